@@ -1,0 +1,28 @@
+import { startE2eSession, type E2eSession } from './harness';
+
+describe('the web build', () => {
+  let session: E2eSession;
+
+  beforeAll(async () => {
+    session = await startE2eSession();
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('starts, renders the root without console errors and can read the day list', async () => {
+    const page = await session.newPage();
+    await page.goto(session.server.url);
+    await page.getByTestId('app-root').waitFor();
+    await session.screenshot(page, 'frame-root');
+
+    const leagues = await page.evaluate(async () => {
+      const zone = encodeURIComponent(Intl.DateTimeFormat().resolvedOptions().timeZone);
+      const answer = await fetch(`/api/matches/allMatches/today/${zone}/default`);
+      return (await answer.json()) as unknown[];
+    });
+    expect(Array.isArray(leagues)).toBe(true);
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,159 @@
+#!/usr/bin/env node
+// The two commands of the README. Runs on any Node the machine has: it installs the project's
+// packages when they are missing or stale (they bring Node 22, which the toolchain needs), then runs
+// every step with node_modules/.bin first on the PATH.
+//
+//   node scripts/run.mjs start   build the web app and serve it with the devserver
+//   node scripts/run.mjs test    type-check, lint, unit and component tests, web build, end-to-end
+import { spawnSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync, rmSync } from 'node:fs';
+import { delimiter, join, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = join(root, 'node_modules', '.bin');
+const stampFile = join(root, 'node_modules', '.kavrent-deps-stamp');
+const outDir = join(root, 'test-output');
+
+const env = {
+  ...process.env,
+  PATH: `${bin}${delimiter}${process.env.PATH ?? ''}`,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  NODE_NO_WARNINGS: '1',
+};
+
+function say(text) {
+  console.log(`\n▶ ${text}`);
+}
+
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit', ...options });
+  if (result.error) throw result.error;
+  return result.status ?? 1;
+}
+
+function must(step, command, args) {
+  say(step);
+  const status = run(command, args);
+  if (status !== 0) {
+    console.error(`✖ ${step} failed (exit ${status})`);
+    process.exit(status);
+  }
+}
+
+function dependencyStamp() {
+  const hash = createHash('sha256');
+  for (const file of ['package.json', 'package-lock.json']) hash.update(readFileSync(join(root, file)));
+  return hash.digest('hex');
+}
+
+function ensurePackages() {
+  const wanted = dependencyStamp();
+  const have = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
+  if (have === wanted && existsSync(join(bin, 'node'))) return;
+  say('Installing packages (npm ci)');
+  // npm itself runs on the machine's Node; the lifecycle scripts it allows are listed in package.json.
+  const status = run('npm', ['ci', '--no-audit', '--no-fund'], { env: process.env });
+  if (status !== 0) process.exit(status);
+  writeFileSync(stampFile, wanted);
+}
+
+function nodeMajor() {
+  const result = spawnSync('node', ['--version'], { env, encoding: 'utf8' });
+  return Number(/^v(\d+)/.exec(result.stdout ?? '')?.[1] ?? 0);
+}
+
+function findOnPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (dir && existsSync(join(dir, name))) return join(dir, name);
+  }
+  return undefined;
+}
+
+/** Chromium for the end-to-end tests: a setting, or chromium on the PATH; installed when root. */
+function ensureChromium() {
+  const configured = process.env.KAVRENT_CHROMIUM;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`KAVRENT_CHROMIUM points at a missing file: ${configured}`);
+    return configured;
+  }
+  const found = findOnPath('chromium') ?? findOnPath('chromium-browser');
+  if (found) return found;
+  if (process.getuid?.() !== 0) {
+    console.error('Chromium is needed for the end-to-end tests: install it (apt-get install chromium) or set KAVRENT_CHROMIUM.');
+    process.exit(1);
+  }
+  say("Installing Debian's chromium");
+  const apt = { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
+  if (run('apt-get', ['update', '-q'], apt) !== 0 || run('apt-get', ['install', '-y', '-q', 'chromium'], apt) !== 0) {
+    console.error('Installing chromium failed');
+    process.exit(1);
+  }
+  return findOnPath('chromium');
+}
+
+function buildWeb() {
+  rmSync(join(root, 'dist'), { recursive: true, force: true });
+  must('Web build (expo export --platform web)', 'expo', ['export', '--platform', 'web', '--output-dir', 'dist']);
+}
+
+function readJestTotals(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 0, skipped: 0, ok: false };
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0),
+    skipped: report.numPendingTests + report.numTodoTests,
+    ok: report.success,
+  };
+}
+
+function jest(step, projects, reportName, extraEnv = {}) {
+  say(step);
+  const file = join(outDir, reportName);
+  rmSync(file, { force: true });
+  const status = run('jest', ['--ci', '--selectProjects', ...projects, '--json', '--outputFile', file], {
+    env: { ...env, ...extraEnv },
+  });
+  const totals = readJestTotals(file);
+  return { ...totals, ok: status === 0 && totals.ok };
+}
+
+function test() {
+  const chromium = ensureChromium();
+  mkdirSync(outDir, { recursive: true });
+  must('Type-check (web files)', 'tsc', ['--noEmit', '-p', 'tsconfig.json']);
+  must('Type-check (native files)', 'tsc', ['--noEmit', '-p', 'tsconfig.native.json']);
+  must('Lint', 'eslint', ['--max-warnings', '0', '.']);
+  const unit = jest('Unit and component tests', ['app', 'node'], 'jest-unit.json');
+  buildWeb();
+  const e2e = jest('End-to-end tests (Chromium)', ['e2e'], 'jest-e2e.json', { KAVRENT_CHROMIUM: chromium });
+  const sum = (key) => unit[key] + e2e[key];
+  console.log(`\nunit and component: ${unit.passed} passed, ${unit.failed} failed; end-to-end: ${e2e.passed} passed, ${e2e.failed} failed`);
+  console.log(`${sum('passed')} passed, ${sum('failed')} failed${sum('skipped') ? `, ${sum('skipped')} skipped` : ''}`);
+  process.exit(unit.ok && e2e.ok ? 0 : 1);
+}
+
+function start() {
+  buildWeb();
+  say('Starting the devserver');
+  const child = spawn('tsx', ['devserver/main.ts'], { cwd: root, env, stdio: 'inherit' });
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+  child.on('exit', (code) => process.exit(code ?? 0));
+}
+
+const command = process.argv[2];
+if (command !== 'start' && command !== 'test') {
+  console.error('usage: node scripts/run.mjs start|test');
+  process.exit(2);
+}
+ensurePackages();
+if (nodeMajor() < 22) {
+  console.error('node_modules/.bin/node is not Node 22 or later; remove node_modules and run again.');
+  process.exit(1);
+}
+if (command === 'start') start();
+else test();

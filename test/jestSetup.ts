@@ -1,0 +1,2 @@
+// Fakes for native modules that have no Jest build. Every such fake lives here, in one place.
+export {};
