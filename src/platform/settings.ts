@@ -15,6 +15,10 @@ export interface AppSettings {
   readonly platform: PlatformImplementation;
   /** Whether diagnostics go to the developer log. */
   readonly debugLog: boolean;
+  /** The SMS code the local authentication accepts (it sends no SMS). */
+  readonly devSmsCode: string;
+  /** The key the local authentication signs its ID tokens with; the devserver checks them with it. */
+  readonly devAuthKey: string;
 }
 
 const DEFAULT_NATIVE_BASE_URL = 'http://127.0.0.1:8787';
@@ -25,6 +29,16 @@ function readBaseUrl(raw: string | undefined, isWeb: boolean): string {
   if (!/^https?:\/\/[^/]+/.test(value)) {
     throw new Error(`EXPO_PUBLIC_API_BASE_URL must be an http(s) URL, got "${value}"`);
   }
+  return value;
+}
+
+const DEFAULT_DEV_SMS_CODE = '123456';
+const DEFAULT_DEV_AUTH_KEY = 'kavrent-local-development-key';
+
+function readDevSmsCode(raw: string | undefined): string {
+  const value = (raw ?? '').trim();
+  if (value === '') return DEFAULT_DEV_SMS_CODE;
+  if (!/^\d{6}$/.test(value)) throw new Error(`EXPO_PUBLIC_DEV_SMS_CODE must be six digits, got "${value}"`);
   return value;
 }
 
@@ -42,6 +56,8 @@ export function readAppSettings(
     apiBaseUrl: readBaseUrl(env.EXPO_PUBLIC_API_BASE_URL, isWeb),
     platform: readPlatform(env.EXPO_PUBLIC_PLATFORM),
     debugLog: (env.EXPO_PUBLIC_DEBUG_LOG ?? '1') !== '0',
+    devSmsCode: readDevSmsCode(env.EXPO_PUBLIC_DEV_SMS_CODE),
+    devAuthKey: env.EXPO_PUBLIC_DEV_AUTH_KEY || DEFAULT_DEV_AUTH_KEY,
   };
 }
 
@@ -51,5 +67,7 @@ export function buildEnvironment(): Record<string, string | undefined> {
     EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
     EXPO_PUBLIC_PLATFORM: process.env.EXPO_PUBLIC_PLATFORM,
     EXPO_PUBLIC_DEBUG_LOG: process.env.EXPO_PUBLIC_DEBUG_LOG,
+    EXPO_PUBLIC_DEV_SMS_CODE: process.env.EXPO_PUBLIC_DEV_SMS_CODE,
+    EXPO_PUBLIC_DEV_AUTH_KEY: process.env.EXPO_PUBLIC_DEV_AUTH_KEY,
   };
 }
