@@ -1,0 +1,83 @@
+import { PRESENT_LANGUAGES, catalogueForLocale, englishCatalogue } from './catalogue';
+import { texts as englishTexts } from './lang/en';
+import { LANGUAGES, LANGUAGE_CODES, languageNameKey, type LanguageCode } from './languages';
+import type { LanguageNames, ValueMessages } from './types';
+
+const namesOf = (code: LanguageCode) => jest.requireActual<{ names: LanguageNames }>(`./lang/${code}`).names;
+
+const plainKeys = Object.keys(englishTexts);
+const nameKeys = LANGUAGE_CODES.map(languageNameKey);
+const messageKeys: (keyof ValueMessages)[] = [
+  'questionProgress',
+  'onlyMatchesFound',
+  'smartBetValueExplanation',
+  'selectionsCount',
+  'betReturns',
+  'noStandingsDataForSeason',
+];
+
+const allKeys = new Set<string>(['localeName', ...plainKeys, ...nameKeys, ...messageKeys]);
+
+describe('every catalogue of the build', () => {
+  it.each(PRESENT_LANGUAGES)('%s implements every key, and nothing else', (code) => {
+    const catalogue: Record<string, unknown> = { ...catalogueForLocale({ languageCode: code }) };
+    const missing = [...plainKeys, ...nameKeys].filter((key) => typeof catalogue[key] !== 'string' || catalogue[key] === '');
+    const notMessages = messageKeys.filter((key) => typeof catalogue[key] !== 'function');
+    const unknown = Object.keys(catalogue).filter((key) => !allKeys.has(key));
+    expect({ missing, notMessages, unknown, localeName: catalogue.localeName }).toEqual({
+      missing: [],
+      notMessages: [],
+      unknown: [],
+      localeName: code,
+    });
+  });
+});
+
+describe('the English texts', () => {
+  it.each<[string, string]>([
+    ['languageVietnamese', 'Viatnamese'],
+    ['losses', 'LOSES'],
+    ['lastMatches', 'LAST MATCHES: '],
+    ['refereeLabel', 'REFEREE:'],
+    ['venueLabel', 'VENUE:'],
+    ['newVersionAvailable', "There's a new version out!\nUpdate to keep enjoying the app"],
+    ['enjoyingOurAppSmallFeedback', "Enjoying our app? \n You don't know what a small feedback means to us."],
+    ['sortTipsByConfidenceHint', 'Sort The Tips in "VIP Tips" page by AI confidence percentage and win even more games.'],
+    ['betSlipSuggestionReduceGames', "Reduce the 'Number of Games'"],
+    ['overUnder', 'Over / Under'],
+    ['betTypeOverUnder', 'Over/Under'],
+    ['attackers', 'Attackers'],
+    ['searchHere', 'Search here…'],
+    ['leaguePinnedToTop', '⭐ League pinned to top of the list'],
+    ['welcomeToApp', 'WELCOME TO KAVRENT'],
+    ['onKavrentApp', 'on Kavrent App'],
+  ])('%s is %j', (key, text) => {
+    expect((englishCatalogue as unknown as Record<string, unknown>)[key]).toBe(text);
+  });
+
+  it('keeps keys with the same text as separate entries', () => {
+    const { cancel, cancelAction, retry, retryAfterLoadError, under, underLabel, teamUpper, teamsUpper } = englishCatalogue;
+    expect([cancel, cancelAction, retry, retryAfterLoadError, under, underLabel, teamUpper, teamsUpper]).toEqual([
+      'Cancel', 'Cancel', 'Retry', 'Retry', 'Under', 'Under', 'TEAM', 'TEAM',
+    ]);
+  });
+});
+
+describe('the language names', () => {
+  it.each(LANGUAGES)('name every language in $name, and $name by its own name, capitalised', ({ code }) => {
+    const names = namesOf(code);
+    expect(Object.keys(names).sort()).toEqual([...nameKeys].sort());
+    for (const key of nameKeys) {
+      const name = names[key];
+      expect(name.trim()).toBe(name);
+      expect(name.length).toBeGreaterThan(0);
+      expect(name.charAt(0)).toBe(name.charAt(0).toLocaleUpperCase(code));
+    }
+  });
+
+  it('give each language its own name in its own catalogue', () => {
+    const own = (code: LanguageCode) => namesOf(code)[languageNameKey(code)];
+    const codes: LanguageCode[] = ['de', 'fr', 'en', 'ga', 'mt', 'ja', 'sr', 'no', 'tr', 'he'];
+    expect(codes.map(own)).toEqual(['Deutsch', 'Français', 'English', 'Gaeilge', 'Malti', '日本語', 'Српски', 'Norsk', 'Türkçe', 'עברית']);
+  });
+});

@@ -1,0 +1,61 @@
+import { countMessage } from '../messages';
+import type { LanguageNames, ValueMessages } from '../types';
+
+/** The names of the languages, in Russian. */
+export const names = {
+  languageArabic: 'Арабский',
+  languageAzerbaijani: 'Азербайджанский',
+  languageBelarusian: 'Белорусский',
+  languageBulgarian: 'Болгарский',
+  languageCzech: 'Чешский',
+  languageDanish: 'Датский',
+  languageGerman: 'Немецкий',
+  languageGreek: 'Греческий',
+  languageEnglish: 'Английский',
+  languageSpanish: 'Испанский',
+  languageEstonian: 'Эстонский',
+  languageFinnish: 'Финский',
+  languageFrench: 'Французский',
+  languageIrish: 'Ирландский',
+  languageHebrew: 'Иврит',
+  languageCroatian: 'Хорватский',
+  languageHungarian: 'Венгерский',
+  languageIndonesian: 'Индонезийский',
+  languageIcelandic: 'Исландский',
+  languageItalian: 'Итальянский',
+  languageJapanese: 'Японский',
+  languageKorean: 'Корейский',
+  languageLithuanian: 'Литовский',
+  languageLatvian: 'Латышский',
+  languageMalay: 'Малайский',
+  languageMaltese: 'Мальтийский',
+  languageDutch: 'Нидерландский',
+  languageNorwegian: 'Норвежский',
+  languagePolish: 'Польский',
+  languagePortuguese: 'Португальский',
+  languageRomanian: 'Румынский',
+  languageRussian: 'Русский',
+  languageSlovak: 'Словацкий',
+  languageSlovenian: 'Словенский',
+  languageSerbian: 'Сербский',
+  languageSwedish: 'Шведский',
+  languageThai: 'Тайский',
+  languageTurkish: 'Турецкий',
+  languageUkrainian: 'Украинский',
+  languageVietnamese: 'Вьетнамский',
+} satisfies LanguageNames;
+
+/** The messages with values, in Russian. */
+export const messages = {
+  questionProgress: (current, total) => `Вопрос ${current} из ${total}`,
+  onlyMatchesFound: (count) => `Найдено только ${count} матча(ей). Попробуйте уменьшить «Количество игр».`,
+  smartBetValueExplanation: (outcome) => `Хотя ${outcome} — наиболее вероятный исход, эта Умная ставка предлагает высокую математическую ценность относительно своих коэффициентов.`,
+  selectionsCount: countMessage('ru', {
+    one: (count) => `${count} исход`,
+    few: (count) => `${count} исхода`,
+    many: (count) => `${count} исходов`,
+    other: (count) => `${count} исхода`,
+  }),
+  betReturns: (stake, amount) => `Ставка $${stake} возвращает $${amount}`,
+  noStandingsDataForSeason: (season) => `Данные о турнирной таблице для ${season} не найдены.`,
+} satisfies ValueMessages;

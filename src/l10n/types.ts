@@ -1,0 +1,40 @@
+import type { texts as englishTexts } from './lang/en';
+import type { LanguageNameKey } from './languages';
+
+/** The key of a plain text: a text without values, the same in every build of the screen. */
+export type PlainTextKey = keyof typeof englishTexts;
+
+/**
+ * The plain texts of one language, one per key. The English texts define the keys; every other
+ * language's texts must have exactly these.
+ */
+export type PlainTexts = { readonly [K in PlainTextKey]: string };
+
+/** The names of the catalogue's languages, in one language. */
+export type LanguageNames = { readonly [K in LanguageNameKey]: string };
+
+/**
+ * The messages that take values, in one language. Integers are written in plain ASCII decimal
+ * (a leading "-" when negative) in every language; text values are inserted unchanged.
+ */
+export interface ValueMessages {
+  /** The heading of a question of the questionnaire: its number, counted from 1, and how many. */
+  readonly questionProgress: (current: number, total: number) => string;
+  /** The slip generator's warning when fewer matches pass its filters than games were asked for. */
+  readonly onlyMatchesFound: (count: number) => string;
+  /** Why a smart bet has value; `outcome` is this catalogue's word for the most probable result. */
+  readonly smartBetValueExplanation: (outcome: string) => string;
+  /** The number of picks of a generated slip, with singular and plural forms. */
+  readonly selectionsCount: (count: number) => string;
+  /** The return of a slip: the stake and the return of that stake, numbers without a currency sign. */
+  readonly betReturns: (stake: string, amount: string) => string;
+  /** The empty state of the standings for a season (or this catalogue's `thisYear`). */
+  readonly noStandingsDataForSeason: (season: string) => string;
+}
+
+/** What a language brings to its catalogue. */
+export interface CatalogueParts {
+  readonly texts: PlainTexts;
+  readonly names: LanguageNames;
+  readonly messages: ValueMessages;
+}
