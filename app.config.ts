@@ -1,5 +1,18 @@
 import type { ExpoConfig } from 'expo/config';
 
+/**
+ * The cloud project this build talks to: public identifiers from the build's environment, read by
+ * the app through expo-constants (src/platform/cloud-app/build-options.ts). Empty for local builds.
+ */
+const cloudApp = {
+  apiKey: process.env.KAVRENT_CLOUD_API_KEY ?? '',
+  appId: process.env.KAVRENT_CLOUD_APP_ID ?? '',
+  messagingSenderId: process.env.KAVRENT_CLOUD_SENDER_ID ?? '',
+  projectId: process.env.KAVRENT_CLOUD_PROJECT_ID ?? '',
+  databaseURL: process.env.KAVRENT_CLOUD_DATABASE_URL ?? '',
+  storageBucket: process.env.KAVRENT_CLOUD_STORAGE_BUCKET ?? '',
+};
+
 const config: ExpoConfig = {
   name: 'Kavrent',
   slug: 'kavrent',
@@ -10,6 +23,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.dulmoret.kavrent' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-sqlite'],
+  extra: { cloudApp },
 };
 
 export default config;

@@ -1,21 +1,36 @@
 import { Platform } from 'react-native';
 
+import { createMobileAds } from '../platform/ads';
 import { SystemClock } from '../platform/clock/system';
+import { buildCloudAppOptions } from '../platform/cloud-app/build-options';
+import { createDeviceConnectivity } from '../platform/connectivity/device';
 import { LocalCrashReporter } from '../platform/crash/local';
+import { createImagePicker } from '../platform/image-picker';
+import { createLocalServices } from '../platform/local';
 import { LocalDebugLog } from '../platform/log/local';
+import { createRuntimePermissions } from '../platform/permissions';
 import { createDevicePreferencesStore } from '../platform/preferences';
+import { bundledRemoteConfig } from '../platform/remote-config/bundled';
 import type { PlatformServices } from '../platform/services';
 import { buildEnvironment, readAppSettings } from '../platform/settings';
+import { createShareSheet } from '../platform/share';
+import { createUrlLauncher } from '../platform/url-launcher';
 
 /** The one place where the platform implementations are chosen. */
 export function createPlatformServices(): PlatformServices {
   const settings = readAppSettings(buildEnvironment(), Platform.OS === 'web');
   // Only the embedded implementations exist; `settings.platform` names which set to use.
+  const log = new LocalDebugLog(settings.debugLog);
+  const base = { settings, clock: new SystemClock(), log, preferences: createDevicePreferencesStore() };
   return {
-    settings,
-    clock: new SystemClock(),
+    ...base,
     crash: new LocalCrashReporter(true),
-    log: new LocalDebugLog(settings.debugLog),
-    preferences: createDevicePreferencesStore(),
+    ...createLocalServices(base, { cloudAppOptions: buildCloudAppOptions(), remoteConfig: bundledRemoteConfig() }),
+    ads: createMobileAds(log),
+    connectivity: createDeviceConnectivity(),
+    imagePicker: createImagePicker(log),
+    permissions: createRuntimePermissions(log),
+    share: createShareSheet(log),
+    urlLauncher: createUrlLauncher(log),
   };
 }

@@ -41,10 +41,20 @@ export class PlatformCallError extends Error {
   }
 }
 
+/** A call was given an argument the service does not accept. */
+export class ArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ArgumentError';
+  }
+}
+
 /** Service names in the text form of `CloudServiceError`. */
 export const CloudService = {
   core: 'core',
   auth: 'firebase_auth',
   documents: 'cloud_firestore',
   storage: 'firebase_storage',
+  remoteConfig: 'firebase_remote_config',
+  messaging: 'firebase_messaging',
 } as const;

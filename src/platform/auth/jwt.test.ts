@@ -1,4 +1,5 @@
-import { base64UrlDecode, base64UrlEncode, hmacSha256, signJwt, utf8, verifyJwt } from './jwt';
+import { base64Encode, base64UrlDecode, base64UrlEncode } from '../base64';
+import { hmacSha256, signJwt, utf8, verifyJwt } from './jwt';
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
@@ -16,11 +17,12 @@ describe('HMAC-SHA256', () => {
     expect(hex(hmacSha256(keyBytes, utf8(message)))).toBe(expected);
   });
 
-  it('round-trips base64url of every length remainder', () => {
+  it('encodes base64 and round-trips base64url of every length remainder', () => {
     for (const text of ['', 'a', 'ab', 'abc', 'ü€𝄞']) {
       expect(base64UrlDecode(base64UrlEncode(utf8(text)))).toEqual(utf8(text));
     }
     expect(base64UrlDecode('a+b/')).toBeUndefined();
+    expect([base64Encode(utf8('a')), base64Encode(utf8('ab?'))]).toEqual(['YQ==', 'YWI/']);
   });
 });
 

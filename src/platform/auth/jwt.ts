@@ -3,6 +3,7 @@
  * Hermes, in the browser and in Node (no crypto module needed). Used for the ID tokens of the local
  * authentication, which the devserver verifies with the same key.
  */
+import { base64UrlDecode, base64UrlEncode } from '../base64';
 
 const K = new Uint32Array([
   0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5,
@@ -102,36 +103,6 @@ function fromUtf8(bytes: Uint8Array): string {
     i += extra + 1;
   }
   return text;
-}
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
-export function base64UrlEncode(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    const chars = Math.min(4, Math.ceil(((bytes.length - i) * 8) / 6));
-    for (let k = 0; k < chars; k++) out += B64[(n >> (18 - k * 6)) & 63];
-  }
-  return out;
-}
-
-/** Decodes base64url (padding optional); undefined for text that is not base64url. */
-export function base64UrlDecode(text: string): Uint8Array | undefined {
-  const clean = text.replace(/=+$/, '');
-  if (!/^[A-Za-z0-9_-]*$/.test(clean) || clean.length % 4 === 1) return undefined;
-  const out: number[] = [];
-  let buffer = 0;
-  let bits = 0;
-  for (const char of clean) {
-    buffer = (buffer << 6) | B64.indexOf(char);
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out.push((buffer >> bits) & 0xff);
-    }
-  }
-  return Uint8Array.from(out);
 }
 
 export interface IdTokenClaims {

@@ -5,10 +5,25 @@ export interface CrashReport {
   readonly stack: string | undefined;
   readonly fatal: boolean;
   readonly reason: string | undefined;
+  /** Lines the caller adds to this report (a framework error's context, for example). */
+  readonly information: readonly string[];
+  /** The log lines recorded before the report, which travel with it. */
+  readonly logs: readonly string[];
+  readonly userIdentifier: string | undefined;
+}
+
+export interface RecordErrorOptions {
+  readonly fatal?: boolean;
+  readonly reason?: string;
+  /** The stack to report; the error's own stack when absent. */
+  readonly stack?: string;
+  readonly information?: readonly string[];
 }
 
 export interface CrashReporter {
   /** Records an error; never throws and is never awaited by callers. */
-  recordError(error: unknown, options?: { fatal?: boolean; reason?: string; stack?: string }): void;
+  recordError(error: unknown, options?: RecordErrorOptions): void;
+  /** A line that travels with the reports recorded after it. */
+  log(message: string): void;
   setUserIdentifier(id: string): void;
 }
