@@ -48,7 +48,7 @@ export const names = {
 /** The messages with values, in Estonian. */
 export const messages = {
   questionProgress: (current, total) => `Küsimus ${current} kokku ${total}-st`,
-  onlyMatchesFound: (count) => `Leiti ainult ${count} mängu. Proovi vähendada 'Mängude arv'.`,
+  onlyMatchesFound: (count) => `Leiti ainult ${count} mängu. Proovi vähendada seadet 'Mängude arv'.`,
   smartBetValueExplanation: (outcome) => `${outcome} on kõige tõenäolisem tulemus, kuid see Nutikas panus pakub oma koefitsientide suhtes kõrget matemaatilist väärtust.`,
   selectionsCount: countMessage('et', {
     one: '1 valik',

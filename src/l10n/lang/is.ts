@@ -48,7 +48,7 @@ export const names = {
 /** The messages with values, in Icelandic. */
 export const messages = {
   questionProgress: (current, total) => `Spurning ${current} af ${total}`,
-  onlyMatchesFound: (count) => `Aðeins ${count} leikir fundust. Prófaðu að fækka 'Fjöldi leikja'.`,
+  onlyMatchesFound: (count) => `Aðeins ${count} leikir fundust. Prófaðu að lækka 'Fjöldi leikja'.`,
   smartBetValueExplanation: (outcome) => `Þó að ${outcome} sé líklegasta niðurstaðan býður þetta Snjalla veðmál upp á hátt stærðfræðilegt gildi miðað við stuðla sína.`,
   selectionsCount: countMessage('is', {
     one: '1 val',

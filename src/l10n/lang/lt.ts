@@ -48,7 +48,7 @@ export const names = {
 /** The messages with values, in Lithuanian. */
 export const messages = {
   questionProgress: (current, total) => `${current} klausimas iš ${total}`,
-  onlyMatchesFound: (count) => `Rasta tik ${count} rungtynių. Pabandykite sumažinti „Žaidimų skaičius“.`,
+  onlyMatchesFound: (count) => `Rasta tik ${count} rungtynių. Pabandykite sumažinti „Žaidimų skaičių“.`,
   smartBetValueExplanation: (outcome) => `Nors ${outcome} yra labiausiai tikėtinas rezultatas, šis Išmanusis statymas siūlo didelę matematinę vertę, palyginti su jo koeficientais.`,
   selectionsCount: countMessage('lt', {
     one: '1 pasirinkimas',
