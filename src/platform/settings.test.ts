@@ -13,5 +13,14 @@ describe('readAppSettings', () => {
   it('refuses values it cannot use', () => {
     expect(() => readAppSettings({ EXPO_PUBLIC_API_BASE_URL: 'ftp://x' }, true)).toThrow('http(s) URL');
     expect(() => readAppSettings({ EXPO_PUBLIC_PLATFORM: 'cloud' }, true)).toThrow('"local"');
+    expect(() => readAppSettings({ EXPO_PUBLIC_DEV_SMS_CODE: '12345' }, true)).toThrow('six digits');
+  });
+
+  it('gives the local sign-in its development code and key, unless set', () => {
+    expect(readAppSettings({}, true)).toMatchObject({ devSmsCode: '123456', devAuthKey: 'kavrent-local-development-key' });
+    expect(readAppSettings({ EXPO_PUBLIC_DEV_SMS_CODE: ' 654321 ', EXPO_PUBLIC_DEV_AUTH_KEY: 'k' }, true)).toMatchObject({
+      devSmsCode: '654321',
+      devAuthKey: 'k',
+    });
   });
 });

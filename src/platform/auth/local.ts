@@ -1,6 +1,7 @@
 import type { Clock } from '../clock/types';
 import { CloudService, CloudServiceError } from '../errors';
 import { randomId, randomInt } from '../ids';
+import { Listeners } from '../listeners';
 import type { DebugLog } from '../log/types';
 import type { PreferencesStore } from '../preferences/types';
 import { SerialQueue } from '../serial';
@@ -75,7 +76,7 @@ function isStoredAuth(value: unknown): value is StoredAuth {
 export class LocalAuthService implements AuthService {
   private users = new Map<string, AuthUser>();
   private current: AuthUser | null = null;
-  private readonly listeners = new Set<(user: AuthUser | null) => void>();
+  private readonly listeners = new Listeners<AuthUser | null>();
   private readonly sessions = new Map<string, Session>();
   private cachedToken: { uid: string; token: string; exp: number } | undefined;
   private readonly restored: Promise<void>;
@@ -90,13 +91,11 @@ export class LocalAuthService implements AuthService {
   }
 
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
-    this.listeners.add(listener);
+    const remove = this.listeners.add(listener);
     void this.restored.then(() => {
       if (this.listeners.has(listener)) listener(this.current);
     });
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return remove;
   }
 
   async signInAnonymously(): Promise<SignInResult> {
@@ -229,7 +228,7 @@ export class LocalAuthService implements AuthService {
     this.current = user;
     if (user?.uid !== this.cachedToken?.uid) this.cachedToken = undefined;
     await this.persist();
-    for (const listener of [...this.listeners]) listener(user);
+    this.listeners.emit(user);
   }
 
   private persist(): Promise<void> {

@@ -19,7 +19,6 @@ export interface AuthUser {
 export type AuthErrorCode =
   | 'invalid-phone-number'
   | 'operation-not-allowed'
-  | 'too-many-requests'
   | 'invalid-verification-code'
   | 'invalid-verification-id'
   | 'session-expired'

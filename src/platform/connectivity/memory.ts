@@ -1,8 +1,9 @@
+import { Listeners } from '../listeners';
 import type { Connectivity, ConnectivityState } from './types';
 
 /** Connectivity that tests set: `set` changes the state and tells the listeners. */
 export class MemoryConnectivity implements Connectivity {
-  private readonly listeners = new Set<(state: ConnectivityState) => void>();
+  private readonly listeners = new Listeners<ConnectivityState>();
 
   constructor(private state: ConnectivityState = { connections: ['wifi'] }) {}
 
@@ -11,14 +12,11 @@ export class MemoryConnectivity implements Connectivity {
   }
 
   onChange(listener: (state: ConnectivityState) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   set(state: ConnectivityState): void {
     this.state = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.emit(state);
   }
 }

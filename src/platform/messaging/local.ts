@@ -1,4 +1,5 @@
 import { CloudService, CloudServiceError } from '../errors';
+import { Listeners } from '../listeners';
 import type { DebugLog } from '../log/types';
 import type { PreferencesStore } from '../preferences/types';
 import { LocalRecorder } from '../recorder';
@@ -18,8 +19,8 @@ export type MessagingCall = { readonly kind: 'subscribe' | 'unsubscribe'; readon
 export class LocalMessaging extends LocalRecorder<MessagingCall> implements Messaging {
   private topics: Set<string> | undefined;
   private launchMessage: PushMessage | null = null;
-  private readonly opened = new Set<(message: PushMessage) => void>();
-  private readonly foreground = new Set<(message: PushMessage) => void>();
+  private readonly opened = new Listeners<PushMessage>();
+  private readonly foreground = new Listeners<PushMessage>();
   private readonly queue = new SerialQueue();
 
   constructor(
@@ -49,17 +50,11 @@ export class LocalMessaging extends LocalRecorder<MessagingCall> implements Mess
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    this.opened.add(listener);
-    return () => {
-      this.opened.delete(listener);
-    };
+    return this.opened.add(listener);
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {
-    this.foreground.add(listener);
-    return () => {
-      this.foreground.delete(listener);
-    };
+    return this.foreground.add(listener);
   }
 
   /** The message the next `getInitialMessage` gives, as if its notification had started the app. */
@@ -70,7 +65,7 @@ export class LocalMessaging extends LocalRecorder<MessagingCall> implements Mess
   /** A message arriving now: in front, or tapped from the background. */
   deliver(message: PushMessage, how: 'foreground' | 'openedFromBackground'): void {
     this.print(`message ${how === 'foreground' ? 'received' : 'opened'} [${Object.keys(message.data).join(', ')}]`);
-    for (const listener of [...(how === 'foreground' ? this.foreground : this.opened)]) listener(message);
+    (how === 'foreground' ? this.foreground : this.opened).emit(message);
   }
 
   private change(kind: MessagingCall['kind'], topic: string): Promise<void> {

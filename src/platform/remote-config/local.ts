@@ -1,5 +1,6 @@
 import type { Clock } from '../clock/types';
 import { CloudService, CloudServiceError } from '../errors';
+import { Listeners } from '../listeners';
 import type { DebugLog } from '../log/types';
 import type { PreferencesStore } from '../preferences/types';
 import type { RemoteConfig, RemoteConfigSettings, RemoteConfigUpdate, RemoteConfigValue } from './types';
@@ -48,7 +49,7 @@ export class LocalRemoteConfig implements RemoteConfig {
   private fetched: Values | undefined;
   private lastFetchAt: number | undefined;
   private template: Values;
-  private readonly listeners = new Set<(update: RemoteConfigUpdate) => void>();
+  private readonly listeners = new Listeners<RemoteConfigUpdate>();
   private readonly loaded: Promise<void>;
 
   constructor(private readonly options: LocalRemoteConfigOptions) {
@@ -84,10 +85,7 @@ export class LocalRemoteConfig implements RemoteConfig {
   }
 
   onConfigUpdated(listener: (update: RemoteConfigUpdate) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   /** Changes what the "server" holds, as an edit in the cloud console would, and tells the listeners. */
@@ -96,7 +94,7 @@ export class LocalRemoteConfig implements RemoteConfig {
     const updatedKeys = changedKeys(this.template, next);
     this.template = next;
     if (updatedKeys.length === 0) return;
-    for (const listener of [...this.listeners]) listener({ updatedKeys });
+    this.listeners.emit({ updatedKeys });
   }
 
   getString(key: string): string {
