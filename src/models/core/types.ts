@@ -1,0 +1,95 @@
+import type { DateTime } from '../dateTime';
+import type { JsonValue } from '../json/values';
+import type { AnyKind, RecordKind, Rec, FieldMap } from './record';
+
+/**
+ * The value types of record fields. One description serves the TypeScript type, the JSON reader
+ * and writer, equality, hashing, printing and the record-store adapter.
+ */
+export type TyDesc =
+  | { readonly k: 'text' | 'int' | 'real' | 'bool' | 'dateTime' | 'any' }
+  | { readonly k: 'record'; readonly kind: AnyKind }
+  | { readonly k: 'list'; readonly of: TyDesc }
+  | { readonly k: 'map'; readonly of: TyDesc };
+
+/** A value type; `T` is the TypeScript type of a field of that type. */
+export type Ty<T> = TyDesc & { readonly __type?: T };
+
+export const text: Ty<string> = { k: 'text' };
+/** A whole number (JS number, exact up to 2^53). */
+export const int: Ty<number> = { k: 'int' };
+export const real: Ty<number> = { k: 'real' };
+export const bool: Ty<boolean> = { k: 'bool' };
+export const dateTime: Ty<DateTime> = { k: 'dateTime' };
+/** A JSON value kept as it was received (may be null). */
+export const anyJson: Ty<JsonValue> = { k: 'any' };
+
+export function rec<F extends FieldMap>(kind: RecordKind<F>): Ty<Rec<F>> {
+  return { k: 'record', kind: kind as unknown as AnyKind };
+}
+
+export function listOf<T>(of: Ty<T>): Ty<readonly T[]> {
+  return { k: 'list', of };
+}
+
+export function mapOf<T>(of: Ty<T>): Ty<ReadonlyMap<string, T>> {
+  return { k: 'map', of };
+}
+
+/**
+ * How the JSON reader takes a present value (Absent and null are handled by `absent`):
+ * - plain: as the type says ("integer from number" for `int`);
+ * - exact: for `int`, only a number written without fraction or exponent;
+ * - nonEmpty: for records and lists, an empty object or array counts as absent, a value of the
+ *   other JSON type fails even when empty;
+ * - unlessEmpty: for records and lists, an empty object, array or text counts as absent.
+ */
+export type JsonReadMode = 'plain' | 'exact' | 'nonEmpty' | 'unlessEmpty';
+
+/** What an absent key (or JSON null) gives: null, a default value, or a failed read. */
+export type AbsentRule = { readonly kind: 'null' } | { readonly kind: 'value'; readonly value: unknown } | { readonly kind: 'fail' };
+
+export interface FieldSpec<T = unknown, N extends boolean = boolean> {
+  readonly ty: Ty<T>;
+  /** Whether the field may hold null (absent). */
+  readonly nullable: N;
+  /** The field's index in the record-store body; null for kinds the store cannot hold. */
+  readonly index: number | null;
+  /** JSON key read (defaults to the field's name). */
+  readonly key: string | undefined;
+  /** JSON key written (defaults to the key read). */
+  readonly out: string | undefined;
+  readonly absent: AbsentRule;
+  readonly read: JsonReadMode;
+}
+
+export interface FieldOptions {
+  /** JSON key read, when it is not the field's name. */
+  readonly key?: string;
+  /** JSON key written, when it is not the key read. */
+  readonly out?: string;
+  /** The value of an absent JSON key; without it an optional field reads null. */
+  readonly absent?: string | number | boolean | readonly never[];
+  /** An absent JSON key makes the read fail. */
+  readonly required?: true;
+  readonly read?: JsonReadMode;
+}
+
+function spec<T, N extends boolean>(ty: Ty<T>, nullable: N, index: number | null, o: FieldOptions): FieldSpec<T, N> {
+  let absent: AbsentRule = { kind: 'null' };
+  if (o.required) absent = { kind: 'fail' };
+  else if (o.absent !== undefined) {
+    absent = { kind: 'value', value: Array.isArray(o.absent) ? Object.freeze([]) : o.absent };
+  }
+  return { ty, nullable, index, key: o.key, out: o.out, absent, read: o.read ?? 'plain' };
+}
+
+/** A field that may be null. */
+export function opt<T>(ty: Ty<T>, index: number | null, options: FieldOptions = {}): FieldSpec<T, true> {
+  return spec(ty, true, index, options);
+}
+
+/** A field that always holds a value; its JSON key needs a default (`absent`) or `required`. */
+export function req<T>(ty: Ty<T>, index: number | null, options: FieldOptions): FieldSpec<T, false> {
+  return spec(ty, false, index, options);
+}

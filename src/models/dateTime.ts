@@ -1,0 +1,203 @@
+import { combineHash, hashNumber } from './core/hash';
+import { FormatError } from './json/errors';
+
+// Dart-compatible ISO 8601 forms: date, optional time with optional fraction, optional zone.
+const ISO_PATTERN =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * A point in time with microsecond precision and a flag saying whether it is a UTC or a local
+ * value. Two date-times are equal when they denote the same instant and have the same flag. A
+ * local value shows its fields in the device's time zone, a UTC value in UTC.
+ */
+export class DateTime {
+  private constructor(
+    readonly microsecondsSinceEpoch: number,
+    readonly isUtc: boolean,
+  ) {}
+
+  static fromMicroseconds(microseconds: number, isUtc = false): DateTime {
+    if (!Number.isSafeInteger(microseconds)) throw new RangeError(`Invalid date-time: ${microseconds} µs`);
+    return new DateTime(microseconds, isUtc);
+  }
+
+  static fromMilliseconds(milliseconds: number, isUtc = false): DateTime {
+    return DateTime.fromMicroseconds(Math.round(milliseconds) * 1000, isUtc);
+  }
+
+  /** The present moment as a local value (`nowMs` lets callers pass their clock's time). */
+  static now(nowMs: number = Date.now()): DateTime {
+    return DateTime.fromMilliseconds(nowMs);
+  }
+
+  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
+    const date = new Date(0);
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, ms);
+    return DateTime.fromMicroseconds(date.getTime() * 1000 + us, true);
+  }
+
+  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
+    const date = new Date(0);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+    return DateTime.fromMicroseconds(date.getTime() * 1000 + us, false);
+  }
+
+  /**
+   * Reads an ISO 8601 date-time ("2024-03-07T19:45:00.000Z", "2024-03-07 19:45:00+01:00",
+   * "2024-03-07"). A text with "Z" or an offset gives a UTC value, one without a local value.
+   * Fails with a `FormatError` on any other text.
+   */
+  static parse(text: string): DateTime {
+    const parsed = DateTime.tryParse(text);
+    if (!parsed) throw new FormatError(`Invalid date format: ${text}`);
+    return parsed;
+  }
+
+  static tryParse(text: string): DateTime | null {
+    const m = ISO_PATTERN.exec(text);
+    if (!m) return null;
+    const year = Number(m[1]);
+    const month = Number(m[2]);
+    const day = Number(m[3]);
+    const hour = m[4] === undefined ? 0 : Number(m[4]);
+    const minute = m[5] === undefined ? 0 : Number(m[5]);
+    const second = m[6] === undefined ? 0 : Number(m[6]);
+    const fraction = ((m[7] ?? '') + '000000').slice(0, 6);
+    const ms = Number(fraction.slice(0, 3));
+    const us = Number(fraction.slice(3));
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+    if (hour > 23 || minute > 59 || second > 59) return null;
+    if (m[8] === undefined) return DateTime.local(year, month, day, hour, minute, second, ms, us);
+    const utc = DateTime.utc(year, month, day, hour, minute, second, ms, us);
+    if (m[9] === undefined) return utc;
+    const offsetMinutes = Number(m[10]) * 60 + Number(m[11] ?? '0');
+    if (offsetMinutes >= 24 * 60) return null;
+    const sign = m[9] === '-' ? -1 : 1;
+    return DateTime.fromMicroseconds(utc.microsecondsSinceEpoch - sign * offsetMinutes * 60_000_000, true);
+  }
+
+  get millisecondsSinceEpoch(): number {
+    return Math.floor(this.microsecondsSinceEpoch / 1000);
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.microsecondsSinceEpoch, true);
+  }
+
+  toLocal(): DateTime {
+    return this.isUtc ? new DateTime(this.microsecondsSinceEpoch, false) : this;
+  }
+
+  addMicroseconds(microseconds: number): DateTime {
+    return DateTime.fromMicroseconds(this.microsecondsSinceEpoch + microseconds, this.isUtc);
+  }
+
+  addMilliseconds(milliseconds: number): DateTime {
+    return this.addMicroseconds(milliseconds * 1000);
+  }
+
+  /** The fields of the value in its own zone (UTC or the device's). */
+  get fields(): DateTimeFields {
+    const date = new Date(this.millisecondsSinceEpoch);
+    const microsecond = this.microsecondsSinceEpoch - this.millisecondsSinceEpoch * 1000;
+    if (this.isUtc) {
+      return {
+        year: date.getUTCFullYear(),
+        month: date.getUTCMonth() + 1,
+        day: date.getUTCDate(),
+        hour: date.getUTCHours(),
+        minute: date.getUTCMinutes(),
+        second: date.getUTCSeconds(),
+        millisecond: date.getUTCMilliseconds(),
+        microsecond,
+      };
+    }
+    return {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+      second: date.getSeconds(),
+      millisecond: date.getMilliseconds(),
+      microsecond,
+    };
+  }
+
+  /** "2024-03-07 19:45:00.000", microseconds when not zero, "Z" for a UTC value. */
+  toString(): string {
+    return this.format(' ');
+  }
+
+  /** "2024-03-07T19:45:00.000", microseconds when not zero, "Z" for a UTC value. */
+  toIso8601String(): string {
+    return this.format('T');
+  }
+
+  toJson(): string {
+    return this.toIso8601String();
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof DateTime &&
+      other.microsecondsSinceEpoch === this.microsecondsSinceEpoch &&
+      other.isUtc === this.isUtc
+    );
+  }
+
+  hashCode(): number {
+    return combineHash(hashNumber(this.microsecondsSinceEpoch), this.isUtc ? 1 : 2);
+  }
+
+  /** Orders by instant only. */
+  compareTo(other: DateTime): number {
+    return Math.sign(this.microsecondsSinceEpoch - other.microsecondsSinceEpoch);
+  }
+
+  isBefore(other: DateTime): boolean {
+    return this.microsecondsSinceEpoch < other.microsecondsSinceEpoch;
+  }
+
+  isAfter(other: DateTime): boolean {
+    return this.microsecondsSinceEpoch > other.microsecondsSinceEpoch;
+  }
+
+  private format(separator: string): string {
+    const f = this.fields;
+    const year = f.year < 0 ? `-${pad(-f.year, 4)}` : pad(f.year, 4);
+    const micro = f.microsecond === 0 ? '' : pad(f.microsecond, 3);
+    return (
+      `${year}-${pad(f.month, 2)}-${pad(f.day, 2)}${separator}` +
+      `${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}${micro}` +
+      (this.isUtc ? 'Z' : '')
+    );
+  }
+}
+
+export interface DateTimeFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+  readonly microsecond: number;
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeapYear(year) ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+}
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}

@@ -1,0 +1,10 @@
+// The app's data models: record kinds with their JSON readers and writers, equality and printing,
+// the JSON decoder and encoder, the date-time value, and the match rules built on them.
+export { deepEquals, deepHash, printValue } from './core/deep';
+export type { AnyKind, AnyRecord, CreateInput, Fields, RecordKind, RecordOf } from './core/record';
+export { DateTime } from './dateTime';
+export { decodeJson } from './json/decode';
+export { encodeJson, type Encodable, type JsonWritable } from './json/encode';
+export { FormatError } from './json/errors';
+export * from './json/values';
+export * from './records';

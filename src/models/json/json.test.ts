@@ -1,0 +1,82 @@
+import { decodeJson } from './decode';
+import { encodeJson } from './encode';
+import { FormatError } from './errors';
+import { FrozenMap, JsonReal, jsonFromPlain, type JsonObject } from './values';
+
+describe('decodeJson', () => {
+  it('keeps the key order of the text, also for keys that look like whole numbers', () => {
+    const value = decodeJson('{"12":1,"3":2,"b":3,"a":4,"0":5}') as JsonObject;
+    expect([...value.keys()]).toEqual(['12', '3', 'b', 'a', '0']);
+    expect(Object.keys(JSON.parse('{"12":1,"3":2,"b":3}'))).toEqual(['3', '12', 'b']);
+  });
+
+  it.each([
+    ['2', 2],
+    ['-0', 0],
+    ['123456789012345', 123456789012345],
+    ['2.0', new JsonReal(2)],
+    ['1e3', new JsonReal(1000)],
+    ['-0.35', new JsonReal(-0.35)],
+    ['"a\\"b\\u00e9\\n"', 'a"bé\n'],
+    ['true', true],
+    ['null', null],
+  ])('reads %s', (text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  it('gives a repeated key its first place and its last value', () => {
+    const value = decodeJson('{"a":1,"b":2,"a":3}') as JsonObject;
+    expect([...value.entries()]).toEqual([
+      ['a', 3],
+      ['b', 2],
+    ]);
+    expect(value.get('a')).toBe(3);
+  });
+
+  it.each(['', '{', '[1,]', '{"a":1,}', '01', '1.', '"\u0001"', 'tru', '{"a" 1}', '[1] x', "'a'"])(
+    'refuses %p',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(FormatError);
+    },
+  );
+
+  it('hands out collections that cannot be changed', () => {
+    const value = decodeJson('{"list":[1]}') as JsonObject;
+    expect(() => (value.get('list') as number[]).push(2)).toThrow(TypeError);
+    expect((value as unknown as { set?: unknown }).set).toBeUndefined();
+  });
+
+  it('looks keys up in large objects too', () => {
+    const entries = Array.from({ length: 40 }, (_, i) => `"k${i}":${i}`).join(',');
+    const value = decodeJson(`{${entries},"k7":"last"}`) as JsonObject;
+    expect(value.get('k39')).toBe(39);
+    expect(value.get('k7')).toBe('last');
+    expect(value.size).toBe(40);
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes back what it read, number forms and key order included', () => {
+    const text = '{"5":{"odd":2.0,"n":2,"r":1.85,"big":1e+21},"1":[true,null,"x\\"y"],"e":{}}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('writes plain objects, maps and values that know their JSON form', () => {
+    const writable = { toJson: () => jsonFromPlain({ a: 1 }) };
+    expect(encodeJson({ uuid: 'u1', match: writable, list: [new Map([['k', 2.5]])] })).toBe(
+      '{"uuid":"u1","match":{"a":1},"list":[{"k":2.5}]}',
+    );
+  });
+
+  it.each([NaN, Infinity])('refuses the number %p', (n) => {
+    expect(() => encodeJson(n)).toThrow(TypeError);
+  });
+});
+
+describe('jsonFromPlain', () => {
+  it('turns plain objects into read-only maps and fractions into reals', () => {
+    const value = jsonFromPlain({ a: [1, 2.5], b: { c: null } });
+    expect(value).toBeInstanceOf(FrozenMap);
+    expect(encodeJson(value)).toBe('{"a":[1,2.5],"b":{"c":null}}');
+  });
+});
