@@ -5,6 +5,44 @@ import { FormatError } from './json/errors';
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+/** The device's time zone as the date-time values need it. */
+export interface LocalTimeZone {
+  /** Minutes to add to UTC to get the local wall time at the given instant. */
+  offsetMinutes(epochMilliseconds: number): number;
+}
+
+/** The time zone of the device (the JS runtime's). */
+export const deviceTimeZone: LocalTimeZone = {
+  offsetMinutes: (ms) => -new Date(ms).getTimezoneOffset(),
+};
+
+/** A zone at a fixed offset from UTC (tests, or where the zone is known). */
+export function fixedOffsetTimeZone(offsetMinutes: number): LocalTimeZone {
+  return { offsetMinutes: () => offsetMinutes };
+}
+
+let localZone: LocalTimeZone = deviceTimeZone;
+
+/**
+ * Sets the zone in which local values show their fields (the device's by default) and gives back
+ * a function that puts the previous one back. For tests.
+ */
+export function setLocalTimeZone(zone: LocalTimeZone): () => void {
+  const previous = localZone;
+  localZone = zone;
+  return () => {
+    localZone = previous;
+  };
+}
+
+/** Milliseconds of a wall time read as UTC (years below 100 included). */
+function wallMilliseconds(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, ms);
+  return date.getTime();
+}
+
 /**
  * A point in time with microsecond precision and a flag saying whether it is a UTC or a local
  * value. Two date-times are equal when they denote the same instant and have the same flag. A
@@ -31,17 +69,17 @@ export class DateTime {
   }
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
-    const date = new Date(0);
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, ms);
-    return DateTime.fromMicroseconds(date.getTime() * 1000 + us, true);
+    return DateTime.fromMicroseconds(wallMilliseconds(year, month, day, hour, minute, second, ms) * 1000 + us, true);
   }
 
+  /** A local wall time in the device's zone (in a skipped hour, the instant the offset before it gives). */
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
-    const date = new Date(0);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
-    return DateTime.fromMicroseconds(date.getTime() * 1000 + us, false);
+    const wall = wallMilliseconds(year, month, day, hour, minute, second, ms);
+    const first = localZone.offsetMinutes(wall);
+    let instant = wall - first * 60_000;
+    const again = localZone.offsetMinutes(instant);
+    if (again !== first) instant = wall - again * 60_000;
+    return DateTime.fromMicroseconds(instant * 1000 + us, false);
   }
 
   /**
@@ -98,31 +136,19 @@ export class DateTime {
     return this.addMicroseconds(milliseconds * 1000);
   }
 
-  /** The fields of the value in its own zone (UTC or the device's). */
+  /** The fields of the value in its own zone (UTC, or the device's for a local value). */
   get fields(): DateTimeFields {
-    const date = new Date(this.millisecondsSinceEpoch);
-    const microsecond = this.microsecondsSinceEpoch - this.millisecondsSinceEpoch * 1000;
-    if (this.isUtc) {
-      return {
-        year: date.getUTCFullYear(),
-        month: date.getUTCMonth() + 1,
-        day: date.getUTCDate(),
-        hour: date.getUTCHours(),
-        minute: date.getUTCMinutes(),
-        second: date.getUTCSeconds(),
-        millisecond: date.getUTCMilliseconds(),
-        microsecond,
-      };
-    }
+    const ms = this.millisecondsSinceEpoch;
+    const date = new Date(this.isUtc ? ms : ms + localZone.offsetMinutes(ms) * 60_000);
     return {
-      year: date.getFullYear(),
-      month: date.getMonth() + 1,
-      day: date.getDate(),
-      hour: date.getHours(),
-      minute: date.getMinutes(),
-      second: date.getSeconds(),
-      millisecond: date.getMilliseconds(),
-      microsecond,
+      year: date.getUTCFullYear(),
+      month: date.getUTCMonth() + 1,
+      day: date.getUTCDate(),
+      hour: date.getUTCHours(),
+      minute: date.getUTCMinutes(),
+      second: date.getUTCSeconds(),
+      millisecond: date.getUTCMilliseconds(),
+      microsecond: this.microsecondsSinceEpoch - ms * 1000,
     };
   }
 

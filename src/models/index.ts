@@ -2,9 +2,13 @@
 // the JSON decoder and encoder, the date-time value, and the match rules built on them.
 export { deepEquals, deepHash, printValue } from './core/deep';
 export type { AnyKind, AnyRecord, CreateInput, Fields, RecordKind, RecordOf } from './core/record';
-export { DateTime } from './dateTime';
+export { DateTime, deviceTimeZone, fixedOffsetTimeZone, setLocalTimeZone, type DateTimeFields, type LocalTimeZone } from './dateTime';
 export { decodeJson } from './json/decode';
 export { encodeJson, type Encodable, type JsonWritable } from './json/encode';
 export { FormatError } from './json/errors';
 export * from './json/values';
 export * from './records';
+export * from './groupedMatches';
+export * from './localDate';
+export * from './matchStatus';
+export * from './matchTabs';

@@ -168,3 +168,22 @@ export function getLeagueStandings(value: LeagueStandingsCups): readonly (readon
 export function favLeagueMatchDataEntryFromJson(key: string, value: JsonValue): [string, FavLeagueMatchData] {
   return [key, FavLeagueMatchDataKind.fromJson(value)];
 }
+
+/**
+ * Copies one entry of a stored day-list map into the target: nothing when the value is not a list;
+ * otherwise each element, which must be a day-list league record, is copied through its JSON form.
+ */
+export function readListsByKeyEntry(
+  target: Map<string, readonly AllDayLeagueMatchData[]>,
+  key: string,
+  value: unknown,
+): void {
+  if (!Array.isArray(value)) return;
+  target.set(
+    key,
+    (value as readonly unknown[]).map((item) => {
+      if (!AllDayLeagueMatchDataKind.is(item)) throw new TypeError(`Day list "${key}": expected league records`);
+      return AllDayLeagueMatchDataKind.fromJson(AllDayLeagueMatchDataKind.toJson(item));
+    }),
+  );
+}
