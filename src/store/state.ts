@@ -1,0 +1,100 @@
+import type {
+  AllDayLeagueMatchData,
+  FavLeague,
+  FavLeagueMatchData,
+  FavPlayer,
+  FavTeam,
+  MatchData,
+} from '../models';
+import type { AppLocale } from '../l10n';
+
+/** A colour as a 32-bit ARGB integer (alpha in the top byte), e.g. 0xFF315C4E. */
+export type ArgbColor = number;
+
+export const DEFAULT_MAIN_COLOR: ArgbColor = 0xff315c4e;
+export const DEFAULT_SECONDARY_COLOR: ArgbColor = 0xfffafaf8;
+export const MATCH_PAGE_MAIN_COLOR: ArgbColor = 0xff808080;
+
+/** Main tab indices; -1 while the shell hides its bottom bar, 5 set by the route table. */
+export const TAB_LEAGUES = 0;
+export const TAB_HOT_TIPS = 1;
+export const TAB_TEAMS = 2;
+export const TAB_LIVE = 3;
+export const TAB_FAVORITES = 4;
+
+export type { AppLocale };
+
+/** The shared data of the app. Replaced by a new object on every dispatch. */
+export interface AppDataState {
+  readonly mainColor: ArgbColor | null;
+  readonly secondaryColor: ArgbColor | null;
+  readonly selectedTab: number | null;
+  readonly openedFromFavorites: boolean | null;
+  readonly currentRouteName: string | null;
+  readonly searchScopeRequest: number | null;
+  readonly leaguesTabRetapped: boolean | null;
+  readonly teamsTabRetapped: boolean | null;
+  readonly liveTabRetapped: boolean | null;
+  readonly hotTipsTabRetapped: boolean | null;
+  readonly favLeagues: readonly FavLeague[];
+  readonly favTeams: readonly FavTeam[];
+  readonly favPlayers: readonly FavPlayer[];
+  readonly favMatches: readonly MatchData[];
+  readonly favLeaguesMatches: ReadonlyMap<string, FavLeagueMatchData | null>;
+  readonly favTeamsMatches: readonly MatchData[];
+  readonly hotTips: ReadonlyMap<string, readonly MatchData[]> | null;
+  readonly liveMatches: readonly MatchData[] | null;
+  readonly favLeaguesMatchesReady: boolean;
+  readonly favTeamsMatchesReady: boolean;
+  readonly favoritesSyncRequested: boolean;
+  readonly favoritesLoading: boolean;
+  readonly todayMatches: readonly AllDayLeagueMatchData[];
+  readonly tomorrowMatches: readonly AllDayLeagueMatchData[];
+  readonly yesterdayMatches: readonly AllDayLeagueMatchData[];
+  readonly matchesRefreshNeeded: boolean;
+}
+
+export interface LocaleState {
+  readonly locale: AppLocale | null;
+}
+
+/** The store's value: the data part and the locale part. */
+export interface StoreState {
+  readonly data: AppDataState;
+  readonly locale: LocaleState;
+}
+
+export function initialAppDataState(): AppDataState {
+  return {
+    mainColor: null,
+    secondaryColor: DEFAULT_SECONDARY_COLOR,
+    selectedTab: null,
+    openedFromFavorites: null,
+    currentRouteName: null,
+    searchScopeRequest: null,
+    leaguesTabRetapped: null,
+    teamsTabRetapped: null,
+    liveTabRetapped: null,
+    hotTipsTabRetapped: null,
+    favLeagues: [],
+    favTeams: [],
+    favPlayers: [],
+    favMatches: [],
+    favLeaguesMatches: new Map(),
+    favTeamsMatches: [],
+    hotTips: null,
+    liveMatches: null,
+    favLeaguesMatchesReady: false,
+    favTeamsMatchesReady: false,
+    favoritesSyncRequested: false,
+    favoritesLoading: true,
+    todayMatches: [],
+    tomorrowMatches: [],
+    yesterdayMatches: [],
+    matchesRefreshNeeded: false,
+  };
+}
+
+export function initialStoreState(): StoreState {
+  return { data: initialAppDataState(), locale: { locale: null } };
+}
