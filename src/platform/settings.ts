@@ -19,6 +19,8 @@ export interface AppSettings {
   readonly devSmsCode: string;
   /** The key the local authentication signs its ID tokens with; the devserver checks them with it. */
   readonly devAuthKey: string;
+  /** The product-analytics service's EU server, where the app sends its events. */
+  readonly analyticsEuServerUrl: string;
 }
 
 const DEFAULT_NATIVE_BASE_URL = 'http://127.0.0.1:8787';
@@ -34,6 +36,7 @@ function readBaseUrl(raw: string | undefined, isWeb: boolean): string {
 
 const DEFAULT_DEV_SMS_CODE = '123456';
 const DEFAULT_DEV_AUTH_KEY = 'kavrent-local-development-key';
+const DEFAULT_ANALYTICS_EU_SERVER_URL = 'https://api-eu.mixpanel.com';
 
 function readDevSmsCode(raw: string | undefined): string {
   const value = (raw ?? '').trim();
@@ -58,6 +61,7 @@ export function readAppSettings(
     debugLog: (env.EXPO_PUBLIC_DEBUG_LOG ?? '1') !== '0',
     devSmsCode: readDevSmsCode(env.EXPO_PUBLIC_DEV_SMS_CODE),
     devAuthKey: env.EXPO_PUBLIC_DEV_AUTH_KEY || DEFAULT_DEV_AUTH_KEY,
+    analyticsEuServerUrl: (env.EXPO_PUBLIC_ANALYTICS_EU_SERVER_URL ?? '').trim() || DEFAULT_ANALYTICS_EU_SERVER_URL,
   };
 }
 
@@ -69,5 +73,6 @@ export function buildEnvironment(): Record<string, string | undefined> {
     EXPO_PUBLIC_DEBUG_LOG: process.env.EXPO_PUBLIC_DEBUG_LOG,
     EXPO_PUBLIC_DEV_SMS_CODE: process.env.EXPO_PUBLIC_DEV_SMS_CODE,
     EXPO_PUBLIC_DEV_AUTH_KEY: process.env.EXPO_PUBLIC_DEV_AUTH_KEY,
+    EXPO_PUBLIC_ANALYTICS_EU_SERVER_URL: process.env.EXPO_PUBLIC_ANALYTICS_EU_SERVER_URL,
   };
 }

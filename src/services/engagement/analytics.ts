@@ -1,0 +1,113 @@
+import type { AuthService } from '../../platform/auth/types';
+import type { CrashReporter } from '../../platform/crash/types';
+import type { EventAnalytics } from '../../platform/event-analytics/types';
+import type { DebugLog } from '../../platform/log/types';
+import type { ConversionData } from '../../platform/attribution/types';
+import type { EventProperties, ProductAnalytics, ProductAnalyticsClient } from '../../platform/product-analytics/types';
+import type { ScreenRecorder } from '../../platform/screen-recording/types';
+
+/** Holds the product-analytics client once it is made; empty until then, for the whole run if never. */
+export class AnalyticsService {
+  client: ProductAnalyticsClient | null = null;
+  /** The install's conversion data, as the attribution service last handed it over. */
+  conversionData: ConversionData = {};
+}
+
+/** Logs one event to the cloud analytics service. */
+export function trackEvent(
+  analytics: EventAnalytics,
+  eventName: string,
+  parameters?: Readonly<Record<string, string | number>>,
+): Promise<void> {
+  return analytics.logEvent(eventName, parameters);
+}
+
+/** Reports an event to the product analytics; does nothing at all while there is no client. */
+export async function trackAnalyticsEvent(
+  service: AnalyticsService,
+  log: DebugLog,
+  eventName: string,
+  properties?: EventProperties,
+): Promise<void> {
+  const client = service.client;
+  if (!client) return;
+  if (eventName === '') {
+    log.print('[Mixpanel] `track` failed: eventName cannot be blank');
+    return;
+  }
+  await client.track(eventName, properties);
+}
+
+/** Tells the product analytics who the user is; nothing while there is no client. */
+export async function identifyAnalyticsUser(service: AnalyticsService, log: DebugLog, distinctId: string): Promise<void> {
+  const client = service.client;
+  if (!client) return;
+  if (distinctId === '') {
+    log.print('[Mixpanel] `identify` failed: distinctId cannot be blank');
+    return;
+  }
+  await client.identify(distinctId);
+}
+
+/** Points the client at the service's EU server. */
+export function applyEuAnalyticsServer(client: ProductAnalyticsClient, euServerUrl: string): void {
+  client.setServerUrl(euServerUrl);
+}
+
+/** Keeps a copy of the attribution service's conversion data. */
+export function storeConversionData(service: AnalyticsService, data: ConversionData): void {
+  service.conversionData = { ...data };
+}
+
+export interface AnalyticsInitDeps {
+  readonly productAnalytics: ProductAnalytics;
+  readonly log: DebugLog;
+  readonly projectToken: string;
+  readonly euServerUrl: string;
+}
+
+/** Makes the product-analytics client once; an empty token leaves it empty for the run. Never fails. */
+export async function initAnalyticsClient(service: AnalyticsService, deps: AnalyticsInitDeps): Promise<void> {
+  if (service.client) return;
+  if (deps.projectToken === '') {
+    deps.log.print('Mixpanel project token is empty');
+    return;
+  }
+  try {
+    const client = await deps.productAnalytics.init(deps.projectToken, {
+      optOutTrackingDefault: false,
+      trackAutomaticEvents: false,
+    });
+    service.client = client;
+    applyEuAnalyticsServer(client, deps.euServerUrl);
+    deps.log.print('Mixpanel initialized successfully');
+  } catch (error) {
+    deps.log.print(`Mixpanel initialization failed: ${String(error)}`);
+  }
+}
+
+export interface SessionRecordingDeps {
+  readonly recorder: ScreenRecorder;
+  readonly auth: AuthService;
+  readonly crash: CrashReporter;
+  readonly analytics: AnalyticsService;
+  readonly log: DebugLog;
+  readonly projectKey: string;
+}
+
+/** Starts the session recording and names the signed-in user to it. Failures only reach the log. */
+export async function startSessionRecording(deps: SessionRecordingDeps): Promise<void> {
+  try {
+    await deps.recorder.setProjectKey(deps.projectKey);
+    await deps.recorder.setFrameRate(2);
+    await deps.recorder.start();
+    const uid = deps.auth.currentUser?.uid;
+    if (uid) {
+      await deps.recorder.setUserIdentifier(uid);
+      deps.crash.setUserIdentifier(uid);
+      await identifyAnalyticsUser(deps.analytics, deps.log, uid);
+    }
+  } catch (error) {
+    deps.log.print(`smart look error: ${String(error)}`);
+  }
+}
