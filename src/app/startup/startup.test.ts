@@ -1,4 +1,4 @@
-import { createTestPlatform, TEST_CLOUD_APP_OPTIONS } from '../../../test/platform';
+import { createTestPlatform, TEST_CLOUD_APP_OPTIONS, type TestPlatform } from '../../../test/platform';
 import { LocalCloudApp } from '../../platform/cloud-app/local';
 import { CloudServiceError, PlatformCallError } from '../../platform/errors';
 import { LocalRemoteConfig } from '../../platform/remote-config/local';
@@ -9,7 +9,7 @@ import { isConnectionError, onPlatformError, onZoneError } from './errorHooks';
 import { readRemoteConfigValues, RemoteValues } from './remoteValues';
 import { startApp, type StartupTasks } from './startApp';
 
-type Platform = ReturnType<typeof createTestPlatform>;
+type Platform = TestPlatform;
 
 const TEMPLATE = { security_token: 'token-1', mixpanel_project_token: 'mp' };
 
