@@ -217,7 +217,7 @@ export const texts = {
   betSlipGeneratorPitch: 'Koosta võitvaid kuponge sekunditega! Tehisintellekti kombinatsioonid sinu riskitaseme järgi.',
   betSlipGeneratorTitle: 'Kupongi generaator',
   smartBetsExplanation: 'Nutikad panused toovad esile võimalused, kus kihlveokontori koefitsient on kõrgem, kui meie arvutatud tõenäosus eeldab, isegi kui see tulemus pole kõige tõenäolisem.',
-  valueExplained: 'Mis on väärtus?',
+  valueExplained: 'Väärtuse selgitus',
   slipGeneratorTooltip: 'Koosta võitvaid kuponge automaatselt meie tehisintellektiga kupongi generaatoriga',
   analyzingMarketValues: 'Analüüsime turu väärtusi...',
   allLeagues: 'Kõik liigad',
