@@ -1,9 +1,10 @@
 import { join } from 'node:path';
 
 import { startDevServer } from './server';
+import { readDevServerSettings } from './settings';
 
-const port = Number(process.env.KAVRENT_PORT ?? 8787);
+const settings = readDevServerSettings(process.env);
 
-startDevServer({ port, staticDir: join(__dirname, '..', 'dist') }).then((server) => {
+startDevServer({ port: settings.port, staticDir: join(__dirname, '..', 'dist') }).then((server) => {
   console.log(`Kavrent is running at ${server.url}  (Ctrl+C to stop)`);
 });
