@@ -14,3 +14,61 @@ jest.mock('expo-network', () => {
     addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
   };
 });
+
+// expo-sqlite: the same SQL on Node's built-in SQLite (node:sqlite). Database files go to a fresh
+// temporary directory per test process unless a directory is given, so a test can reopen a file
+// to play a restart.
+type MockSqlParams = readonly (string | number | null | Uint8Array)[];
+jest.mock('expo-sqlite', () => {
+  const { DatabaseSync } = jest.requireActual<typeof import('node:sqlite')>('node:sqlite');
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const os = jest.requireActual<typeof import('node:os')>('node:os');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const defaultDatabaseDirectory = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrent-sqlite-'));
+
+  class FakeSQLiteDatabase {
+    readonly databasePath: string;
+    private readonly db: InstanceType<typeof DatabaseSync>;
+    constructor(file: string) {
+      this.databasePath = file;
+      this.db = new DatabaseSync(file);
+    }
+    async execAsync(source: string): Promise<void> {
+      this.db.exec(source);
+    }
+    async runAsync(source: string, params: MockSqlParams = []) {
+      const result = this.db.prepare(source).run(...params);
+      return { lastInsertRowId: Number(result.lastInsertRowid), changes: Number(result.changes) };
+    }
+    async getAllAsync<T>(source: string, params: MockSqlParams = []): Promise<T[]> {
+      return this.db.prepare(source).all(...params) as T[];
+    }
+    async getFirstAsync<T>(source: string, params: MockSqlParams = []): Promise<T | null> {
+      return (this.db.prepare(source).get(...params) as T | undefined) ?? null;
+    }
+    async withTransactionAsync(task: () => Promise<void>): Promise<void> {
+      this.db.exec('BEGIN');
+      try {
+        await task();
+        this.db.exec('COMMIT');
+      } catch (error) {
+        this.db.exec('ROLLBACK');
+        throw error;
+      }
+    }
+    async closeAsync(): Promise<void> {
+      this.db.close();
+    }
+  }
+
+  return {
+    defaultDatabaseDirectory,
+    openDatabaseAsync: jest.fn(
+      async (name: string, _options?: object, directory?: string) =>
+        new FakeSQLiteDatabase(path.join(directory ?? defaultDatabaseDirectory, name)),
+    ),
+    deleteDatabaseAsync: jest.fn(async (name: string, directory?: string) => {
+      fs.rmSync(path.join(directory ?? defaultDatabaseDirectory, name), { force: true });
+    }),
+  };
+});

@@ -1,0 +1,102 @@
+// Every key of the box "appDataBox", under one name each. The comment gives the value kept there.
+
+export const BoxKeys = {
+  // User choices and one-time flags
+  /** Text: the chosen language code. */
+  cachedLocale: 'cachedLocale',
+  /** Flag: odds in the American format. */
+  useAmericanOdds: 'useAmericanOdds',
+  /** Text "on" or "off". */
+  leaguesNotificationsStatus: 'leagues_notifications_status',
+  teamsNotificationsStatus: 'teams_notifications_status',
+  matchesNotificationsStatus: 'matches_notifications_status',
+  predictionsNotificationsStatus: 'predictions_notifications_status',
+  /** Flag: the app's notification-permission dialog was shown. */
+  isNotificationDialogShown: 'isNotificationDialogShown',
+  /** Flag: the onboarding quick set-up was completed. */
+  passedQuickSetup: 'passedQuickSetup',
+  /** Flag: a user account was created during the quick set-up. */
+  quickSetupSetUser: 'quickSetupSetUser',
+  isReorderLeaguesShowcaseShown: 'is_reorder_leagues_showcase_shown_v2',
+  isTeamsFilterShowcaseShown: 'is_teams_filter_showcase_shown',
+  isConfidenceLevelShowcaseShown: 'is_confidence_level_showcase_shown',
+  hotTipsMatchClickShowcaseShown: 'hot_tips_match_click_showcase_shown',
+  isSlipGeneratorShowcaseShown: 'is_slip_generator_showcase_shown',
+  /** Map: league id text to its position in the user's order, 0 first. */
+  leaguesCustomOrder: 'leagues_custom_order',
+  /** Map: "shortBlockStart", "numberOfRetries", "dailyBlockStart", "dailyRetries", "lastAttemptTime". */
+  lastSingInUpRetryData: 'lastSingInUpRetryData',
+
+  // Cached data and its bookkeeping
+  /** List of `AllDayLeagueMatchData`. */
+  todayMatches: 'todayMatches',
+  tomorrowMatches: 'tomorrowMatches',
+  yesterDayMatches: 'yesterDayMatches',
+  /** Date-time of the last fetch of the day lists. */
+  lastUpdatedTodayAndTomorrowMatches: 'lastUpdatedTodayAndTomorrowMatches',
+  /** List of `MatchData`. */
+  liveMatches: 'liveMatches',
+  /** Map: group key to a list of `MatchData`. */
+  hotTipsMatches: 'hotTipsMatches',
+  /** Date-time. */
+  lastUpdatedHotTips: 'lastUpdatedHotTips',
+  /** List of `FavLeague`. */
+  favLeaguesList: 'favLeaguesList',
+  /** List of `FavTeam`. */
+  favTeamsList: 'favTeamsList',
+  /** List of `FavPlayer`. */
+  favPlayersList: 'favPlayersList',
+  /** List of `MatchData`: the followed matches. */
+  favMatchesList: 'favMatchesList',
+  isFavoritesUpdated: 'isFavoritesUpdated',
+  updatingFavorites: 'updatingFavorites',
+  isDataUpdating: 'isDataUpdating',
+  /** List of `MatchData`. */
+  favTeamsMatches: 'favTeamsMatches',
+  /** ISO 8601 text of the last fetch. */
+  lastUpdatedFavTeamsMatches: 'lastUpdatedFavTeamsMatches',
+  isFavTeamsMatchesDataUpdating: 'isFavTeamsMatchesDataUpdating',
+  /** Map: league key to its `FavLeagueMatchData`. */
+  favLeaguesMatches: 'favLeaguesMatches',
+  /** ISO 8601 text of the last fetch. */
+  lastUpdatedFavLeaguesMatches: 'lastUpdatedFavLeaguesMatches',
+  isFavLeaguesMatchesDataUpdating: 'isFavLeaguesMatchesDataUpdating',
+  /** Lists of the search data as the backend sent them. */
+  countries: 'countries',
+  leagues: 'leagues',
+  teams: 'teams',
+  /** Date-time. */
+  lastTimeUpdatedSearchData: 'lastTimeUpdatedSearchData',
+  /** Date-time. */
+  lastTimeSearchTeams: 'lastTimeSearchTeams',
+  /** List of maps with "id" and "sortedOdds". */
+  matchesWithOddsThatOpened: 'matchesWithOddsThatOpened',
+  votedMatchesIds: 'votedMatchesIds',
+  votedMatchesIdsOverUnder: 'votedMatchesIdsOverUnder',
+  /** Map, written empty. */
+  matchPlayersAndCoaches: 'matchPlayersAndCoaches',
+
+  // Counters and prompt dates
+  userSessionCount: 'userSessionCount',
+  numOfTimesMatchEntered: 'numOfTimesMatchEntered',
+  hasReviewedApp: 'hasReviewedApp',
+  /** Date-time the review prompt was last shown. */
+  lastPopupDateTime: 'lastPopupDateTime',
+
+  // Only removed (at sign-out)
+  lastRouteData: 'last_route_data',
+  lastUpdatedMatches: 'lastUpdatedMatches',
+} as const;
+
+export type BoxKey = (typeof BoxKeys)[keyof typeof BoxKeys];
+
+/** "tab-" + index + "-last-appBarColor": the last app bar colour (32-bit ARGB) of a bottom tab. */
+export function tabAppBarColorKey(tabIndex: number): string {
+  return `tab-${tabIndex}-last-appBarColor`;
+}
+
+/** The name of the record box. */
+export const APP_DATA_BOX = 'appDataBox';
+
+/** Kept in the platform's preferences store (not in the box): the contact form's sent messages. */
+export const CONTACT_SUBMISSIONS_KEY = 'contact_submissions_v3';

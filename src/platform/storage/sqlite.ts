@@ -1,0 +1,54 @@
+import * as SQLite from 'expo-sqlite';
+
+import type { BoxStorage, RecordStorage, StoredEntry } from './types';
+
+const SCHEMA = `
+PRAGMA synchronous = FULL;
+CREATE TABLE IF NOT EXISTS entries (key TEXT PRIMARY KEY NOT NULL, value BLOB NOT NULL) WITHOUT ROWID;
+`;
+
+/**
+ * Box storage on SQLite (expo-sqlite: native on phones, its WebAssembly build in the browser):
+ * one database file per box, named after it, with one key/value table; every write is one
+ * transaction. `directory` is where the files live (expo-sqlite's default directory, in the app's
+ * documents, when absent; ignored on the web).
+ */
+export function createSqliteRecordStorage(directory?: string): RecordStorage {
+  return {
+    async openBox(name) {
+      const db = await SQLite.openDatabaseAsync(`${name}.db`, { useNewConnection: true }, directory);
+      try {
+        // Write-ahead logging where the platform's SQLite offers it; the rollback journal otherwise.
+        await db.execAsync('PRAGMA journal_mode = WAL;').catch(() => undefined);
+        await db.execAsync(SCHEMA);
+      } catch (error) {
+        await db.closeAsync().catch(() => undefined);
+        throw error;
+      }
+      return new SqliteBoxStorage(db);
+    },
+  };
+}
+
+class SqliteBoxStorage implements BoxStorage {
+  constructor(private readonly db: SQLite.SQLiteDatabase) {}
+
+  async readAll(): Promise<StoredEntry[]> {
+    const rows = await this.db.getAllAsync<{ key: string; value: Uint8Array }>('SELECT key, value FROM entries');
+    return rows.map((row) => ({ key: row.key, value: row.value }));
+  }
+
+  async write(puts: readonly StoredEntry[], deletes: readonly string[]): Promise<void> {
+    if (puts.length === 0 && deletes.length === 0) return;
+    await this.db.withTransactionAsync(async () => {
+      for (const { key, value } of puts) {
+        await this.db.runAsync('INSERT OR REPLACE INTO entries (key, value) VALUES (?, ?)', [key, value]);
+      }
+      for (const key of deletes) await this.db.runAsync('DELETE FROM entries WHERE key = ?', [key]);
+    });
+  }
+
+  close(): Promise<void> {
+    return this.db.closeAsync();
+  }
+}
