@@ -1,0 +1,200 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DEFAULT_DEV_AUTH_KEY, signDevIdToken, verifyDevIdToken } from './auth';
+import { startDevServer, type RunningDevServer } from './server';
+
+const NOW = Date.UTC(2025, 9, 18, 14, 30);
+const NOW_S = Math.floor(NOW / 1000);
+const KEY = DEFAULT_DEV_AUTH_KEY;
+
+let server: RunningDevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, now: () => NOW, env: {} });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+async function call(path: string, init: RequestInit = {}): Promise<{ status: number; text: string; json: () => unknown }> {
+  const answer = await fetch(server.url + path, init);
+  const text = await answer.text();
+  return { status: answer.status, text, json: () => JSON.parse(text) };
+}
+
+/** A GET sent with its path exactly as written (fetch would resolve dot segments first). */
+function rawGet(path: string, headers: Record<string, string> = {}, target = server): Promise<{ status: number; text: string }> {
+  return new Promise((done, fail) => {
+    const { port } = new URL(target.url);
+    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => done({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+const rawText = async (target: RunningDevServer, path: string) => (await rawGet(path, {}, target)).text;
+
+const bearer = (uid: string, key = KEY, at = NOW_S) => ({ Authorization: `Bearer ${signDevIdToken(uid, key, at)}` });
+
+const postJson = (body: unknown, headers: Record<string, string> = {}): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json; charset=UTF-8', ...headers },
+  body: JSON.stringify(body),
+});
+
+describe('ID tokens', () => {
+  it.each([
+    ['a good token', signDevIdToken('u1', KEY, NOW_S), true],
+    ['a token signed with another key', signDevIdToken('u1', 'other-key', NOW_S), false],
+    ['an expired token', signDevIdToken('u1', KEY, NOW_S - 7200), false],
+    ['a token with its payload changed', signDevIdToken('u1', KEY, NOW_S).replace(/\.[^.]+\./, `.${Buffer.from('{"sub":"u2","exp":9999999999}').toString('base64url')}.`), false],
+    ['an unsigned token', `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"sub":"u1","exp":9999999999}').toString('base64url')}.`, false],
+  ])('%s is %s', (_name, token, valid) => {
+    expect(verifyDevIdToken(token, KEY, NOW_S).valid).toBe(valid);
+  });
+});
+
+describe('user-specific endpoints check the ID token', () => {
+  const favLeague = { league_id: 39, league_name: 'Premier League', league_season: '2025', league_image: '', league_country_name: 'England', league_country_code: 'GB' };
+  const cases: [string, string, () => RequestInit, number][] = [
+    ['good token', '/api/matches/favleagues/add', () => postJson({ uuid: 'alice', favLeague }, bearer('alice')), 200],
+    ['token of another user', '/api/matches/favleagues/add', () => postJson({ uuid: 'alice', favLeague }, bearer('mallory')), 403],
+    ['no token', '/api/matches/favleagues/add', () => postJson({ uuid: 'alice', favLeague }), 403],
+    ['expired token', '/api/matches/favleagues/add', () => postJson({ uuid: 'alice', favLeague }, bearer('alice', KEY, NOW_S - 3601)), 403],
+    ['token with another key', '/api/matches/favleagues/add', () => postJson({ uuid: 'alice', favLeague }, bearer('alice', 'not-the-key')), 403],
+    ['x-user-id naming another user', '/api/matches/favleagues/add', () => postJson({ uuid: 'alice', favLeague }, { ...bearer('alice'), 'x-user-id': 'bob' }), 403],
+    ['vote by the header user', '/api/votes/addMatchWinner', () => postJson({ matchId: 0, vote: 'home' }, { ...bearer('alice'), 'x-user-id': 'alice' }), 404],
+    ['vote without a user header', '/api/votes/addMatchWinner', () => postJson({ matchId: 0, vote: 'home' }, bearer('alice')), 403],
+    ['favourites of another user', '/api/data/favorites/alice', () => ({ headers: bearer('bob') }), 403],
+    ['account removal of another user', '/api/auth/removeUser/alice', () => ({ method: 'DELETE', headers: bearer('bob') }), 403],
+  ];
+
+  it.each(cases)('%s: %s answers %i', async (_name, path, init, status) => {
+    expect((await call(path, init())).status).toBe(status);
+  });
+
+  it('keeps favourites and votes per user until the account is removed', async () => {
+    const live = (await call('/api/matches/liveMatches')).json() as { fixture: { id: number } }[];
+    const matchId = live[0].fixture.id;
+    const as = (uid: string) => ({ ...bearer(uid), 'x-user-id': uid });
+    const votes = async (uid: string, vote: string) =>
+      ((await call('/api/votes/addMatchWinner', postJson({ leagueId: 1, homeTeamId: 1, matchId, vote }, as(uid)))).json() as { votes: Record<string, number> }).votes;
+    await call('/api/matches/favleagues/add', postJson({ uuid: 'carol', favLeague }, bearer('carol')));
+    const before = await votes('carol', 'home');
+    const changed = await votes('carol', 'away');
+    expect([changed.home - before.home, changed.away - before.away]).toEqual([-1, 1]);
+
+    const favourites = (await call('/api/data/favorites/carol', { headers: bearer('carol') })).json() as { leagues: { league_id: number }[] };
+    expect(favourites.leagues.map((l) => l.league_id)).toEqual([39]);
+    expect((await call('/api/auth/removeUser/carol', { method: 'DELETE', headers: bearer('carol') })).status).toBe(200);
+    const after = (await call('/api/data/favorites/carol', { headers: bearer('carol') })).json() as { leagues: unknown[] };
+    expect(after.leagues).toEqual([]);
+    expect((await votes('dave', 'draw')).away).toBe(before.away);
+  });
+});
+
+describe('path parameters stay inside their endpoint', () => {
+  it.each([
+    ['/api/search/players/' + encodeURIComponent('../../auth/removeUser/erin'), 200, 'list'],
+    ['/api/search/players/..%2F..%2Fauth%2FremoveUser%2Ferin', 200, 'list'],
+    ['/api/search/players/%2e%2e/%2e%2e/auth/removeUser/erin', 404, 'error'],
+    ['/api/search/api/teams/%2e%2e', 200, 'list'],
+    ['/media/team/..%2F..%2Fpackage.json', 404, 'error'],
+    ['/api/search/players/%E0%A4%A', 400, 'error'],
+  ])('%s answers %i', async (path, status, kind) => {
+    const answer = await rawGet(path, bearer('erin'));
+    expect(answer.status).toBe(status);
+    expect(Array.isArray(JSON.parse(answer.text))).toBe(kind === 'list');
+  });
+
+  it('never serves a file outside the web build, and serves the app for every other path', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'kavrent-static-'));
+    mkdirSync(join(root, 'build'));
+    writeFileSync(join(root, 'build', 'index.html'), '<html>app</html>');
+    writeFileSync(join(root, 'secret.txt'), 'secret');
+    const site = await startDevServer({ port: 0, staticDir: join(root, 'build'), now: () => NOW, env: {} });
+    try {
+      for (const path of ['/..%2Fsecret.txt', '/../secret.txt', '/%2e%2e/secret.txt', '/a/..%2F..%2Fsecret.txt']) {
+        expect(await rawText(site, path)).not.toContain('secret');
+      }
+      expect(await rawText(site, '/league_screen/39')).toBe('<html>app</html>');
+    } finally {
+      await site.close();
+    }
+  });
+});
+
+describe('images', () => {
+  it('come from the origin the request named, and are PNG files', async () => {
+    const { text } = await rawGet('/api/matches/liveMatches', { Host: 'localhost:4321' });
+    const logo = (JSON.parse(text) as { teams: { home: { logo: string } } }[])[0].teams.home.logo;
+    expect(logo).toMatch(/^http:\/\/localhost:4321\/media\/team\/\d+\.png$/);
+    const image = await fetch(server.url + new URL(logo).pathname);
+    expect(image.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await image.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+  });
+});
+
+describe('the fault switch', () => {
+  afterEach(async () => {
+    await call('/__devserver/fault', { method: 'DELETE' });
+  });
+
+  it('answers a request with its own fault, and with times=N the next requests of that path too', async () => {
+    const statuses: number[] = [];
+    statuses.push((await call('/api/matches/liveMatches', { headers: { 'x-kavrent-fault': 'status=503;times=3' } })).status);
+    for (let i = 0; i < 3; i++) statuses.push((await call('/api/matches/liveMatches')).status);
+    expect(statuses).toEqual([503, 503, 503, 200]);
+  });
+
+  it('breaks the JSON of a request that asks for it in its query', async () => {
+    const answer = await call('/api/data/predictions/demoMatches?__fault=json%3Dbroken');
+    expect(answer.status).toBe(200);
+    expect(() => answer.json()).toThrow();
+  });
+
+  it('drops the connection when asked', async () => {
+    await expect(fetch(server.url + '/generate_204', { headers: { 'x-kavrent-fault': 'drop=1' } })).rejects.toThrow();
+    expect((await call('/generate_204')).status).toBe(204);
+  });
+
+  it('takes server-wide faults through the admin endpoint, lists and clears them', async () => {
+    const added = await call('/__devserver/fault', postJson({ path: '/api/matches/hotTips', status: 500, times: 2 }));
+    expect(added.status).toBe(201);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call('/api/matches/hotTips/GB')).status);
+    expect(statuses).toEqual([500, 500, 200]);
+
+    await call('/__devserver/fault', postJson({ status: 429 }));
+    expect(((await call('/__devserver/state')).json() as { faults: unknown[] }).faults).toEqual([{ path: '/api/', status: 429 }]);
+    expect((await call('/api/search/players/abc')).status).toBe(429);
+    await call('/__devserver/fault', { method: 'DELETE' });
+    expect((await call('/api/search/players/abc')).status).toBe(200);
+  });
+
+  it.each([
+    ['a body that is not JSON', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{"status":500}' }, 415],
+    ['an unknown key', postJson({ status: 500, colour: 'red' }), 400],
+    ['no effect', postJson({ times: 2 }), 400],
+  ])('refuses %s', async (_name, init, status) => {
+    expect((await call('/__devserver/fault', init)).status).toBe(status);
+  });
+
+  it('starts with the faults of its settings', async () => {
+    const faulty = await startDevServer({ port: 0, now: () => NOW, env: { KAVRENT_FAULT: 'status=503;path=/api/matches/liveMatches' } });
+    try {
+      expect((await fetch(faulty.url + '/api/matches/liveMatches')).status).toBe(503);
+      expect((await fetch(faulty.url + '/api/matches/hotTips/GB')).status).toBe(200);
+    } finally {
+      await faulty.close();
+    }
+  });
+});
