@@ -5,6 +5,7 @@ import { MemoryConnectivity } from '../src/platform/connectivity/memory';
 import { LocalCrashReporter } from '../src/platform/crash/local';
 import { LocalImagePicker } from '../src/platform/image-picker/local';
 import { createLocalServices } from '../src/platform/local';
+import { FixedDeviceLocale } from '../src/platform/locale/fixed';
 import { LocalDebugLog } from '../src/platform/log/local';
 import { LocalRuntimePermissions } from '../src/platform/permissions/local';
 import { MemoryPreferencesStore } from '../src/platform/preferences/memory';
@@ -52,6 +53,7 @@ function buildTestPlatform(overrides: Partial<PlatformServices>) {
     ...local,
     ads: new LocalMobileAds(base.log),
     connectivity: new MemoryConnectivity(),
+    deviceLocale: new FixedDeviceLocale(),
     imagePicker: new LocalImagePicker(base.log),
     permissions: new LocalRuntimePermissions(base.log),
     share: new LocalShareSheet(base.log),

@@ -7,6 +7,7 @@ import { createDeviceConnectivity } from '../platform/connectivity/device';
 import { LocalCrashReporter } from '../platform/crash/local';
 import { createImagePicker } from '../platform/image-picker';
 import { createLocalServices } from '../platform/local';
+import { createExpoDeviceLocale } from '../platform/locale/expo';
 import { LocalDebugLog } from '../platform/log/local';
 import { createRuntimePermissions } from '../platform/permissions';
 import { createDevicePreferencesStore } from '../platform/preferences';
@@ -28,6 +29,7 @@ export function createPlatformServices(): PlatformServices {
     ...createLocalServices(base, { cloudAppOptions: buildCloudAppOptions(), remoteConfig: bundledRemoteConfig() }),
     ads: createMobileAds(log),
     connectivity: createDeviceConnectivity(),
+    deviceLocale: createExpoDeviceLocale(),
     imagePicker: createImagePicker(log),
     permissions: createRuntimePermissions(log),
     share: createShareSheet(log),

@@ -25,6 +25,7 @@ import type { TrackingConsent } from './tracking-consent/types';
 import type { UrlLauncher } from './url-launcher/types';
 import type { Clock } from './clock/types';
 import type { CrashReporter } from './crash/types';
+import type { DeviceLocale } from './locale/types';
 import type { DebugLog } from './log/types';
 import type { PreferencesStore } from './preferences/types';
 import type { AppSettings } from './settings';
@@ -63,6 +64,7 @@ export interface PlatformServices {
   readonly share: ShareSheet;
   readonly urlLauncher: UrlLauncher;
   readonly connectivity: Connectivity;
+  readonly deviceLocale: DeviceLocale;
 }
 
 export const PlatformContext = createContext<PlatformServices | null>(null);
