@@ -316,6 +316,19 @@ export const DYNAMIC_PARTS: DocumentParts = { events: true, statistics: true, li
 export const SUMMARY_PARTS: DocumentParts = { events: true, statistics: true, lineups: true, injuries: true, live: true, league: true };
 export const ODDS_PARTS: DocumentParts = { odds: true, predictions: true, fans: true, live: true, league: true };
 
+const priced = new Map<string, JsonObject>();
+
+/** Odds and predictions depend on the match alone (and whether it is live): worked out once. */
+function remembered(key: string, make: () => JsonObject): JsonObject {
+  let value = priced.get(key);
+  if (!value) {
+    if (priced.size > 6000) priced.clear();
+    value = make();
+    priced.set(key, value);
+  }
+  return value;
+}
+
 function predictionContext(ctx: Ctx, fixture: Fixture): PredictionContext {
   const home = ctx.world.teams[fixture.home];
   const away = ctx.world.teams[fixture.away];
@@ -329,7 +342,11 @@ export function matchDocument(ctx: Ctx, fixture: Fixture, parts: DocumentParts):
   const comp = ctx.world.competitions[fixture.competition];
   const doc = matchRow(ctx, fixture, state);
   const started = state.status !== 'NS' && state.status !== 'PST';
-  const markets = parts.odds || parts.bet365 || parts.predictions ? oddsMarkets(ctx.seed, fixture.id, timeline.model, isLive(state)) : undefined;
+  const live = isLive(state);
+  const markets =
+    parts.odds || parts.bet365 || parts.predictions
+      ? remembered(`${ctx.seed}|odds|${fixture.id}|${live}`, () => oddsMarkets(ctx.seed, fixture.id, timeline.model, live))
+      : undefined;
   const statistics = started ? statisticsOf(ctx, timeline, state) : [];
   if (parts.events) doc.events = state.events.map((e) => eventJson(ctx, fixture, e));
   if (parts.statistics) doc.statistics = started ? statistics : null;
@@ -377,7 +394,7 @@ export function matchDocument(ctx: Ctx, fixture: Fixture, parts: DocumentParts):
     doc.matchStatus = state.status;
   }
   if (parts.predictions && markets) {
-    const premium = premiumPredictions(ctx.seed, pctx, predicted, markets);
+    const premium = remembered(`${ctx.seed}|premium|${fixture.id}`, () => premiumPredictions(ctx.seed, pctx, predicted, markets));
     doc.premiumPredictions = premium;
     doc.premiumPredictionsSummary = insightsSummary(pctx, premium);
   }
