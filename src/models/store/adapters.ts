@@ -112,48 +112,25 @@ export class RecordAdapter implements RecordCoder {
       // A later pair with the same index wins; an index no field has is read and dropped.
       if (index < this.slotCount) slots[index] = value;
     }
-    const values = this.fields.map((f) => {
+    const fields = this.fields;
+    const values = new Array<unknown>(fields.length);
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i] as FieldDef;
       const raw = slots[f.spec.index as number];
       if (raw === ABSENT || raw === null) {
         if (!f.spec.nullable) throw new TypeError(`${this.kind.name}: the required field ${f.spec.index} (${f.name}) is absent`);
-        return null;
+        values[i] = null;
+      } else {
+        const value = convert(f.spec.ty, raw);
+        if (value === MISMATCH) throw this.mismatch(f);
+        values[i] = value;
       }
-      return this.convert(f, f.spec.ty, raw);
-    });
+    }
     return this.kind.fromValues(values);
   }
 
-  /** Checks a stored value against the field's type; reals come back as plain numbers. */
-  private convert(f: FieldDef, desc: TyDesc, value: unknown): unknown {
-    const fail = (): never => {
-      throw new TypeError(`${this.kind.name}: field ${f.spec.index} (${f.name}) does not hold ${describeType(desc)}`);
-    };
-    switch (desc.k) {
-      case 'text':
-        return typeof value === 'string' ? value : fail();
-      case 'int':
-        return typeof value === 'number' && Number.isInteger(value) ? value : fail();
-      case 'real':
-        return value instanceof JsonReal ? value.value : fail();
-      case 'bool':
-        return typeof value === 'boolean' ? value : fail();
-      case 'dateTime':
-        return value instanceof DateTime ? value : fail();
-      case 'any':
-        return isJsonValue(value) ? value : fail();
-      case 'record':
-        return desc.kind.is(value) ? value : fail();
-      case 'list':
-        if (!Array.isArray(value)) return fail();
-        for (const item of value) if (item === null ? desc.of.k !== 'any' : this.convert(f, desc.of, item) !== item) fail();
-        return value;
-      case 'map':
-        if (!isMapValue(value)) return fail();
-        for (const item of value.values()) {
-          if (item === null ? desc.of.k !== 'any' : this.convert(f, desc.of, item) !== item) fail();
-        }
-        return value;
-    }
+  private mismatch(f: FieldDef): TypeError {
+    return new TypeError(`${this.kind.name}: field ${f.spec.index} (${f.name}) does not hold ${describeType(f.spec.ty)}`);
   }
 
   /** Adapters of the same kind are equal. */
@@ -163,6 +140,39 @@ export class RecordAdapter implements RecordCoder {
 
   hashCode(): number {
     return hashNumber(this.typeId);
+  }
+}
+
+const MISMATCH = Symbol('mismatch');
+
+/** Checks a stored value against a field's type; reals come back as plain numbers. */
+function convert(desc: TyDesc, value: unknown): unknown {
+  switch (desc.k) {
+    case 'text':
+      return typeof value === 'string' ? value : MISMATCH;
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value) ? value : MISMATCH;
+    case 'real':
+      return value instanceof JsonReal ? value.value : MISMATCH;
+    case 'bool':
+      return typeof value === 'boolean' ? value : MISMATCH;
+    case 'dateTime':
+      return value instanceof DateTime ? value : MISMATCH;
+    case 'any':
+      return isJsonValue(value) ? value : MISMATCH;
+    case 'record':
+      return desc.kind.is(value) ? value : MISMATCH;
+    case 'list':
+      if (!Array.isArray(value)) return MISMATCH;
+      // Lists and maps are checked, not copied: no stored list or map holds reals.
+      for (const item of value) if (item === null ? desc.of.k !== 'any' : convert(desc.of, item) !== item) return MISMATCH;
+      return value;
+    case 'map':
+      if (!isMapValue(value)) return MISMATCH;
+      for (const item of value.values()) {
+        if (item === null ? desc.of.k !== 'any' : convert(desc.of, item) !== item) return MISMATCH;
+      }
+      return value;
   }
 }
 

@@ -295,14 +295,7 @@ export class StoreReader {
         break;
       }
     }
-    if (ascii) {
-      if (length < 64) {
-        let text = '';
-        for (let i = start; i < end; i++) text += String.fromCharCode(bytes[i] as number);
-        return text;
-      }
-      return chunkedFromCharCodes(bytes.subarray(start, end));
-    }
+    if (ascii) return fromCharCodes(bytes.subarray(start, end));
     return decodeUtf8(bytes, start, end);
   }
 
@@ -366,7 +359,8 @@ export class StoreReader {
   }
 }
 
-function chunkedFromCharCodes(bytes: Uint8Array): string {
+function fromCharCodes(bytes: Uint8Array): string {
+  if (bytes.length <= 8192) return String.fromCharCode.apply(null, bytes as unknown as number[]);
   let text = '';
   for (let i = 0; i < bytes.length; i += 8192) {
     text += String.fromCharCode.apply(null, bytes.subarray(i, i + 8192) as unknown as number[]);
