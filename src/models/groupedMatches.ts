@@ -87,6 +87,13 @@ export function liveMatchesChanged(previous: readonly MatchData[] | null, next: 
   return false;
 }
 
+/** True when there is no first list, the lengths differ, or a fixture id of the first is missing from the second. */
+export function idListsDiffer(first: readonly MatchData[] | null, second: readonly MatchData[]): boolean {
+  if (!first || first.length !== second.length) return true;
+  const ids = new Set(second.map((m) => m.fixture?.id));
+  return first.some((m) => !ids.has(m.fixture?.id));
+}
+
 /** Orders by kick-off, earliest first; matches without a fixture date come last. */
 export function compareMatchesByDate(a: MatchData, b: MatchData): number {
   const da = a.fixture?.date;

@@ -1,5 +1,5 @@
 import { DateTime, fixedOffsetTimeZone, setLocalTimeZone } from './dateTime';
-import { compareMatchesByDate, liveMatchesChanged, matchRowsEntryFromJson, readMatchesEntry, updateGroupedMatches } from './groupedMatches';
+import { compareMatchesByDate, idListsDiffer, liveMatchesChanged, matchRowsEntryFromJson, readMatchesEntry, updateGroupedMatches } from './groupedMatches';
 import { decodeJson } from './json/decode';
 import { FormatError } from './json/errors';
 import { jsonFromPlain } from './json/values';
@@ -206,6 +206,13 @@ describe('grouped match lists', () => {
     ['a changed score', [match({ fixture: { id: 1 }, goals: { home: 0 } })], [match({ fixture: { id: 1 }, goals: { home: 1 } })], true],
   ])('live list changed: %s', (_name, previous, next, changed) => {
     expect(liveMatchesChanged(previous, next)).toBe(changed);
+  });
+
+  it('tells when the fixture ids of a list are not all in another', () => {
+    expect(idListsDiffer(null, [])).toBe(true);
+    expect(idListsDiffer([kickOff(1)], [kickOff(1), kickOff(2)])).toBe(true);
+    expect(idListsDiffer([kickOff(1), kickOff(2)], [kickOff(2), kickOff(1)])).toBe(false);
+    expect(idListsDiffer([kickOff(1)], [kickOff(3)])).toBe(true);
   });
 
   it('orders by kick-off with dateless matches last', () => {

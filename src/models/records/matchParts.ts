@@ -3,6 +3,7 @@
 // index, JSON keys and the default of an absent JSON key.
 import { defineRecord, type RecordOf } from '../core/record';
 import { anyJson, bool, dateTime, int, listOf, mapOf, opt, real, rec, req, text } from '../core/types';
+import type { JsonValue } from '../json/values';
 
 export const PeriodsKind = defineRecord('Periods', { typeId: 16 }, {
   first: opt(int, 0, { absent: 0 }),
@@ -280,3 +281,6 @@ export const SampleBetMatchKind = defineRecord('SampleBetMatch', { typeId: null 
   isHomeWin: req(bool, null, { required: true }),
 });
 export type SampleBetMatch = RecordOf<typeof SampleBetMatchKind>;
+
+/** Reads one entry of the onboarding's sample bets. */
+export const parseWinningOddsEntry = (json: JsonValue): SampleBetMatch => SampleBetMatchKind.fromJson(json);

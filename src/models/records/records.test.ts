@@ -2,9 +2,9 @@ import type { AnyKind } from '../core/record';
 import { decodeJson } from '../json/decode';
 import { encodeJson } from '../json/encode';
 import { FormatError } from '../json/errors';
-import { AllDayLeagueMatchDataKind, FavLeagueMatchDataKind, LeagueStandingsCupsKind, TopPlayerDataKind } from './league';
+import { readListsByKeyEntry, AllDayLeagueMatchDataKind, FavLeagueMatchDataKind, LeagueStandingsCupsKind, TopPlayerDataKind , type AllDayLeagueMatchData } from './league';
 import { MatchDataKind, parseMatchDetails } from './matchData';
-import { Bet365MatchOddsKind, Bet365MatchValueKind, EventKind, FixtureKind, GoalkeeperKind, GoalsKind, LeagueKind, MatchWinnerAcoordingToVotesKind, PredictionOptionsKind, PremiumPredictionKind, ResponseStatisticKind, SampleBetMatchKind, ScoreKind, ScoreTeamsDataKind, StartXIKind, StatKind, StatusKind, TeamKind, TeamsKind, TimeKind, VenueKind } from './matchParts';
+import { Bet365MatchOddsKind, Bet365MatchValueKind, EventKind, FixtureKind, GoalkeeperKind, GoalsKind, HeadToHeadDataKind, LeagueKind, MatchWinnerAcoordingToVotesKind, PredictionOptionsKind, PremiumPredictionKind, ResponseStatisticKind, SampleBetMatchKind, ScoreKind, ScoreTeamsDataKind, StartXIKind, StatKind, StatusKind, TeamKind, TeamsKind, TimeKind, VenueKind, parseWinningOddsEntry } from './matchParts';
 import { AgainstKind, FixturesTotalDataKind, LastSeasonGoalsKind, SeasonKind, StreakKind, TeamsAverageKind } from './season';
 import { BirthKind, CoachKind, CompleteMatchDataKind } from './squad';
 
@@ -144,6 +144,31 @@ describe('the match document', () => {
     const text = encodeJson(parseMatchDetails(decodeJson(`{"odds":${odds},"teams":${teams}}`)));
     expect(text).toContain(`"odds":${odds}`);
     expect(text).toContain(`"teams":${teams}`);
+  });
+});
+
+describe('single readers and writers', () => {
+  it('reads a sample bet, failing the entry without its result', () => {
+    const entry = '{"homeTeam":"A","awayTeam":"B","homeTeamLogo":"a","awayTeamLogo":"b","isHomeWin":false,"winningOdds":2}';
+    expect(parseWinningOddsEntry(decodeJson(entry))).toMatchObject({ winningOdds: 2, isHomeWin: false });
+    expect(() => parseWinningOddsEntry(decodeJson('{"homeTeam":"A"}'))).toThrow(TypeError);
+  });
+
+  it('writes a head-to-head summary with its matches as held', () => {
+    const value = HeadToHeadDataKind.create({ wins: 1, lose: 2, name: 'A', draws: 0, id: '33', played: 3, matches: [] });
+    expect(encodeJson(value)).toBe('{"wins":1,"lose":2,"name":"A","draws":0,"id":"33","played":3,"matches":[],"img":null}');
+  });
+
+  it('copies the day lists of a stored map through their JSON form', () => {
+    const league = AllDayLeagueMatchDataKind.fromJson(decodeJson('{"id":39,"name":"L","flag":{"x":1}}'));
+    const target = new Map<string, readonly AllDayLeagueMatchData[]>();
+    readListsByKeyEntry(target, 'todayMatches', [league]);
+    readListsByKeyEntry(target, 'yesterdayMatches', 'not a list');
+    const [copy] = target.get('todayMatches') ?? [];
+    expect(copy).not.toBe(league);
+    expect(league.equals(copy)).toBe(true);
+    expect(target.has('yesterdayMatches')).toBe(false);
+    expect(() => readListsByKeyEntry(target, 'tomorrowMatches', [decodeJson('{}')])).toThrow(TypeError);
   });
 });
 
