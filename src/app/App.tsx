@@ -1,22 +1,16 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-import { PlatformContext } from '../platform/services';
+import { AppRoot } from './AppRoot';
+import { bootApp } from './boot';
 import { createPlatformServices } from './platform';
+import type { Runtime } from './runtime';
 
-/** The app's root: the platform services for every view below, then the screens. */
+// Start-up begins as soon as the bundle loads; the first frame waits for it.
+const boot = bootApp(createPlatformServices());
+
+/** The registered root component: nothing until start-up is done, then the root view. */
 export function App() {
-  const services = useMemo(() => createPlatformServices(), []);
-  return (
-    <PlatformContext.Provider value={services}>
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.title}>Kavrent</Text>
-      </View>
-    </PlatformContext.Provider>
-  );
+  const [runtime, setRuntime] = useState<Runtime | null>(null);
+  useEffect(() => boot.onReady(setRuntime), []);
+  return runtime ? <AppRoot runtime={runtime} /> : null;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAF8' },
-  title: { fontSize: 28, fontWeight: '700', color: '#315C4E' },
-});

@@ -1,10 +1,10 @@
 import type { FavLeague, FavTeam } from '../models';
+import { BoxKeys } from '../models/store/keys';
 import { setFavLeaguesList, setFavTeamsList } from './actions';
 import { dispatchToStore, type AppStore } from './store';
 
-/** Settings keys the favourite lists are mirrored under. */
-export const FAV_LEAGUES_LIST_KEY = 'favLeaguesList';
-export const FAV_TEAMS_LIST_KEY = 'favTeamsList';
+const FAV_LEAGUES_LIST_KEY = BoxKeys.favLeaguesList;
+const FAV_TEAMS_LIST_KEY = BoxKeys.favTeamsList;
 
 /** What the favourite list routines need of the page that runs them. */
 export interface FavoriteListContext {

@@ -1,5 +1,5 @@
 import { englishCatalogue } from '../../l10n';
-import { jsonFromPlain, type JsonValue } from '../../models';
+import { jsonFromPlain } from '../../models';
 import { ManualClock } from '../../platform/clock/manual';
 import { LocalCrashReporter } from '../../platform/crash/local';
 import { LocalDebugLog } from '../../platform/log/local';
@@ -19,7 +19,7 @@ function setUp(lists: () => { leagues: unknown[]; teams: unknown[] }) {
     readStoredLists: () => {
       reads.push(clock.now());
       const { leagues, teams } = lists();
-      return { leagues: plainList(leagues) as JsonValue[], teams: plainList(teams) as JsonValue[] };
+      return { leagues: plainList(leagues), teams: plainList(teams) };
     },
     currentTexts: () => englishCatalogue,
   };

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../l10n';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../models';
+import { isJsonObject, type JsonObject } from '../../models';
 import type { Clock } from '../../platform/clock/types';
 import type { CrashReporter } from '../../platform/crash/types';
 import type { DebugLog } from '../../platform/log/types';
@@ -24,7 +24,7 @@ export interface OnboardingChoicesDeps {
   readonly crash: CrashReporter;
   readonly log: DebugLog;
   /** The stored search lists "leagues" and "teams"; a value that is not a list counts as empty. */
-  readStoredLists(): { leagues: readonly JsonValue[]; teams: readonly JsonValue[] };
+  readStoredLists(): { leagues: readonly unknown[]; teams: readonly unknown[] };
   /** The current language's catalogue, or null while there is no view to take it from. */
   currentTexts(): AppLocalizations | null;
 }
@@ -50,18 +50,18 @@ function optionalInt(entry: JsonObject, key: string): number | null {
   return value;
 }
 
-function asEntry(value: JsonValue): JsonObject {
+function asEntry(value: unknown): JsonObject {
   if (!isJsonObject(value)) throw new EntryKindError(`entry is not an object: ${String(value)}`);
   return value;
 }
 
 /** A league entry passes when its "name" is a text or absent; any other kind fails the try. */
-export function hasLeagueName(value: JsonValue): boolean {
+export function hasLeagueName(value: unknown): boolean {
   optionalText(asEntry(value), 'name');
   return true;
 }
 
-export function leagueOptionFromJson(value: JsonValue): ChoiceOption {
+export function leagueOptionFromJson(value: unknown): ChoiceOption {
   const entry = asEntry(value);
   return {
     text: optionalText(entry, 'name') ?? '',
@@ -72,7 +72,7 @@ export function leagueOptionFromJson(value: JsonValue): ChoiceOption {
   };
 }
 
-export function teamOptionFromJson(value: JsonValue): ChoiceOption {
+export function teamOptionFromJson(value: unknown): ChoiceOption {
   const entry = asEntry(value);
   return {
     text: optionalText(entry, 'name') ?? '',

@@ -1,0 +1,33 @@
+import { currentCountryCode } from '../models/appGlobals';
+import { initLocalStoreService, type LocalStoreService } from '../models/store/localStoreService';
+import type { PlatformServices } from '../platform/services';
+import { createSqliteRecordStorage } from '../platform/storage/sqlite';
+import type { Runtime } from './runtime';
+import { runStartup, type StartupTasks } from './startup/startApp';
+
+/** The app's own start-up tasks: the device's country data and the local record store on SQLite. */
+export function appStartupTasks(platform: PlatformServices): StartupTasks<LocalStoreService> {
+  return {
+    async initCountryData() {
+      // Reading the region once checks the locale service; later readers ask it again.
+      currentCountryCode(platform.deviceLocale);
+    },
+    initLocalStore: () => initLocalStoreService({ storage: createSqliteRecordStorage(), crash: platform.crash }),
+  };
+}
+
+/** Starts the app once; views wait for the runtime it leaves behind. */
+export function bootApp(platform: PlatformServices): { onReady(listener: (runtime: Runtime) => void): void } {
+  let ready: Runtime | null = null;
+  const waiting: ((runtime: Runtime) => void)[] = [];
+  runStartup(platform, appStartupTasks(platform), (runtime) => {
+    ready = runtime;
+    for (const listener of waiting.splice(0)) listener(runtime);
+  });
+  return {
+    onReady(listener) {
+      if (ready) listener(ready);
+      else waiting.push(listener);
+    },
+  };
+}
