@@ -11,7 +11,7 @@
  */
 import { bearerToken, verifyDevIdToken } from './auth';
 import type { Ctx, VoteCounts } from './data/context';
-import { matchRow } from './data/documents';
+import { baseVotes, matchRow } from './data/documents';
 import { FootballData } from './data';
 import type { Json, JsonObject } from './data/markets';
 import {
@@ -213,8 +213,7 @@ function vote(call: Call, question: VoteQuestion, answers: readonly (keyof VoteC
     throw new HttpError(400, `"vote" must be one of ${answers.join(', ')}`);
   }
   call.services.users.vote(call.uid, fixture.id, question, answer as keyof VoteCounts);
-  const predictions = matchOddsPredictions(call.ctx, fixture).predictions;
-  return ok({ votes: isObject(predictions) ? (predictions.votes ?? null) : null });
+  return ok({ votes: { ...baseVotes(call.ctx, fixture) } });
 }
 
 const MATCH_KEYS_8 = [':league', ':season', ':home', ':away', ':a', ':b', ':c', ':matchId'];

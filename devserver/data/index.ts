@@ -153,11 +153,16 @@ export function generateDayMatches(dateIso: string, options: DayOptions = {}): J
   return fixturesOfLocalDay(ctx, dayOf(dateIso), zoneOf(options.timeZone)).map((fixture) => matchRow(ctx, fixture));
 }
 
-/** The full document of one match, or undefined for an id that names no match. */
-export function generateMatch(fixtureId: number, options: FootballDataOptions = {}): JsonObject | undefined {
+/** One match's answer built by `build`, or undefined for an id that names no match. */
+function forMatch(fixtureId: number, options: FootballDataOptions, build: (ctx: Ctx, fixture: Fixture) => JsonObject): JsonObject | undefined {
   const { data, ctx } = contextOf(options);
   const fixture = data.fixture(fixtureId);
-  return fixture ? matchFull(ctx, fixture) : undefined;
+  return fixture ? build(ctx, fixture) : undefined;
+}
+
+/** The full document of one match, or undefined for an id that names no match. */
+export function generateMatch(fixtureId: number, options: FootballDataOptions = {}): JsonObject | undefined {
+  return forMatch(fixtureId, options, matchFull);
 }
 
 /** A league season's standings answer (the present season when none is given). */
@@ -179,21 +184,15 @@ export function generateHotTips(options: FootballDataOptions = {}): JsonObject {
 }
 
 export function generateMatchSummary(fixtureId: number, options: FootballDataOptions = {}): JsonObject | undefined {
-  const { data, ctx } = contextOf(options);
-  const fixture = data.fixture(fixtureId);
-  return fixture ? matchSummary(ctx, fixture) : undefined;
+  return forMatch(fixtureId, options, matchSummary);
 }
 
 export function generateHeadToHead(fixtureId: number, options: FootballDataOptions = {}): JsonObject | undefined {
-  const { data, ctx } = contextOf(options);
-  const fixture = data.fixture(fixtureId);
-  return fixture ? matchHeadToHead(ctx, fixture) : undefined;
+  return forMatch(fixtureId, options, matchHeadToHead);
 }
 
 export function generateTeamAverages(fixtureId: number, options: FootballDataOptions = {}): JsonObject | undefined {
-  const { data, ctx } = contextOf(options);
-  const fixture = data.fixture(fixtureId);
-  return fixture ? matchAverages(ctx, fixture) : undefined;
+  return forMatch(fixtureId, options, matchAverages);
 }
 
 export function generateLeaguePage(leagueId: number, options: FootballDataOptions = {}): JsonObject | undefined {
