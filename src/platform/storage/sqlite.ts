@@ -34,8 +34,10 @@ class SqliteBoxStorage implements BoxStorage {
   constructor(private readonly db: SQLite.SQLiteDatabase) {}
 
   async readAll(): Promise<StoredEntry[]> {
-    const rows = await this.db.getAllAsync<{ key: string; value: Uint8Array }>('SELECT key, value FROM entries');
-    return rows.map((row) => ({ key: row.key, value: row.value }));
+    // Values travel as hex text: expo-sqlite's web build hands out the blobs of a multi-row result
+    // as views into SQLite's memory, which later rows overwrite (expo/expo#41127).
+    const rows = await this.db.getAllAsync<{ key: string; hex: string }>('SELECT key, hex(value) AS hex FROM entries');
+    return rows.map((row) => ({ key: row.key, value: fromHex(row.hex) }));
   }
 
   async write(puts: readonly StoredEntry[], deletes: readonly string[]): Promise<void> {
@@ -51,4 +53,25 @@ class SqliteBoxStorage implements BoxStorage {
   close(): Promise<void> {
     return this.db.closeAsync();
   }
+}
+
+const HEX_DIGITS = (() => {
+  const table = new Int8Array(128).fill(-1);
+  for (let i = 0; i < 16; i++) {
+    table['0123456789ABCDEF'.charCodeAt(i)] = i;
+    table['0123456789abcdef'.charCodeAt(i)] = i;
+  }
+  return table;
+})();
+
+function fromHex(hex: string): Uint8Array {
+  if (hex.length % 2 !== 0) throw new TypeError('Stored value is not whole bytes');
+  const out = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < out.length; i++) {
+    const hi = HEX_DIGITS[hex.charCodeAt(2 * i)] ?? -1;
+    const lo = HEX_DIGITS[hex.charCodeAt(2 * i + 1)] ?? -1;
+    if (hi < 0 || lo < 0) throw new TypeError('Stored value is not hex text');
+    out[i] = (hi << 4) | lo;
+  }
+  return out;
 }
