@@ -52,11 +52,11 @@ function write(value: Encodable): string {
   if (isMapValue(value)) {
     let out = '{';
     let first = true;
-    for (const [key, item] of value as ReadonlyMap<string, Encodable>) {
+    (value as ReadonlyMap<string, Encodable>).forEach((item, key) => {
       if (typeof key !== 'string') throw new TypeError(`A JSON object key must be a text, got ${typeof key}`);
       out += `${first ? '' : ','}${quote(key)}:${write(item)}`;
       first = false;
-    }
+    });
     return `${out}}`;
   }
   if (isWritable(value)) return write(value.toJson());

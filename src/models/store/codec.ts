@@ -180,11 +180,11 @@ export class StoreWriter {
       const map = value as ReadonlyMap<string, StoreValue>;
       this.writeByte(Tag.Map);
       this.writeVarUint(map.size);
-      for (const [key, item] of map) {
+      map.forEach((item, key) => {
         if (typeof key !== 'string') throw new TypeError(`A stored map key must be a text, got ${typeof key}`);
         this.writeRawText(key);
         this.writeValue(item);
-      }
+      });
     } else if (isRecordValue(value)) {
       const record = value as AnyRecord;
       const coder = this.coders.forRecord(record);
