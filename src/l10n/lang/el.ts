@@ -226,7 +226,7 @@ export const texts = {
   generatedByApp: 'Δημιουργήθηκε με την εφαρμογή Kavrent',
   bettingSlipTitle: 'Δελτίο Στοιχήματος Kavrent',
   slipConfidence: 'Βεβαιότητα δελτίου',
-  versusShort: 'vs',
+  versusShort: '-',
   confidence: 'Βεβαιότητα',
   tipLabel: 'Πρόβλεψη',
   copySlip: 'Αντιγραφή',

@@ -226,7 +226,7 @@ export const texts = {
   generatedByApp: 'Koostatud Kavrenti rakendusega',
   bettingSlipTitle: 'Kavrenti panusekupong',
   slipConfidence: 'Kupongi kindlus',
-  versusShort: 'vs',
+  versusShort: '–',
   confidence: 'Kindlus',
   tipLabel: 'Ennustus',
   copySlip: 'Kopeeri',

@@ -226,7 +226,7 @@ export const texts = {
   generatedByApp: 'Luotu Kavrent-sovelluksella',
   bettingSlipTitle: 'Kavrent-vetokuponki',
   slipConfidence: 'Kupongin varmuus',
-  versusShort: 'vs',
+  versusShort: '–',
   confidence: 'Varmuus',
   tipLabel: 'Vinkki',
   copySlip: 'Kopioi',
