@@ -219,7 +219,7 @@ export const texts = {
   smartBetsExplanation: 'Las Smart Bets destacan oportunidades en las que las cuotas de la casa de apuestas son más altas que nuestra probabilidad calculada, aunque el resultado no sea el más probable.',
   valueExplained: 'El valor, explicado',
   slipGeneratorTooltip: 'Genera boletos ganadores automáticamente con nuestro Generador de boletos con IA',
-  analyzingMarketValues: 'Analizando el valor del mercado...',
+  analyzingMarketValues: 'Analizando el valor de los mercados...',
   allLeagues: 'Todas las ligas',
   selectLeagues: 'Seleccionar ligas',
   minOddsPerMatch: 'Cuota mín. por partido',
