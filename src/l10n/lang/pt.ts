@@ -504,7 +504,7 @@ export const texts = {
   addPhone: 'Adicionar telefone',
   support: 'Suporte',
   saveDetails: 'SALVAR DADOS',
-  guest: 'Visitante',
+  guest: 'Convidado',
   editProfile: 'Editar perfil',
   messageReceivedThankYou: 'Recebemos sua mensagem - obrigado!',
   phone: 'Telefone',
