@@ -141,7 +141,7 @@ export const texts = {
   homeWins: 'Victorie gazde',
   secondHalf: 'Repriza 2',
   awayWins: 'Victorie oaspeți',
-  equal: 'Exact',
+  equal: 'Egalitate',
   poweredByAi: 'Susținut de IA',
   winOrDraw: 'Victorie sau egal',
   noTipsForMatch: 'Nu există ponturi pentru acest meci, încercați din nou mai târziu',
