@@ -11,10 +11,10 @@ describe('the web build', () => {
     await session.close();
   });
 
-  it('starts, renders the root without console errors and can read the day list', async () => {
+  it('starts on the start screen without console errors and can read the day list', async () => {
     const page = await session.newPage();
     await page.goto(session.server.url);
-    await page.getByTestId('app-root').waitFor();
+    await page.getByTestId('start-screen').waitFor();
     await session.screenshot(page, 'frame-root');
 
     const leagues = await page.evaluate(async () => {

@@ -35,9 +35,9 @@ function run(command, args, options = {}) {
   return result.status ?? 1;
 }
 
-function must(step, command, args) {
+function must(step, command, args, extraEnv = {}) {
   say(step);
-  const status = run(command, args);
+  const status = run(command, args, { env: { ...env, ...extraEnv } });
   if (status !== 0) {
     console.error(`✖ ${step} failed (exit ${status})`);
     process.exit(status);
@@ -95,9 +95,12 @@ function ensureChromium() {
   return findOnPath('chromium');
 }
 
-function buildWeb() {
+/** The web build; the end-to-end tests' build also carries their hooks (EXPO_PUBLIC_TEST_HOOKS). */
+function buildWeb({ testHooks }) {
   rmSync(join(root, 'dist'), { recursive: true, force: true });
-  must('Web build (expo export --platform web)', 'expo', ['export', '--platform', 'web', '--output-dir', 'dist']);
+  must('Web build (expo export --platform web)', 'expo', ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
+  });
 }
 
 function readJestTotals(file) {
@@ -129,7 +132,7 @@ function test() {
   must('Type-check (native files)', 'tsc', ['--noEmit', '-p', 'tsconfig.native.json']);
   must('Lint', 'eslint', ['--max-warnings', '0', '.']);
   const unit = jest('Unit and component tests', ['app', 'node'], 'jest-unit.json');
-  buildWeb();
+  buildWeb({ testHooks: true });
   const e2e = jest('End-to-end tests (Chromium)', ['e2e'], 'jest-e2e.json', { KAVRENT_CHROMIUM: chromium });
   const sum = (key) => unit[key] + e2e[key];
   console.log(`\nunit and component: ${unit.passed} passed, ${unit.failed} failed; end-to-end: ${e2e.passed} passed, ${e2e.failed} failed`);
@@ -138,7 +141,7 @@ function test() {
 }
 
 function start() {
-  buildWeb();
+  buildWeb({ testHooks: false });
   say('Starting the devserver');
   const child = spawn('tsx', ['devserver/main.ts'], { cwd: root, env, stdio: 'inherit' });
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

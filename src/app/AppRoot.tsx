@@ -1,58 +1,148 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  Urbanist_400Regular,
+  Urbanist_500Medium,
+  Urbanist_600SemiBold,
+  Urbanist_700Bold,
+  useFonts,
+} from '@expo-google-fonts/urbanist';
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { englishCatalogue, LocalizationsProvider } from '../l10n';
+import { AppLocalizations, englishCatalogue, LocalizationsProvider, type AppLocale } from '../l10n';
+import { currentCountryCode } from '../models/appGlobals';
 import { BoxKeys } from '../models/store/keys';
 import { PlatformContext } from '../platform/services';
-import { StoreProvider, useStoreBinding } from '../store';
+import { dispatchToStore, setAppLocale, setMatchesRefreshNeeded, setPageColors, StoreProvider, useStoreBinding } from '../store';
 import { createOnboardingChoices } from '../store/onboarding/choices';
 import { OnboardingChoicesProvider } from '../store/onboarding/provider';
+import { argbToCss } from './colorText';
+import { localeFromTag, resolveAppLocale, restoredLocale } from './locale';
+import { RouteColorObserver } from './navigation/colors';
+import { NavigationObserver } from './navigation/observer';
+import { RootNavigator } from './navigation/RootNavigator';
 import { RuntimeProvider, type Runtime } from './runtime';
+import { shellTabIndex } from './shell/MainShell';
+import { localTabColourStore } from './shell/tabColours';
 import { ErrorBoundary } from './startup/ErrorBoundary';
+import { installTestHooks } from './testHooks';
 import { openLaunchPushMessage } from './startup/deferred';
 
-const ENGLISH = { languageCode: 'en' } as const;
+const ENGLISH: AppLocale = { languageCode: 'en' };
 
-function RootView({ runtime }: { runtime: Runtime }) {
-  const locale = useStoreBinding((state) => state.locale.locale);
+/** The locale in use: the app's own choice, else the device's, resolved against the offered languages. */
+function useAppLocale(runtime: Runtime): AppLocale {
+  const { platform, localStore } = runtime;
+  const chosen = useStoreBinding((state) => state.locale.locale, {
+    // Once, when the root view first attaches: the language the user chose earlier.
+    onInit: (store) => {
+      const cached = localStore?.readBoxText(BoxKeys.cachedLocale) ?? '';
+      const locale = restoredLocale(cached, currentCountryCode(platform.deviceLocale));
+      if (locale) dispatchToStore(store, setAppLocale(locale));
+    },
+  });
+  const resolved = resolveAppLocale(chosen ?? localeFromTag(platform.deviceLocale.languageTags()[0]));
+  // A language whose catalogue is not in this build shows English.
+  return AppLocalizations.delegate.isSupportedLanguage(resolved) ? resolved : ENGLISH;
+}
 
+/** Runs the deferred start-up work once, after the first frame has been drawn. */
+function useDeferredStart(runtime: Runtime): void {
   useEffect(() => {
     let attached = true;
     const { platform, localStore } = runtime;
-    // After the first frame has been drawn: the next animation frame, then the next task.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void runDeferred(), 0);
+      timer = setTimeout(() => {
+        void openLaunchPushMessage({
+          platform,
+          remote: runtime.remote,
+          analytics: runtime.analytics,
+          readIntPreference: (key) => localStore?.readIntPreference(key) ?? null,
+          saveLocalInt: (key, value) => localStore?.saveLocalInt(key, value) ?? Promise.resolve(),
+          isAttached: () => attached,
+          showNotificationData: (message) =>
+            platform.log.print(`Push message to open: match ${message.data.match_id ?? '?'}`),
+        });
+      }, 0);
     });
-    const runDeferred = () =>
-      openLaunchPushMessage({
-        platform,
-        remote: runtime.remote,
-        analytics: runtime.analytics,
-        readIntPreference: (key) => localStore?.readIntPreference(key) ?? null,
-        saveLocalInt: (key, value) => localStore?.saveLocalInt(key, value) ?? Promise.resolve(),
-        isAttached: () => attached,
-        showNotificationData: (message) => platform.log.print(`Push message to open: match ${message.data.match_id ?? '?'}`),
-      });
     return () => {
       attached = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [runtime]);
+}
+
+function RootView({ runtime }: { runtime: Runtime }) {
+  const { platform, localStore, appState } = runtime;
+  const store = appState.store;
+  const locale = useAppLocale(runtime);
+  const mainColor = useStoreBinding((state) => state.data.mainColor);
+  useDeferredStart(runtime);
+  useEffect(() => installTestHooks(store), [store]);
+
+  const tabColours = useMemo(() => localTabColourStore(localStore), [localStore]);
+  const shell = useMemo(() => ({ tabColours }), [tabColours]);
+
+  const observer = useMemo(() => {
+    const colourObservers = new Map<number, RouteColorObserver>();
+    const colourObserverOf = (tab: number) => {
+      let observer = colourObservers.get(tab);
+      if (!observer) {
+        observer = new RouteColorObserver(
+          tab,
+          (pair) => dispatchToStore(store, setPageColors(pair.mainColor, pair.secondaryColor)),
+          (index, pair) => tabColours.save(index, pair),
+        );
+        colourObservers.set(tab, observer);
+      }
+      return observer;
+    };
+    return new NavigationObserver(
+      {
+        onRootChange(route, change) {
+          if (route) void platform.eventAnalytics.logScreenView(route.name).catch(() => undefined);
+          if (change === 'push' && store.getState().data.matchesRefreshNeeded) {
+            dispatchToStore(store, setMatchesRefreshNeeded(false));
+          }
+        },
+        onTabChange: (tab, route, change) => colourObserverOf(tab).onTopRouteChanged(route, change),
+      },
+      shellTabIndex,
+    );
+  }, [platform, store, tabColours]);
+
+  const theme = useMemo(
+    () =>
+      mainColor === null
+        ? DefaultTheme
+        : { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: argbToCss(mainColor) } },
+    [mainColor],
+  );
 
   return (
-    <LocalizationsProvider locale={locale ?? ENGLISH}>
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.title}>Kavrent</Text>
-      </View>
+    <LocalizationsProvider locale={locale}>
+      <NavigationContainer
+        theme={theme}
+        documentTitle={{ formatter: () => 'Kavrent' }}
+        onStateChange={(state: NavigationState | undefined) => observer.update(state)}
+      >
+        <RootNavigator shell={shell} />
+      </NavigationContainer>
     </LocalizationsProvider>
   );
 }
 
-/** The root view: the runtime, the store and the onboarding choices for every view below. */
+/** The root view: fonts, the runtime, the store and the onboarding choices for every view below. */
 export function AppRoot({ runtime }: { runtime: Runtime }) {
   const { platform, localStore } = runtime;
+  const [fontsLoaded, fontError] = useFonts({
+    Urbanist_400Regular,
+    Urbanist_500Medium,
+    Urbanist_600SemiBold,
+    Urbanist_700Bold,
+  });
   const [createChoices] = useState(
     () => () =>
       createOnboardingChoices(
@@ -69,22 +159,23 @@ export function AppRoot({ runtime }: { runtime: Runtime }) {
         true,
       ),
   );
+  useEffect(() => {
+    if (fontError) platform.crash.recordError(fontError, { fatal: false });
+  }, [fontError, platform]);
+  if (!fontsLoaded && !fontError) return null;
   return (
     <ErrorBoundary crash={platform.crash}>
-      <PlatformContext.Provider value={platform}>
-        <RuntimeProvider runtime={runtime}>
-          <StoreProvider appState={runtime.appState}>
-            <OnboardingChoicesProvider create={createChoices}>
-              <RootView runtime={runtime} />
-            </OnboardingChoicesProvider>
-          </StoreProvider>
-        </RuntimeProvider>
-      </PlatformContext.Provider>
+      <SafeAreaProvider>
+        <PlatformContext.Provider value={platform}>
+          <RuntimeProvider runtime={runtime}>
+            <StoreProvider appState={runtime.appState}>
+              <OnboardingChoicesProvider create={createChoices}>
+                <RootView runtime={runtime} />
+              </OnboardingChoicesProvider>
+            </StoreProvider>
+          </RuntimeProvider>
+        </PlatformContext.Provider>
+      </SafeAreaProvider>
     </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAF8' },
-  title: { fontSize: 28, fontWeight: '700', color: '#315C4E' },
-});

@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import { startE2eSession, type E2eSession } from './harness';
+
+interface SharedData {
+  selectedTab: number | null;
+  mainColor: number | null;
+  secondaryColor: number | null;
+  currentRouteName: string | null;
+}
+
+const data = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __kavrent: { data(): SharedData } }).__kavrent.data());
+
+const push = (page: Page, tab: number, name: string, inner: { name: string; args: Record<string, unknown> }) =>
+  page.evaluate(
+    ([t, n, i]) =>
+      (globalThis as unknown as { __kavrent: { push(tab: number, name: string, inner: unknown): void } }).__kavrent.push(
+        t as number,
+        n as string,
+        i,
+      ),
+    [tab, name, inner] as const,
+  );
+
+/** From a fresh browser: the start screen, the welcome screen's start button, then the shell. */
+async function enterShell(session: E2eSession, name: string, locale?: string): Promise<Page> {
+  const page = await session.newPage(locale ? { locale } : {});
+  await page.goto(session.server.url);
+  await page.getByTestId('start-screen').waitFor();
+  await session.screenshot(page, `${name}-start`);
+  await page.getByTestId('welcome-start').click();
+  await page.getByTestId('main-shell').waitFor();
+  return page;
+}
+
+describe('the main shell', () => {
+  let session: E2eSession;
+
+  beforeAll(async () => {
+    session = await startE2eSession();
+  });
+
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('switches tabs, keeps each tab its pages, and takes a re-tapped tab back to its first page', async () => {
+    const page = await enterShell(session, 'shell');
+    await session.screenshot(page, 'shell-home');
+    expect((await data(page)).selectedTab).toBe(0);
+
+    // A league page pushed inside the leagues tab takes its colour from "pageMainColor".
+    await push(page, 0, '/app/league_screen', {
+      name: '/league_screen',
+      args: { screenType: 'league', pageMainColor: '4281424974', idLeague: 39 },
+    });
+    await page.getByTestId('page-LeaguePageShell').waitFor();
+    expect(await data(page)).toMatchObject({ mainColor: 0xff315c4e, secondaryColor: 0xff315c4e, currentRouteName: '/app/league_screen' });
+
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('page-LiveMatchesScreen').waitFor();
+    expect(await data(page)).toMatchObject({ selectedTab: 3 });
+    await session.screenshot(page, 'shell-live');
+
+    // Back on the leagues tab, its league page is still there, with the tab's saved colours.
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('page-LeaguePageShell').waitFor({ state: 'visible' });
+    expect(await data(page)).toMatchObject({ selectedTab: 0, mainColor: 0xff315c4e, secondaryColor: 0xff315c4e });
+
+    // A match page pushed on the live tab sets the match colours, and comes back with them.
+    await page.getByTestId('tab-3').click();
+    await push(page, 3, '/app/match_screen', { name: '/match_screen', args: { screenType: 'match_page', matchId: 1 } });
+    await page.getByTestId('page-MatchPageShell').waitFor();
+    expect(await data(page)).toMatchObject({ mainColor: 0xff808080, secondaryColor: 0xfffafaf8 });
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('tab-3').click();
+    expect(await data(page)).toMatchObject({ mainColor: 0xff808080, secondaryColor: 0xfffafaf8 });
+
+    // A second tap on the current tab pops its stack and resets the colours.
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('page-MatchPageShell').waitFor({ state: 'detached' });
+    expect(await data(page)).toMatchObject({ selectedTab: 3, mainColor: 0xff315c4e, secondaryColor: 0xfffafaf8 });
+    expect(session.errors).toEqual([]);
+  });
+
+  it('is laid out right to left in Hebrew', async () => {
+    const page = await enterShell(session, 'shell-hebrew', 'he-IL');
+    await session.screenshot(page, 'shell-hebrew');
+    const direction = await page.getByTestId('main-shell').evaluate((element) => getComputedStyle(element).direction);
+    expect(direction).toBe('rtl');
+    const [first, last] = await Promise.all([page.getByTestId('tab-0').boundingBox(), page.getByTestId('tab-4').boundingBox()]);
+    expect(first!.x).toBeGreaterThan(last!.x);
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,53 @@
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
+
+import { navigatorKeyForTab } from '../../models/appGlobals';
+import { dispatchToStore, useAppStore } from '../../store';
+import { attachNavigator } from './navigators';
+import { PageFor } from './pages';
+import { resolveRoute, ROUTE_NAMES, type InnerRoute, type RouteName } from './routes';
+
+export type TabStackParams = { [N in RouteName]: { inner?: InnerRoute } | undefined };
+
+const Stack = createNativeStackNavigator<TabStackParams>();
+const TabIndexContext = createContext(0);
+
+/** One page of a tab's stack: built by the route table from the pushed name and arguments. */
+function RoutePage({ route, navigation }: NativeStackScreenProps<TabStackParams, RouteName>) {
+  const tab = useContext(TabIndexContext);
+  const store = useAppStore();
+  const [resolution] = useState(() =>
+    resolveRoute(tab, route.name, route.params?.inner, store.getState().data.selectedTab, navigatorKeyForTab(tab)),
+  );
+
+  // The route table's actions go out as the page comes up, before it is painted.
+  useLayoutEffect(() => {
+    for (const action of resolution.actions) dispatchToStore(store, action);
+  }, [resolution, store]);
+
+  // The first page binds the tab's navigator key, so code outside the stack can reach it.
+  useEffect(() => {
+    if (route.name !== '/') return;
+    return attachNavigator(navigatorKeyForTab(tab), {
+      push: (name, inner) => navigation.push(name, inner ? { inner } : undefined),
+      popToTop: () => navigation.popToTop(),
+      goBack: () => navigation.goBack(),
+      canGoBack: () => navigation.canGoBack(),
+    });
+  }, [navigation, route.name, tab]);
+
+  return <PageFor spec={resolution.page} />;
+}
+
+/** A bottom tab's own page stack; its first page is the tab's root screen. */
+export function TabStack({ tab }: { tab: number }) {
+  return (
+    <TabIndexContext.Provider value={tab}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'default' }}>
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={RoutePage} />
+        ))}
+      </Stack.Navigator>
+    </TabIndexContext.Provider>
+  );
+}

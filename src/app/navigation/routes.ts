@@ -1,0 +1,256 @@
+import { EventKind, type Event } from '../../models';
+import {
+  setCurrentRoute,
+  setOpenedFromFavorites,
+  setPageColors,
+  setSelectedTab,
+  type AppAction,
+} from '../../store/actions';
+import { DEFAULT_MAIN_COLOR, DEFAULT_SECONDARY_COLOR, MATCH_PAGE_MAIN_COLOR, type ArgbColor } from '../../store/state';
+import type { NavigatorKey } from '../../models/appGlobals';
+
+/** A page's arguments: the app's own keys ("screenType", "pageMainColor", …), values of any kind. */
+export type PageArgs = Readonly<Record<string, unknown>>;
+
+/** What a push carries: the inner route name ("/league_screen") and the page's arguments. */
+export interface InnerRoute {
+  readonly name: string;
+  readonly args: PageArgs;
+}
+
+/** The outer names pushed on a tab's navigator; "/" is each tab's first page. */
+export const ROUTE_NAMES = [
+  '/',
+  '/app/date_picker',
+  '/app/profile',
+  '/app/contact_screen',
+  '/app/privacy_policy',
+  '/app/terms_of_service',
+  '/app/first_imp_flow/search_leagues',
+  '/app/first_imp_flow/search_teams',
+  '/app/login',
+  '/app/logUp',
+  '/app/editProfile',
+  '/app/league_screen',
+  '/app/team_screen',
+  '/app/player_screen',
+  '/app/coach_screen',
+  '/app/match_screen',
+  '/app/country_screen',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** The pages the route table builds, with the arguments each receives. */
+export type PageSpec =
+  | { readonly page: 'LeaguesMatchesView' | 'HotTipsScreen' | 'LiveMatchesScreen'; readonly navigatorKey: NavigatorKey }
+  | { readonly page: 'TeamsScreen'; readonly navigatorKey: NavigatorKey; readonly onTabSwitch: (tab: number) => AppAction }
+  | { readonly page: 'ProfileAccountSection'; readonly navigatorKey: NavigatorKey; readonly startIndex: 0 }
+  | { readonly page: 'DatePickerScreen'; readonly date: unknown; readonly navigatorKey: NavigatorKey }
+  | { readonly page: 'ProfileScreen'; readonly navToEdit: boolean }
+  | { readonly page: 'ContactForm'; readonly navigatorKey: NavigatorKey }
+  | { readonly page: 'PrivacyPolicyPage' | 'TermsOfServicePage' | 'LeagueSearchScreen' }
+  | { readonly page: 'TeamSearchScreen'; readonly favLeagues: unknown; readonly allTeams: unknown }
+  | {
+      readonly page: 'SignInScreen';
+      readonly onCompleteSignIn: unknown;
+      readonly isFirstImpressionScreen: boolean | undefined;
+      readonly navigatorKey: NavigatorKey;
+    }
+  | { readonly page: 'SignUpScreen'; readonly onCompleteSignIn: unknown; readonly navigatorKey: NavigatorKey }
+  | { readonly page: 'EditProfileScreen'; readonly args: PageArgs; readonly navigatorKey: NavigatorKey }
+  | { readonly page: 'LeaguePageShell'; readonly args: PageArgs; readonly pageColor: ArgbColor; readonly navigatorKey: NavigatorKey }
+  | {
+      readonly page: 'TeamPageShell';
+      readonly image: unknown;
+      readonly name: unknown;
+      readonly teamId: string;
+      readonly isFromFavoritesScreen: unknown;
+      readonly pageColor: ArgbColor;
+      readonly navigatorKey: NavigatorKey;
+    }
+  | {
+      readonly page: 'PlayerPageShell';
+      readonly id: string;
+      readonly season: string;
+      readonly teamImage: string;
+      readonly args: PageArgs;
+      readonly navigatorKey: NavigatorKey;
+    }
+  | {
+      readonly page: 'CoachPageShell';
+      readonly id: string;
+      readonly teamId: string;
+      readonly season: string;
+      readonly args: PageArgs;
+      readonly navigatorKey: NavigatorKey;
+    }
+  | { readonly page: 'MatchPageShell'; readonly args: PageArgs; readonly events: readonly Event[]; readonly navigatorKey: NavigatorKey }
+  | { readonly page: 'LeagueListView'; readonly nameCountry: unknown; readonly imageCountry: unknown; readonly navigatorKey: NavigatorKey }
+  | { readonly page: 'Empty' };
+
+export type PageName = PageSpec['page'];
+
+export interface RouteResolution {
+  /** Dispatched in order while the page is built. */
+  readonly actions: readonly AppAction[];
+  readonly page: PageSpec;
+}
+
+/** The text form of a value, as page arguments pass ids and seasons on: absent gives "null". */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+/**
+ * A "pageMainColor" argument: the decimal text of a 32-bit ARGB integer. Anything else reads as
+ * no colour (the openers always send the decimal value).
+ */
+export function parsePageMainColor(value: unknown): ArgbColor | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d{1,10}$/.test(text)) return null;
+  const colour = Number(text);
+  return colour <= 0xffffffff ? colour : null;
+}
+
+/** The page colour of a league or team page; the fallback keeps a page whose colour is malformed usable. */
+function pageColourOf(args: PageArgs): ArgbColor {
+  return parsePageMainColor(args.pageMainColor) ?? DEFAULT_MAIN_COLOR;
+}
+
+function rootPage(tab: number, navigatorKey: NavigatorKey): PageSpec {
+  switch (tab) {
+    case 1:
+      return { page: 'HotTipsScreen', navigatorKey };
+    case 2:
+      return { page: 'TeamsScreen', navigatorKey, onTabSwitch: (index) => setSelectedTab(index) };
+    case 3:
+      return { page: 'LiveMatchesScreen', navigatorKey };
+    case 4:
+      return { page: 'ProfileAccountSection', navigatorKey, startIndex: 0 };
+    default:
+      return { page: 'LeaguesMatchesView', navigatorKey };
+  }
+}
+
+const asFlag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+
+function entityPage(args: PageArgs, navigatorKey: NavigatorKey, actions: AppAction[]): PageSpec {
+  const colours = (main: ArgbColor, secondary: ArgbColor) => actions.push(setPageColors(main, secondary));
+  switch (args.screenType) {
+    case 'league': {
+      const colour = pageColourOf(args);
+      colours(colour, colour);
+      return { page: 'LeaguePageShell', args, pageColor: colour, navigatorKey };
+    }
+    case 'team': {
+      const colour = pageColourOf(args);
+      colours(colour, colour);
+      return {
+        page: 'TeamPageShell',
+        image: args.image,
+        name: args.name,
+        teamId: textOf(args.teamId),
+        isFromFavoritesScreen: args.isFromFavoritesScreen,
+        pageColor: colour,
+        navigatorKey,
+      };
+    }
+    case 'player':
+      colours(DEFAULT_MAIN_COLOR, DEFAULT_SECONDARY_COLOR);
+      return {
+        page: 'PlayerPageShell',
+        id: textOf(args.id),
+        season: textOf(args.season),
+        teamImage: textOf(args.teamImage),
+        args,
+        navigatorKey,
+      };
+    case 'coach':
+      colours(DEFAULT_MAIN_COLOR, DEFAULT_SECONDARY_COLOR);
+      return {
+        page: 'CoachPageShell',
+        id: textOf(args.id),
+        teamId: textOf(args.teamId),
+        season: textOf(args.season),
+        args,
+        navigatorKey,
+      };
+    case 'match_page': {
+      colours(MATCH_PAGE_MAIN_COLOR, DEFAULT_SECONDARY_COLOR);
+      const events = Array.isArray(args.events) ? (args.events as unknown[]).filter((e): e is Event => EventKind.is(e)) : [];
+      return { page: 'MatchPageShell', args, events, navigatorKey };
+    }
+    case 'country':
+      colours(DEFAULT_MAIN_COLOR, DEFAULT_SECONDARY_COLOR);
+      return { page: 'LeagueListView', nameCountry: args.nameCountry, imageCountry: args.imageCountry, navigatorKey };
+    default:
+      return { page: 'Empty' };
+  }
+}
+
+/**
+ * The route table: which page a push builds, and the actions dispatched on the way (the current
+ * route, the default colours, then what the route itself asks for).
+ */
+export function resolveRoute(
+  tab: number,
+  name: string,
+  inner: InnerRoute | undefined,
+  selectedTab: number | null,
+  navigatorKey: NavigatorKey,
+): RouteResolution {
+  const actions: AppAction[] = [setCurrentRoute(name), setPageColors(DEFAULT_MAIN_COLOR, DEFAULT_SECONDARY_COLOR)];
+  const args: PageArgs = inner?.args ?? {};
+  const hideBar = () => actions.push(setSelectedTab(-1));
+  let page: PageSpec;
+  switch (name) {
+    case '/':
+      page = rootPage(tab, navigatorKey);
+      break;
+    case '/app/date_picker':
+      page = { page: 'DatePickerScreen', date: args.date ?? null, navigatorKey };
+      break;
+    case '/app/profile':
+      page = { page: 'ProfileScreen', navToEdit: args.navToEdit === true };
+      break;
+    case '/app/contact_screen':
+      page = { page: 'ContactForm', navigatorKey };
+      break;
+    case '/app/privacy_policy':
+      page = { page: 'PrivacyPolicyPage' };
+      break;
+    case '/app/terms_of_service':
+      page = { page: 'TermsOfServicePage' };
+      break;
+    case '/app/first_imp_flow/search_leagues':
+      hideBar();
+      page = { page: 'LeagueSearchScreen' };
+      break;
+    case '/app/first_imp_flow/search_teams':
+      hideBar();
+      page = { page: 'TeamSearchScreen', favLeagues: args.favLeagues ?? null, allTeams: args.allTeams ?? null };
+      break;
+    case '/app/login':
+      hideBar();
+      page = {
+        page: 'SignInScreen',
+        onCompleteSignIn: args.onCompleteSignIn,
+        isFirstImpressionScreen: asFlag(args.isFirstImpressionScreen),
+        navigatorKey,
+      };
+      break;
+    case '/app/logUp':
+      hideBar();
+      page = { page: 'SignUpScreen', onCompleteSignIn: args.onCompleteSignIn ?? null, navigatorKey };
+      break;
+    case '/app/editProfile':
+      page = { page: 'EditProfileScreen', args, navigatorKey };
+      break;
+    default:
+      if (selectedTab === -1) actions.push(setSelectedTab(5));
+      if (args.isFromFavoritesScreen === true) actions.push(setOpenedFromFavorites());
+      page = entityPage(args, navigatorKey, actions);
+  }
+  return { actions, page };
+}

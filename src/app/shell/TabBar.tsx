@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppLocalizations } from '../../l10n';
+import { TabIcon, type TabIconName } from './icons';
+
+const ACTIVE_CIRCLE = '#448031';
+const ACTIVE_TINT = '#FFFFFF';
+const INACTIVE_TINT = '#150000';
+
+interface TabItem {
+  readonly icon: TabIconName;
+  readonly label: (texts: AppLocalizations) => string;
+}
+
+/** The five tabs, in bar order. */
+export const SHELL_TABS: readonly TabItem[] = [
+  { icon: 'leagues', label: (t) => t.leagues },
+  { icon: 'hotTips', label: (t) => t.vipTips },
+  { icon: 'teams', label: (t) => t.teamsTitle },
+  { icon: 'live', label: (t) => t.live },
+  { icon: 'favorites', label: (t) => t.favorites },
+];
+
+interface Props {
+  readonly current: number;
+  readonly texts: AppLocalizations;
+  onTap(tab: number): void;
+}
+
+/** The shell's bottom bar: the current tab's icon sits in a filled green circle. */
+export const TabBar = memo(function TabBar({ current, texts, onTap }: Props) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {SHELL_TABS.map((item, index) => {
+        const active = index === current;
+        return (
+          <Pressable
+            key={item.icon}
+            style={styles.item}
+            onPress={() => onTap(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            testID={`tab-${index}`}
+          >
+            <View style={[styles.circle, active && styles.activeCircle]}>
+              <TabIcon name={item.icon} color={active ? ACTIVE_TINT : INACTIVE_TINT} />
+            </View>
+            <Text style={styles.label} numberOfLines={1}>
+              {item.label(texts)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E2E2DE',
+    paddingTop: 6,
+    paddingBottom: 8,
+  },
+  item: { flex: 1, alignItems: 'center' },
+  circle: { padding: 8, borderRadius: 24, marginBottom: 4 },
+  activeCircle: { backgroundColor: ACTIVE_CIRCLE },
+  label: { fontFamily: 'Urbanist_600SemiBold', fontSize: 11, color: INACTIVE_TINT },
+});

@@ -1,0 +1,84 @@
+import { useEffect, useRef } from 'react';
+import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { canonicalLanguageCode } from '../../l10n';
+import { setSelectedTab } from '../../store/actions';
+import { dispatchToStore, useAppStore, useStoreBinding } from '../../store';
+import { useRuntime } from '../runtime';
+import { recordScreenSize } from '../screenSize';
+import { isQuickSetupPending, readyForMainShell, restoredUser, startDestination } from './startRouting';
+
+const BACKGROUND = require('../../../assets/images/background_image.png');
+const HEBREW_BACKGROUND = require('../../../assets/images/hebrew_background_image.png');
+
+const HAND_OVER_DELAY_MS = 200;
+
+export interface StartScreenProps {
+  /** Replaces the start screen with the first onboarding screen. */
+  openWelcome(): void;
+  /** Replaces the start screen with the main shell on its first tab. */
+  openMainShell(): void;
+}
+
+/** The first page: a full-screen background while the start logic decides where the user goes. */
+export function StartScreen({ openWelcome, openMainShell }: StartScreenProps) {
+  const { platform, localStore } = useRuntime();
+  const store = useAppStore();
+  const { width, height } = useWindowDimensions();
+  recordScreenSize(width, height);
+  const locale = useStoreBinding((state) => state.locale.locale);
+  const hebrew = canonicalLanguageCode(locale?.languageCode ?? '') === 'he';
+  const shown = useRef(true);
+  const handedOver = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // After the first build: nobody signed in, or a quick set-up still pending, goes to the welcome screen.
+  useEffect(() => {
+    void (async () => {
+      const user = await restoredUser(platform.auth, platform.clock);
+      if (startDestination(user, isQuickSetupPending(localStore)) !== 'welcome' || !shown.current) return;
+      dispatchToStore(store, setSelectedTab(-1));
+      await platform.clock.delay(HAND_OVER_DELAY_MS);
+      if (shown.current && !handedOver.current) {
+        handedOver.current = true;
+        openWelcome();
+      }
+    })();
+  }, [platform, localStore, store, openWelcome]);
+
+  // On every new state: a real user whose favourites have loaded enters the main shell.
+  useEffect(() => {
+    const check = () => {
+      const data = store.getState().data;
+      if (!readyForMainShell(data, platform.auth.currentUser, isQuickSetupPending(localStore)) || !shown.current) return;
+      dispatchToStore(store, setSelectedTab(0));
+      void platform.clock.delay(HAND_OVER_DELAY_MS).then(() => {
+        if (shown.current && !handedOver.current) {
+          handedOver.current = true;
+          openMainShell();
+        }
+      });
+    };
+    check();
+    return store.subscribe(check);
+  }, [platform, localStore, store, openMainShell]);
+
+  return (
+    <ImageBackground
+      source={hebrew ? HEBREW_BACKGROUND : BACKGROUND}
+      resizeMode="cover"
+      style={[styles.box, { width, height }]}
+      testID="start-screen"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+});

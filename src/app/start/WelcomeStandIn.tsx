@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '../../l10n';
+import { BoxKeys } from '../../models/store/keys';
+import { setSelectedTab } from '../../store/actions';
+import { dispatchToStore, useAppStore } from '../../store';
+import { useRuntime } from '../runtime';
+
+const BACKGROUND = require('../../../assets/images/background_image.png');
+
+/**
+ * Stands in for the onboarding flow until it is built: its start button makes the anonymous
+ * account the quick set-up would make, marks the set-up done and enters the main shell.
+ */
+export function WelcomeStandIn({ openMainShell }: { openMainShell(): void }) {
+  const { platform, localStore } = useRuntime();
+  const store = useAppStore();
+  const texts = useTexts();
+  const [busy, setBusy] = useState(false);
+
+  const start = async () => {
+    setBusy(true);
+    try {
+      await platform.auth.signInAnonymously();
+      await localStore?.putLocalValues({ [BoxKeys.quickSetupSetUser]: true, [BoxKeys.passedQuickSetup]: true });
+      dispatchToStore(store, setSelectedTab(0));
+      openMainShell();
+    } catch (error) {
+      platform.crash.recordError(error, { fatal: false });
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page} testID="welcome-screen">
+      <View style={styles.content}>
+        <Text style={styles.title}>{texts.welcomeToApp}</Text>
+        <Text style={styles.subtitle}>{texts.forTheLoveOfFootball}</Text>
+      </View>
+      <Pressable style={styles.button} onPress={() => void start()} disabled={busy} testID="welcome-start">
+        <Text style={styles.buttonText}>{texts.startLabel}</Text>
+      </Pressable>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'space-between', padding: 24 },
+  content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  title: { fontFamily: 'Urbanist_700Bold', fontSize: 28, color: '#FFFFFF', textAlign: 'center' },
+  subtitle: { fontFamily: 'Urbanist_500Medium', fontSize: 16, color: '#E6F0E8', marginTop: 8 },
+  button: { backgroundColor: '#448031', borderRadius: 12, paddingVertical: 16, alignItems: 'center', marginBottom: 24 },
+  buttonText: { fontFamily: 'Urbanist_700Bold', fontSize: 16, color: '#FFFFFF' },
+});

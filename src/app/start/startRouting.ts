@@ -1,0 +1,48 @@
+import type { LocalStoreService } from '../../models/store/localStoreService';
+import { BoxKeys } from '../../models/store/keys';
+import type { AuthService, AuthUser } from '../../platform/auth/types';
+import type { Clock } from '../../platform/clock/types';
+import { withinTimeBound } from '../../platform/clock/timeBound';
+import type { AppDataState } from '../../store';
+
+/** A signed-in user whose uid is neither empty nor the text "null". */
+export function isRealUser(user: AuthUser | null | undefined): user is AuthUser {
+  return !!user && user.uid !== '' && user.uid !== 'null';
+}
+
+/** The quick set-up made this user and has not been finished. */
+export function isQuickSetupPending(localStore: LocalStoreService | null): boolean {
+  if (!localStore) return false;
+  return localStore.readBoxFlag(BoxKeys.quickSetupSetUser) && !localStore.readBoxFlag(BoxKeys.passedQuickSetup);
+}
+
+const USER_WAIT_MS = 3000;
+
+/** The current user, or the first one the authentication restores within 3 s; null otherwise. */
+export async function restoredUser(auth: AuthService, clock: Clock): Promise<AuthUser | null> {
+  if (auth.currentUser) return auth.currentUser;
+  let unsubscribe = () => undefined as void;
+  const first = new Promise<AuthUser>((resolve) => {
+    unsubscribe = auth.onAuthStateChanged((user) => {
+      if (user) resolve(user);
+    });
+  });
+  try {
+    const outcome = await withinTimeBound(clock, first, USER_WAIT_MS);
+    return outcome.timedOut ? null : outcome.value;
+  } catch {
+    return null;
+  } finally {
+    unsubscribe();
+  }
+}
+
+/** Where the first build of the start screen sends the app: the welcome screen, or nowhere yet. */
+export function startDestination(user: AuthUser | null, pending: boolean): 'welcome' | 'wait' {
+  return isRealUser(user) && !pending ? 'wait' : 'welcome';
+}
+
+/** On a new app state: whether a signed-in user is ready to enter the main shell. */
+export function readyForMainShell(data: AppDataState, user: AuthUser | null, pending: boolean): boolean {
+  return !data.favoritesLoading && data.selectedTab === null && isRealUser(user) && !pending;
+}
