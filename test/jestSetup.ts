@@ -72,3 +72,9 @@ jest.mock('expo-sqlite', () => {
     }),
   };
 });
+
+// react-native-image-colors: no native module in tests; every image has no colours.
+jest.mock('react-native-image-colors', () => ({
+  __esModule: true,
+  default: { getColors: jest.fn(async () => ({ platform: 'ios', background: '#000000', primary: '#000000', secondary: '#000000', detail: '#000000' })) },
+}));

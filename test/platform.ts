@@ -10,10 +10,22 @@ import { LocalDebugLog } from '../src/platform/log/local';
 import { LocalRuntimePermissions } from '../src/platform/permissions/local';
 import { MemoryPreferencesStore } from '../src/platform/preferences/memory';
 import { bundledRemoteConfig } from '../src/platform/remote-config/bundled';
+import type { PaletteExtractor, PaletteImage } from '../src/platform/palette/types';
 import type { PlatformServices } from '../src/platform/services';
 import { readAppSettings } from '../src/platform/settings';
 import { LocalShareSheet } from '../src/platform/share/local';
 import { LocalUrlLauncher } from '../src/platform/url-launcher/local';
+
+/** A palette that answers what a test set for an image address (no colour otherwise). */
+export class FixedPalette implements PaletteExtractor {
+  readonly colours = new Map<string, number | Error>();
+
+  async darkVibrant(image: PaletteImage): Promise<number | null> {
+    const answer = this.colours.get('uri' in image ? image.uri : `asset:${image.asset}`);
+    if (answer instanceof Error) throw answer;
+    return answer ?? null;
+  }
+}
 
 /** Where the test clock starts: a fixed Wednesday noon, UTC. */
 export const TEST_START = Date.UTC(2025, 0, 15, 12, 0, 0);
@@ -58,6 +70,7 @@ function buildTestPlatform(overrides: Partial<PlatformServices>) {
     permissions: new LocalRuntimePermissions(base.log),
     share: new LocalShareSheet(base.log),
     urlLauncher: new LocalUrlLauncher(base.log),
+    palette: new FixedPalette(),
   };
 }
 

@@ -10,6 +10,7 @@ import { createLocalServices } from '../platform/local';
 import { createExpoDeviceLocale } from '../platform/locale/expo';
 import { LocalDebugLog } from '../platform/log/local';
 import { createRuntimePermissions } from '../platform/permissions';
+import { createPaletteExtractor } from '../platform/palette';
 import { createDevicePreferencesStore } from '../platform/preferences';
 import { bundledRemoteConfig } from '../platform/remote-config/bundled';
 import type { PlatformServices } from '../platform/services';
@@ -31,6 +32,7 @@ export function createPlatformServices(): PlatformServices {
     connectivity: createDeviceConnectivity(),
     deviceLocale: createExpoDeviceLocale(),
     imagePicker: createImagePicker(log),
+    palette: createPaletteExtractor(),
     permissions: createRuntimePermissions(log),
     share: createShareSheet(log),
     urlLauncher: createUrlLauncher(log),

@@ -27,6 +27,7 @@ import type { Clock } from './clock/types';
 import type { CrashReporter } from './crash/types';
 import type { DeviceLocale } from './locale/types';
 import type { DebugLog } from './log/types';
+import type { PaletteExtractor } from './palette/types';
 import type { PreferencesStore } from './preferences/types';
 import type { AppSettings } from './settings';
 
@@ -64,6 +65,7 @@ export interface PlatformServices {
   readonly share: ShareSheet;
   readonly urlLauncher: UrlLauncher;
   readonly connectivity: Connectivity;
+  readonly palette: PaletteExtractor;
   readonly deviceLocale: DeviceLocale;
 }
 
