@@ -1,0 +1,147 @@
+// Test support: the client against the devserver on loopback, over real HTTP. The devserver's
+// clock is the app's ManualClock, so both sides agree on "now" and only move when a test says so.
+import http from 'node:http';
+
+import { startDevServer, type RunningDevServer } from '../../../../devserver/server';
+import { RemoteValues } from '../../../app/startup/remoteValues';
+import { initLocalStoreService, type LocalStoreService } from '../../../models';
+import { ManualClock } from '../../../platform/clock/manual';
+import { FixedDeviceLocale } from '../../../platform/locale/fixed';
+import { readAppSettings } from '../../../platform/settings';
+import { MemoryRecordStorage } from '../../../platform/storage/memory';
+import { createAppStore } from '../../../store';
+import { createTestPlatform, TEST_START } from '../../../../test/platform';
+import { createApiContext, type ApiContext } from '../context';
+import type { HttpRequest, HttpResponse, HttpTransport } from '../http';
+
+export const TEST_SECURITY_TOKEN = 'test-security-token';
+
+/** One request as it left the client. */
+export interface SentRequest extends HttpRequest {
+  /** The raw path and query, as the server received it. */
+  readonly target: string;
+  /** The app clock's time when it was sent. */
+  readonly at: number;
+}
+
+/** A real HTTP exchange through Node's http client. */
+export function nodeHttpTransport(): HttpTransport {
+  return (request) =>
+    new Promise<HttpResponse>((resolve, reject) => {
+      const req = http.request(request.url, { method: request.method, headers: request.headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, contentType: res.headers['content-type'] ?? null, body: new Uint8Array(Buffer.concat(chunks)) }),
+        );
+        res.on('error', reject);
+      });
+      req.on('error', reject);
+      req.end(request.body === null ? undefined : Buffer.from(request.body, 'utf8'));
+    });
+}
+
+export interface HarnessOptions {
+  /** The app's (and the devserver's) clock start; the test platform's by default. */
+  readonly start?: number;
+  readonly timeZone?: string | null;
+  readonly regionCode?: string | null;
+}
+
+function buildPlatform(url: string, clock: ManualClock, options: HarnessOptions) {
+  return createTestPlatform({
+    settings: readAppSettings({ EXPO_PUBLIC_API_BASE_URL: url }, true),
+    clock,
+    deviceLocale: new FixedDeviceLocale({ timeZone: options.timeZone, regionCode: options.regionCode }),
+  });
+}
+
+export type HarnessPlatform = ReturnType<typeof buildPlatform>;
+
+export interface ApiHarness {
+  readonly server: RunningDevServer;
+  readonly clock: ManualClock;
+  readonly platform: HarnessPlatform;
+  readonly localStore: LocalStoreService;
+  readonly ctx: ApiContext;
+  /** Every request the client sent, in order. */
+  readonly sent: SentRequest[];
+  /** Signs in a new anonymous user; gives its id. */
+  signIn(): Promise<string>;
+  /** Makes the server fail matching requests (the devserver's fault switch). */
+  fault(fault: Readonly<Record<string, string | number | boolean>>): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** The developer log lines and the crash reporter's log lines and reports. */
+  readonly logLines: string[];
+  readonly crashLines: string[];
+  close(): Promise<void>;
+}
+
+async function admin(url: string, method: string, path: string, body?: unknown): Promise<void> {
+  const response = await nodeHttpTransport()({
+    method: method === 'DELETE' ? 'DELETE' : 'POST',
+    url: `${url}/__devserver/${path}`,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? null : JSON.stringify(body),
+  });
+  if (response.status >= 300) throw new Error(`devserver admin ${method} ${path}: ${response.status}`);
+}
+
+export async function startApiHarness(options: HarnessOptions = {}): Promise<ApiHarness> {
+  const clock = new ManualClock(options.start ?? TEST_START);
+  const server = await startDevServer({ port: 0, now: () => clock.now(), env: {} });
+  const platform = buildPlatform(server.url, clock, options);
+  const localStore = await initLocalStoreService({ storage: new MemoryRecordStorage(), crash: platform.crash });
+  const remote = new RemoteValues();
+  remote.securityToken = TEST_SECURITY_TOKEN;
+  const sent: SentRequest[] = [];
+  const transport = nodeHttpTransport();
+  const ctx = createApiContext({
+    platform,
+    remote,
+    localStore,
+    appState: createAppStore(),
+    transport: (request) => {
+      sent.push({ ...request, target: request.url.slice(server.url.length), at: clock.now() });
+      return transport(request);
+    },
+  });
+  return {
+    server,
+    clock,
+    platform,
+    localStore,
+    ctx,
+    sent,
+    logLines: platform.log.lines,
+    crashLines: platform.crash.logLines,
+    async signIn() {
+      const { user } = await platform.auth.signInAnonymously();
+      return user.uid;
+    },
+    fault: (fault) => admin(server.url, 'POST', 'fault', fault),
+    clearFaults: () => admin(server.url, 'DELETE', 'fault'),
+    async close() {
+      await localStore.close();
+      await server.close();
+    },
+  };
+}
+
+const realPause = () => new Promise<void>((resolve) => setTimeout(resolve, 2));
+
+/**
+ * Waits for a call that waits on the app's clock: lets real I/O run, and moves the clock on (in
+ * half-second steps) only while a timer is pending, so that retries go out exactly when due.
+ */
+export async function driveClock<T>(clock: ManualClock, work: Promise<T>): Promise<T> {
+  let settled = false;
+  const watched = work.finally(() => {
+    settled = true;
+  });
+  while (!settled) {
+    await realPause();
+    if (!settled && clock.pendingCount > 0) await clock.advance(500);
+  }
+  return watched;
+}
