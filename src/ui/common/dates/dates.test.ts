@@ -1,0 +1,140 @@
+import { DateTime, fixedOffsetTimeZone, setLocalTimeZone } from '../../../models/dateTime';
+import { Bet365MatchOddsKind, FixtureKind, MatchDataKind, type MatchData } from '../../../models/records';
+import { addCalendarDays, computeScrollOffsetToCurrentMatch, formatDayTitle, nearestDateToNow, tryParseDate } from './dayRoutines';
+import { formatDateTokens } from './formatDateTokens';
+import { ianaTimeZone } from './ianaZone';
+import { formatDayMonth, formatDayMonthPadded, shortWeekdayName } from './localeFormat';
+
+// Local values in these tests are in Berlin time (a zone with clock changes); each test file has
+// its own modules, so the zone goes no further.
+setLocalTimeZone(ianaTimeZone('Europe/Berlin'));
+
+const march5 = DateTime.local(2024, 3, 5, 18, 5, 9, 42);
+
+describe('formatDateTokens', () => {
+  it.each([
+    [['dd', '/', 'mm', '/', 'yy'], '05/03/24'],
+    [['yyyy', '-', 'mm', '-', 'dd'], '2024-03-05'],
+    [['HH', ':', 'nn'], '18:05'],
+    [['h', 'am'], '6PM'],
+    [['dd', '-', 'mm', '-', 'yyyy'], '05-03-2024'],
+    [['m', '.', 'd', ' ', 'H', ':', 'n', ':', 's', '.', 'S'], '3.5 18:5:9.42'],
+    [['ss', '.', 'SSS', '.', 'uuu', '.', 'u'], '09.042.000.0'],
+    [['MM', ' ', 'M', ' ', 'DD', ' ', 'D'], 'March Mar Tuesday Tue'],
+    [['w', '|', 'W', '|', 'WW'], '1|10|10'],
+    [['\\at', ' ', 'at', ' ', 'Hh', ' ', '\\'], 'at at Hh '],
+    [['z'], '+0100'],
+  ])('%j gives %s', (tokens, expected) => {
+    expect(formatDateTokens(march5, tokens)).toBe(expected);
+  });
+
+  it.each([
+    ['hh at 00:30', DateTime.local(2024, 3, 5, 0, 30), ['hh', ' ', 'am'], '12 AM'],
+    ['W on 1 January', DateTime.local(2024, 1, 1, 23, 59), ['W'], '1'],
+    ['W on 8 January', DateTime.local(2024, 1, 8), ['W'], '2'],
+    ['yy of the year 2005', DateTime.utc(2005, 6, 1), ['yy'], '05'],
+    ['z of a UTC value', DateTime.utc(2024, 3, 5), ['z'], 'Z'],
+    ['Z of a UTC value', DateTime.utc(2024, 3, 5), ['Z'], 'UTC'],
+    ['a UTC value by its UTC fields', DateTime.utc(2024, 3, 5, 23, 30), ['dd', ' ', 'HH'], '05 23'],
+    ['z in summer time', DateTime.local(2024, 7, 1, 12), ['z'], '+0200'],
+  ])('%s', (_case, date, tokens, expected) => {
+    expect(formatDateTokens(date, tokens)).toBe(expected);
+  });
+
+  it('writes the offset of a zone west of UTC and of a zone at UTC', () => {
+    const restore = setLocalTimeZone(fixedOffsetTimeZone(-(3 * 60 + 30)));
+    try {
+      expect(formatDateTokens(DateTime.local(2024, 3, 5, 12), ['z'])).toBe('-0330');
+      setLocalTimeZone(fixedOffsetTimeZone(0));
+      expect(formatDateTokens(DateTime.local(2024, 3, 5, 12), ['z'])).toBe('Z');
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('locale date patterns', () => {
+  it('take the day from the value and the names from the locale', () => {
+    expect(formatDayMonthPadded(march5, 'en')).toBe('05 Mar');
+    expect(formatDayMonth(march5, 'en')).toBe('5 Mar');
+    expect(shortWeekdayName(march5, 'en')).toBe('Tue');
+    expect(shortWeekdayName(march5, 'de')).toMatch(/^Di/);
+    // 23:30 in Berlin is already the next day in UTC: the local day counts.
+    expect(formatDayMonth(DateTime.local(2024, 3, 5, 23, 30), 'en')).toBe('5 Mar');
+    expect(formatDayMonth(march5, 'not a locale!')).toBe('5 Mar');
+  });
+});
+
+describe('formatDayTitle and nearestDateToNow', () => {
+  it('titles a day as the models group it', () => {
+    expect(formatDayTitle(march5)).toBe('Mar, 5, 2024');
+  });
+
+  it('picks the nearest date either way, the last of equally near ones, and now for none', () => {
+    const now = DateTime.local(2024, 3, 5, 12);
+    const before = DateTime.local(2024, 3, 5, 10);
+    const after = DateTime.local(2024, 3, 5, 14);
+    expect(nearestDateToNow([DateTime.local(2024, 3, 1), after, DateTime.local(2024, 3, 9)], now)).toBe(after);
+    expect(nearestDateToNow([before, after], now)).toBe(after);
+    expect(nearestDateToNow([after, before], now)).toBe(before);
+    expect(nearestDateToNow([], now)).toBe(now);
+  });
+});
+
+describe('computeScrollOffsetToCurrentMatch', () => {
+  const odds = Bet365MatchOddsKind.create({ id: 1, values: [] });
+  const match = (iso: string, withOdds = false): MatchData =>
+    MatchDataKind.create({
+      fixture: FixtureKind.create({ id: 1, timezone: '', timestamp: 0, date: DateTime.parse(iso) }),
+      bet365Odds: withOdds ? odds : null,
+    });
+  const now = DateTime.parse('2024-03-05T12:00:00Z');
+  const titles = (...keys: string[]) => new Map(keys.map((key) => [key, []]));
+
+  it('counts the rows before the nearest day and one header per earlier day', () => {
+    const matches = [match('2024-03-03T15:00:00Z', true), match('2024-03-03T18:00:00Z'), match('2024-03-04T18:00:00Z'), match('2024-03-05T18:00:00Z'), match('2024-03-05T20:00:00Z')];
+    const byTitle = titles('Mar, 3, 2024', 'Mar, 4, 2024', 'Mar, 5, 2024');
+    expect(computeScrollOffsetToCurrentMatch(matches, byTitle, now)).toBe(140 + 123 + 123 + 45 * 2);
+  });
+
+  it('grows with the position of the day and adds no header for a day without one', () => {
+    const offsets = [0, 1, 2, 3].map((i) => computeScrollOffsetToCurrentMatch([], titles(...['a', 'b', 'c'].slice(0, i), 'Mar, 5, 2024'), now));
+    expect(offsets).toEqual([0, 45, 90, 135]);
+    expect(computeScrollOffsetToCurrentMatch([], titles('Mar, 1, 2024'), now)).toBe(0);
+  });
+
+  it('leaves out matches without a date', () => {
+    const dateless = MatchDataKind.create({ fixture: FixtureKind.create({ id: 2, timezone: '', timestamp: 0 }) });
+    expect(computeScrollOffsetToCurrentMatch([dateless, match('2024-03-05T18:00:00Z')], titles('Mar, 5, 2024'), now)).toBe(0);
+  });
+});
+
+describe('addCalendarDays', () => {
+  it('keeps the wall time across the spring and autumn clock changes', () => {
+    const beforeSpring = DateTime.local(2024, 3, 30, 0, 30);
+    expect(String(addCalendarDays(beforeSpring, 1))).toBe('2024-03-31 00:30:00.000');
+    expect(String(addCalendarDays(beforeSpring, 2))).toBe('2024-04-01 00:30:00.000');
+    const beforeAutumn = DateTime.local(2024, 10, 26, 23, 30);
+    expect(String(addCalendarDays(beforeAutumn, 1))).toBe('2024-10-27 23:30:00.000');
+    expect(String(addCalendarDays(beforeAutumn, -30))).toBe('2024-09-26 23:30:00.000');
+    expect(String(addCalendarDays(DateTime.local(2025, 2, 28, 9), 1))).toBe('2025-03-01 09:00:00.000');
+  });
+});
+
+describe('tryParseDate', () => {
+  it.each([
+    ['2024-03-05', '2024-03-05 00:00:00.000'],
+    ['2024-03-05T18:05:00+02:00', '2024-03-05 16:05:00.000Z'],
+    ['2024-03-05 18:05:09.123456Z', '2024-03-05 18:05:09.123456Z'],
+  ])('reads %s', (text, printed) => {
+    expect(String(tryParseDate(text))).toBe(printed);
+  });
+
+  it.each(['', '05-03-2024', 'next tuesday'])('gives null for %j', (text) => {
+    expect(tryParseDate(text)).toBeNull();
+  });
+
+  it('fails for a value that is not a text', () => {
+    expect(() => tryParseDate(5 as unknown as string)).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,176 @@
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+
+import { useLocalizations } from '../../../l10n';
+import type { StoreValue } from '../../../models/store/codec';
+import { Palette } from '../colors';
+import { useIsMounted } from '../hooks/lifecycle';
+import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon } from '../images';
+import { useScreenSize } from '../screenSize';
+import { urbanist } from '../typography';
+import { useFixtureRowEnvironment, type FavoriteToggleComponent } from './environment';
+import { buildRowFavouriteMatch } from './favouriteMatch';
+import { fixtureRowModel, type FixtureRowOptions, type FixtureRowValues } from './fixtureRowModel';
+import { findOpenedOdds, rememberOpenedOdds, sortOpenedHomeOdds } from './openedOdds';
+
+export interface FixtureRowProps extends FixtureRowValues, FixtureRowOptions {
+  /** Run when the row is tapped; without it the row ignores taps. */
+  readonly onTap?: () => void;
+  /** The list read from "matchesWithOddsThatOpened" (an empty list when absent). */
+  readonly openedOdds: readonly StoreValue[];
+  /** The list's view of whether the match is a favourite. */
+  readonly isFavorite: boolean;
+  /** The star; the environment's when not given. */
+  readonly FavoriteToggle?: FavoriteToggleComponent | null;
+  readonly testID?: string;
+}
+
+/** Styles by screen width: every row of a list shares one set. */
+const stylesByWidth = new Map<number, ReturnType<typeof makeStyles>>();
+
+function makeStyles(w: number) {
+  const logo = 0.05 * w;
+  const box = { borderWidth: 0.003 * w, borderRadius: 0.015 * w, paddingHorizontal: 0.012 * w, paddingVertical: 0.004 * w, maxWidth: 0.18 * w };
+  const name = { flex: 1, marginHorizontal: 0.02 * w };
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 0.15 * w, backgroundColor: Palette.white },
+    centre: { width: 0.2 * w, height: 0.15 * w, alignItems: 'center', justifyContent: 'center' },
+    boxGrey: { ...box, borderColor: Palette.rowGrey },
+    boxRed: { ...box, borderColor: Palette.rowRed },
+    teams: { flex: 1, justifyContent: 'center', paddingVertical: 0.01 * w, paddingRight: 0.02 * w, gap: 0.01 * w },
+    line: { flexDirection: 'row', alignItems: 'center' },
+    logo: { width: logo, height: logo },
+    name400: { ...urbanist(14, 400, Palette.black), ...name },
+    name600: { ...urbanist(14, 600, Palette.black), ...name },
+    dayLine: { ...urbanist(12, 400, Palette.rowDayText), marginTop: 2 },
+  });
+}
+
+function rowStyles(w: number) {
+  const key = Math.round(w);
+  let styles = stylesByWidth.get(key);
+  if (!styles) {
+    styles = makeStyles(key);
+    stylesByWidth.set(key, styles);
+  }
+  return styles;
+}
+
+const text = StyleSheet.create({
+  goals400: urbanist(14, 400, Palette.black),
+  goals600: urbanist(14, 600, Palette.black),
+  plain: urbanist(14, 600, Palette.rowDarkText),
+  boxedGrey: urbanist(12, 400, Palette.rowGrey),
+  boxedRed: urbanist(12, 400, Palette.rowRed),
+});
+
+function TeamLogo({ uri, size, square, side, testID }: { uri: string | null | undefined; size: number; square: ImageStyle & ViewStyle; side: 'home' | 'away'; testID: string }) {
+  const address = uri?.trim() ?? '';
+  if (address === '') return <View style={square} testID={`${testID}-empty`} />;
+  // The away side's fallback is the icon, fitted to the logo's square like the home side's image.
+  const fallback =
+    side === 'home' ? (
+      <Image source={IMAGE_NOT_AVAILABLE} style={square} contentFit="cover" />
+    ) : (
+      <MaterialIcon name="image" size={size} color={Palette.rowGrey} />
+    );
+  return <CachedImage uri={address} size={size} fallback={fallback} testID={testID} />;
+}
+
+function FixtureRowView(props: FixtureRowProps) {
+  const { width } = useScreenSize();
+  const environment = useFixtureRowEnvironment();
+  const locale = useLocalizations()?.localeName ?? 'en';
+  const isMounted = useIsMounted();
+  const styles = rowStyles(width);
+  const testID = props.testID ?? `fixture-row-${String(props.fixtureId)}`;
+
+  // The favourite flag: the list's view at first, then whatever the star reports.
+  const [favorite, setFavorite] = useState(props.isFavorite);
+  const favoriteRef = useRef(props.isFavorite);
+  // Stored at once; drawn only while the row is still shown (a late answer after it left is kept, not drawn).
+  const [setRowFavoriteFlag] = useState(() => (flag: boolean) => {
+    favoriteRef.current = flag;
+    if (isMounted()) setFavorite(flag);
+  });
+
+  // Once per row: make sure the notification permission was asked for.
+  const { requestNotificationPermission } = environment;
+  useEffect(() => {
+    requestNotificationPermission?.().catch(() => undefined);
+  }, [requestNotificationPermission]);
+
+  // The opened odds of this match are put in order once, then kept on the device.
+  const oddsPending = useRef(true);
+  const { openedOdds, fixtureId } = props;
+  const { localStore } = environment;
+  useEffect(() => {
+    if (!oddsPending.current) return;
+    const odds = findOpenedOdds(openedOdds, fixtureId);
+    if (odds.size === 0) return;
+    oddsPending.current = false;
+    const sorted = sortOpenedHomeOdds(odds);
+    if (sorted && localStore) rememberOpenedOdds(localStore, openedOdds, fixtureId, sorted).catch(() => undefined);
+  }, [openedOdds, fixtureId, localStore]);
+
+  const model = fixtureRowModel(props, environment.now(), { hideDate: props.hideDate, dateAlwaysShown: props.dateAlwaysShown, locale });
+  // Built again only when the row's values change.
+  const favouriteMatch = useMemo(() => buildRowFavouriteMatch(props), [props]);
+  const Toggle = props.FavoriteToggle === undefined ? environment.FavoriteToggle : props.FavoriteToggle;
+  const logoSize = 0.05 * width;
+
+  const centreText = (
+    <Text style={!model.boxed ? text.plain : model.centreColor === Palette.rowGrey ? text.boxedGrey : text.boxedRed} numberOfLines={1} testID={`${testID}-centre`}>
+      {model.centreText}
+    </Text>
+  );
+
+  return (
+    <Pressable onPress={props.onTap} disabled={!props.onTap} style={styles.row} testID={testID}>
+      <View style={styles.centre}>
+        {model.boxed ? (
+          <View style={model.centreColor === Palette.rowGrey ? styles.boxGrey : styles.boxRed} testID={`${testID}-box`}>
+            {centreText}
+          </View>
+        ) : (
+          centreText
+        )}
+        {model.dayLine !== null ? (
+          <Text style={styles.dayLine} numberOfLines={1} testID={`${testID}-day`}>
+            {model.dayLine}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.teams}>
+        <View style={styles.line}>
+          <TeamLogo uri={props.homeLogo} size={logoSize} square={styles.logo} side="home" testID={`${testID}-home-logo`} />
+          <Text style={model.home.weight === 600 ? styles.name600 : styles.name400} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-home-name`}>
+            {props.homeName}
+          </Text>
+          <Text style={model.home.weight === 600 ? text.goals600 : text.goals400} testID={`${testID}-home-goals`}>
+            {model.home.goalsText}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <TeamLogo uri={props.awayLogo} size={logoSize} square={styles.logo} side="away" testID={`${testID}-away-logo`} />
+          <Text style={model.away.weight === 600 ? styles.name600 : styles.name400} numberOfLines={3} ellipsizeMode="tail" testID={`${testID}-away-name`}>
+            {props.awayName}
+          </Text>
+          <Text style={model.away.weight === 600 ? text.goals600 : text.goals400} testID={`${testID}-away-goals`}>
+            {model.away.goalsText}
+          </Text>
+        </View>
+      </View>
+      {model.showStar && Toggle ? (
+        <Toggle isFavorite={favorite} matchId={String(props.fixtureId)} match={favouriteMatch} onChanged={setRowFavoriteFlag} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/**
+ * The card the match lists show for one match: the time or state box with the day under it, the
+ * two teams with logos, names and goals, and the favourite star for matches to come or live.
+ */
+export const FixtureRow = memo(FixtureRowView);

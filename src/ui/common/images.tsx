@@ -1,0 +1,80 @@
+// The one network-image wrapper of the app (disk cache, a progress circle while loading, a
+// fallback when loading fails), the shared placeholder image and the icon font.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** The asset shown where a logo or picture could not be loaded. */
+export const IMAGE_NOT_AVAILABLE: number = require('../../../assets/images/wds/image_not_available.jpg');
+
+/** The names of the MaterialIcons glyphs the shared views use. */
+export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
+
+export function MaterialIcon({ name, size, color }: { readonly name: MaterialIconName; readonly size: number; readonly color: string }) {
+  return <MaterialIcons name={name} size={size} color={color} />;
+}
+
+export interface CachedImageProps {
+  /** The picture's address; trimmed before use. */
+  readonly uri: string;
+  /** The side of the square the image fills. */
+  readonly size: number;
+  /** Shown in place of the image when it fails to load. */
+  readonly fallback: ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  /** "cover" (default) or "contain". */
+  readonly fit?: 'cover' | 'contain';
+  /** A circle instead of a square. */
+  readonly round?: boolean;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function CachedImageView({ uri, size, fallback, style, testID, fit = 'contain', round = false }: CachedImageProps) {
+  const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
+  // A new address starts loading again (a recycled list cell keeps its state object).
+  const load: LoadState = state.uri === uri ? state.load : 'loading';
+  const onLoad = useCallback(() => setState({ uri, load: 'loaded' }), [uri]);
+  const onError = useCallback(() => setState({ uri, load: 'failed' }), [uri]);
+  const box = { width: size, height: size, borderRadius: round ? size / 2 : 0 };
+  if (load === 'failed') {
+    return (
+      <View style={[box, styles.centred, style]} testID={testID ? `${testID}-fallback` : undefined}>
+        {fallback}
+      </View>
+    );
+  }
+  return (
+    <View style={[box, styles.clip, style]} testID={testID}>
+      <Image
+        source={{ uri: uri.trim() }}
+        style={StyleSheet.absoluteFill}
+        contentFit={fit}
+        cachePolicy="disk"
+        recyclingKey={uri}
+        transition={0}
+        onLoad={onLoad}
+        onError={onError}
+      />
+      {load === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
+          <ActivityIndicator size={Platform.OS === 'ios' ? 'small' : Math.max(8, Math.round(size * 0.7))} color="#9AA3AB" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const CachedImage = memo(CachedImageView);
+
+/** The "image not available" picture as a square (20 by 20 unless given). */
+export function ImageNotAvailablePlaceholder({ size = 20 }: { readonly size?: number }) {
+  return <Image source={IMAGE_NOT_AVAILABLE} style={{ width: size, height: size }} contentFit="cover" />;
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+});
