@@ -174,7 +174,7 @@ export const texts = {
   homeOverUnder: 'Koti Y/A',
   firstHalf: '1. puoliaika',
   exactGoalsNumber: 'Tarkka maalimäärä',
-  exactScore: 'Tarkka tulos',
+  exactScore: 'Oikea tulos',
   fullTime: 'Lopputulos',
   homeAway: 'Koti/Vieras',
   scoreLabel: 'Tulos',
