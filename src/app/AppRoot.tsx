@@ -5,12 +5,18 @@ import {
   Urbanist_700Bold,
   useFonts,
 } from '@expo-google-fonts/urbanist';
-import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizations, englishCatalogue, LocalizationsProvider, type AppLocale } from '../l10n';
-import { currentCountryCode } from '../models/appGlobals';
+import { currentCountryCode, rootNavigatorKey } from '../models/appGlobals';
 import { BoxKeys } from '../models/store/keys';
 import { PlatformContext } from '../platform/services';
 import { dispatchToStore, setAppLocale, setMatchesRefreshNeeded, setPageColors, StoreProvider, useStoreBinding } from '../store';
@@ -19,6 +25,7 @@ import { OnboardingChoicesProvider } from '../store/onboarding/provider';
 import { argbToCss } from './colorText';
 import { localeFromTag, resolveAppLocale, restoredLocale } from './locale';
 import { RouteColorObserver } from './navigation/colors';
+import { attachNavigator } from './navigation/navigators';
 import { NavigationObserver } from './navigation/observer';
 import { RootNavigator } from './navigation/RootNavigator';
 import { RuntimeProvider, type Runtime } from './runtime';
@@ -29,6 +36,9 @@ import { installTestHooks } from './testHooks';
 import { openLaunchPushMessage } from './startup/deferred';
 
 const ENGLISH: AppLocale = { languageCode: 'en' };
+
+/** The root navigator, for code that navigates without a view (bound to the root navigator key). */
+const rootNavigation = createNavigationContainerRef();
 
 /** The locale in use: the app's own choice, else the device's, resolved against the offered languages. */
 function useAppLocale(runtime: Runtime): AppLocale {
@@ -81,6 +91,16 @@ function RootView({ runtime }: { runtime: Runtime }) {
   const mainColor = useStoreBinding((state) => state.data.mainColor);
   useDeferredStart(runtime);
   useEffect(() => installTestHooks(store), [store]);
+  useEffect(
+    () =>
+      attachNavigator(rootNavigatorKey(), {
+        push: (name, inner) => rootNavigation.isReady() && rootNavigation.dispatch(StackActions.push(name, inner ? { inner } : undefined)),
+        popToTop: () => rootNavigation.isReady() && rootNavigation.dispatch(StackActions.popToTop()),
+        goBack: () => rootNavigation.isReady() && rootNavigation.goBack(),
+        canGoBack: () => rootNavigation.isReady() && rootNavigation.canGoBack(),
+      }),
+    [],
+  );
 
   const tabColours = useMemo(() => localTabColourStore(localStore), [localStore]);
   const shell = useMemo(() => ({ tabColours }), [tabColours]);
@@ -124,6 +144,7 @@ function RootView({ runtime }: { runtime: Runtime }) {
   return (
     <LocalizationsProvider locale={locale}>
       <NavigationContainer
+        ref={rootNavigation}
         theme={theme}
         documentTitle={{ formatter: () => 'Kavrent' }}
         onStateChange={(state: NavigationState | undefined) => observer.update(state)}
