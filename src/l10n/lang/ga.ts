@@ -186,8 +186,8 @@ export const texts = {
   bttsNo: 'BTTS Níl',
   bttsYes: 'BTTS Tá',
   riskiest: 'Is mó priacal',
-  secondMostConfident: '2ú is cinnte',
-  mostConfident: 'Is cinnte',
+  secondMostConfident: '2ú is mó muinín',
+  mostConfident: 'Is mó muinín',
   away: 'As baile',
   home: 'Baile',
   draw: 'Comhscór',
@@ -349,7 +349,7 @@ export const texts = {
   statisticalAnalysis: 'Anailís staitistiúil',
   barView: 'Amharc barraí',
   radarView: 'Amharc radair',
-  aiPowered: 'Le IS',
+  aiPowered: 'Le hIS',
   teamComparison: 'Comparáid foirne',
 
   // Search, favourites and notifications
@@ -392,7 +392,7 @@ export const texts = {
   selectFavoriteTeams: 'Roghnaigh na foirne is fearr leat',
   maximumTeamsReached: 'Tá an líon uasta foirne bainte amach agat',
   countryLabel: 'tír',
-  couldNotFindYourTeam: "Níor aimsigh tú d'fhoireann? cliceáil anseo",
+  couldNotFindYourTeam: "Níor aimsigh tú d'fhoireann? Cliceáil anseo",
   pleaseEnterValidSearch: 'Cuir cuardach bailí isteach',
   countries: 'TÍORTHA',
   allCountries: 'Gach tír',
