@@ -574,11 +574,12 @@ export const names = {
 /** The messages with values, in Lithuanian. */
 export const messages = {
   questionProgress: (current, total) => `${current} klausimas iš ${total}`,
-  onlyMatchesFound: (count) => `Rasta tik ${count} rungtynių. Pabandykite sumažinti „Žaidimų skaičių“.`,
+  onlyMatchesFound: (count) => `Rasta rungtynių: tik ${count}. Pabandykite sumažinti „Žaidimų skaičių“.`,
   smartBetValueExplanation: (outcome) => `Nors ${outcome} yra labiausiai tikėtinas rezultatas, šis Išmanusis statymas siūlo didelę matematinę vertę, palyginti su jo koeficientais.`,
   selectionsCount: countMessage('lt', {
     one: '1 pasirinkimas',
-    other: (count) => `${count} pasirinkimai`,
+    few: (count) => `${count} pasirinkimai`,
+    other: (count) => `${count} pasirinkimų`,
   }),
   betReturns: (stake, amount) => `Statymas $${stake} grąžina $${amount}`,
   noStandingsDataForSeason: (season) => `Turnyrinės lentelės duomenų ${season} sezonui nerasta.`,
