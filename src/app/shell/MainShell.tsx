@@ -56,7 +56,6 @@ export function MainShell({ initialTab, tabColours, onConnectivityChange }: Main
       if (next !== null && next >= 0 && next <= 4) setCurrent(next);
     },
   });
-  const locale = useStoreBinding((state) => state.locale.locale);
   const [current, setCurrent] = useState(initialTab ?? 0);
   const tabs = useRef<BottomTabBarProps['navigation'] | null>(null);
   const insets = useSafeAreaInsets();
@@ -119,7 +118,8 @@ export function MainShell({ initialTab, tabColours, onConnectivityChange }: Main
   );
 
   return (
-    <View style={[styles.shell, { direction: isRightToLeft(locale) ? 'rtl' : 'ltr' }]} testID="main-shell">
+    // The direction follows the language in use (the catalogue's), not only a language chosen in the app.
+    <View style={[styles.shell, { direction: isRightToLeft({ languageCode: texts.localeName }) ? 'rtl' : 'ltr' }]} testID="main-shell">
       <StatusBar barStyle="light-content" />
       {/* Edge to edge: the shell paints the status bar's band itself. */}
       <View style={{ height: insets.top, backgroundColor: SHELL_STATUS_BAR_COLOR }} />
