@@ -288,7 +288,7 @@ export const texts = {
   lose: 'Poraz',
   noLeaguesToShow: 'Ni lig za prikaz',
   leagues: 'Lige',
-  redYellowCardsShort: 'Rdeči/rumeni',
+  redYellowCardsShort: 'RDEČI/RUMENI',
   checkBackLaterForUpdates: 'Preverite pozneje, ali so na voljo novosti',
   topScorers: 'Najboljši strelci',
   achievements: 'DOSEŽKI',
