@@ -1,0 +1,54 @@
+// Loading the anchored adaptive banner of the banner ad slot.
+import { AdsError, type BannerAd, type MobileAds } from '../../platform/ads/types';
+import type { DebugLog } from '../../platform/log/types';
+
+/** The banner slot's state as the loader sees it. */
+export interface BannerSlot {
+  /** The ad unit id from the remote ads settings. */
+  readonly adUnitId: string;
+  /** The screen's width in logical pixels. */
+  readonly screenWidth: number;
+  isMounted(): boolean;
+  /** The ad reported it loaded: set the loaded flag and redraw. */
+  setLoaded(): void;
+  /** Keep the created banner and redraw. */
+  setBanner(ad: BannerAd): void;
+  /** The slot's tap action, the same its house banner runs. */
+  onTap(): void;
+}
+
+/**
+ * Asks the ads service for a banner as wide as the screen and loads it. Failures of the ads
+ * service end in a log line and no banner; other failures reach the caller.
+ */
+export async function loadAdaptiveBannerAd(ads: MobileAds, log: DebugLog, slot: BannerSlot): Promise<void> {
+  try {
+    const size = await ads.getAnchoredAdaptiveBannerSize(Math.trunc(slot.screenWidth));
+    if (!size) {
+      log.print('Failed to get adaptive banner size');
+      return;
+    }
+    const ad = ads.createBanner({
+      adUnitId: slot.adUnitId,
+      size,
+      listener: {
+        onAdLoaded: (loaded) => {
+          if (slot.isMounted()) slot.setLoaded();
+          log.print(`${String(loaded)} loaded.`);
+        },
+        onAdFailedToLoad: (failed, error) => {
+          log.print(`BannerAd failed to load: ${String(error)}`);
+          void failed.dispose();
+        },
+        onAdClicked: () => {
+          if (slot.isMounted()) slot.onTap();
+        },
+      },
+    });
+    await ad.load();
+    if (slot.isMounted()) slot.setBanner(ad);
+  } catch (error) {
+    if (!(error instanceof AdsError)) throw error;
+    log.print(`Error loading banner ad: ${String(error)}`);
+  }
+}

@@ -1,0 +1,74 @@
+// Shared set-up of the cloud services' tests: the test platform, an open local store, the
+// messages shown, and sign-ins as one user or another.
+import { createTestPlatform } from '../../../test/platform';
+import { createLocalStoreService } from '../../models/store/localStoreService';
+import { LocalAuthService, type LocalAuthOptions } from '../../platform/auth/local';
+import type { DocumentPath, WriteData } from '../../platform/documents/types';
+import { MemoryRecordStorage } from '../../platform/storage/memory';
+import type { SnackBar } from './ui';
+
+export async function cloudTestBed(authOptions: Partial<LocalAuthOptions> = {}) {
+  const base = createTestPlatform();
+  const auth = new LocalAuthService({
+    preferences: base.preferences,
+    clock: base.clock,
+    log: base.log,
+    smsCode: base.settings.devSmsCode,
+    tokenKey: base.settings.devAuthKey,
+    ...authOptions,
+  });
+  const platform = createTestPlatform({ auth, clock: base.clock, log: base.log, preferences: base.preferences });
+  const localStore = await createLocalStoreService({ storage: new MemoryRecordStorage(), crash: platform.crash });
+  const bars: SnackBar[] = [];
+
+  /** Signs out whoever is signed in and signs in a new anonymous account; its uid. */
+  async function signInAnonymously(): Promise<string> {
+    await auth.signOut();
+    return (await auth.signInAnonymously()).user.uid;
+  }
+
+  /** Signs in the account of a phone number (made when new); its uid. */
+  async function signInByPhone(phoneNumber: string): Promise<string> {
+    await auth.signOut();
+    let verificationId = '';
+    await auth.verifyPhoneNumber({
+      phoneNumber,
+      onCodeSent: (id) => (verificationId = id),
+      onVerificationCompleted: () => undefined,
+      onVerificationFailed: (error) => {
+        throw error;
+      },
+      onCodeAutoRetrievalTimeout: () => undefined,
+    });
+    await platform.clock.advance(0);
+    return (await auth.signInWithCredential(auth.phoneCredential(verificationId, platform.settings.devSmsCode))).user.uid;
+  }
+
+  /** Writes documents as a fresh anonymous user of their own, then signs out; that user's uid. */
+  async function otherUser(write: (uid: string) => readonly [DocumentPath, WriteData][]): Promise<string> {
+    const uid = await signInAnonymously();
+    for (const [path, data] of write(uid)) await platform.documents.set(path, data);
+    await auth.signOut();
+    return uid;
+  }
+
+  /** The stored document as a deployment's console sees it, behind the access rules. */
+  function rawDocument(path: readonly string[]): unknown {
+    const text = platform.preferences.values.get(`platform.docs:${path.join('/')}`);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+
+  return {
+    platform,
+    auth,
+    localStore,
+    bars,
+    showSnackBar: (bar: SnackBar) => void bars.push(bar),
+    signInAnonymously,
+    signInByPhone,
+    otherUser,
+    rawDocument,
+  };
+}
+
+export type CloudTestBed = Awaited<ReturnType<typeof cloudTestBed>>;

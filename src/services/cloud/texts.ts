@@ -1,0 +1,44 @@
+// The messages of the cloud user-data services, in the user's language where the catalogue has
+// them. The few without a catalogue key are shown in English as written here.
+import { textsOrEnglish, type AppLocalizations } from '../../l10n';
+
+export interface CloudTexts {
+  /** The phone number belongs to another account. */
+  readonly numberInUse: string;
+  readonly generalError: string;
+  readonly invalidImage: string;
+  readonly profileUpdated: string;
+  readonly enterYourName: string;
+  readonly userIdNotFound: string;
+  readonly fillAllInformation: string;
+  readonly invalidEmail: string;
+  readonly contactCooldown: string;
+  readonly contactLimit: string;
+  readonly messageSent: string;
+  readonly leaguePinned: string;
+  readonly leagueAddFailed: string;
+  readonly leagueRemoveFailed: string;
+  /** The subject of a feedback e-mail, before " - Rating: ". */
+  readonly appFeedback: string;
+}
+
+export function cloudTexts(catalogue: AppLocalizations | null | undefined): CloudTexts {
+  const t = textsOrEnglish(catalogue);
+  return {
+    numberInUse: t.phoneNumberLinkedToOtherAccount,
+    generalError: t.somethingWentWrongCheckInternet,
+    invalidImage: t.notValidImage,
+    profileUpdated: t.changesUpdatedSuccessfully,
+    enterYourName: t.enterYourName,
+    userIdNotFound: 'User ID not found',
+    fillAllInformation: 'Please fill all information',
+    invalidEmail: 'Please enter a valid email address',
+    contactCooldown: t.contactWaitBetweenMessages,
+    contactLimit: t.contactDailyLimitReached,
+    messageSent: t.messageReceivedThankYou,
+    leaguePinned: 'League pinned to favorites',
+    leagueAddFailed: t.couldNotAddLeagueToFavourites,
+    leagueRemoveFailed: t.couldNotRemoveLeagueFromFavourites,
+    appFeedback: 'App Feedback',
+  };
+}

@@ -1,0 +1,214 @@
+import { TEST_START } from '../../../test/platform';
+import { CloudServiceError } from '../../platform/errors';
+import { cloudTestBed } from './testing';
+import {
+  bareNumber,
+  createUserDocument,
+  isPhoneNumberTaken,
+  loadProfileUserInfo,
+  loadUserInfo,
+  loadUserNameAndEmail,
+  loadUserProfileImage,
+  ProfileImageCache,
+  randomUserName,
+} from './userDocument';
+
+async function codeOf(promise: Promise<unknown>): Promise<string> {
+  const error: unknown = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  return error instanceof CloudServiceError ? error.code : `resolved or other: ${String(error)}`;
+}
+
+describe('createUserDocument', () => {
+  it('writes the default document of a new account and reports the sign-up', async () => {
+    const bed = await cloudTestBed();
+    const uid = await bed.signInAnonymously();
+    await createUserDocument(bed.platform, uid, bed.showSnackBar, () => 0.99);
+
+    expect((await bed.platform.documents.get(['Users', uid])).data).toEqual({
+      userName: 'Dynamic Conqueror',
+      phone: '',
+      countryCode: '',
+      imageProfile: '',
+      socialNetwork: '',
+      createdAtTimestamp: TEST_START,
+    });
+    expect(bed.platform.eventAnalytics.calls).toEqual([{ kind: 'event', name: 'sign_up_successful', parameters: undefined }]);
+    expect(bed.bars).toEqual([]);
+  });
+
+  it('shows a failed write as a red 4-second message with the error text, and reports nothing', async () => {
+    const bed = await cloudTestBed();
+    const uid = await bed.signInAnonymously();
+    bed.platform.documents.failNext(1);
+    await createUserDocument(bed.platform, uid, bed.showSnackBar);
+
+    expect(bed.bars).toEqual([
+      { tone: 'error', durationMs: 4000, text: expect.stringMatching(/^\[cloud_firestore\/unavailable\] /) as unknown },
+    ]);
+    expect(bed.platform.eventAnalytics.calls).toEqual([]);
+  });
+
+  it('draws names of an adjective and a role', () => {
+    expect(randomUserName(() => 0)).toBe('Speedy Striker');
+    expect(randomUserName(() => 0.5)).toBe('Elite Tactician');
+  });
+});
+
+describe('the profile readers', () => {
+  it('give the signed-out texts without reading anything', async () => {
+    const bed = await cloudTestBed();
+    expect(await loadProfileUserInfo(bed.platform, bed.showSnackBar)).toEqual({ phone: '', userName: 'Anonymous', imageProfile: '' });
+    expect(await loadUserInfo(bed.platform, bed.showSnackBar)).toEqual({ phone: '', userName: '', imageProfile: '' });
+    expect(await loadUserNameAndEmail(bed.platform)).toBeNull();
+    const cache = new ProfileImageCache();
+    expect(await loadUserProfileImage(bed.platform, cache, () => true)).toBe(false);
+    expect(cache.isSet).toBe(false);
+    expect(bed.platform.documents.history).toEqual([]);
+  });
+
+  it('read the text form of every field, a phone stored as a number among them', async () => {
+    const bed = await cloudTestBed();
+    const uid = await bed.signInAnonymously();
+    await bed.platform.documents.set(['Users', uid], { userName: 'Ana', phone: 7700900123, countryCode: '+44', imageProfile: 'https://p/1', email: 'a@b.co' });
+
+    expect(await loadProfileUserInfo(bed.platform, bed.showSnackBar)).toEqual({
+      phone: '7700900123',
+      userName: 'Ana',
+      imageProfile: 'https://p/1',
+      countryCode: '+44',
+      isAnonymous: true,
+    });
+    expect(await loadUserInfo(bed.platform, bed.showSnackBar)).toEqual({ phone: '7700900123', userName: 'Ana', imageProfile: 'https://p/1' });
+    expect(await loadUserNameAndEmail(bed.platform)).toEqual({ userName: 'Ana', email: 'a@b.co' });
+  });
+
+  it.each([
+    ['profile screen', loadProfileUserInfo],
+    ['profile header', loadUserInfo],
+  ] as const)('%s: a missing document reads as empty fields and is given its default document', async (_, load) => {
+    const bed = await cloudTestBed();
+    const uid = await bed.signInAnonymously();
+
+    expect(await load(bed.platform, bed.showSnackBar)).toMatchObject({ phone: '', userName: '', imageProfile: '' });
+    await bed.platform.clock.advance(0);
+    expect((await bed.platform.documents.get(['Users', uid])).data).toMatchObject({ phone: '', createdAtTimestamp: TEST_START });
+  });
+
+  it.each([
+    ['profile screen', loadProfileUserInfo],
+    ['profile header', loadUserInfo],
+  ] as const)('%s: a failed read keeps the document as it is and is traced', async (_, load) => {
+    const bed = await cloudTestBed();
+    const uid = await bed.signInAnonymously();
+    const stored = { userName: 'Ana', phone: '7700900123', countryCode: '+44', imageProfile: 'https://p/1' };
+    await bed.platform.documents.set(['Users', uid], stored);
+
+    bed.platform.documents.failNext(1);
+    expect(await load(bed.platform, bed.showSnackBar)).toBeNull();
+    await bed.platform.clock.advance(0);
+
+    expect((await bed.platform.documents.get(['Users', uid])).data).toEqual(stored);
+    expect(bed.platform.documents.history.filter((call) => call.op.startsWith('set'))).toHaveLength(1);
+    expect(bed.platform.eventAnalytics.calls).toEqual([
+      { kind: 'event', name: 'failed_getInfoUser', parameters: { error: expect.stringContaining('unavailable') as unknown } },
+    ]);
+  });
+
+  it('leave the contact form alone for a missing document or a failed read', async () => {
+    const bed = await cloudTestBed();
+    await bed.signInAnonymously();
+    expect(await loadUserNameAndEmail(bed.platform)).toBeNull();
+    bed.platform.documents.failNext(1);
+    expect(await loadUserNameAndEmail(bed.platform)).toBeNull();
+  });
+
+  it("fill the avatar's cache while it is shown, and print a failure", async () => {
+    const bed = await cloudTestBed();
+    const uid = await bed.signInAnonymously();
+    await bed.platform.documents.set(['Users', uid], { imageProfile: 'https://p/1' });
+
+    const cache = new ProfileImageCache();
+    expect(await loadUserProfileImage(bed.platform, cache, () => false)).toBe(false);
+    expect(cache.isSet).toBe(false);
+    expect(await loadUserProfileImage(bed.platform, cache, () => true)).toBe(true);
+    expect(cache.address).toBe('https://p/1');
+
+    bed.platform.documents.failNext(1);
+    expect(await loadUserProfileImage(bed.platform, new ProfileImageCache(), () => true)).toBe(false);
+    expect(bed.platform.log.lines).toContainEqual(expect.stringMatching(/^Error fetching user image: \[cloud_firestore\/unavailable\]/));
+  });
+});
+
+describe('isPhoneNumberTaken', () => {
+  it.each([
+    ['the same number and dial code', true, { phone: '7700900123', countryCode: '+44' }],
+    ['the same number without a dial code', true, { phone: '7700900123' }],
+    ['the same number with another dial code', false, { phone: '7700900123', countryCode: '+1' }],
+    ['another number', false, { phone: '7700900999', countryCode: '+44' }],
+    ['the number stored as a number', false, { phone: 7700900123, countryCode: '+44' }],
+  ])('another user holding %s: taken %s', async (_, taken, other) => {
+    const bed = await cloudTestBed();
+    await bed.otherUser((uid) => [[['Users', uid], other]]);
+    await bed.signInAnonymously();
+
+    expect(await isPhoneNumberTaken(bed.platform, '+447700900123', '+44')).toBe(taken);
+  });
+
+  it('asks only for counts, never for another user\'s document', async () => {
+    const bed = await cloudTestBed();
+    const owner = await bed.otherUser((uid) => [[['Users', uid], { phone: '7700900123', countryCode: '+44', userName: 'Owner' }]]);
+    await bed.signInAnonymously();
+    bed.platform.documents.history.length = 0;
+
+    expect(await isPhoneNumberTaken(bed.platform, '+447700900123', '+44')).toBe(true);
+    expect(bed.platform.documents.history.map((call) => call.op)).toEqual(['count', 'count']);
+    expect(await codeOf(bed.platform.documents.query(['Users'], [{ field: 'phone', op: '==', value: '7700900123' }]))).toBe('permission-denied');
+    expect(await codeOf(bed.platform.documents.get(['Users', owner]))).toBe('permission-denied');
+  });
+
+  it('records a failure and passes it on, so that the save stops', async () => {
+    const bed = await cloudTestBed();
+    await bed.signInAnonymously();
+    bed.platform.documents.failNext(1);
+    expect(await codeOf(isPhoneNumberTaken(bed.platform, '+447700900123', '+44'))).toBe('unavailable');
+    expect(bed.platform.crash.reports).toHaveLength(1);
+  });
+
+  it.each([
+    ['+447700900123', '+44', '7700900123'],
+    [' +44 7700 900123 ', '+44', '7700 900123'],
+    ['+1+1555', '+1', '555'],
+    ['7700900123', '', '7700900123'],
+  ])('the bare number of %j with %j is %j', (full, dial, bare) => {
+    expect(bareNumber(full, dial)).toBe(bare);
+  });
+});
+
+describe("another user's documents", () => {
+  it('can be neither read nor changed through the documents service', async () => {
+    const bed = await cloudTestBed();
+    const first = await bed.otherUser((uid) => [
+      [['Users', uid], { userName: 'First', phone: '7700900123' }],
+      [['Users', uid, 'favorites', 'leagues'], { leagues: [{ league_id: 39 }] }],
+    ]);
+    const second = await bed.signInAnonymously();
+    await bed.platform.documents.set(['Users', second], { userName: 'Second' });
+
+    const { documents } = bed.platform;
+    const attempts = [
+      documents.get(['Users', first]),
+      documents.get(['Users', first, 'favorites', 'leagues']),
+      documents.set(['Users', first], { userName: 'Second' }),
+      documents.set(['Users', first], { userName: 'Second' }, { merge: true }),
+      documents.update(['Users', first], { userName: 'Second' }),
+      documents.query(['Users', first, 'favorites'], []),
+    ];
+    for (const attempt of attempts) expect(await codeOf(attempt)).toBe('permission-denied');
+
+    expect(await loadUserInfo(bed.platform, bed.showSnackBar)).toEqual({ phone: '', userName: 'Second', imageProfile: '' });
+    expect(bed.rawDocument(['Users', first])).toEqual({ userName: 'First', phone: '7700900123' });
+  });
+});
