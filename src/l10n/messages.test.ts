@@ -46,6 +46,51 @@ describe('selectionsCount', () => {
     expect(messagesOf(code).selectionsCount(count)).toBe(expected);
   });
 
+  // The forms of each language are fixed: a slip's counts (2 to 12) outside the one-category all
+  // take the other-form, in every language but Russian (whose few- and many-forms are its own).
+  it.each<[LanguageCode, string]>([
+    ['ar', 'اختيارات'],
+    ['az', 'seçim'],
+    ['be', 'выбары'],
+    ['bg', 'избора'],
+    ['cs', 'výběry'],
+    ['da', 'valg'],
+    ['de', 'Auswahlen'],
+    ['el', 'επιλογές'],
+    ['en', 'selections'],
+    ['es', 'selecciones'],
+    ['et', 'valikut'],
+    ['fi', 'valintaa'],
+    ['fr', 'sélections'],
+    ['ga', 'roghanna'],
+    ['he', 'בחירות'],
+    ['hr', 'izbora'],
+    ['hu', 'választás'],
+    ['id', 'pilihan'],
+    ['is', 'val'],
+    ['it', 'selezioni'],
+    ['lt', 'pasirinkimai'],
+    ['lv', 'izvēles'],
+    ['ms', 'pilihan'],
+    ['mt', 'għażliet'],
+    ['nl', 'selecties'],
+    ['no', 'valg'],
+    ['pl', 'wybory'],
+    ['pt', 'seleções'],
+    ['ro', 'selecții'],
+    ['sk', 'výbery'],
+    ['sl', 'izbir'],
+    ['sr', 'избора'],
+    ['sv', 'val'],
+    ['th', 'รายการ'],
+    ['tr', 'seçim'],
+    ['uk', 'виборів'],
+    ['vi', 'lựa chọn'],
+  ])('gives the other-form for the counts of a slip in %s', (code, word) => {
+    const join = code === 'ja' || code === 'ko' ? '' : ' ';
+    for (const count of [2, 3, 5, 10, 12]) expect(messagesOf(code).selectionsCount(count)).toBe(`${count}${join}${word}`);
+  });
+
   it.each(LANGUAGE_CODES)('writes every count other than 1 in ASCII digits in %s', (code) => {
     const { selectionsCount } = messagesOf(code);
     for (let count = -120; count <= 1002; count++) {

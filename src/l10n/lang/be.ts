@@ -578,7 +578,6 @@ export const messages = {
   smartBetValueExplanation: (outcome) => `${outcome} — найбольш верагодны вынік, але гэтая Разумная стаўка прапануе высокую матэматычную каштоўнасць адносна сваіх каэфіцыентаў.`,
   selectionsCount: countMessage('be', {
     one: '1 выбар',
-    many: (count) => `${count} выбараў`,
     other: (count) => `${count} выбары`,
   }),
   betReturns: (stake, amount) => `Стаўка $${stake} вяртае $${amount}`,

@@ -578,7 +578,7 @@ export const messages = {
   smartBetValueExplanation: (outcome) => `Þó að ${outcome} sé líklegasta niðurstaðan býður þetta Snjalla veðmál upp á hátt stærðfræðilegt gildi miðað við stuðla sína.`,
   selectionsCount: countMessage('is', {
     one: (count) => `${count} val`,
-    other: (count) => `${count} völ`,
+    other: (count) => `${count} val`,
   }),
   betReturns: (stake, amount) => `Veðmál upp á $${stake} skilar $${amount}`,
   noStandingsDataForSeason: (season) => `Engin stöðugögn fundust fyrir ${season}.`,

@@ -578,8 +578,7 @@ export const messages = {
   smartBetValueExplanation: (outcome) => `Nors ${outcome} yra labiausiai tikėtinas rezultatas, šis Išmanusis statymas siūlo didelę matematinę vertę, palyginti su jo koeficientais.`,
   selectionsCount: countMessage('lt', {
     one: '1 pasirinkimas',
-    few: (count) => `${count} pasirinkimai`,
-    other: (count) => `${count} pasirinkimų`,
+    other: (count) => `${count} pasirinkimai`,
   }),
   betReturns: (stake, amount) => `Statymas $${stake} grąžina $${amount}`,
   noStandingsDataForSeason: (season) => `Turnyrinės lentelės duomenų ${season} sezonui nerasta.`,

@@ -578,7 +578,6 @@ export const messages = {
   smartBetValueExplanation: (outcome) => `Хоча ${outcome} — найімовірніший результат, ця Розумна ставка пропонує високу математичну цінність відносно своїх коефіцієнтів.`,
   selectionsCount: countMessage('uk', {
     one: '1 вибір',
-    few: (count) => `${count} вибори`,
     other: (count) => `${count} виборів`,
   }),
   betReturns: (stake, amount) => `Ставка $${stake} повертає $${amount}`,
