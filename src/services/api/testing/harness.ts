@@ -28,7 +28,10 @@ export interface SentRequest extends HttpRequest {
 export function nodeHttpTransport(): HttpTransport {
   return (request) =>
     new Promise<HttpResponse>((resolve, reject) => {
-      const req = http.request(request.url, { method: request.method, headers: request.headers }, (res) => {
+      const body = request.body === null ? null : Buffer.from(request.body, 'utf8');
+      // As fetch does: a body goes with its length (Node sends a DELETE's body neither chunked nor sized).
+      const headers = body === null ? request.headers : { ...request.headers, 'Content-Length': String(body.length) };
+      const req = http.request(request.url, { method: request.method, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
@@ -37,7 +40,7 @@ export function nodeHttpTransport(): HttpTransport {
         res.on('error', reject);
       });
       req.on('error', reject);
-      req.end(request.body === null ? undefined : Buffer.from(request.body, 'utf8'));
+      req.end(body ?? undefined);
     });
 }
 
@@ -117,6 +120,7 @@ export async function startApiHarness(options: HarnessOptions = {}): Promise<Api
     crashLines: platform.crash.logLines,
     async signIn() {
       const { user } = await platform.auth.signInAnonymously();
+      platform.log.lines.length = 0;
       return user.uid;
     },
     fault: (fault) => admin(server.url, 'POST', 'fault', fault),
