@@ -159,7 +159,7 @@ describe('the phone-number change of an anonymous account', () => {
     await controller.checkChangedPhoneNumber();
     expect(verify.mock.calls[0]?.[0]).toMatchObject({ phoneNumber: '+447700900123', timeoutSeconds: 30, forceResendingToken: undefined });
     await bed.platform.clock.advance(0);
-    (controller as { busy: boolean }).busy = true;
+    controller.busy = true;
     await bed.platform.clock.advance(29_999);
     expect(controller.busy).toBe(true);
     await bed.platform.clock.advance(1);
