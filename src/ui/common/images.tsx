@@ -22,6 +22,8 @@ export interface CachedImageProps {
   readonly size: number;
   /** Shown in place of the image when it fails to load. */
   readonly fallback: ReactNode;
+  /** Shown while it loads; a thin progress circle when not given. */
+  readonly placeholder?: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   /** "cover" (default) or "contain". */
@@ -32,7 +34,7 @@ export interface CachedImageProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function CachedImageView({ uri, size, fallback, style, testID, fit = 'contain', round = false }: CachedImageProps) {
+function CachedImageView({ uri, size, fallback, placeholder, style, testID, fit = 'contain', round = false }: CachedImageProps) {
   const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
   // A new address starts loading again (a recycled list cell keeps its state object).
   const load: LoadState = state.uri === uri ? state.load : 'loading';
@@ -60,7 +62,7 @@ function CachedImageView({ uri, size, fallback, style, testID, fit = 'contain', 
       />
       {load === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-          <ActivityIndicator size={Platform.OS === 'ios' ? 'small' : Math.max(8, Math.round(size * 0.7))} color="#9AA3AB" />
+          {placeholder ?? <ActivityIndicator size={Platform.OS === 'ios' ? 'small' : Math.max(8, Math.round(size * 0.7))} color="#9AA3AB" />}
         </View>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 // The lifecycle rules every screen follows, as shared hooks: a result that arrives after the
 // screen has closed is dropped, and timers, controllers and listeners are released when it closes.
-import { useEffect, useEffectEvent, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { AppState, Easing, type EasingFunction } from 'react-native';
 
 import { SystemClock } from '../../../platform/clock/system';
@@ -8,10 +8,13 @@ import type { Clock, TimerHandle } from '../../../platform/clock/types';
 
 const systemClock = new SystemClock();
 
-/** A ref that is true while the view is mounted. */
+/**
+ * A ref that is true while the view is mounted. It turns false in the commit that removes the
+ * view (a layout effect), before any later callback can see it.
+ */
 export function useMountedRef(): { readonly current: boolean } {
   const mounted = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

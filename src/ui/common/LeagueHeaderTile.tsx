@@ -1,0 +1,128 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon } from './images';
+import { useScreenSize } from './screenSize';
+import { urbanist } from './typography';
+
+export interface LeagueHeaderTileProps {
+  readonly leagueName?: string | null;
+  /** A picture's address (holding "https://") or the asset it names. */
+  readonly leagueLogo: string | number;
+  readonly leagueId: number | string;
+  readonly onTap?: () => void;
+  readonly countryName?: string | null;
+  /** Keys of the open blocks (the date page only). */
+  readonly openedKeys?: readonly string[] | null;
+  /** Second half of the block key (the date page passes the block's day). */
+  readonly sectionKey: string;
+  /** True in the home, false on the date page (the expand arrow). */
+  readonly showsForwardArrow: boolean;
+  readonly testID?: string;
+}
+
+/** The key of a league's block: league id and section key joined by "-". */
+export function leagueBlockKey(leagueId: number | string, sectionKey: string): string {
+  return `${String(leagueId)}-${sectionKey}`;
+}
+
+export interface LeagueHeaderTileModel {
+  readonly logo: { readonly kind: 'network'; readonly uri: string } | { readonly kind: 'asset'; readonly source: number | null };
+  /** The country label ("England:") and the league name, or null when there is no country name. */
+  readonly names: { readonly country: string; readonly league: string } | null;
+  readonly arrow: 'forward' | 'expand' | 'collapse';
+}
+
+/** What the tile shows. A logo text without "https://" names an asset; assets come as bundled sources. */
+export function leagueHeaderTileModel(props: Pick<LeagueHeaderTileProps, 'leagueName' | 'leagueLogo' | 'leagueId' | 'countryName' | 'openedKeys' | 'sectionKey' | 'showsForwardArrow'>): LeagueHeaderTileModel {
+  const { leagueLogo } = props;
+  const logo =
+    typeof leagueLogo === 'string' && leagueLogo.includes('https://')
+      ? ({ kind: 'network', uri: leagueLogo } as const)
+      : ({ kind: 'asset', source: typeof leagueLogo === 'number' ? leagueLogo : null } as const);
+  const country = props.countryName ?? '';
+  const open = props.openedKeys?.includes(leagueBlockKey(props.leagueId, props.sectionKey)) ?? false;
+  return {
+    logo,
+    names: country === '' ? null : { country: `${country}:`, league: props.leagueName ?? '' },
+    arrow: props.showsForwardArrow ? 'forward' : open ? 'collapse' : 'expand',
+  };
+}
+
+function AssetLogo({ source, size }: { source: number | null; size: number }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Image
+      source={failed || source === null ? IMAGE_NOT_AVAILABLE : source}
+      style={{ width: size, height: size }}
+      contentFit="contain"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function LeagueHeaderTileView(props: LeagueHeaderTileProps) {
+  const { width: w } = useScreenSize();
+  const model = leagueHeaderTileModel(props);
+  const logoSize = w * 0.06;
+  const gap = w * 0.02;
+  return (
+    <Pressable onPress={props.onTap} disabled={!props.onTap} style={styles.tile} testID={props.testID}>
+      <View style={styles.row}>
+        {model.logo.kind === 'network' ? (
+          <CachedImage uri={model.logo.uri} size={logoSize} fallback={<MaterialIcon name="image" size={logoSize} color="#9AA3AB" />} />
+        ) : (
+          <AssetLogo source={model.logo.source} size={logoSize} />
+        )}
+        {model.names ? (
+          <View style={[styles.names, { paddingStart: gap }]}>
+            <Text style={[styles.country, { paddingStart: gap }]} numberOfLines={3}>
+              {model.names.country}
+            </Text>
+            <Text style={[styles.league, { paddingStart: gap }]} numberOfLines={3} ellipsizeMode="tail">
+              {model.names.league}
+            </Text>
+            <View style={styles.endGap} />
+          </View>
+        ) : (
+          <View style={styles.spacer} />
+        )}
+        {model.arrow === 'forward' ? (
+          <View style={I18nManager.isRTL ? styles.mirrored : null}>
+            <MaterialIcon name="arrow-forward-ios" size={14} color="rgba(0, 0, 0, 0.54)" />
+          </View>
+        ) : (
+          <View style={model.arrow === 'collapse' ? styles.turned : null} testID={props.testID ? `${props.testID}-${model.arrow}` : undefined}>
+            <MaterialIcon name="expand-more" size={18} color="#000000" />
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The white header of a league's block of matches: logo, "Country:" and league name, and an arrow. */
+export const LeagueHeaderTile = memo(LeagueHeaderTileView);
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#DCDCDC',
+    borderRadius: 6,
+    paddingLeft: 16,
+    paddingTop: 16,
+    paddingRight: 18,
+    paddingBottom: 16,
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  names: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  country: urbanist(16, 300, '#150000'),
+  league: { ...urbanist(16, 500, '#150000'), flex: 1 },
+  endGap: { width: 4 },
+  spacer: { flex: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  turned: { transform: [{ rotate: '180deg' }] },
+});
