@@ -1,0 +1,103 @@
+import { FavLeagueKind, FavTeamKind } from '../../models/records/favourites';
+import { MatchDataKind } from '../../models/records/matchData';
+import { FixtureKind } from '../../models/records/matchParts';
+import { BoxKeys } from '../../models/store/keys';
+import { confirmProfileSignOut, onLogOutPressed, openSiteInfoPage, openWebsitePage, WELCOME_IMAGE, type SignOutDeps } from './signOut';
+import { cloudTestBed, type CloudTestBed } from './testing';
+
+const FAVORITES = {
+  leagues: [FavLeagueKind.create({ league_id: 39 }), FavLeagueKind.create({ league_id: '140' })],
+  teams: [FavTeamKind.create({ team_id: 33 })],
+  matches: [MatchDataKind.create({ fixture: FixtureKind.create({ id: 77, timezone: 'UTC', timestamp: 0 }) })],
+};
+
+/** The sign-out's dependencies, each call written into one list in the order made. */
+async function recordedSignOut(bed: CloudTestBed) {
+  const steps: string[] = [];
+  const signOut = bed.auth.signOut.bind(bed.auth);
+  jest.spyOn(bed.auth, 'signOut').mockImplementation(async () => {
+    steps.push('sign out');
+    await signOut();
+  });
+  jest.spyOn(bed.platform.messaging, 'unsubscribeFromTopic').mockImplementation(async (topic) => void steps.push(`unsubscribe ${topic}`));
+  const deps: SignOutDeps = {
+    services: bed.platform,
+    localStore: {
+      deleteLocalValue: async (key) => {
+        steps.push(`delete ${key}`);
+        await bed.localStore.deleteLocalValue(key);
+      },
+    },
+    removeUserRemote: async (uid) => void steps.push(`remove user ${uid}`),
+    navigation: {
+      closeTopmost: () => steps.push('close dialog'),
+      precacheImage: (asset) => steps.push(`precache ${asset}`),
+      showWelcomeScreen: () => steps.push('welcome screen'),
+    },
+  };
+  return { deps, steps };
+}
+
+describe('signing out', () => {
+  it('from the profile header: every step in order, giving up the topics of the favourites shown', async () => {
+    const bed = await cloudTestBed();
+    const uid = await bed.signInAnonymously();
+    await bed.localStore.putLocalValues({ [BoxKeys.lastRouteData]: 'x', [BoxKeys.favLeaguesList]: [], [BoxKeys.lastUpdatedMatches]: 'y' });
+    const { deps, steps } = await recordedSignOut(bed);
+    const redraw = jest.fn(() => steps.push('redraw'));
+
+    await confirmProfileSignOut(deps, redraw, FAVORITES);
+
+    expect(steps).toEqual([
+      'redraw',
+      'delete last_route_data',
+      `remove user ${uid}`,
+      'sign out',
+      'close dialog',
+      `precache ${WELCOME_IMAGE}`,
+      'delete favLeaguesList',
+      'delete lastUpdatedMatches',
+      'unsubscribe league39',
+      'unsubscribe league140',
+      'unsubscribe team33',
+      'unsubscribe match77',
+      'welcome screen',
+    ]);
+    expect(bed.auth.currentUser).toBeNull();
+    expect([BoxKeys.lastRouteData, BoxKeys.favLeaguesList, BoxKeys.lastUpdatedMatches].map((key) => bed.localStore.readValue(key))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('keeps a phone account on the backend, and the "Log Out" of the SMS screen keeps every topic', async () => {
+    const bed = await cloudTestBed();
+    await bed.signInByPhone('+447700900123');
+    const { deps, steps } = await recordedSignOut(bed);
+    await onLogOutPressed(deps);
+
+    expect(steps.filter((step) => step.startsWith('remove user') || step.startsWith('unsubscribe'))).toEqual([]);
+    expect(steps.at(-1)).toBe('welcome screen');
+  });
+
+  it('only logs a topic it could not give up', async () => {
+    const bed = await cloudTestBed();
+    await bed.signInAnonymously();
+    const { deps } = await recordedSignOut(bed);
+    jest.spyOn(bed.platform.messaging, 'unsubscribeFromTopic').mockRejectedValue(new Error('offline'));
+    await confirmProfileSignOut(deps, () => undefined, { leagues: [], teams: FAVORITES.teams, matches: [] });
+    expect(bed.platform.log.lines).toContain('Failed to unsubscribe from team33');
+  });
+});
+
+describe('the web links', () => {
+  it.each([
+    [openWebsitePage, 'https://kavrent.example', 'https://kavrent.example/?p=1'],
+    [openSiteInfoPage, 'https://kavrent.example/', 'https://kavrent.example/?p=3118'],
+  ])('%p opens its page of the web site', async (open, base, address) => {
+    const launch = jest.fn(async () => undefined);
+    await open(launch, base);
+    expect(launch).toHaveBeenCalledWith(address);
+  });
+});
