@@ -13,6 +13,7 @@ import {
   isPastDay,
   syncDayStripSelection,
   type DayStripDay,
+  type DayStripState,
 } from './dayStrip';
 import { useScreenSize } from './screenSize';
 import { urbanist } from './typography';
@@ -23,6 +24,12 @@ export interface DateStripProps {
   readonly onSelect: (index: number) => void;
   /** The current time in ms since the epoch (the system clock's by default). */
   readonly now?: () => number;
+}
+
+/** The strip's selection state and the last jump asked for (a new `seq` for each). */
+interface StripView {
+  readonly sync: DayStripState;
+  readonly jump: { readonly item: number; readonly seq: number } | null;
 }
 
 /** Seven tiles fill the screen's width. */
@@ -67,7 +74,7 @@ export function DateStrip({ selectedIndex, onSelect, now = Date.now }: DateStrip
   const catalogue = useLocalizations();
   const texts = useTexts();
   const list = useRef<FlatList<DayStripDay>>(null);
-  const [state, setState] = useState(INITIAL_DAY_STRIP_STATE);
+  const [strip, setStrip] = useState<StripView>({ sync: INITIAL_DAY_STRIP_STATE, jump: null });
   const [listShown, setListShown] = useState(false);
 
   const nowValue = DateTime.now(now());
@@ -75,26 +82,28 @@ export function DateStrip({ selectedIndex, onSelect, now = Date.now }: DateStrip
   const tileWidth = w / TILES_PER_SCREEN;
   const stripHeight = 0.1 * h;
 
-  // The caller's index and today's index decide the selection and the jumps (after the build).
-  const { state: synced, jumps } = syncDayStripSelection(state, selectedIndex, listShown);
+  // The caller's index and today's index decide the selection and the scroll, at every build.
+  const { state: synced, jumps } = syncDayStripSelection(strip.sync, selectedIndex, listShown);
+  if (synced !== strip.sync) {
+    const last = jumps[jumps.length - 1];
+    setStrip({ sync: synced, jump: last === undefined ? strip.jump : { item: clampJump(last), seq: (strip.jump?.seq ?? 0) + 1 } });
+  }
+  const { jump } = strip;
   useEffect(() => {
-    if (synced !== state) setState(synced);
-    for (const index of jumps) {
-      const item = clampJump(index);
-      const maxOffset = Math.max(0, DAY_STRIP_LENGTH * tileWidth - w);
-      list.current?.scrollToOffset({ offset: Math.min(item * tileWidth, maxOffset), animated: false });
-    }
-  });
+    if (!jump) return;
+    const maxOffset = Math.max(0, DAY_STRIP_LENGTH * tileWidth - w);
+    list.current?.scrollToOffset({ offset: Math.min(jump.item * tileWidth, maxOffset), animated: false });
+  }, [jump, tileWidth, w]);
   // Today's index becomes known after the first build.
+  const todayIndex = days.findIndex((day) => day.isToday);
   useEffect(() => {
-    const timer = setTimeout(() => setState((current) => (current.todayIndex === null ? { ...current, todayIndex: days.findIndex((day) => day.isToday) } : current)), 0);
+    const timer = setTimeout(() => setStrip((current) => (current.sync.todayIndex === null ? { ...current, sync: { ...current.sync, todayIndex } } : current)), 0);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [todayIndex]);
 
   const onTilePress = (index: number) => {
     onSelect(index);
-    setState((current) => ({ ...current, selectedIndex: index }));
+    setStrip((current) => ({ ...current, sync: { ...current.sync, selectedIndex: index } }));
   };
 
   const selected = synced.selectedIndex;

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Curves } from './hooks/lifecycle';
@@ -34,7 +34,7 @@ export interface VoteShareBarProps {
 }
 
 function VoteShareBarView({ label, share, highlighted, testID }: VoteShareBarProps) {
-  const fraction = useRef(new Animated.Value(0)).current;
+  const [fraction] = useState(() => new Animated.Value(0));
   // The fill grows from empty when first shown and again whenever the share changes.
   useEffect(() => {
     fraction.setValue(0);

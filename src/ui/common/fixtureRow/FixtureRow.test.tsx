@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { DateTime } from '../../../models/dateTime';
+import type { StoreValue } from '../../../models/store/codec';
+import { BoxKeys } from '../../../models/store/keys';
+import { weightOfFamily } from '../typography';
+import { FixtureRowEnvironmentProvider, type FavoriteToggleProps } from './environment';
+import { FixtureRow, type FixtureRowProps } from './FixtureRow';
+
+const NOW = Date.UTC(2025, 2, 8, 15, 0);
+
+const base: FixtureRowProps = {
+  kickOffTimeText: '20:30',
+  kickOffDateText: '2025-03-08',
+  statusCode: 'NS',
+  homeName: 'Harbour City',
+  awayName: 'Vale Rovers',
+  kickOff: DateTime.fromMilliseconds(NOW + 3_600_000),
+  fixtureId: 101,
+  openedOdds: [],
+  isFavorite: false,
+};
+
+let reported: ((flag: boolean) => void) | undefined;
+function Star({ isFavorite, matchId, onChanged }: FavoriteToggleProps) {
+  reported = onChanged;
+  return (
+    <Pressable onPress={() => onChanged(!isFavorite)} testID="star">
+      <Text>{`${matchId}:${isFavorite ? 'on' : 'off'}`}</Text>
+    </Pressable>
+  );
+}
+
+async function renderRow(props: Partial<FixtureRowProps>, environment: { saved?: [string, StoreValue][]; permission?: jest.Mock } = {}) {
+  const localStore = { saveLocalObject: async (key: string, value: StoreValue) => void environment.saved?.push([key, value]) };
+  return render(
+    <FixtureRowEnvironmentProvider value={{ FavoriteToggle: Star, now: () => NOW, localStore, requestNotificationPermission: environment.permission ?? null }}>
+      <FixtureRow {...base} {...props} />
+    </FixtureRowEnvironmentProvider>,
+  );
+}
+
+describe('FixtureRow', () => {
+  it('draws a match to come: plain time, day line, names at 400, empty goals, the star', async () => {
+    const permission = jest.fn(async () => 'granted');
+    await renderRow({}, { permission });
+    expect(screen.getByTestId('fixture-row-101-centre')).toHaveTextContent('20:30');
+    expect(screen.queryByTestId('fixture-row-101-box')).toBeNull();
+    expect(screen.getByTestId('fixture-row-101-day')).toHaveTextContent('08 Mar');
+    expect(weightOfFamily(screen.getByTestId('fixture-row-101-home-name').props.style.fontFamily)).toBe(400);
+    expect(screen.getByTestId('fixture-row-101-home-goals')).toHaveTextContent('');
+    expect(screen.getByText('101:off')).toBeTruthy();
+    expect(permission).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a finished match in a grey box, the winner at 600 and no star', async () => {
+    await renderRow({ statusCode: 'FT', kickOff: DateTime.fromMilliseconds(NOW - 7_200_000), homeGoals: 2, awayGoals: 1, hideDate: true });
+    expect(screen.getByTestId('fixture-row-101-box')).toHaveTextContent('FT');
+    expect(screen.queryByTestId('fixture-row-101-day')).toBeNull();
+    expect(weightOfFamily(screen.getByTestId('fixture-row-101-home-goals').props.style.fontFamily)).toBe(600);
+    expect(weightOfFamily(screen.getByTestId('fixture-row-101-away-goals').props.style.fontFamily)).toBe(400);
+    expect(screen.queryByTestId('star')).toBeNull();
+  });
+
+  it('runs its tap action, and keeps the flag the star reports, also after the row has gone', async () => {
+    const onTap = jest.fn();
+    const view = await renderRow({ onTap });
+    await fireEvent.press(screen.getByTestId('fixture-row-101'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('star'));
+    expect(screen.getByText('101:on')).toBeTruthy();
+    await view.unmount();
+    expect(() => reported?.(false)).not.toThrow();
+  });
+
+  it('sorts the opened odds of its match once and saves the list', async () => {
+    const saved: [string, StoreValue][] = [];
+    const odds = new Map<string, StoreValue>([['Home', new Map([['a', 3], ['b', 1.5], ['c', 2]])]]);
+    const openedOdds = [new Map<string, StoreValue>([['id', 101], ['odds', odds]])];
+    const view = await renderRow({ openedOdds }, { saved });
+    await act(async () => {});
+    expect(saved.map(([key]) => key)).toEqual([BoxKeys.matchesWithOddsThatOpened]);
+    const entry = (saved[0]?.[1] as readonly ReadonlyMap<string, StoreValue>[])[0];
+    const sortedHome = (entry?.get('sortedOdds') as ReadonlyMap<string, StoreValue>).get('Home') as ReadonlyMap<string, StoreValue>;
+    expect([...sortedHome.keys()]).toEqual(['b', 'c', 'a']);
+    await act(() => view.rerender(
+      <FixtureRowEnvironmentProvider value={{ FavoriteToggle: Star, now: () => NOW }}>
+        <FixtureRow {...base} openedOdds={[...openedOdds]} />
+      </FixtureRowEnvironmentProvider>,
+    ));
+    expect(saved).toHaveLength(1);
+  });
+});

@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { ManualClock } from '../../../platform/clock/manual';
+import { Disposer, LateField, LateFieldError, useStateWhileMounted, useUnmountSignal, useViewTimers } from './lifecycle';
+
+describe('a view that closes while its work runs', () => {
+  function Loader({ load, clock, onSignal }: { load: Promise<string>; clock: ManualClock; onSignal: (signal: AbortSignal) => void }) {
+    const [text, setText] = useStateWhileMounted('loading');
+    const timers = useViewTimers(clock);
+    const signal = useUnmountSignal();
+    useEffect(() => {
+      onSignal(signal);
+      void load.then(setText);
+      timers.timeout(() => setText('timed out'), 1000);
+      timers.interval(() => setText('tick'), 500, 'ticker');
+    }, [load, setText, timers, signal, onSignal]);
+    return <Text>{text}</Text>;
+  }
+
+  it('drops a late result, cancels its timers and aborts its signal', async () => {
+    const clock = new ManualClock(0);
+    let resolve: (text: string) => void = () => undefined;
+    const load = new Promise<string>((done) => (resolve = done));
+    let signal: AbortSignal | undefined;
+    const view = await render(<Loader load={load} clock={clock} onSignal={(s) => (signal = s)} />);
+    await act(() => clock.advance(500));
+    expect(screen.getByText('tick')).toBeTruthy();
+    await view.unmount();
+    expect(signal?.aborted).toBe(true);
+    expect(clock.pendingCount).toBe(0);
+    await expect(act(async () => resolve('loaded'))).resolves.toBeUndefined();
+  });
+});
+
+describe('Disposer', () => {
+  it('releases in the order of registration, once, and at once after disposal', () => {
+    const order: string[] = [];
+    const disposer = new Disposer();
+    disposer.add(() => order.push('listener'));
+    disposer.add(() => order.push('controller'));
+    disposer.dispose();
+    disposer.dispose();
+    disposer.add(() => order.push('late'));
+    expect(order).toEqual(['listener', 'controller', 'late']);
+  });
+});
+
+describe('LateField', () => {
+  it('fails a read before set-up and a second setting of a set-once field, naming the field', () => {
+    const field = new LateField<number>('tabController', true);
+    expect(() => field.get()).toThrow(new LateFieldError("Field 'tabController' has not been initialized."));
+    field.set(1);
+    expect(field.get()).toBe(1);
+    expect(() => field.set(2)).toThrow("Field 'tabController' has already been initialized.");
+    const again = new LateField<number>('offset');
+    again.set(1);
+    again.set(2);
+    expect(again.get()).toBe(2);
+  });
+});
