@@ -22,6 +22,7 @@ import {
   getMatchHeadToHead,
   getMatchOddsPredictions,
   getMatchSummary,
+  getPredictionsDemoMatches,
   getMatchTeamsAverages,
   type MatchKeys,
 } from './match';
@@ -169,6 +170,14 @@ const rows: Record<string, Row> = {
     path: '/api/data/matchStandings/',
     answered: (r) => nonEmptyList((r as { standings: unknown } | null)?.standings),
     not200: conecting('getTeamStandingsBySeason'),
+    failed: null,
+    reportsException: true,
+  },
+  getPredictionsDemoMatches: {
+    call: () => getPredictionsDemoMatches(h.ctx),
+    path: '/api/data/predictions/demoMatches',
+    answered: nonEmptyList,
+    not200: conecting('getPredictionsDemoMatches'),
     failed: null,
     reportsException: true,
   },

@@ -16,7 +16,7 @@ import {
   type MatchData,
   type StoreValue,
 } from '../../models';
-import { dispatchToStore, setFavLeaguesMatches, setFavTeamsMatchesList } from '../../store';
+import { dispatchToStore, setFavLeaguesMatches, setFavTeamsMatchesList, type AppAction } from '../../store';
 import { storeOf, type ApiContext } from './context';
 import {
   consoleLog,
@@ -97,88 +97,96 @@ function isStale(ctx: ApiContext, key: string): boolean {
 
 const nowText = (ctx: ApiContext) => DateTime.now(ctx.platform.clock.now()).toIso8601String();
 
-async function refreshLeaguesMatches(
-  ctx: ApiContext,
-  byLeague: ReadonlyMap<string, FavLeagueMatchData | null>,
-  live: readonly MatchData[] | null,
-): Promise<Map<string, FavLeagueMatchData | null>> {
-  const entries = await Promise.all(
-    [...byLeague].map(async ([key, data]) => {
-      if (!data) return [key, data] as const;
-      return [key, data.copyWith({ matches: await refreshListedMatches(ctx, data.matches, live) })] as const;
-    }),
-  );
-  return new Map(entries);
+interface StaleRefresh<F, T extends StoreValue> {
+  /** The stored favourites; none means nothing to fetch. */
+  readonly favorites: () => F[];
+  /** Set while a fetch runs. */
+  readonly flagKey: string;
+  /** The ISO text of the last fetch. */
+  readonly timeKey: string;
+  /** Where the matches are kept. */
+  readonly dataKey: string;
+  readonly fetch: (favorites: F[]) => Promise<T | null>;
+  readonly stored: () => T;
+  readonly upToDate: (value: T) => Promise<T>;
+  readonly publish: (value: T) => AppAction;
 }
 
 /**
- * The favourite leagues' matches, from the backend when the stored ones are more than two hours old
- * (and no other refresh runs), else the stored ones; brought up to date against the live list,
- * stored and published.
+ * The favourites' matches from the backend when the stored ones are more than two hours old (and
+ * no other fetch runs), else the stored ones; brought up to date against the live list, stored in
+ * one write and published. A failed fetch changes nothing.
  */
-export async function refreshFavLeaguesMatchesIfStale(ctx: ApiContext, live: readonly MatchData[] | null): Promise<void> {
+async function refreshWhenStale<F, T extends StoreValue>(ctx: ApiContext, spec: StaleRefresh<F, T>): Promise<void> {
   const box = ctx.localStore;
   try {
-    const leagues = box.readBoxList(BoxKeys.favLeaguesList).filter(isFavLeagueRecord);
-    let byLeague: ReadonlyMap<string, FavLeagueMatchData | null>;
-    const fetching = leagues.length > 0 && !box.readBoxFlag(BoxKeys.isFavLeaguesMatchesDataUpdating) && isStale(ctx, BoxKeys.lastUpdatedFavLeaguesMatches);
+    const favorites = spec.favorites();
+    const fetching = favorites.length > 0 && !box.readBoxFlag(spec.flagKey) && isStale(ctx, spec.timeKey);
+    let value: T;
     if (fetching) {
-      await box.saveLocalValue(BoxKeys.isFavLeaguesMatchesDataUpdating, true);
-      const fetched = await getFavLeaguesMatches2(ctx, leagues);
-      if (!fetched) {
-        await box.saveLocalValue(BoxKeys.isFavLeaguesMatchesDataUpdating, false);
+      await box.saveLocalValue(spec.flagKey, true);
+      const fetched = await spec.fetch(favorites);
+      if (fetched === null) {
+        await box.saveLocalValue(spec.flagKey, false);
         return;
       }
-      byLeague = fetched;
+      value = fetched;
     } else {
-      const stored = new Map<string, FavLeagueMatchData | null>();
-      for (const [key, value] of box.readBoxMap(BoxKeys.favLeaguesMatches)) copyFavLeagueMatchesEntry(stored, key, value);
-      byLeague = stored;
+      value = spec.stored();
     }
-    const refreshed = await refreshLeaguesMatches(ctx, byLeague, live);
+    const refreshed = await spec.upToDate(value);
     await box.putLocalValues(
       new Map<string, StoreValue>([
-        [BoxKeys.favLeaguesMatches, refreshed],
-        ...(fetching ? [[BoxKeys.lastUpdatedFavLeaguesMatches, nowText(ctx)] as const] : []),
-        [BoxKeys.isFavLeaguesMatchesDataUpdating, false],
+        [spec.dataKey, refreshed],
+        ...(fetching ? [[spec.timeKey, nowText(ctx)] as const] : []),
+        [spec.flagKey, false],
       ]),
     );
-    dispatchToStore(storeOf(ctx), setFavLeaguesMatches(refreshed));
+    dispatchToStore(storeOf(ctx), spec.publish(refreshed));
   } catch (error) {
     errorReport(ctx, error, { fatal: true });
   }
 }
 
-/** The same for the favourite teams' matches. */
-export async function refreshFavoriteTeamsMatches(ctx: ApiContext, live: readonly MatchData[] | null): Promise<void> {
+/** The favourite leagues' matches, refreshed at most every two hours from the backend. */
+export function refreshFavLeaguesMatchesIfStale(ctx: ApiContext, live: readonly MatchData[] | null): Promise<void> {
   const box = ctx.localStore;
-  try {
-    const teams = box.readBoxList(BoxKeys.favTeamsList).filter(isStoredFavoriteTeam);
-    let matches: readonly MatchData[];
-    const fetching = teams.length > 0 && !box.readBoxFlag(BoxKeys.isFavTeamsMatchesDataUpdating) && isStale(ctx, BoxKeys.lastUpdatedFavTeamsMatches);
-    if (fetching) {
-      await box.saveLocalValue(BoxKeys.isFavTeamsMatchesDataUpdating, true);
-      const fetched = await getFavTeamsMatches2(ctx, teams);
-      if (!fetched) {
-        await box.saveLocalValue(BoxKeys.isFavTeamsMatchesDataUpdating, false);
-        return;
-      }
-      matches = fetched;
-    } else {
-      matches = box.readBoxList(BoxKeys.favTeamsMatches).filter(isMatchRecord);
-    }
-    const refreshed = await refreshListedMatches(ctx, matches, live);
-    await box.putLocalValues(
-      new Map<string, StoreValue>([
-        [BoxKeys.favTeamsMatches, refreshed],
-        ...(fetching ? [[BoxKeys.lastUpdatedFavTeamsMatches, nowText(ctx)] as const] : []),
-        [BoxKeys.isFavTeamsMatchesDataUpdating, false],
-      ]),
-    );
-    dispatchToStore(storeOf(ctx), setFavTeamsMatchesList(refreshed));
-  } catch (error) {
-    errorReport(ctx, error, { fatal: true });
-  }
+  return refreshWhenStale<FavLeague, ReadonlyMap<string, FavLeagueMatchData | null>>(ctx, {
+    favorites: () => box.readBoxList(BoxKeys.favLeaguesList).filter(isFavLeagueRecord),
+    flagKey: BoxKeys.isFavLeaguesMatchesDataUpdating,
+    timeKey: BoxKeys.lastUpdatedFavLeaguesMatches,
+    dataKey: BoxKeys.favLeaguesMatches,
+    fetch: (leagues) => getFavLeaguesMatches2(ctx, leagues),
+    stored: () => {
+      const stored = new Map<string, FavLeagueMatchData | null>();
+      for (const [key, value] of box.readBoxMap(BoxKeys.favLeaguesMatches)) copyFavLeagueMatchesEntry(stored, key, value);
+      return stored;
+    },
+    upToDate: async (byLeague) =>
+      new Map(
+        await Promise.all(
+          [...byLeague].map(
+            async ([key, data]) => [key, data && data.copyWith({ matches: await refreshListedMatches(ctx, data.matches, live) })] as const,
+          ),
+        ),
+      ),
+    publish: setFavLeaguesMatches,
+  });
+}
+
+/** The favourite teams' matches, refreshed at most every two hours from the backend. */
+export function refreshFavoriteTeamsMatches(ctx: ApiContext, live: readonly MatchData[] | null): Promise<void> {
+  const box = ctx.localStore;
+  return refreshWhenStale<FavTeam, readonly MatchData[]>(ctx, {
+    favorites: () => box.readBoxList(BoxKeys.favTeamsList).filter(isStoredFavoriteTeam),
+    flagKey: BoxKeys.isFavTeamsMatchesDataUpdating,
+    timeKey: BoxKeys.lastUpdatedFavTeamsMatches,
+    dataKey: BoxKeys.favTeamsMatches,
+    fetch: (teams) => getFavTeamsMatches2(ctx, teams),
+    stored: () => box.readBoxList(BoxKeys.favTeamsMatches).filter(isMatchRecord),
+    upToDate: (matches) => refreshListedMatches(ctx, matches, live),
+    publish: setFavTeamsMatchesList,
+  });
 }
 
 /**

@@ -21,16 +21,18 @@ import {
   setFavTeamsMatchesList,
 } from '../../store';
 import { whenBackgroundSettles, type FavoriteScreen } from './context';
-import { getLiveMatches } from './dayLists';
-import { getFavLeaguesMatches2, refreshFavLeaguesMatchesIfStale } from './favoriteMatches';
+import { getLiveMatches, HomeMatchesState } from './dayLists';
+import { getFavLeaguesMatches2, loadCachedLiveMatchesOnce, refreshFavLeaguesMatchesIfStale } from './favoriteMatches';
 import {
   addFavoriteMatchRemote,
   addFavoritePlayerAndSync,
   BackendStatusError,
   fetchUserFavorites,
+  getFavLeaguesMatchesByDate,
   removeFavLeague,
   removeFavoriteMatchRemote,
   removeFavoritePlayerRemote,
+  refreshFavoriteGames,
   removeFavoriteTeamRemote,
   removeUserRemote,
   sendMatchWinnerVote,
@@ -238,6 +240,14 @@ describe('followed matches', () => {
   });
 });
 
+it('the followed matches back in the foreground: brought up to date, published and stored', async () => {
+  const stale = teamsMatch(5, 10001, 10002);
+  expect(await refreshFavoriteGames(h.ctx, [])).toEqual([]);
+  const [kept] = await refreshFavoriteGames(h.ctx, [stale]);
+  expect(kept).toBe(stale);
+  expect([data().favMatches, h.localStore.readBoxList(BoxKeys.favMatchesList)]).toEqual([[stale], [stale]]);
+});
+
 describe("a new user's favourites", () => {
   const leagues = [favLeague(39)];
   const teams = [FavTeamKind.create({ team_id: 10001 })];
@@ -293,6 +303,30 @@ describe('the user is the signed-in one', () => {
 });
 
 describe("the favourite leagues' matches", () => {
+  it("of a day, with the stored live matches merged in", async () => {
+    await setNewUserFavorites(h.ctx, uid, [favLeague(199)], [], [], { skipRequest: false });
+    await whenBackgroundSettles(h.ctx);
+    const live = data().liveMatches ?? [];
+    const byLeague = await getFavLeaguesMatchesByDate(h.ctx, DateTime.now(h.clock.now()));
+    const friendlies = byLeague?.get('199') ?? [];
+    expect(friendlies.length).toBeGreaterThan(10);
+    const stored = h.localStore.readBoxList(BoxKeys.liveMatches) as MatchData[];
+    const merged = friendlies.filter((m) => stored.some((l) => l.fixture?.id === m.fixture?.id));
+    expect(merged.length).toBeGreaterThan(0);
+    expect(merged.every((m) => live.some((l) => l.fixture?.id === m.fixture?.id))).toBe(true);
+    expect(h.sent.at(-1)?.target).toMatch(new RegExp(`^/api/matches/favleagues/getMatchesByDate/${uid}/2025-01-15%2012%3A00%3A00\\.000$`));
+  });
+
+  it("once the favourite teams' matches were loaded from the stored live list, every live refresh refreshes them", async () => {
+    await h.localStore.saveLocalValue(BoxKeys.favTeamsList, [FavTeamKind.create({ team_id: 10001 })]);
+    await loadCachedLiveMatchesOnce(h.ctx);
+    expect(data().favTeamsMatches.length).toBeGreaterThan(0);
+    await h.clock.advance(3 * 60 * 60_000);
+    await new HomeMatchesState(h.ctx).refreshLiveMatches();
+    await whenBackgroundSettles(h.ctx);
+    expect(h.sent.filter((r) => r.target === '/api/matches/favteams/matches')).toHaveLength(2);
+  });
+
   it('no leagues: an empty map without a request', async () => {
     expect(await getFavLeaguesMatches2(h.ctx, [])).toEqual(new Map());
     expect(h.sent).toEqual([]);

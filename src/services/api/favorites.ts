@@ -25,6 +25,7 @@ import {
   removeFavoriteTeamLocally,
   saveFavoriteTeamsList,
   setFavLeaguesMatches,
+  setFavoriteMatchesList,
   setFavoritesLists,
   setFavPlayersList,
   setFavTeamsMatchesList,
@@ -48,6 +49,7 @@ import {
   sendBackendRequest,
   type BackendRequest,
 } from './frame';
+import { refreshListedMatches } from './listedMatches';
 import { apiPath } from './paths';
 import { expectList, expectObject } from './read';
 
@@ -346,6 +348,23 @@ export async function togglePlayerFavorite(ctx: ApiContext, screen: PlayerFavori
     playerTeamImage: row.playerTeamImage,
   });
   if (await addFavoritePlayerAndSync(ctx, screen, player)) row.setFavorite(true);
+}
+
+/**
+ * The followed matches brought up to date when the app returns to the foreground (an empty list
+ * stays as it is): published and stored. Gives the updated list for the view to regroup.
+ */
+export async function refreshFavoriteGames(ctx: ApiContext, matches: readonly MatchData[]): Promise<readonly MatchData[]> {
+  if (matches.length === 0) return matches;
+  try {
+    const updated = await refreshListedMatches(ctx, matches);
+    dispatchToStore(storeOf(ctx), setFavoriteMatchesList(updated));
+    await ctx.localStore.saveLocalValue(BoxKeys.favMatchesList, updated);
+    return updated;
+  } catch (error) {
+    errorReport(ctx, error);
+    return matches;
+  }
 }
 
 /** Tells the backend about a followed match (after the local change); a failure is only reported. */

@@ -3,7 +3,7 @@ import { decodeBody, decodeUtf8 } from './http';
 import { getAndUpdateMatchInCacheById, getMatchHeadToHead, type MatchKeys } from './match';
 import { apiPath, DotSegmentError, pathSegment } from './paths';
 import { searchPlayers } from './people';
-import { buildBackendRequestHeaders } from './frame';
+import { backendBaseUrl, buildBackendRequestHeaders } from './frame';
 import { fetchUserFavorites } from './favorites';
 import { getTeamStandings } from './leagueTeam';
 import { driveClock, startApiHarness, TEST_SECURITY_TOKEN, type ApiHarness } from './testing/harness';
@@ -53,6 +53,21 @@ describe('request headers', () => {
     expect(h.sent).toHaveLength(2);
     expect(h.sent[0].headers['X-Firebase-AppCheck']).toBeUndefined();
     expect(h.platform.crash.reports.map((r) => r.reason)).toEqual(['app_check_token_failed_in_utils', 'app_check_token_failed_in_utils']);
+  });
+});
+
+describe('the base URL', () => {
+  it("empty in the settings: the web page's own origin", () => {
+    const ctx = { ...h.ctx, platform: { ...h.platform, settings: { ...h.platform.settings, apiBaseUrl: '' } } };
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    Object.defineProperty(globalThis, 'location', { value: { origin: 'https://app.example.test' }, configurable: true });
+    try {
+      expect(backendBaseUrl(ctx)).toBe('https://app.example.test');
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'location', saved);
+      else delete (globalThis as { location?: unknown }).location;
+    }
+    expect(backendBaseUrl(h.ctx)).toBe(h.server.url);
   });
 });
 

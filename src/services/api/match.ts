@@ -6,7 +6,9 @@ import {
   parseMatchDetails,
   putSeasonStatsEntry,
   type CompleteMatchData,
+  type JsonArray,
   type JsonObject,
+  type JsonValue,
   type LeagueStandingsCups,
   type MatchData,
   type TeamsAverage,
@@ -20,8 +22,8 @@ import {
   sendWithRetryOn503,
   type RetryOptions,
 } from './frame';
-import { apiPath, teamNameSegment } from './paths';
-import { expectObject } from './read';
+import { apiPath, joinedPath, teamNameSegment } from './paths';
+import { expectList, expectObject } from './read';
 
 /** The values of a match page that its requests carry. Each goes into the path as text. */
 export interface MatchKeys {
@@ -37,6 +39,19 @@ export interface MatchKeys {
 }
 
 const report = { exception: 'report', failed: null } as const;
+
+/** The eight match keys in their path order; "/" in the team names becomes "_". */
+const matchKeysPath = (prefix: string, k: MatchKeys) =>
+  joinedPath(prefix, [
+    k.leagueId,
+    k.leagueSeason,
+    k.homeTeamId,
+    k.awayTeamId,
+    teamNameSegment(k.homeTeamName),
+    teamNameSegment(k.awayTeamName),
+    k.dateTime,
+    k.matchId,
+  ]);
 
 /**
  * Asks the backend to refresh its copy of a match and gives it back; retries on 503 (1, 2, 4, 8,
@@ -70,15 +85,13 @@ export async function getAndUpdateMatchInCacheById(
   }
 }
 
-const readMatch = (what: string) => (json: Parameters<typeof parseMatchDetails>[0]) => parseMatchDetails(expectObject(json, what));
+const readMatch = (what: string) => (json: JsonValue) => parseMatchDetails(expectObject(json, what));
 
 /** The changing part of a match while it is shown (score, status, events, statistics, line-ups). */
 export function getMatchDataDynamicData(ctx: ApiContext, keys: MatchKeys): Promise<MatchData | null> {
-  const k = keys;
   return getJson(
     ctx,
-    () =>
-      apiPath`/api/data/match/live/${k.leagueId}/${k.leagueSeason}/${k.homeTeamId}/${k.awayTeamId}/${teamNameSegment(k.homeTeamName)}/${teamNameSegment(k.awayTeamName)}/${k.dateTime}/${k.matchId}`,
+    () => matchKeysPath('/api/data/match/live/', keys),
     readMatch('The live match'),
     { not200: conecting('getMatchDataDynamicData'), ...report },
   );
@@ -86,11 +99,9 @@ export function getMatchDataDynamicData(ctx: ApiContext, keys: MatchKeys): Promi
 
 /** A match's odds, predictions and fans' votes. */
 export function getMatchOddsPredictions(ctx: ApiContext, keys: MatchKeys): Promise<MatchData | null> {
-  const k = keys;
   return getJson(
     ctx,
-    () =>
-      apiPath`/api/data/odds-predictions/match/${k.leagueId}/${k.leagueSeason}/${k.homeTeamId}/${k.awayTeamId}/${teamNameSegment(k.homeTeamName)}/${teamNameSegment(k.awayTeamName)}/${k.dateTime}/${k.matchId}`,
+    () => matchKeysPath('/api/data/odds-predictions/match/', keys),
     readMatch('The odds and predictions'),
     { not200: conecting('getMatchOddsPredictions'), ...report },
   );
@@ -131,11 +142,9 @@ export function getMatchTeamsAverages(
 
 /** The head-to-head record as it comes ("head_to_head" with "firstTeam_VS_secondTeam"), unread. */
 export function getMatchHeadToHead(ctx: ApiContext, keys: MatchKeys): Promise<JsonObject | null> {
-  const k = keys;
   return getJson(
     ctx,
-    () =>
-      apiPath`/api/data/h2h/match/${k.leagueId}/${k.leagueSeason}/${k.homeTeamId}/${k.awayTeamId}/${teamNameSegment(k.homeTeamName)}/${teamNameSegment(k.awayTeamName)}/${k.dateTime}/${k.matchId}`,
+    () => matchKeysPath('/api/data/h2h/match/', keys),
     (json) => expectObject(json, 'The head-to-head'),
     { not200: conecting('getMatchHeadToHead'), ...report },
   );
@@ -149,6 +158,14 @@ export function fetchTeamStandingsBySeason(ctx: ApiContext, leagueId: unknown, s
     (json) => leagueStandingsFromJson(expectObject(json, 'The standings')),
     { not200: conecting('getTeamStandingsBySeason'), ...report },
   );
+}
+
+/** Sample bets: recent results the prediction got right, as sent. */
+export function getPredictionsDemoMatches(ctx: ApiContext): Promise<JsonArray | null> {
+  return getJson(ctx, () => apiPath`/api/data/predictions/demoMatches`, (json) => expectList(json, 'The demo matches'), {
+    not200: conecting('getPredictionsDemoMatches'),
+    ...report,
+  });
 }
 
 /** What the statistics tab holds while it starts. */

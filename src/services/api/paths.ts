@@ -45,3 +45,8 @@ export function apiPath(literals: TemplateStringsArray, ...values: readonly unkn
   for (let i = 0; i < values.length; i++) text += pathSegment(values[i]) + literals[i + 1];
   return new ApiPath(text);
 }
+
+/** A literal path ending in "/" followed by the values as segments joined by "/". */
+export function joinedPath(prefix: string, values: readonly unknown[]): ApiPath {
+  return new ApiPath(prefix + values.map(pathSegment).join('/'));
+}

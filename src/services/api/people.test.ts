@@ -130,4 +130,5 @@ describe('a coach', () => {
     expect([...(coach.coachMatchesByDate?.values() ?? [])].flat()).toHaveLength(coach.matches.length);
     expect(coach.answer.has('trophies')).toBe(true);
   });
+
 });

@@ -65,10 +65,3 @@ export function groupByLocalDay(matches: readonly MatchData[], skipWithoutFixtur
   }
   return { matches: dated, byDay };
 }
-
-/** A copy of an answer object with some keys set (existing keys keep their place, new ones go last). */
-export function withEntries<V>(answer: JsonObject, entries: Readonly<Record<string, V>>): ReadonlyMap<string, JsonValue | V> {
-  const out = new Map<string, JsonValue | V>(answer);
-  for (const [key, value] of Object.entries(entries)) out.set(key, value);
-  return out;
-}
