@@ -210,7 +210,10 @@ describe('toggleFavoriteLeagueFromList', () => {
     };
     const added: FavLeague[] = [];
     const actions: FavoriteLeagueActions = {
-      removeFavLeague: async () => options.removed ?? true,
+      removeFavLeague: async (screen) => {
+        // As the backend client does when the backend refuses the removal.
+        if (options.removed === false && screen.isMounted()) screen.showErrorSnackBar(screen.favoriteErrorText);
+      },
       addFavoriteWithLimit: async () => options.answer ?? 'success',
       addFavoriteLeagueRemote: async (league) => {
         added.push(league);

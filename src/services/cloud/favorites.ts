@@ -7,6 +7,7 @@ import { FavLeagueKind, FavTeamKind, type FavLeague, type FavTeam } from '../../
 import { parseMatchDetails, type MatchData } from '../../models/records/matchData';
 import { matchWithLocalDateFieldsIfMissing } from '../../models/localDate';
 import type { FavoritesServiceResponse } from '../../models/enums';
+import type { FavoriteScreen } from '../api/context';
 import { favoritesDocumentPath, type FavoritesDocumentName } from './paths';
 import { errorSnackBar, successSnackBar, type ShowSnackBar } from './ui';
 import type { CloudTexts } from './texts';
@@ -212,8 +213,11 @@ export interface FavoriteLeagueCard {
 
 /** The favourites operations of the app and its backend that the card's toggle goes through. */
 export interface FavoriteLeagueActions {
-  /** Removes the league through the backend; true when it was removed. */
-  removeFavLeague(leagueId: string | number): Promise<boolean>;
+  /**
+   * Removes the league through the backend (the backend client's `removeFavLeague`), which puts
+   * it back and shows the screen's `favoriteErrorText` when the backend refuses.
+   */
+  removeFavLeague(screen: FavoriteScreen, leagueId: string | number): Promise<void>;
   /** The store's room check for one more favourite of the kind (asks for the notification permission first). */
   addFavoriteWithLimit(kind: 'leagues'): Promise<FavoritesServiceResponse>;
   /** Adds the league through the backend, the store and the device; true when it was added. */
@@ -237,7 +241,14 @@ export async function toggleFavoriteLeagueFromList(
     return;
   }
   if (card.isFavorite) {
-    if (!(await actions.removeFavLeague(card.leagueId))) card.showSnackBar(errorSnackBar(texts.leagueRemoveFailed));
+    await actions.removeFavLeague(
+      {
+        isMounted: () => card.isMounted(),
+        showErrorSnackBar: (message) => card.showSnackBar(errorSnackBar(message)),
+        favoriteErrorText: texts.leagueRemoveFailed,
+      },
+      card.leagueId,
+    );
     return;
   }
   const answer = await actions.addFavoriteWithLimit('leagues');

@@ -1,7 +1,12 @@
+import { RemoteValues } from '../../app/startup/remoteValues';
 import { FavLeagueKind, FavTeamKind } from '../../models/records/favourites';
 import { MatchDataKind } from '../../models/records/matchData';
 import { FixtureKind } from '../../models/records/matchParts';
 import { BoxKeys } from '../../models/store/keys';
+import { createAppStore } from '../../store/store';
+import { createApiContext } from '../api/context';
+import { removeUserRemote } from '../api/favorites';
+import type { HttpRequest } from '../api/http';
 import { confirmProfileSignOut, onLogOutPressed, openSiteInfoPage, openWebsitePage, WELCOME_IMAGE, type SignOutDeps } from './signOut';
 import { cloudTestBed, type CloudTestBed } from './testing';
 
@@ -88,6 +93,42 @@ describe('signing out', () => {
     jest.spyOn(bed.platform.messaging, 'unsubscribeFromTopic').mockRejectedValue(new Error('offline'));
     await confirmProfileSignOut(deps, () => undefined, { leagues: [], teams: FAVORITES.teams, matches: [] });
     expect(bed.platform.log.lines).toContain('Failed to unsubscribe from team33');
+  });
+});
+
+describe('the removal of an anonymous account', () => {
+  it('still carries the session when it reaches the backend', async () => {
+    const bed = await cloudTestBed();
+    const uid = await bed.signInAnonymously();
+    const sent: HttpRequest[] = [];
+    const ctx = createApiContext({
+      platform: bed.platform,
+      remote: new RemoteValues(),
+      localStore: bed.localStore,
+      appState: createAppStore(),
+      transport: async (request) => {
+        sent.push(request);
+        return { status: 200, contentType: 'application/json', body: new Uint8Array() };
+      },
+    });
+    const { deps } = await recordedSignOut(bed);
+    await onLogOutPressed({ ...deps, removeUserRemote: (id) => removeUserRemote(ctx, id) });
+
+    expect(sent.map((request) => request.url)).toEqual([`/api/auth/removeUser/${uid}`]);
+    expect(sent[0]?.headers).toMatchObject({ 'x-user-id': uid, Authorization: expect.stringMatching(/^Bearer /) as unknown });
+    expect(bed.auth.currentUser).toBeNull();
+  });
+
+  it('holds the sign-out 5 seconds at most', async () => {
+    const bed = await cloudTestBed();
+    await bed.signInAnonymously();
+    const { deps, steps } = await recordedSignOut(bed);
+    const done = onLogOutPressed({ ...deps, removeUserRemote: () => new Promise<void>(() => undefined) });
+    await bed.platform.clock.advance(4999);
+    expect(steps).not.toContain('sign out');
+    await bed.platform.clock.advance(1);
+    await done;
+    expect(steps.at(-1)).toBe('welcome screen');
   });
 });
 

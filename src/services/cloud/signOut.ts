@@ -4,6 +4,7 @@ import type { FavLeague, FavTeam } from '../../models/records/favourites';
 import type { MatchData } from '../../models/records/matchData';
 import { BoxKeys } from '../../models/store/keys';
 import type { LocalStoreService } from '../../models/store/localStoreService';
+import { withinTimeBound } from '../../platform/clock/timeBound';
 import type { Messaging } from '../../platform/messaging/types';
 import type { DebugLog } from '../../platform/log/types';
 import type { PlatformServices } from '../../platform/services';
@@ -21,7 +22,7 @@ export interface SignOutNavigation {
 }
 
 export interface SignOutDeps {
-  readonly services: Pick<PlatformServices, 'auth' | 'messaging' | 'log'>;
+  readonly services: Pick<PlatformServices, 'auth' | 'messaging' | 'log' | 'clock'>;
   readonly localStore: Pick<LocalStoreService, 'deleteLocalValue'>;
   /** The backend's removal of an account. */
   readonly removeUserRemote: (uid: string) => Promise<void>;
@@ -36,6 +37,13 @@ export interface SignOutFavorites {
 }
 
 const NO_FAVORITES: SignOutFavorites = { leagues: [], teams: [], matches: [] };
+
+/**
+ * How long the sign-out waits for the backend's removal of an anonymous account. The request
+ * proves the user with the session's ID token, so the session must outlive the request's start;
+ * a backend that does not answer holds the sign-out no longer than this.
+ */
+export const ACCOUNT_REMOVAL_WAIT_MS = 5000;
 
 /** Unsubscribes one push topic; a failure only reaches the log. */
 export async function unsubscribeFromNotificationTopic(messaging: Messaging, log: DebugLog, topic: string): Promise<void> {
@@ -58,15 +66,18 @@ export function favoriteTopics(favorites: SignOutFavorites): string[] {
 
 /**
  * Signs the device out and returns to the welcome screen, in this order: forgets the last route,
- * asks the backend to remove an anonymous account (not waited for), signs out, closes the
- * confirmation, loads the welcome image ahead, forgets the favourite leagues and the last update
- * time, gives up the favourites' push topics, and replaces the pages with the welcome screen.
+ * asks the backend to remove an anonymous account (waiting up to `ACCOUNT_REMOVAL_WAIT_MS`, so
+ * that the request still carries the session), signs out, closes the confirmation, loads the
+ * welcome image ahead, forgets the favourite leagues and the last update time, gives up the
+ * favourites' push topics, and replaces the pages with the welcome screen.
  */
 export async function signOutAndReset(deps: SignOutDeps, favorites: SignOutFavorites = NO_FAVORITES): Promise<void> {
   const { services, localStore, navigation } = deps;
   await localStore.deleteLocalValue(BoxKeys.lastRouteData);
   const user = services.auth.currentUser;
-  if (user?.isAnonymous) void deps.removeUserRemote(user.uid).catch(() => undefined);
+  if (user?.isAnonymous) {
+    await withinTimeBound(services.clock, deps.removeUserRemote(user.uid).catch(() => undefined), ACCOUNT_REMOVAL_WAIT_MS);
+  }
   await services.auth.signOut();
   navigation.closeTopmost();
   navigation.precacheImage(WELCOME_IMAGE);

@@ -9,7 +9,6 @@ import {
   loadUserInfo,
   loadUserNameAndEmail,
   loadUserProfileImage,
-  ProfileImageCache,
   randomUserName,
 } from './userDocument';
 
@@ -63,9 +62,7 @@ describe('the profile readers', () => {
     expect(await loadProfileUserInfo(bed.platform, bed.showSnackBar)).toEqual({ phone: '', userName: 'Anonymous', imageProfile: '' });
     expect(await loadUserInfo(bed.platform, bed.showSnackBar)).toEqual({ phone: '', userName: '', imageProfile: '' });
     expect(await loadUserNameAndEmail(bed.platform)).toBeNull();
-    const cache = new ProfileImageCache();
-    expect(await loadUserProfileImage(bed.platform, cache, () => true)).toBe(false);
-    expect(cache.isSet).toBe(false);
+    expect(await loadUserProfileImage(bed.platform)).toBeNull();
     expect(bed.platform.documents.history).toEqual([]);
   });
 
@@ -125,19 +122,15 @@ describe('the profile readers', () => {
     expect(await loadUserNameAndEmail(bed.platform)).toBeNull();
   });
 
-  it("fill the avatar's cache while it is shown, and print a failure", async () => {
+  it("give the avatar the picture address, and print a failure", async () => {
     const bed = await cloudTestBed();
     const uid = await bed.signInAnonymously();
+    expect(await loadUserProfileImage(bed.platform)).toBeNull();
     await bed.platform.documents.set(['Users', uid], { imageProfile: 'https://p/1' });
-
-    const cache = new ProfileImageCache();
-    expect(await loadUserProfileImage(bed.platform, cache, () => false)).toBe(false);
-    expect(cache.isSet).toBe(false);
-    expect(await loadUserProfileImage(bed.platform, cache, () => true)).toBe(true);
-    expect(cache.address).toBe('https://p/1');
+    expect(await loadUserProfileImage(bed.platform)).toBe('https://p/1');
 
     bed.platform.documents.failNext(1);
-    expect(await loadUserProfileImage(bed.platform, new ProfileImageCache(), () => true)).toBe(false);
+    expect(await loadUserProfileImage(bed.platform)).toBeNull();
     expect(bed.platform.log.lines).toContainEqual(expect.stringMatching(/^Error fetching user image: \[cloud_firestore\/unavailable\]/));
   });
 });

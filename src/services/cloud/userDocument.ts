@@ -174,36 +174,21 @@ export async function loadUserNameAndEmail(
   }
 }
 
-/** The profile picture address shown by the avatars, read once a run. */
-export class ProfileImageCache {
-  /** Undefined while unset. */
-  address: string | undefined;
-
-  get isSet(): boolean {
-    return this.address !== undefined;
-  }
-}
-
 /**
- * Fills the avatar's cache from the user's document while the avatar is shown; true when the
- * avatar should redraw. Nothing happens when signed out; a failure is only printed.
+ * The avatars' profile picture address from the user's document: null when signed out (nothing is
+ * read), when there is no document or no picture field, and when the read fails (printed). The
+ * avatar keeps it for the run while it is still shown.
  */
-export async function loadUserProfileImage(
-  services: Pick<UserDocumentServices, 'auth' | 'documents' | 'log'>,
-  cache: ProfileImageCache,
-  isMounted: () => boolean,
-): Promise<boolean> {
+export async function loadUserProfileImage(services: Pick<UserDocumentServices, 'auth' | 'documents' | 'log'>): Promise<string | null> {
   const user = services.auth.currentUser;
-  if (!user) return false;
+  if (!user) return null;
   try {
     const snapshot = await services.documents.get(userDocumentPath(user.uid));
-    if (!snapshot.exists || !isMounted()) return false;
     const stored = snapshot.data?.imageProfile;
-    cache.address = stored === undefined || stored === null ? undefined : textOf(stored);
-    return true;
+    return stored === undefined || stored === null ? null : textOf(stored);
   } catch (error) {
     services.log.print(`Error fetching user image: ${errorText(error)}`);
-    return false;
+    return null;
   }
 }
 
