@@ -1,6 +1,7 @@
 import { currentCountryCode } from '../models/appGlobals';
 import { initLocalStoreService, type LocalStoreService } from '../models/store/localStoreService';
 import type { PlatformServices } from '../platform/services';
+import { createApiContext } from '../services/api';
 import { createSqliteRecordStorage } from '../platform/storage/sqlite';
 import type { Runtime } from './runtime';
 import { runStartup, type StartupTasks } from './startup/startApp';
@@ -20,7 +21,8 @@ export function appStartupTasks(platform: PlatformServices): StartupTasks<LocalS
 export function bootApp(platform: PlatformServices): { onReady(listener: (runtime: Runtime) => void): void } {
   let ready: Runtime | null = null;
   const waiting: ((runtime: Runtime) => void)[] = [];
-  runStartup(platform, appStartupTasks(platform), (runtime) => {
+  runStartup(platform, appStartupTasks(platform), (started) => {
+    const runtime: Runtime = { ...started, api: createApiContext(started) };
     ready = runtime;
     for (const listener of waiting.splice(0)) listener(runtime);
   });

@@ -1,10 +1,14 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { LocalStoreService } from '../models/store/localStoreService';
+import type { ApiContext } from '../services/api';
 import type { AppRuntime } from './startup/startApp';
 
-/** What start-up leaves behind, with the app's own local store. */
-export type Runtime = AppRuntime<LocalStoreService>;
+/**
+ * What start-up leaves behind, with the app's own local store, and the one backend client context
+ * of the run (it carries the run's flags, so every caller shares it).
+ */
+export type Runtime = AppRuntime<LocalStoreService> & { readonly api: ApiContext };
 
 const RuntimeContext = createContext<Runtime | null>(null);
 
