@@ -119,7 +119,7 @@ export const texts = {
   overUnder15: 'أكثر / أقل 1.5',
   over25Goals: 'أكثر من 2.5 هدف',
   under25Goals: 'أقل من 2.5 هدف',
-  teamToScoreFirstLabel: 'الفريق الذي يسجل أولًا',
+  teamToScoreFirstLabel: 'أول فريق يسجل',
   bothTeamsToScoreLabel: 'كلا الفريقين يسجل',
   halfTimeFullTime: 'الشوط الأول / نهاية المباراة',
   cornersOverUnder9: 'الركنيات أكثر / أقل 9',
@@ -193,7 +193,7 @@ export const texts = {
   draw: 'تعادل',
 
   // Tips boards and bet slips
-  bttsAbbr: 'الفريقان يسجلان',
+  bttsAbbr: 'كلا الفريقين يسجل',
   browseAllTodayGames: 'تصفح كل مباريات اليوم',
   vipGenius: 'عبقري VIP',
   totalOdds: 'إجمالي الاحتمالات',
