@@ -73,15 +73,7 @@ describe('onPhoneSignInSucceeded', () => {
     const uid = await bed.signInByPhone('+447700900123');
     for (const [name, data] of Object.entries(documents)) await bed.platform.documents.set(['Users', uid, 'favorites', name], data);
     await bed.auth.signOut();
-    let verificationId = '';
-    await bed.auth.verifyPhoneNumber({
-      phoneNumber: '+447700900123',
-      onCodeSent: (id) => (verificationId = id),
-      onVerificationCompleted: () => undefined,
-      onVerificationFailed: () => undefined,
-      onCodeAutoRetrievalTimeout: () => undefined,
-    });
-    await bed.platform.clock.advance(0);
+    const credential = await bed.phoneCredentialFor('+447700900123');
     await bed.localStore.saveLocalValue(BoxKeys.lastSingInUpRetryData, new Map([['numberOfRetries', 2]]));
     const restored: unknown[][] = [];
     const events: string[] = [];
@@ -94,7 +86,7 @@ describe('onPhoneSignInSucceeded', () => {
           storeRestoredFavorites: async (...values) => void restored.push(values),
         },
         { isMounted: () => mounted, closeTopmost: () => events.push('close') },
-        bed.auth.phoneCredential(verificationId, bed.platform.settings.devSmsCode),
+        credential,
       );
     return { bed, uid, run, restored, events };
   }

@@ -3,6 +3,8 @@
 import { createTestPlatform } from '../../../test/platform';
 import { createLocalStoreService } from '../../models/store/localStoreService';
 import { LocalAuthService, type LocalAuthOptions } from '../../platform/auth/local';
+import type { PhoneCredential } from '../../platform/auth/types';
+import { CloudServiceError } from '../../platform/errors';
 import type { DocumentPath, WriteData } from '../../platform/documents/types';
 import { MemoryRecordStorage } from '../../platform/storage/memory';
 import type { SnackBar } from './ui';
@@ -27,9 +29,8 @@ export async function cloudTestBed(authOptions: Partial<LocalAuthOptions> = {}) 
     return (await auth.signInAnonymously()).user.uid;
   }
 
-  /** Signs in the account of a phone number (made when new); its uid. */
-  async function signInByPhone(phoneNumber: string): Promise<string> {
-    await auth.signOut();
+  /** Has a code "sent" to the number; the credential that the code makes. */
+  async function phoneCredentialFor(phoneNumber: string): Promise<PhoneCredential> {
     let verificationId = '';
     await auth.verifyPhoneNumber({
       phoneNumber,
@@ -41,7 +42,13 @@ export async function cloudTestBed(authOptions: Partial<LocalAuthOptions> = {}) 
       onCodeAutoRetrievalTimeout: () => undefined,
     });
     await platform.clock.advance(0);
-    return (await auth.signInWithCredential(auth.phoneCredential(verificationId, platform.settings.devSmsCode))).user.uid;
+    return auth.phoneCredential(verificationId, platform.settings.devSmsCode);
+  }
+
+  /** Signs in the account of a phone number (made when new); its uid. */
+  async function signInByPhone(phoneNumber: string): Promise<string> {
+    await auth.signOut();
+    return (await auth.signInWithCredential(await phoneCredentialFor(phoneNumber))).user.uid;
   }
 
   /** Writes documents as a fresh anonymous user of their own, then signs out; that user's uid. */
@@ -66,9 +73,19 @@ export async function cloudTestBed(authOptions: Partial<LocalAuthOptions> = {}) 
     showSnackBar: (bar: SnackBar) => void bars.push(bar),
     signInAnonymously,
     signInByPhone,
+    phoneCredentialFor,
     otherUser,
     rawDocument,
   };
+}
+
+/** The code of the cloud failure a call ends with, or a description of what it did instead. */
+export async function failureCode(promise: Promise<unknown>): Promise<string> {
+  const error: unknown = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  return error instanceof CloudServiceError ? error.code : `resolved or other: ${String(error)}`;
 }
 
 export type CloudTestBed = Awaited<ReturnType<typeof cloudTestBed>>;

@@ -1,6 +1,5 @@
 import { TEST_START } from '../../../test/platform';
-import { CloudServiceError } from '../../platform/errors';
-import { cloudTestBed } from './testing';
+import { cloudTestBed, failureCode } from './testing';
 import {
   bareNumber,
   createUserDocument,
@@ -12,13 +11,12 @@ import {
   randomUserName,
 } from './userDocument';
 
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  const error: unknown = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  return error instanceof CloudServiceError ? error.code : `resolved or other: ${String(error)}`;
-}
+
+/** The two profile views' readers, which share their reading rules. */
+const PROFILE_READERS = [
+  ['profile screen', loadProfileUserInfo],
+  ['profile header', loadUserInfo],
+] as const;
 
 describe('createUserDocument', () => {
   it('writes the default document of a new account and reports the sign-up', async () => {
@@ -82,10 +80,7 @@ describe('the profile readers', () => {
     expect(await loadUserNameAndEmail(bed.platform)).toEqual({ userName: 'Ana', email: 'a@b.co' });
   });
 
-  it.each([
-    ['profile screen', loadProfileUserInfo],
-    ['profile header', loadUserInfo],
-  ] as const)('%s: a missing document reads as empty fields and is given its default document', async (_, load) => {
+  it.each(PROFILE_READERS)('%s: a missing document reads as empty fields and is given its default document', async (_, load) => {
     const bed = await cloudTestBed();
     const uid = await bed.signInAnonymously();
 
@@ -94,10 +89,7 @@ describe('the profile readers', () => {
     expect((await bed.platform.documents.get(['Users', uid])).data).toMatchObject({ phone: '', createdAtTimestamp: TEST_START });
   });
 
-  it.each([
-    ['profile screen', loadProfileUserInfo],
-    ['profile header', loadUserInfo],
-  ] as const)('%s: a failed read keeps the document as it is and is traced', async (_, load) => {
+  it.each(PROFILE_READERS)('%s: a failed read keeps the document as it is and is traced', async (_, load) => {
     const bed = await cloudTestBed();
     const uid = await bed.signInAnonymously();
     const stored = { userName: 'Ana', phone: '7700900123', countryCode: '+44', imageProfile: 'https://p/1' };
@@ -158,15 +150,15 @@ describe('isPhoneNumberTaken', () => {
 
     expect(await isPhoneNumberTaken(bed.platform, '+447700900123', '+44')).toBe(true);
     expect(bed.platform.documents.history.map((call) => call.op)).toEqual(['count', 'count']);
-    expect(await codeOf(bed.platform.documents.query(['Users'], [{ field: 'phone', op: '==', value: '7700900123' }]))).toBe('permission-denied');
-    expect(await codeOf(bed.platform.documents.get(['Users', owner]))).toBe('permission-denied');
+    expect(await failureCode(bed.platform.documents.query(['Users'], [{ field: 'phone', op: '==', value: '7700900123' }]))).toBe('permission-denied');
+    expect(await failureCode(bed.platform.documents.get(['Users', owner]))).toBe('permission-denied');
   });
 
   it('records a failure and passes it on, so that the save stops', async () => {
     const bed = await cloudTestBed();
     await bed.signInAnonymously();
     bed.platform.documents.failNext(1);
-    expect(await codeOf(isPhoneNumberTaken(bed.platform, '+447700900123', '+44'))).toBe('unavailable');
+    expect(await failureCode(isPhoneNumberTaken(bed.platform, '+447700900123', '+44'))).toBe('unavailable');
     expect(bed.platform.crash.reports).toHaveLength(1);
   });
 
@@ -199,7 +191,7 @@ describe("another user's documents", () => {
       documents.update(['Users', first], { userName: 'Second' }),
       documents.query(['Users', first, 'favorites'], []),
     ];
-    for (const attempt of attempts) expect(await codeOf(attempt)).toBe('permission-denied');
+    for (const attempt of attempts) expect(await failureCode(attempt)).toBe('permission-denied');
 
     expect(await loadUserInfo(bed.platform, bed.showSnackBar)).toEqual({ phone: '', userName: 'Second', imageProfile: '' });
     expect(bed.rawDocument(['Users', first])).toEqual({ userName: 'First', phone: '7700900123' });
