@@ -3,9 +3,8 @@ import { BoxKeys, tabAppBarColorKey } from '../../models/store/keys';
 import { initLocalStoreService, type LocalStoreService } from '../../models/store/localStoreService';
 import { LocalCrashReporter } from '../../platform/crash/local';
 import { MemoryRecordStorage } from '../../platform/storage/memory';
-import { createAppStore } from '../../store/store';
 import { setMatchesRefreshNeeded } from '../../store/actions';
-import { dispatchToStore } from '../../store/store';
+import { createAppStore, dispatchToStore } from '../../store/store';
 import { leagueCountryItemOf, loadStoredLeagueList, readStoredLeaguesOfCountry, readTabAppBarColors, saveTabAppBarColors, type CachedLeagueEntry } from './localStoreUtils';
 import { createMatchesRefreshObserver } from './matchesRefreshObserver';
 

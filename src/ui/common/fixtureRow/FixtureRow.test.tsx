@@ -22,9 +22,9 @@ const base: FixtureRowProps = {
   isFavorite: false,
 };
 
-let reported: ((flag: boolean) => void) | undefined;
+const reported: ((flag: boolean) => void)[] = [];
 function Star({ isFavorite, matchId, onChanged }: FavoriteToggleProps) {
-  reported = onChanged;
+  reported.push(onChanged);
   return (
     <Pressable onPress={() => onChanged(!isFavorite)} testID="star">
       <Text>{`${matchId}:${isFavorite ? 'on' : 'off'}`}</Text>
@@ -71,7 +71,7 @@ describe('FixtureRow', () => {
     await fireEvent.press(screen.getByTestId('star'));
     expect(screen.getByText('101:on')).toBeTruthy();
     await view.unmount();
-    expect(() => reported?.(false)).not.toThrow();
+    expect(() => reported.at(-1)?.(false)).not.toThrow();
   });
 
   it('sorts the opened odds of its match once and saves the list', async () => {
