@@ -219,7 +219,7 @@ export const texts = {
   smartBetsExplanation: 'Smarte Væddemål fremhæver muligheder, hvor spiludbyderens odds er højere, end vores beregnede sandsynlighed tilsiger, selv om udfaldet ikke er det mest sandsynlige.',
   valueExplained: 'Værdi forklaret',
   slipGeneratorTooltip: 'Lav vinderkuponer automatisk med vores AI-kupongenerator',
-  analyzingMarketValues: 'Analyserer markedsværdier...',
+  analyzingMarketValues: 'Analyserer markedernes værdi...',
   allLeagues: 'Alle ligaer',
   selectLeagues: 'Vælg ligaer',
   minOddsPerMatch: 'Min. odds pr. kamp',
