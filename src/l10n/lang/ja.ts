@@ -119,7 +119,7 @@ export const texts = {
   overUnder15: 'オーバー / アンダー 1.5',
   over25Goals: 'オーバー 2.5ゴール',
   under25Goals: 'アンダー 2.5ゴール',
-  teamToScoreFirstLabel: '先制するチーム',
+  teamToScoreFirstLabel: '先制チーム',
   bothTeamsToScoreLabel: '両チーム得点',
   halfTimeFullTime: 'ハーフタイム / フルタイム',
   cornersOverUnder9: 'コーナー オーバー / アンダー 9',
