@@ -11,7 +11,7 @@ import { useScreenSize } from '../screenSize';
 import { urbanist } from '../typography';
 import { useFixtureRowEnvironment, type FavoriteToggleComponent } from './environment';
 import { buildRowFavouriteMatch } from './favouriteMatch';
-import { fixtureRowModel, type FixtureRowOptions, type FixtureRowValues } from './fixtureRowModel';
+import { fixtureRowModel, type FixtureRowOptions, type FixtureRowValues, type SideModel } from './fixtureRowModel';
 import { findOpenedOdds, rememberOpenedOdds, sortOpenedHomeOdds } from './openedOdds';
 
 export interface FixtureRowProps extends FixtureRowValues, FixtureRowOptions {
@@ -78,6 +78,29 @@ function TeamLogo({ uri, size, square, side, testID }: { uri: string | null | un
   return <CachedImage uri={address} size={size} fallback={fallback} testID={testID} />;
 }
 
+function TeamLine({ side, logo, name, model, maxLines, styles, testID }: {
+  side: 'home' | 'away';
+  logo: string | null | undefined;
+  name: string;
+  model: SideModel;
+  maxLines: number;
+  styles: ReturnType<typeof makeStyles>;
+  testID: string;
+}) {
+  const bold = model.weight === 600;
+  return (
+    <View style={styles.line}>
+      <TeamLogo uri={logo} size={styles.logo.width} square={styles.logo} side={side} testID={`${testID}-${side}-logo`} />
+      <Text style={bold ? styles.name600 : styles.name400} numberOfLines={maxLines} ellipsizeMode="tail" testID={`${testID}-${side}-name`}>
+        {name}
+      </Text>
+      <Text style={bold ? text.goals600 : text.goals400} testID={`${testID}-${side}-goals`}>
+        {model.goalsText}
+      </Text>
+    </View>
+  );
+}
+
 function FixtureRowView(props: FixtureRowProps) {
   const { width } = useScreenSize();
   const environment = useFixtureRowEnvironment();
@@ -118,7 +141,6 @@ function FixtureRowView(props: FixtureRowProps) {
   // Built again only when the row's values change.
   const favouriteMatch = useMemo(() => buildRowFavouriteMatch(props), [props]);
   const Toggle = props.FavoriteToggle === undefined ? environment.FavoriteToggle : props.FavoriteToggle;
-  const logoSize = 0.05 * width;
 
   const centreText = (
     <Text style={!model.boxed ? text.plain : model.centreColor === Palette.rowGrey ? text.boxedGrey : text.boxedRed} numberOfLines={1} testID={`${testID}-centre`}>
@@ -143,24 +165,8 @@ function FixtureRowView(props: FixtureRowProps) {
         ) : null}
       </View>
       <View style={styles.teams}>
-        <View style={styles.line}>
-          <TeamLogo uri={props.homeLogo} size={logoSize} square={styles.logo} side="home" testID={`${testID}-home-logo`} />
-          <Text style={model.home.weight === 600 ? styles.name600 : styles.name400} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-home-name`}>
-            {props.homeName}
-          </Text>
-          <Text style={model.home.weight === 600 ? text.goals600 : text.goals400} testID={`${testID}-home-goals`}>
-            {model.home.goalsText}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          <TeamLogo uri={props.awayLogo} size={logoSize} square={styles.logo} side="away" testID={`${testID}-away-logo`} />
-          <Text style={model.away.weight === 600 ? styles.name600 : styles.name400} numberOfLines={3} ellipsizeMode="tail" testID={`${testID}-away-name`}>
-            {props.awayName}
-          </Text>
-          <Text style={model.away.weight === 600 ? text.goals600 : text.goals400} testID={`${testID}-away-goals`}>
-            {model.away.goalsText}
-          </Text>
-        </View>
+        <TeamLine side="home" logo={props.homeLogo} name={props.homeName} model={model.home} maxLines={2} styles={styles} testID={testID} />
+        <TeamLine side="away" logo={props.awayLogo} name={props.awayName} model={model.away} maxLines={3} styles={styles} testID={testID} />
       </View>
       {model.showStar && Toggle ? (
         <Toggle isFavorite={favorite} matchId={String(props.fixtureId)} match={favouriteMatch} onChanged={setRowFavoriteFlag} />
