@@ -1,0 +1,101 @@
+import { DateTime, fixedOffsetTimeZone, setLocalTimeZone } from '../../models';
+import { buildDayStripDays } from '../../ui/common/dayStrip';
+import {
+  chooseListMode,
+  countLiveMatchesByLeague,
+  favoriteLeagueBlocks,
+  hasFavoriteLeagueMatchesOn,
+  HomeViewDataBuilder,
+  matchesOfDay,
+  shownStatus,
+  type HomeSources,
+} from './dayMatches';
+import { dayLeague, favLeague, leagueData, matchOf } from './testing/fixtures';
+
+const NOW = Date.UTC(2025, 0, 15, 12, 0);
+const minutesAgo = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();
+
+let restoreZone = () => {};
+afterEach(() => restoreZone());
+
+describe('the status a day row shows', () => {
+  it.each([
+    ['2H', 150, 'FT'],
+    ['2H', 149, '2H'],
+    ['PST', 2 * 24 * 60, 'FT'],
+    ['AET', 300, 'AET'],
+    ['NS', 10, 'NS'],
+  ])('%s kicked off %i minutes ago shows %s', (status, minutes, shown) => {
+    expect(shownStatus(matchOf({ id: 1, status, date: minutesAgo(minutes) }), NOW)).toBe(shown);
+  });
+
+  it('is empty without a status, and never "FT" without a kick-off', () => {
+    const noStatus = matchOf({ id: 1, date: minutesAgo(10) }).copyWith({ fixture: matchOf({ id: 1, date: minutesAgo(10) }).fixture!.copyWith({ status: null }) });
+    expect(shownStatus(noStatus, NOW)).toBe('');
+    expect(shownStatus(matchOf({ id: 2, status: '1H' }), NOW)).toBe('1H');
+  });
+});
+
+describe('the matches of a day', () => {
+  const byLeague = new Map([
+    ['39', leagueData([matchOf({ id: 2, league: 39, date: '2025-01-15T20:00:00Z' }), matchOf({ id: 1, league: 39, date: '2025-01-15T23:30:00Z', status: '1H' })])],
+    ['broken', null],
+    ['140', leagueData([matchOf({ id: 3, league: 140, date: '2025-01-15T09:00:00Z', status: 'HT' }), matchOf({ id: 4, league: 140 })])],
+  ]);
+
+  it('are the matches of the local day, by kick-off, marked with their entry and league; broken entries are skipped', () => {
+    restoreZone = setLocalTimeZone(fixedOffsetTimeZone(60));
+    // 23:30 UTC is 00:30 the next local day.
+    const today = matchesOfDay(DateTime.local(2025, 1, 15, 12), byLeague);
+    expect(today.map((m) => m.fixture?.id)).toEqual([3, 2]);
+    expect(today[0]).toMatchObject({ leagueId: '140', leagueName: 'League 140', leagueLogo: 'https://x/l140.png' });
+    expect(matchesOfDay(DateTime.local(2025, 1, 16, 8), byLeague).map((m) => m.fixture?.id)).toEqual([1]);
+  });
+
+  it('"live" gives the matches being played', () => {
+    expect(matchesOfDay('live', byLeague).map((m) => m.fixture?.id)).toEqual([3, 1]);
+  });
+
+  it('count live matches per league and in all', () => {
+    const counts = countLiveMatchesByLeague([matchOf({ id: 1, league: 39 }), matchOf({ id: 2, league: 39 }), matchOf({ id: 3 })]);
+    expect([...counts.leaguesMatchesCount]).toEqual([['39', 2], ['null', 1]]);
+    expect(counts.totalCount).toBe(3);
+  });
+});
+
+describe('the prepared view data', () => {
+  const days = buildDayStripDays(DateTime.now(NOW), 'en', 'Today');
+  const sources = (over: Partial<HomeSources> = {}): HomeSources => ({
+    favLeagues: [favLeague(140), favLeague(39)],
+    favLeaguesMatches: new Map([['39', leagueData([matchOf({ id: 1, league: 39, date: '2025-01-15T20:00:00Z' })])]]),
+    liveListReady: true,
+    today: [dayLeague(5, 'Austria'), dayLeague(39, 'England')],
+    tomorrow: [],
+    yesterday: [],
+    ...over,
+  });
+
+  it('is nothing until the live list is ready, then the same object until a source changes', () => {
+    const builder = new HomeViewDataBuilder(() => new Map([['39', 0]]));
+    expect(builder.build(sources({ liveListReady: false }), days)).toBeNull();
+    const base = sources();
+    const first = builder.build(base, days)!;
+    expect(first.favLeagues.map((l) => l.league_id)).toEqual([39, 140]);
+    expect(first.today.map((l) => l.id)).toEqual([39, 5]);
+    expect(builder.build({ ...base }, days)).toBe(first);
+    const next = builder.build({ ...base, favLeaguesMatches: new Map() }, days)!;
+    expect(next).not.toBe(first);
+    expect(next.today).toBe(first.today);
+  });
+
+  it('gives the day blocks of the favourite leagues that play, and picks the list mode for yesterday to tomorrow only', () => {
+    const data = new HomeViewDataBuilder(() => new Map()).build(sources(), days)!;
+    const today = days[7]!;
+    expect(favoriteLeagueBlocks(data.favLeagues, data.favMatchesByDay.get('2025-01-15')).map((b) => b.league.league_id)).toEqual([39]);
+    const has = (day: typeof today) => hasFavoriteLeagueMatchesOn(day.dateTime, data);
+    expect(chooseListMode(today, true, has)).toBe('favorites');
+    expect(chooseListMode(days[8], true, has)).toBe('all');
+    expect(chooseListMode(days[8], false, has)).toBe('favorites');
+    expect(chooseListMode(days[12], true, has)).toBe('favorites');
+  });
+});

@@ -1,0 +1,234 @@
+// What a day page of the home screen shows: the favourite leagues' matches of the day, the status a
+// row shows, the live counts, the list mode, and the prepared view data, rebuilt piece by piece
+// only where its sources changed.
+import {
+  compareMatchesByDate,
+  finishedStatuses,
+  isStatusIn,
+  liveStatuses,
+  type AllDayLeagueMatchData,
+  type DateTime,
+  type FavLeague,
+  type FavLeagueMatchData,
+  type MatchData,
+} from '../../models';
+import { dayKeyOf } from '../../ui/common/dates/formatDateTokens';
+import type { DayStripDay } from '../../ui/common/dayStrip';
+import { sortAllDayLeagues, sortFavoriteLeaguesByCustomOrder, type LeagueOrder } from './leagueOrder';
+
+/** A match not marked over shows "FT" this long after its kick-off. */
+export const SHOWN_FT_AFTER_MS = 150 * 60 * 1000;
+
+/** The status text a day-list row shows (and the match page receives). */
+export function shownStatus(match: MatchData, nowMs: number): string {
+  const code = match.fixture?.status?.short ?? '';
+  const kickOff = match.fixture?.date;
+  if (!isStatusIn(finishedStatuses, code) && kickOff && nowMs - kickOff.millisecondsSinceEpoch >= SHOWN_FT_AFTER_MS) return 'FT';
+  return code;
+}
+
+export type FavLeaguesMatches = ReadonlyMap<string, FavLeagueMatchData | null>;
+
+const markedWithEntry = (key: string, match: MatchData): MatchData => {
+  const league = match.league;
+  return match.copyWith({ leagueId: key, leagueLogo: league?.logo ?? null, leagueName: league?.name ?? null, leagueData: league });
+};
+
+/**
+ * The favourite leagues' matches by local day key ("yyyy-mm-dd"), each marked with its entry's key
+ * and its league, each day by kick-off. Entries without data and matches without a date are
+ * skipped. One pass over all matches serves every day of the strip.
+ */
+export function matchesByLocalDay(byLeague: FavLeaguesMatches): Map<string, MatchData[]> {
+  const days = new Map<string, MatchData[]>();
+  for (const [key, entry] of byLeague) {
+    if (!entry) continue;
+    for (const match of entry.matches) {
+      const date = match.fixture?.date;
+      if (!date) continue;
+      const dayKey = dayKeyOf(date.toLocal());
+      const list = days.get(dayKey);
+      const marked = markedWithEntry(key, match);
+      if (list) list.push(marked);
+      else days.set(dayKey, [marked]);
+    }
+  }
+  for (const list of days.values()) list.sort(compareMatchesByDate);
+  return days;
+}
+
+/**
+ * The favourite leagues' matches that fall on the local day (or, for "live", that are being
+ * played), each marked with its entry's key and its league, by kick-off.
+ */
+export function matchesOfDay(day: DateTime | 'live', byLeague: FavLeaguesMatches): MatchData[] {
+  if (day !== 'live') return matchesByLocalDay(byLeague).get(dayKeyOf(day.toLocal())) ?? [];
+  const kept: MatchData[] = [];
+  for (const [key, entry] of byLeague) {
+    for (const match of entry?.matches ?? []) {
+      if (isStatusIn(liveStatuses, match.fixture?.status?.short)) kept.push(markedWithEntry(key, match));
+    }
+  }
+  return kept.sort(compareMatchesByDate);
+}
+
+/** The matches under their league id text, in list order; matches without a league are left out. */
+export function groupByLeagueId(matches: readonly MatchData[]): Map<string, MatchData[]> {
+  const groups = new Map<string, MatchData[]>();
+  for (const match of matches) {
+    if (!match.league) continue;
+    const key = String(match.league.id);
+    const group = groups.get(key);
+    if (group) group.push(match);
+    else groups.set(key, [match]);
+  }
+  return groups;
+}
+
+export interface LiveCounts {
+  /** League id text ("null" for a match without a league) → live matches. */
+  readonly leaguesMatchesCount: ReadonlyMap<string, number>;
+  readonly totalCount: number;
+}
+
+export function countLiveMatchesByLeague(live: readonly MatchData[] | null): LiveCounts {
+  const counts = new Map<string, number>();
+  for (const match of live ?? []) {
+    const key = match.league ? String(match.league.id) : 'null';
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return { leaguesMatchesCount: counts, totalCount: live?.length ?? 0 };
+}
+
+export type ListMode = 'favorites' | 'all';
+
+/** Yesterday, today and tomorrow pick All Games by themselves when no favourite league plays; other days keep Favorite Leagues. */
+export function chooseListMode(day: DayStripDay | undefined, liveListReady: boolean, hasFavoriteMatches: (day: DayStripDay) => boolean): ListMode {
+  if (!day || !liveListReady || !(day.isYesterday || day.isToday || day.isTomorrow)) return 'favorites';
+  return hasFavoriteMatches(day) ? 'favorites' : 'all';
+}
+
+/** The list mode after a tap in the day strip: days outside yesterday to tomorrow go back to Favorite Leagues. */
+export function listModeAfterStripTap(index: number, mode: ListMode): ListMode {
+  return index < 6 || index > 8 ? 'favorites' : mode;
+}
+
+/** The chips show for yesterday and every later day. */
+export const chipsShown = (index: number, dayCount: number): boolean => index >= 6 && index < dayCount;
+
+export interface HomeSources {
+  readonly favLeagues: readonly FavLeague[];
+  readonly favLeaguesMatches: FavLeaguesMatches;
+  readonly liveListReady: boolean;
+  readonly today: readonly AllDayLeagueMatchData[];
+  readonly tomorrow: readonly AllDayLeagueMatchData[];
+  readonly yesterday: readonly AllDayLeagueMatchData[];
+}
+
+export interface HomeViewData {
+  readonly favLeagues: readonly FavLeague[];
+  readonly today: readonly AllDayLeagueMatchData[];
+  readonly tomorrow: readonly AllDayLeagueMatchData[];
+  readonly yesterday: readonly AllDayLeagueMatchData[];
+  /** Day key ("yyyy-mm-dd") → league id text → that league's matches of the day. */
+  readonly favMatchesByDay: ReadonlyMap<string, ReadonlyMap<string, readonly MatchData[]>>;
+}
+
+interface Memo<S, V> {
+  source: S;
+  value: V;
+}
+
+/**
+ * Builds the view data the day pages read, recomputing each part only when its source object (or
+ * the league order) changed: a store change that touches none of them costs nothing.
+ */
+export class HomeViewDataBuilder {
+  private leagues: Memo<readonly FavLeague[], FavLeague[]> | null = null;
+  private lists = new Map<'today' | 'tomorrow' | 'yesterday', Memo<readonly AllDayLeagueMatchData[], AllDayLeagueMatchData[]>>();
+  private byDay: {
+    source: FavLeaguesMatches;
+    map: Map<string, ReadonlyMap<string, readonly MatchData[]>>;
+    dayLists: Map<string, MatchData[]> | null;
+  } | null = null;
+  private last: HomeViewData | null = null;
+
+  constructor(private order: () => LeagueOrder) {}
+
+  /** Storing a new league order: the next build sorts again. */
+  forgetOrder(): void {
+    this.leagues = null;
+    this.lists.clear();
+    this.last = null;
+  }
+
+  build(sources: HomeSources, days: readonly DayStripDay[]): HomeViewData | null {
+    if (!sources.liveListReady) return null;
+    const order = this.order();
+    if (this.leagues?.source !== sources.favLeagues) {
+      this.leagues = { source: sources.favLeagues, value: sortFavoriteLeaguesByCustomOrder(sources.favLeagues, order) };
+      this.lists.clear();
+    }
+    const list = (name: 'today' | 'tomorrow' | 'yesterday', source: readonly AllDayLeagueMatchData[]) => {
+      const memo = this.lists.get(name);
+      if (memo?.source === source) return memo.value;
+      const value = sortAllDayLeagues(source, sources.favLeagues, order);
+      this.lists.set(name, { source, value });
+      return value;
+    };
+    const today = list('today', sources.today);
+    const tomorrow = list('tomorrow', sources.tomorrow);
+    const yesterday = list('yesterday', sources.yesterday);
+
+    let changed = false;
+    if (this.byDay?.source !== sources.favLeaguesMatches) {
+      this.byDay = { source: sources.favLeaguesMatches, map: new Map(), dayLists: null };
+      changed = true;
+    }
+    const memo = this.byDay;
+    for (const day of days) {
+      const key = dayKeyOf(day.dateTime.toLocal());
+      if (memo.map.has(key)) continue;
+      memo.dayLists ??= matchesByLocalDay(sources.favLeaguesMatches);
+      memo.map.set(key, groupByLeagueId(memo.dayLists.get(key) ?? []));
+      changed = true;
+    }
+    const map = memo.map;
+    const last = this.last;
+    if (
+      last &&
+      !changed &&
+      last.favLeagues === this.leagues.value &&
+      last.today === today &&
+      last.tomorrow === tomorrow &&
+      last.yesterday === yesterday
+    ) {
+      return last;
+    }
+    this.last = { favLeagues: this.leagues.value, today, tomorrow, yesterday, favMatchesByDay: new Map(map) };
+    return this.last;
+  }
+}
+
+/** Whether the favourite leagues play on the day, from the prepared view data. */
+export function hasFavoriteLeagueMatchesOn(day: DateTime, data: HomeViewData): boolean {
+  const byLeague = data.favMatchesByDay.get(dayKeyOf(day.toLocal()));
+  return !!byLeague && [...byLeague.values()].some((matches) => matches.length > 0);
+}
+
+/** One block of the favourite-leagues view: a favourite league with its matches of the day. */
+export interface LeagueBlock {
+  readonly league: FavLeague;
+  readonly matches: readonly MatchData[];
+}
+
+/** The favourite leagues (in their order) that have matches in the day's map. */
+export function favoriteLeagueBlocks(leagues: readonly FavLeague[], dayMatches: ReadonlyMap<string, readonly MatchData[]> | undefined): LeagueBlock[] {
+  if (!dayMatches || dayMatches.size === 0) return [];
+  const blocks: LeagueBlock[] = [];
+  for (const league of leagues) {
+    const matches = dayMatches.get(String(league.league_id));
+    if (matches && matches.length > 0) blocks.push({ league, matches });
+  }
+  return blocks;
+}
