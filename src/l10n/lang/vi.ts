@@ -119,7 +119,7 @@ export const texts = {
   overUnder15: 'Tài / Xỉu 1.5',
   over25Goals: 'Tài 2.5 bàn',
   under25Goals: 'Xỉu 2.5 bàn',
-  teamToScoreFirstLabel: 'Đội ghi bàn trước',
+  teamToScoreFirstLabel: 'Đội ghi bàn đầu tiên',
   bothTeamsToScoreLabel: 'Cả hai đội ghi bàn',
   halfTimeFullTime: 'Hiệp 1 / Cả trận',
   cornersOverUnder9: 'Phạt góc Tài / Xỉu 9',
