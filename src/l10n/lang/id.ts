@@ -119,7 +119,7 @@ export const texts = {
   overUnder15: 'Atas / Bawah 1.5',
   over25Goals: 'Atas 2.5 Gol',
   under25Goals: 'Bawah 2.5 Gol',
-  teamToScoreFirstLabel: 'Tim yang Mencetak Gol Pertama',
+  teamToScoreFirstLabel: 'Tim Pencetak Gol Pertama',
   bothTeamsToScoreLabel: 'Kedua Tim Mencetak Gol',
   halfTimeFullTime: 'Babak Pertama / Waktu Penuh',
   cornersOverUnder9: 'Sepak Pojok Atas / Bawah 9',
