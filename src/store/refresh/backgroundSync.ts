@@ -133,7 +133,7 @@ export class BackgroundSync {
 
   /** Starts the 5-second tick (first run 5 s from now); the caller cancels the handle when the root view ends. */
   startRefreshTimer(): TimerHandle {
-    return this.api.platform.clock.setInterval(() => void this.onRefreshTick(), REFRESH_TICK_MS);
+    return this.api.platform.clock.setInterval(() => startInBackground(this.api, this.onRefreshTick()), REFRESH_TICK_MS);
   }
 
   /**

@@ -44,7 +44,7 @@ export function mergeLiveMatchesIntoGroups(groups: GroupedMatches | null, live: 
 }
 
 /** The kick-off in ms, or that of the year 0 for a match without a date. */
-const YEAR_ZERO_MS = DateTime.utc(0).millisecondsSinceEpoch;
+const YEAR_ZERO_MS = new Date(0).setUTCFullYear(0, 0, 1);
 const kickOffMs = (match: MatchData | undefined): number => match?.fixture?.date?.millisecondsSinceEpoch ?? YEAR_ZERO_MS;
 
 /**
