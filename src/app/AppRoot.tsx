@@ -1,10 +1,5 @@
-import {
-  Urbanist_400Regular,
-  Urbanist_500Medium,
-  Urbanist_600SemiBold,
-  Urbanist_700Bold,
-  useFonts,
-} from '@expo-google-fonts/urbanist';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFonts } from 'expo-font';
 import {
   createNavigationContainerRef,
   DefaultTheme,
@@ -19,7 +14,9 @@ import { AppLocalizations, englishCatalogue, LocalizationsProvider, type AppLoca
 import { currentCountryCode, rootNavigatorKey } from '../models/appGlobals';
 import { BoxKeys } from '../models/store/keys';
 import { PlatformContext } from '../platform/services';
-import { dispatchToStore, setAppLocale, setMatchesRefreshNeeded, setPageColors, StoreProvider, useStoreBinding } from '../store';
+import { requestNotificationPermission } from '../services/engagement/notifications';
+import { createMatchesRefreshObserver, FixtureRowEnvironmentProvider, SnackBarProvider, URBANIST_FONTS } from '../ui/common';
+import { dispatchToStore, setAppLocale, setPageColors, StoreProvider, useStoreBinding } from '../store';
 import { createOnboardingChoices } from '../store/onboarding/choices';
 import { OnboardingChoicesProvider } from '../store/onboarding/provider';
 import { argbToCss } from './colorText';
@@ -106,6 +103,7 @@ function RootView({ runtime }: { runtime: Runtime }) {
   const shell = useMemo(() => ({ tabColours }), [tabColours]);
 
   const observer = useMemo(() => {
+    const refreshObserver = createMatchesRefreshObserver(store);
     const colourObservers = new Map<number, RouteColorObserver>();
     const colourObserverOf = (tab: number) => {
       let observer = colourObservers.get(tab);
@@ -123,9 +121,7 @@ function RootView({ runtime }: { runtime: Runtime }) {
       {
         onRootChange(route, change) {
           if (route) void platform.eventAnalytics.logScreenView(route.name).catch(() => undefined);
-          if (change === 'push' && store.getState().data.matchesRefreshNeeded) {
-            dispatchToStore(store, setMatchesRefreshNeeded(false));
-          }
+          if (change === 'push') refreshObserver.onPush();
         },
         onTabChange: (tab, route, change) => colourObserverOf(tab).onTopRouteChanged(route, change),
       },
@@ -141,16 +137,25 @@ function RootView({ runtime }: { runtime: Runtime }) {
     [mainColor],
   );
 
+  const rowEnvironment = useMemo(
+    () => ({ localStore, requestNotificationPermission: () => requestNotificationPermission(platform), now: () => platform.clock.now() }),
+    [localStore, platform],
+  );
+
   return (
     <LocalizationsProvider locale={locale}>
-      <NavigationContainer
-        ref={rootNavigation}
-        theme={theme}
-        documentTitle={{ formatter: () => 'Kavrent' }}
-        onStateChange={(state: NavigationState | undefined) => observer.update(state)}
-      >
-        <RootNavigator shell={shell} />
-      </NavigationContainer>
+      <SnackBarProvider clock={platform.clock}>
+        <FixtureRowEnvironmentProvider value={rowEnvironment}>
+          <NavigationContainer
+            ref={rootNavigation}
+            theme={theme}
+            documentTitle={{ formatter: () => 'Kavrent' }}
+            onStateChange={(state: NavigationState | undefined) => observer.update(state)}
+          >
+            <RootNavigator shell={shell} />
+          </NavigationContainer>
+        </FixtureRowEnvironmentProvider>
+      </SnackBarProvider>
     </LocalizationsProvider>
   );
 }
@@ -158,12 +163,7 @@ function RootView({ runtime }: { runtime: Runtime }) {
 /** The root view: fonts, the runtime, the store and the onboarding choices for every view below. */
 export function AppRoot({ runtime }: { runtime: Runtime }) {
   const { platform, localStore } = runtime;
-  const [fontsLoaded, fontError] = useFonts({
-    Urbanist_400Regular,
-    Urbanist_500Medium,
-    Urbanist_600SemiBold,
-    Urbanist_700Bold,
-  });
+  const [fontsLoaded, fontError] = useFonts({ ...URBANIST_FONTS, ...MaterialIcons.font });
   const [createChoices] = useState(
     () => () =>
       createOnboardingChoices(

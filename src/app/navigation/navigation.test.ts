@@ -145,7 +145,7 @@ describe('a bottom tab tap', () => {
     const values = new Map<string, unknown>();
     const localStore = {
       readIntPreference: (k: string) => (typeof values.get(k) === 'number' ? (values.get(k) as number) : null),
-      putLocalValues: async (entries: Record<string, unknown>) => Object.entries(entries).forEach(([k, v]) => values.set(k, v)),
+      putLocalValues: async (entries: ReadonlyMap<string, unknown>) => entries.forEach((v, k) => values.set(k, v)),
       deleteLocalValue: async (k: string) => void values.delete(k),
     };
     const colours = localTabColourStore(localStore as never);

@@ -1,28 +1,21 @@
 import type { LocalStoreService } from '../../models/store/localStoreService';
 import { tabAppBarColorKey } from '../../models/store/keys';
-import type { ColorPair } from '../navigation/colors';
+import { readTabAppBarColors, saveTabAppBarColors, tabAppBarMainColorKey } from '../../ui/common';
 import type { TabColourStore } from './tabTap';
 
-const secondaryKey = (tab: number) => `${tabAppBarColorKey(tab)}-secondary`;
-
-/**
- * The colours each tab was left with, in the local store: the main colour under the tab's key, the
- * secondary one beside it, so that both come back (a tab left on a match page keeps its off-white).
- */
+/** The colours each tab was left with, both of the pair, in the local store. */
 export function localTabColourStore(localStore: LocalStoreService | null): TabColourStore {
   return {
     read(tab) {
-      const main = localStore?.readIntPreference(tabAppBarColorKey(tab)) ?? null;
-      if (main === null) return null;
-      const secondary = localStore?.readIntPreference(secondaryKey(tab)) ?? main;
-      return { mainColor: main, secondaryColor: secondary };
+      const pair = localStore ? readTabAppBarColors(localStore, tab) : null;
+      return pair ? { mainColor: pair.main, secondaryColor: pair.secondary } : null;
     },
-    async save(tab, pair: ColorPair) {
-      await localStore?.putLocalValues({ [tabAppBarColorKey(tab)]: pair.mainColor, [secondaryKey(tab)]: pair.secondaryColor });
+    async save(tab, pair) {
+      if (localStore) await saveTabAppBarColors(localStore, tab, pair.mainColor, pair.secondaryColor);
     },
     async remove(tab) {
       await localStore?.deleteLocalValue(tabAppBarColorKey(tab));
-      await localStore?.deleteLocalValue(secondaryKey(tab));
+      await localStore?.deleteLocalValue(tabAppBarMainColorKey(tab));
     },
   };
 }

@@ -5,7 +5,6 @@ import { canonicalLanguageCode } from '../../l10n';
 import { setSelectedTab } from '../../store/actions';
 import { dispatchToStore, useAppStore, useStoreBinding } from '../../store';
 import { useRuntime } from '../runtime';
-import { recordScreenSize } from '../screenSize';
 import { isQuickSetupPending, readyForMainShell, restoredUser, startDestination } from './startRouting';
 
 const BACKGROUND = require('../../../assets/images/background_image.png');
@@ -25,7 +24,6 @@ export function StartScreen({ openWelcome, openMainShell }: StartScreenProps) {
   const { platform, localStore } = useRuntime();
   const store = useAppStore();
   const { width, height } = useWindowDimensions();
-  recordScreenSize(width, height);
   const locale = useStoreBinding((state) => state.locale.locale);
   const hebrew = canonicalLanguageCode(locale?.languageCode ?? '') === 'he';
   const shown = useRef(true);
