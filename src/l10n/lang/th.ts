@@ -262,7 +262,7 @@ export const texts = {
   mins: 'นาที',
   homeUpper: 'เหย้า',
   awayUpper: 'เยือน',
-  cardsLabel: 'ใบเหลืองแดง',
+  cardsLabel: 'ใบเหลือง/แดง',
   overall: 'ภาพรวม',
   matchesPlayedAbbr: 'แข่ง',
   thisSeason: 'ฤดูกาลนี้',
