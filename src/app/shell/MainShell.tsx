@@ -7,10 +7,13 @@ import { useTexts } from '../../l10n';
 import { navigatorKeyForTab } from '../../models/appGlobals';
 import { BoxKeys } from '../../models/store/keys';
 import { askNotificationPermission, requestNotificationPermission } from '../../services/engagement/notifications';
+import { probeConnectivity, refreshHomeDataOnResume, type ConnectivityScreen } from '../../services/api';
 import { useAppStore, useStoreBinding } from '../../store';
+import { buildFloatingSnackBar, useAppForeground, useIsMounted, useSnackBars } from '../../ui/common';
 import { isRightToLeft } from '../locale';
 import { navigatorOf } from '../navigation/navigators';
 import { TabStack } from '../navigation/TabStack';
+import { argbToCss } from '../colorText';
 import { useRuntime } from '../runtime';
 import { setShellCurrentTab } from './currentTab';
 import { TabBar } from './TabBar';
@@ -41,13 +44,11 @@ const tabScreens = TAB_NAMES.map((name, index) => {
 export interface MainShellProps {
   readonly initialTab?: number;
   readonly tabColours: TabColourStore;
-  /** Called on every change of the device's connectivity. */
-  readonly onConnectivityChange?: () => void;
 }
 
 /** Five bottom tabs, each with a page stack of its own that survives switching tabs. */
-export function MainShell({ initialTab, tabColours, onConnectivityChange }: MainShellProps) {
-  const { platform, localStore } = useRuntime();
+export function MainShell({ initialTab, tabColours }: MainShellProps) {
+  const { platform, localStore, api } = useRuntime();
   const store = useAppStore();
   const texts = useTexts();
   // Follow the selected tab of the app state (a negative index, or 5, keeps the shown tab).
@@ -75,7 +76,33 @@ export function MainShell({ initialTab, tabColours, onConnectivityChange }: Main
     return () => subscription.remove();
   }, [current]);
 
-  useEffect(() => platform.connectivity.onChange(() => onConnectivityChange?.()), [platform, onConnectivityChange]);
+  // The reachability check: on every change of the device's connectivity, and on coming back to the
+  // foreground (which also refreshes the live and day lists).
+  const snackBars = useSnackBars();
+  const isMounted = useIsMounted();
+  const [connectivityScreen] = useState(() => {
+    let online = true; // no check has failed yet
+    return {
+      isMounted,
+      get online() {
+        return online;
+      },
+      setOnline(value: boolean) {
+        online = value;
+      },
+      showSnackBar: (message: string, colour: number) => snackBars.show(buildFloatingSnackBar(message, argbToCss(colour))),
+    } satisfies ConnectivityScreen;
+  });
+  const connectivityTexts = { connectionRestored: texts.connectionRestored, noConnection: texts.checkInternetConnection };
+  const latestTexts = useRef(connectivityTexts);
+  useEffect(() => {
+    latestTexts.current = connectivityTexts;
+  });
+  useEffect(
+    () => platform.connectivity.onChange(() => void probeConnectivity(api, connectivityScreen, latestTexts.current)),
+    [platform, api, connectivityScreen],
+  );
+  useAppForeground(() => void refreshHomeDataOnResume(api, connectivityScreen, latestTexts.current));
 
   // The notification permission: asked at once, and once more with the app's own prompt a second
   // after the first build, unless that prompt was shown before.

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'تجاهل',
   loading: 'جارٍ التحميل...',
   checkInternetConnection: 'يرجى التحقق من اتصالك بالإنترنت',
+  connectionRestored: 'تمت استعادة الاتصال',
   apply: 'تطبيق',
   seconds: 'ثوانٍ',
   back: 'رجوع',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'İMTİNA',
   loading: 'Yüklənir...',
   checkInternetConnection: 'İnternet bağlantınızı yoxlayın',
+  connectionRestored: 'Bağlantı bərpa olundu',
   apply: 'Tətbiq et',
   seconds: 'saniyə',
   back: 'Geri',

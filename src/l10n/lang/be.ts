@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'АДХІЛІЦЬ',
   loading: 'Загрузка...',
   checkInternetConnection: 'Праверце падключэнне да інтэрнэту',
+  connectionRestored: 'Злучэнне адноўлена',
   apply: 'Прымяніць',
   seconds: 'с',
   back: 'Назад',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'ОТХВЪРЛИ',
   loading: 'Зареждане...',
   checkInternetConnection: 'Моля, проверете интернет връзката си',
+  connectionRestored: 'Връзката е възстановена',
   apply: 'Приложи',
   seconds: 'сек.',
   back: 'Назад',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'ZAHODIT',
   loading: 'Načítání...',
   checkInternetConnection: 'Zkontrolujte prosím připojení k internetu',
+  connectionRestored: 'Připojení obnoveno',
   apply: 'Použít',
   seconds: 's',
   back: 'Zpět',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'FORKAST',
   loading: 'Indlæser...',
   checkInternetConnection: 'Tjek din internetforbindelse',
+  connectionRestored: 'Forbindelsen er genoprettet',
   apply: 'Anvend',
   seconds: 'sekunder',
   back: 'Tilbage',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'VERWERFEN',
   loading: 'Wird geladen...',
   checkInternetConnection: 'Bitte prüfe deine Internetverbindung',
+  connectionRestored: 'Verbindung wiederhergestellt',
   apply: 'Übernehmen',
   seconds: 'Sekunden',
   back: 'Zurück',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'ΑΠΟΡΡΙΨΗ',
   loading: 'Φόρτωση...',
   checkInternetConnection: 'Ελέγξτε τη σύνδεσή σας στο διαδίκτυο',
+  connectionRestored: 'Η σύνδεση αποκαταστάθηκε',
   apply: 'Εφαρμογή',
   seconds: 'δευτερόλεπτα',
   back: 'Πίσω',

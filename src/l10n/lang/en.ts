@@ -36,6 +36,7 @@ export const texts = {
   discardUpper: 'DISCARD',
   loading: 'Loading...',
   checkInternetConnection: 'Please check your internet connection',
+  connectionRestored: 'Connection restored',
   apply: 'Apply',
   seconds: 'seconds',
   back: 'Back',

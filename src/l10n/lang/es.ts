@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'DESCARTAR',
   loading: 'Cargando...',
   checkInternetConnection: 'Comprueba tu conexión a internet',
+  connectionRestored: 'Conexión restablecida',
   apply: 'Aplicar',
   seconds: 'segundos',
   back: 'Atrás',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'LOOBU',
   loading: 'Laadimine...',
   checkInternetConnection: 'Kontrolli oma internetiühendust',
+  connectionRestored: 'Ühendus taastatud',
   apply: 'Rakenda',
   seconds: 'sekundi pärast',
   back: 'Tagasi',

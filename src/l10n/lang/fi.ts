@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'HYLKÄÄ',
   loading: 'Ladataan...',
   checkInternetConnection: 'Tarkista internetyhteytesi',
+  connectionRestored: 'Yhteys palautettu',
   apply: 'Käytä',
   seconds: 'sekunnin kuluttua',
   back: 'Takaisin',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'IGNORER',
   loading: 'Chargement...',
   checkInternetConnection: 'Veuillez vérifier votre connexion Internet',
+  connectionRestored: 'Connexion rétablie',
   apply: 'Appliquer',
   seconds: 'secondes',
   back: 'Retour',

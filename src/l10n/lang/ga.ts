@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'CUILEÁIL',
   loading: 'Á lódáil...',
   checkInternetConnection: 'Seiceáil do nasc idirlín',
+  connectionRestored: 'Athbhunaíodh an ceangal',
   apply: 'Cuir i bhfeidhm',
   seconds: 'soicind',
   back: 'Ar ais',

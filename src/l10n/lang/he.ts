@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'מחיקה',
   loading: 'טוען...',
   checkInternetConnection: 'יש לבדוק את החיבור לאינטרנט',
+  connectionRestored: 'החיבור שוחזר',
   apply: 'החלה',
   seconds: 'שניות',
   back: 'חזרה',

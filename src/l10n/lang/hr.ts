@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'ODBACI',
   loading: 'Učitavanje...',
   checkInternetConnection: 'Provjerite internetsku vezu',
+  connectionRestored: 'Veza je ponovno uspostavljena',
   apply: 'Primijeni',
   seconds: 's',
   back: 'Natrag',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'ELVETÉS',
   loading: 'Betöltés...',
   checkInternetConnection: 'Ellenőrizd az internetkapcsolatot',
+  connectionRestored: 'A kapcsolat helyreállt',
   apply: 'Alkalmaz',
   seconds: 'másodperc múlva',
   back: 'Vissza',

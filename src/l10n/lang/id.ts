@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'BUANG',
   loading: 'Memuat...',
   checkInternetConnection: 'Silakan periksa koneksi internet Anda',
+  connectionRestored: 'Koneksi pulih',
   apply: 'Terapkan',
   seconds: 'detik',
   back: 'Kembali',

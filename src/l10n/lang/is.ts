@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'HENDA',
   loading: 'Hleður...',
   checkInternetConnection: 'Athugaðu nettenginguna þína',
+  connectionRestored: 'Tengingin er komin aftur',
   apply: 'Nota',
   seconds: 'sekúndur',
   back: 'Til baka',

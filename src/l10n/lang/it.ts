@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'SCARTA',
   loading: 'Caricamento...',
   checkInternetConnection: 'Controlla la tua connessione a internet',
+  connectionRestored: 'Connessione ripristinata',
   apply: 'Applica',
   seconds: 'secondi',
   back: 'Indietro',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: '破棄',
   loading: '読み込み中...',
   checkInternetConnection: 'インターネット接続を確認してください',
+  connectionRestored: '接続が回復しました',
   apply: '適用',
   seconds: '秒',
   back: '戻る',

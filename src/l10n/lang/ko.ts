@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: '삭제',
   loading: '로딩 중...',
   checkInternetConnection: '인터넷 연결을 확인해 주세요',
+  connectionRestored: '연결이 복구되었습니다',
   apply: '적용',
   seconds: '초',
   back: '뒤로',

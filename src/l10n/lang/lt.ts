@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'ATMESTI',
   loading: 'Įkeliama...',
   checkInternetConnection: 'Patikrinkite interneto ryšį',
+  connectionRestored: 'Ryšys atkurtas',
   apply: 'Taikyti',
   seconds: 's',
   back: 'Atgal',

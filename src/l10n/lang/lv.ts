@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'ATMEST',
   loading: 'Ielādē...',
   checkInternetConnection: 'Lūdzu, pārbaudiet interneta savienojumu',
+  connectionRestored: 'Savienojums atjaunots',
   apply: 'Lietot',
   seconds: 's',
   back: 'Atpakaļ',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'BUANG',
   loading: 'Memuatkan...',
   checkInternetConnection: 'Sila semak sambungan internet anda',
+  connectionRestored: 'Sambungan dipulihkan',
   apply: 'Gunakan',
   seconds: 'saat',
   back: 'Kembali',

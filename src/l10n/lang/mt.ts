@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'ARMI',
   loading: 'Qed jitgħabba...',
   checkInternetConnection: 'Jekk jogħġbok iċċekkja l-konnessjoni tal-internet tiegħek',
+  connectionRestored: 'Il-konnessjoni reġgħet ġiet stabbilita',
   apply: 'Applika',
   seconds: 'sekondi',
   back: 'Lura',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'VERWERPEN',
   loading: 'Laden...',
   checkInternetConnection: 'Controleer je internetverbinding',
+  connectionRestored: 'Verbinding hersteld',
   apply: 'Toepassen',
   seconds: 'seconden',
   back: 'Terug',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'FORKAST',
   loading: 'Laster inn...',
   checkInternetConnection: 'Sjekk internettilkoblingen din',
+  connectionRestored: 'Tilkoblingen er gjenopprettet',
   apply: 'Bruk',
   seconds: 'sekunder',
   back: 'Tilbake',

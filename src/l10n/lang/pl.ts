@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'ODRZUĆ',
   loading: 'Ładowanie...',
   checkInternetConnection: 'Sprawdź połączenie z internetem',
+  connectionRestored: 'Połączenie przywrócone',
   apply: 'Zastosuj',
   seconds: 's',
   back: 'Wstecz',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'DESCARTAR',
   loading: 'Carregando...',
   checkInternetConnection: 'Verifique sua conexão com a internet',
+  connectionRestored: 'Conexão restabelecida',
   apply: 'Aplicar',
   seconds: 'segundos',
   back: 'Voltar',

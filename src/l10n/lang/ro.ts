@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'RENUNȚAȚI',
   loading: 'Se încarcă...',
   checkInternetConnection: 'Verificați conexiunea la internet',
+  connectionRestored: 'Conexiune restabilită',
   apply: 'Aplicați',
   seconds: 'secunde',
   back: 'Înapoi',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'ОТМЕНИТЬ',
   loading: 'Загрузка...',
   checkInternetConnection: 'Проверьте подключение к интернету',
+  connectionRestored: 'Соединение восстановлено',
   apply: 'Применить',
   seconds: 'сек',
   back: 'Назад',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'ZAHODIŤ',
   loading: 'Načítava sa...',
   checkInternetConnection: 'Skontrolujte, prosím, pripojenie na internet',
+  connectionRestored: 'Pripojenie obnovené',
   apply: 'Použiť',
   seconds: 's',
   back: 'Späť',

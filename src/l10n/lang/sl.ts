@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'ZAVRZI',
   loading: 'Nalaganje...',
   checkInternetConnection: 'Preverite internetno povezavo',
+  connectionRestored: 'Povezava je znova vzpostavljena',
   apply: 'Uporabi',
   seconds: 's',
   back: 'Nazaj',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'ОДБАЦИ',
   loading: 'Учитавање...',
   checkInternetConnection: 'Проверите интернет везу',
+  connectionRestored: 'Веза је поново успостављена',
   apply: 'Примени',
   seconds: 'с',
   back: 'Назад',

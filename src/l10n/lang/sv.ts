@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'SLÄNG',
   loading: 'Laddar...',
   checkInternetConnection: 'Kontrollera din internetanslutning',
+  connectionRestored: 'Anslutningen är återställd',
   apply: 'Tillämpa',
   seconds: 'sekunder',
   back: 'Tillbaka',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'ละทิ้ง',
   loading: 'กำลังโหลด...',
   checkInternetConnection: 'โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ตของคุณ',
+  connectionRestored: 'กลับมาเชื่อมต่อแล้ว',
   apply: 'ใช้',
   seconds: 'วินาที',
   back: 'กลับ',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'VAZGEÇ',
   loading: 'Yükleniyor...',
   checkInternetConnection: 'Lütfen internet bağlantınızı kontrol edin',
+  connectionRestored: 'Bağlantı yeniden kuruldu',
   apply: 'Uygula',
   seconds: 'saniye',
   back: 'Geri',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'ВІДХИЛИТИ',
   loading: 'Завантаження...',
   checkInternetConnection: 'Перевірте підключення до інтернету',
+  connectionRestored: "З'єднання відновлено",
   apply: 'Застосувати',
   seconds: 'с',
   back: 'Назад',

@@ -23,6 +23,7 @@ export const texts = {
   discardUpper: 'HỦY BỎ',
   loading: 'Đang tải...',
   checkInternetConnection: 'Vui lòng kiểm tra kết nối internet của bạn',
+  connectionRestored: 'Đã khôi phục kết nối',
   apply: 'Áp dụng',
   seconds: 'giây',
   back: 'Quay lại',
