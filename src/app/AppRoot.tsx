@@ -8,6 +8,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
+import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizations, englishCatalogue, LocalizationsProvider, type AppLocale } from '../l10n';
@@ -19,6 +20,7 @@ import { createMatchesRefreshObserver, FixtureRowEnvironmentProvider, SnackBarPr
 import { dispatchToStore, setAppLocale, setPageColors, StoreProvider, useStoreBinding } from '../store';
 import { createOnboardingChoices } from '../store/onboarding/choices';
 import { OnboardingChoicesProvider } from '../store/onboarding/provider';
+import { startRootBackgroundWork } from '../store/refresh';
 import { argbToCss } from './colorText';
 import { localeFromTag, resolveAppLocale, restoredLocale } from './locale';
 import { RouteColorObserver } from './navigation/colors';
@@ -88,6 +90,8 @@ function RootView({ runtime }: { runtime: Runtime }) {
   const mainColor = useStoreBinding((state) => state.data.mainColor);
   useDeferredStart(runtime);
   useEffect(() => installTestHooks(store), [store]);
+  // The favourites sync and the 5-second refresh of the shared lists, for as long as the root view lives.
+  useEffect(() => startRootBackgroundWork({ api: runtime.api, isForeground: () => AppState.currentState === 'active' }), [runtime]);
   useEffect(
     () =>
       attachNavigator(rootNavigatorKey(), {

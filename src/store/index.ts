@@ -3,6 +3,7 @@ export * from './actions';
 export * from './binding';
 export * from './favoriteLists';
 export * from './reducers';
+export * from './refresh';
 export * from './state';
 export * from './store';
 export * from './tabs';

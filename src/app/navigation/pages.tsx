@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DatePickerScreen, LeaguesMatchesView, LiveMatchesScreen } from '../../screens/home';
 import type { PageName, PageSpec } from './routes';
 
 /** The view of a page, given what the route table worked out for it. */
@@ -10,7 +11,11 @@ export type PageView<P extends PageName = PageName> = ComponentType<{ spec: Extr
  * The views of the route table's pages. Each area registers its pages here as it is built; a page
  * not registered yet shows an empty page.
  */
-const PAGE_VIEWS: { [P in PageName]?: PageView<P> } = {};
+const PAGE_VIEWS: { [P in PageName]?: PageView<P> } = {
+  LeaguesMatchesView,
+  LiveMatchesScreen,
+  DatePickerScreen,
+};
 
 function EmptyPage({ spec }: { spec: PageSpec }) {
   return <View style={spec.page === 'Empty' ? styles.none : styles.page} testID={`page-${spec.page}`} />;

@@ -1,4 +1,5 @@
 import { DateTime, fixedOffsetTimeZone, setLocalTimeZone } from '../../models';
+import type { DocumentValue } from '../../platform/documents/types';
 import { datePageBody, datePageLeagueMatches, datePageTitle, dateSectionDay, isTodayPage, loadDatePageData, routeDate } from './datePage';
 import { matchOf } from './testing/fixtures';
 
@@ -42,7 +43,7 @@ describe('the chosen date page', () => {
     expect(reports).toHaveLength(1);
     const read = await loadDatePageData({
       matchesOfDay: async () => new Map(),
-      favoriteLeagues: async () => [{ league_id: 39, league_name: 'PL' }, 'junk', { league_name: 'no id' }],
+      favoriteLeagues: async () => [{ league_id: 39, league_name: 'PL' }, 'junk', { league_name: 'no id' }] as DocumentValue[],
       report: () => undefined,
     });
     expect(read.leagues).toEqual([expect.objectContaining({ league_id: '39', league_name: 'PL', league_image: null })]);

@@ -16,6 +16,10 @@ import { dayKeyOf } from '../../ui/common/dates/formatDateTokens';
 import type { DayStripDay } from '../../ui/common/dayStrip';
 import { sortAllDayLeagues, sortFavoriteLeaguesByCustomOrder, type LeagueOrder } from './leagueOrder';
 
+/** The loading views add the slow-connection notice this long after the screen started. */
+export const SLOW_CONNECTION_AFTER_MS = 8000;
+export const SLOW_CONNECTION_TEXT = 'Your internet might be slow. Consider moving to a better connection.';
+
 /** A match not marked over shows "FT" this long after its kick-off. */
 export const SHOWN_FT_AFTER_MS = 150 * 60 * 1000;
 

@@ -15,7 +15,7 @@ describe('the live leagues order', () => {
   it('compares by the favourites list when the stored order holds only one, a text that is no number as 999', () => {
     const groups: [string, ReturnType<typeof group>][] = [['61', group(61, 'France', 'L1')], ['39', group(39, 'England', 'PL')]];
     expect(order(groups, { favorites: [favLeague(39), favLeague(61)], storedOrder: new Map([['61', 0]]) })).toEqual(['39', '61']);
-    expect(order(groups, { favorites: [favLeague(39), favLeague(61)], storedOrder: new Map([['61', 'x'], ['39', 5]]) })).toEqual(['39', '61']);
+    expect(order(groups, { favorites: [favLeague(39), favLeague(61)], storedOrder: new Map<string, unknown>([['61', 'x'], ['39', 5]]) })).toEqual(['39', '61']);
   });
 
   it('sorts a built-in league with the favourites, by numeric id against a favourite', () => {

@@ -1,14 +1,13 @@
 import {
   BoxKeys,
   DateTime,
-  FavLeagueMatchDataKind,
   isFavLeagueRecord,
   type FavLeague,
   type MatchData,
 } from '../../models';
 import { apiPath, sendBackendRequest, whenBackgroundSettles } from '../../services/api';
 import { driveClock, startApiHarness, type ApiHarness } from '../../services/api/testing/harness';
-import { favLeague, favTeam, matchOf } from '../../screens/home/testing/fixtures';
+import { favLeague, favTeam, leagueData, matchOf } from '../../screens/home/testing/fixtures';
 import { dispatchToStore, setLiveMatches } from '..';
 import { BackgroundSync, FAVORITE_MATCHES_MAX_AGE_MS } from './backgroundSync';
 
@@ -156,7 +155,7 @@ describe('the favourite matches refreshes', () => {
     await box().saveLocalValue(
       BoxKeys.favLeaguesMatches,
       new Map<string, never>([
-        ['39', FavLeagueMatchDataKind.create({ matches: [listed] }) as never],
+        ['39', leagueData([listed]) as never],
         ['61', 'not league data' as never],
       ]),
     );
@@ -172,7 +171,7 @@ describe('the favourite matches refreshes', () => {
   it('leave the running flag to the fetch that set it, and never put an older list over a newer one', async () => {
     await h.signIn();
     await box().putLocalValues({ [BoxKeys.favLeaguesList]: [favLeague(39)] });
-    const old = FavLeagueMatchDataKind.create({ matches: [matchOf({ id: 77, league: 39, date: '2025-01-15T08:00:00Z', status: '2H' })] });
+    const old = leagueData([matchOf({ id: 77, league: 39, date: '2025-01-15T08:00:00Z', status: '2H' })]);
     await box().saveLocalValue(BoxKeys.favLeaguesMatches, new Map([['39', old]]));
     const live: MatchData[] = [matchOf({ id: 1 })];
 

@@ -55,5 +55,5 @@ export function dayLeague(id: number, country: string, totalMatches = 3): AllDay
 }
 
 export function leagueData(matches: readonly MatchData[]): FavLeagueMatchData {
-  return FavLeagueMatchDataKind.create({ matches: [...matches] });
+  return FavLeagueMatchDataKind.fromJson(jsonFromPlain({})).copyWith({ matches: [...matches] });
 }

@@ -1,0 +1,138 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '../../l10n';
+import type { NavigatorKey } from '../../models/appGlobals';
+import type { MatchData } from '../../models';
+import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, urbanist, useScreenSize } from '../../ui/common';
+import { MatchRow } from './DayRows';
+import type { LeagueGroups } from './liveGroups';
+import { SectionedMatchList, type MatchSection, type SectionItem } from './SectionedMatchList';
+import { HeaderIconButton, PAGE_BACKGROUND, TabHeader } from './TabHeader';
+import { openProfileFromTab, useLiveList, useLiveScreen } from './useLiveMatches';
+
+const ROW_DIVIDER = '#ECECEC';
+
+function LiveLeagueHeader({ section, onToggle }: { readonly section: MatchSection<string>; readonly onToggle: (key: string) => void }) {
+  const league = section.matches[0]?.league;
+  return (
+    <Pressable style={[styles.header, section.open ? null : styles.headerFolded]} onPress={() => onToggle(section.key)} testID={`live-league-${section.key}`}>
+      {league?.logo ? (
+        <CachedImage uri={league.logo} size={20} fallback={<ImageNotAvailablePlaceholder />} placeholder={<View style={styles.logoPlaceholder} />} />
+      ) : (
+        <ImageNotAvailablePlaceholder />
+      )}
+      <Text style={styles.headerName} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.headerCountry}>{`${league?.country ?? ''}: `}</Text>
+        {league?.name ?? ''}
+      </Text>
+      <MaterialIcon name={section.open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color="#000000" />
+    </Pressable>
+  );
+}
+
+/** The live matches by league, favourites first in the user's order; refreshed every 10 s in place. */
+function LiveMatchesList({ groups, navigatorKey, listRef }: {
+  readonly groups: LeagueGroups;
+  readonly navigatorKey: NavigatorKey;
+  readonly listRef: React.RefObject<FlashListRef<SectionItem<string>> | null>;
+}) {
+  const texts = useTexts();
+  const { width } = useScreenSize();
+  const live = useLiveList(groups, navigatorKey, listRef);
+  const { grouped, expanded, favoriteIds, openMatch, toggle, openedOdds } = live;
+  const sections = useMemo<MatchSection<string>[]>(
+    () => [...grouped].map(([key, matches]) => ({ key, data: key, matches, open: expanded.get(key) ?? true })),
+    [grouped, expanded],
+  );
+  const renderHeader = useCallback((section: MatchSection<string>) => <LiveLeagueHeader section={section} onToggle={toggle} />, [toggle]);
+  const renderRow = useCallback(
+    (match: MatchData, _section: MatchSection<string>, last: boolean) => (
+      <View style={[styles.body, last ? styles.bodyLast : null]}>
+        <MatchRow
+          match={match}
+          isFavorite={!!favoriteIds && !!match.fixture && favoriteIds.has(match.fixture.id)}
+          openedOdds={openedOdds}
+          onOpen={openMatch}
+          hideDate={false}
+          divider={!last}
+          dividerColor={ROW_DIVIDER}
+        />
+      </View>
+    ),
+    [favoriteIds, openedOdds, openMatch],
+  );
+  // Nothing at all until the favourite matches have been read.
+  if (favoriteIds === null) return <View style={styles.none} testID="live-list-waiting" />;
+  if (grouped.size === 0) {
+    return (
+      <View style={[styles.empty, { width }]} testID="live-empty">
+        <Text style={styles.emptyText}>{texts.noLiveMatchesRightNow}</Text>
+        <Text style={styles.emptyText}>{texts.pleaseCheckLater}</Text>
+      </View>
+    );
+  }
+  return (
+    <SectionedMatchList
+      sections={sections}
+      renderHeader={renderHeader}
+      renderRow={renderRow}
+      gap={10}
+      listRef={listRef}
+      extraData={favoriteIds}
+      contentContainerStyle={styles.listContent}
+      testID="live-list"
+    />
+  );
+}
+
+/** The live tab: every match being played now, by league. */
+export function LiveMatchesScreen({ spec }: { readonly spec: { readonly navigatorKey: NavigatorKey } }) {
+  const screen = useLiveScreen();
+  const { navigatorKey } = spec;
+  return (
+    <View style={styles.page} testID="page-LiveMatchesScreen">
+      <TabHeader
+        testID="live-header"
+        onAvatar={() => openProfileFromTab(navigatorKey)}
+        // The search page is not part of the app yet: the button stays, without a page to open.
+        buttons={<HeaderIconButton icon="search" onPress={() => undefined} testID="live-search" />}
+      />
+      {screen.showList && screen.groups ? (
+        <LiveMatchesList groups={screen.groups} navigatorKey={navigatorKey} listRef={screen.listRef} />
+      ) : (
+        <View style={styles.loading} testID="live-loading">
+          <ActivityIndicator color="#4CAF50" size="large" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  none: { width: 0, height: 0 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  emptyText: { ...urbanist(16, 500, '#2B3743'), textAlign: 'center' },
+  listContent: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  headerFolded: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+  logoPlaceholder: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#F5F6F7' },
+  headerName: { ...urbanist(14, 700, '#150000'), flex: 1 },
+  headerCountry: urbanist(14, 400, '#150000'),
+  body: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  bodyLast: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+});

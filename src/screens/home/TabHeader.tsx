@@ -1,0 +1,71 @@
+import type { ComponentRef, ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MaterialIcon, urbanist, useScreenSize, UserAvatar } from '../../ui/common';
+
+export const HEADER_GREEN = '#498A36';
+export const PAGE_BACKGROUND = '#F5F6F7';
+
+/** The round translucent button of the green headers. */
+export function HeaderIconButton({ icon, onPress, filled, testID, buttonRef }: {
+  readonly icon: 'search' | 'swap-vert' | 'check';
+  readonly onPress: () => void;
+  /** White circle with a green icon (the reorder mode's "done"). */
+  readonly filled?: boolean;
+  readonly testID?: string;
+  readonly buttonRef?: Ref<ComponentRef<typeof View>>;
+}) {
+  return (
+    <Pressable onPress={onPress} testID={testID} hitSlop={6}>
+      <View ref={buttonRef} style={[styles.iconButton, filled ? styles.iconButtonFilled : null]} collapsable={false}>
+        <MaterialIcon name={icon} size={18} color={filled ? HEADER_GREEN : '#FFFFFF'} />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The green header of the home and live tabs: the product name at the left; at the right the
+ * buttons given, then the user's avatar; anything below (the day strip) underneath.
+ */
+export function TabHeader({ buttons, onAvatar, children, testID }: {
+  readonly buttons: ReactNode;
+  readonly onAvatar: () => void;
+  readonly children?: ReactNode;
+  readonly testID?: string;
+}) {
+  const { width } = useScreenSize();
+  return (
+    <View style={[styles.header, { paddingHorizontal: 0.03 * width, paddingTop: 0.02 * width }]} testID={testID}>
+      <View style={styles.row}>
+        <View style={{ width: width / 3, height: 0.08 * width, justifyContent: 'center' }}>
+          <Text style={styles.logo} numberOfLines={1} adjustsFontSizeToFit>
+            Kavrent
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          {buttons}
+          <Pressable onPress={onAvatar} testID="header-avatar">
+            <UserAvatar />
+          </Pressable>
+        </View>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: HEADER_GREEN, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  logo: urbanist(22, 700, '#FFFFFF'),
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconButton: {
+    padding: 7,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.22)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  iconButtonFilled: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,178 @@
+// The live tab's state: the live matches grouped by league (regrouped every 10 s while shown,
+// keeping the scroll offset), the fold marks, the favourite matches, and the tab's requests.
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { shallowEqual, useSelector } from 'react-redux';
+
+import { navigatorOf } from '../../app/navigation/navigators';
+import { useRuntime } from '../../app/runtime';
+import { BoxKeys, type MatchData } from '../../models';
+import type { NavigatorKey } from '../../models/appGlobals';
+import type { StoreValue } from '../../models/store/codec';
+import { fetchFavoriteMatchesFromCloud } from '../../services/cloud';
+import { dispatchToStore, setLiveTabRetapped, TAB_LIVE, useAppStore, type StoreState } from '../../store';
+import { groupMatchesByLeagueIfEnabled } from '../../store/refresh';
+import { useAppForeground, useIsMounted, useViewTimers } from '../../ui/common';
+import { clampScrollOffset, expansionFor, sortLiveGroups, toggleExpansion, type LeagueGroups } from './liveGroups';
+import { openMatchScreen, type ListOpener } from './openers';
+import type { SectionItem } from './SectionedMatchList';
+import { useShownAgain } from './useShownAgain';
+
+export const LIVE_REGROUP_MS = 10_000;
+
+const selectLive = (state: StoreState) => ({
+  live: state.data.liveMatches,
+  ready: state.data.favLeaguesMatchesReady,
+  selectedTab: state.data.selectedTab,
+});
+
+/** The live screen: its grouping of the store's live list, the loading hold and the tab's requests. */
+export function useLiveScreen() {
+  const store = useAppStore();
+  const isMounted = useIsMounted();
+  const slice = useSelector(selectLive, shallowEqual);
+  const [hold, setHold] = useState(false);
+  const [regroup, setRegroup] = useState(0);
+  const listRef = useRef<FlashListRef<SectionItem<string>>>(null);
+
+  // Grouped again when the live list changes, and when the tab is shown again (fresh local date fields).
+  const groups = useMemo(
+    () => groupMatchesByLeagueIfEnabled(slice.live, slice.ready),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [slice.live, slice.ready, regroup],
+  );
+
+  const previousTab = useRef(slice.selectedTab);
+  useEffect(() => {
+    if (previousTab.current !== slice.selectedTab && slice.selectedTab === TAB_LIVE) setRegroup((n) => n + 1);
+    previousTab.current = slice.selectedTab;
+  }, [slice.selectedTab]);
+
+  // Back in the foreground: the loading indicator until the next change of the store's data.
+  useAppForeground(() => {
+    if (isMounted()) setHold(true);
+  });
+  useEffect(() => store.subscribe(() => isMounted() && setHold(false)), [store, isMounted]);
+
+  // A second tap on the live tab: back to the top of the list.
+  useEffect(() => {
+    const onState = (state: StoreState) => {
+      if (state.data.liveTabRetapped !== true) return;
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      dispatchToStore(store, setLiveTabRetapped(false));
+    };
+    onState(store.getState());
+    return store.subscribe(onState);
+  }, [store]);
+
+  const showList = slice.live !== null && groups !== null && slice.ready && !hold;
+  return { groups, showList, listRef };
+}
+
+/** The live list: sorted league sections, fold marks, favourite matches, the 10-second regroup. */
+export function useLiveList(groupsIn: LeagueGroups, navigatorKey: NavigatorKey, listRef: React.RefObject<FlashListRef<SectionItem<string>> | null>) {
+  const { platform, localStore } = useRuntime();
+  const store = useAppStore();
+  const isMounted = useIsMounted();
+  const timers = useViewTimers(platform.clock);
+  const shownAgain = useShownAgain();
+  const favorites = useSelector((state: StoreState) => ({ leagues: state.data.favLeagues, teams: state.data.favTeams }), shallowEqual);
+
+  const sortGroups = useCallback(
+    (groups: LeagueGroups) =>
+      sortLiveGroups(groups, {
+        favorites: favorites.leagues,
+        favoriteTeams: favorites.teams,
+        storedOrder: localStore ? readStoredOrder(localStore) : new Map(),
+      }),
+    [favorites, localStore],
+  );
+
+  const [grouped, setGrouped] = useState(() => sortGroups(groupsIn));
+  const [expanded, setExpanded] = useState(() => expansionFor(new Map(), groupsIn.keys()));
+  const [favoriteIds, setFavoriteIds] = useState<ReadonlySet<number> | null>(null);
+  const [favoritesKey, setFavoritesKey] = useState(0);
+
+  /** New groups in place, unfolding new leagues, then back to the offset the list was at. */
+  const refreshLiveGroups = useCallback(
+    (groups: LeagueGroups) => {
+      const offset = listRef.current?.getAbsoluteLastScrollOffset() ?? 0;
+      setGrouped(sortGroups(groups));
+      setExpanded((marks) => expansionFor(marks, groups.keys()));
+      requestAnimationFrame(() => {
+        const list = listRef.current;
+        if (!isMounted() || !list) return;
+        const extent = list.getChildContainerDimensions().height - list.getWindowSize().height;
+        list.scrollToOffset({ offset: clampScrollOffset(offset, extent), animated: false });
+      });
+    },
+    [listRef, sortGroups, isMounted],
+  );
+
+  // A different map from the screen is applied the same way.
+  const firstGroups = useRef(groupsIn);
+  useEffect(() => {
+    if (firstGroups.current === groupsIn) return;
+    firstGroups.current = groupsIn;
+    refreshLiveGroups(groupsIn);
+  }, [groupsIn, refreshLiveGroups]);
+
+  // Every 10 s while shown: the store's live list grouped again.
+  useEffect(() => {
+    const run = () => {
+      const live = store.getState().data.liveMatches;
+      if (live && live.length > 0) refreshLiveGroups(groupMatchesByLeagueIfEnabled(live, true) ?? new Map());
+      timers.timeout(run, LIVE_REGROUP_MS, 'regroup');
+    };
+    timers.timeout(run, LIVE_REGROUP_MS, 'regroup');
+    return () => timers.cancel('regroup');
+  }, [store, timers, refreshLiveGroups]);
+
+  // The favourite matches, read again whenever the favourites key is renewed.
+  useEffect(() => {
+    let current = true;
+    void fetchFavoriteMatchesFromCloud(platform).then((matches) => {
+      if (!current || !isMounted()) return;
+      setFavoriteIds(new Set(matches.flatMap((match) => (match.fixture ? [match.fixture.id] : []))));
+    });
+    return () => {
+      current = false;
+    };
+  }, [platform, favoritesKey, isMounted]);
+
+  const opener: ListOpener = useMemo(() => ({ colors: platform, store, navigatorKey, whenShownAgain: shownAgain }), [platform, store, navigatorKey, shownAgain]);
+  const openMatch = useCallback(
+    (match: MatchData, _status: string, isFavorite: boolean) =>
+      void openMatchScreen(opener, match, isFavorite, undefined, () => {
+        setFavoriteIds(null);
+        setFavoritesKey((key) => key + 1);
+      }),
+    [opener],
+  );
+  const toggle = useCallback((key: string) => setExpanded((marks) => toggleExpansion(marks, key)), []);
+
+  const openedOdds = useMemo((): readonly StoreValue[] => {
+    try {
+      return localStore?.readBoxList(BoxKeys.matchesWithOddsThatOpened) ?? [];
+    } catch {
+      return [];
+    }
+    // Read again with every new set of groups.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [localStore, grouped]);
+
+  return { grouped, expanded, favoriteIds, openMatch, toggle, openedOdds };
+}
+
+function readStoredOrder(box: NonNullable<ReturnType<typeof useRuntime>['localStore']>): ReadonlyMap<string, unknown> {
+  try {
+    return box.readBoxMap(BoxKeys.leaguesCustomOrder);
+  } catch {
+    return new Map();
+  }
+}
+
+/** The profile page inside the live tab, without its edit mode. */
+export function openProfileFromTab(navigatorKey: NavigatorKey): void {
+  navigatorOf(navigatorKey)?.push('/app/profile', { name: '/app/profile', args: { navToEdit: false } });
+}
