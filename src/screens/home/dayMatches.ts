@@ -33,10 +33,30 @@ export function shownStatus(match: MatchData, nowMs: number): string {
 
 export type FavLeaguesMatches = ReadonlyMap<string, FavLeagueMatchData | null>;
 
+// A match marked once keeps its marked copy, so an unchanged match stays the same record from one
+// refresh to the next and its row is not drawn again.
+const marked = new WeakMap<MatchData, { readonly key: string; readonly copy: MatchData }>();
+
 const markedWithEntry = (key: string, match: MatchData): MatchData => {
+  const known = marked.get(match);
+  if (known?.key === key) return known.copy;
   const league = match.league;
-  return match.copyWith({ leagueId: key, leagueLogo: league?.logo ?? null, leagueName: league?.name ?? null, leagueData: league });
+  const copy = match.copyWith({ leagueId: key, leagueLogo: league?.logo ?? null, leagueName: league?.name ?? null, leagueData: league });
+  marked.set(match, { key, copy });
+  return copy;
 };
+
+const dayKeys = new WeakMap<MatchData, string>();
+
+/** The local day key of a match's kick-off, worked out once per record. */
+function localDayKeyOf(match: MatchData, date: DateTime): string {
+  let key = dayKeys.get(match);
+  if (key === undefined) {
+    key = dayKeyOf(date.toLocal());
+    dayKeys.set(match, key);
+  }
+  return key;
+}
 
 /**
  * The favourite leagues' matches by local day key ("yyyy-mm-dd"), each marked with its entry's key
@@ -50,7 +70,7 @@ export function matchesByLocalDay(byLeague: FavLeaguesMatches): Map<string, Matc
     for (const match of entry.matches) {
       const date = match.fixture?.date;
       if (!date) continue;
-      const dayKey = dayKeyOf(date.toLocal());
+      const dayKey = localDayKeyOf(match, date);
       const list = days.get(dayKey);
       const marked = markedWithEntry(key, match);
       if (list) list.push(marked);
@@ -138,6 +158,10 @@ export interface HomeViewData {
   readonly favMatchesByDay: ReadonlyMap<string, ReadonlyMap<string, readonly MatchData[]>>;
 }
 
+/** The same league records (by value: each refresh reads the day lists afresh). */
+const sameLeagues = (a: readonly AllDayLeagueMatchData[], b: readonly AllDayLeagueMatchData[]): boolean =>
+  a.length === b.length && a.every((item, i) => item === b[i] || item.equals(b[i]));
+
 interface Memo<S, V> {
   source: S;
   value: V;
@@ -175,7 +199,8 @@ export class HomeViewDataBuilder {
     }
     const list = (name: 'today' | 'tomorrow' | 'yesterday', source: readonly AllDayLeagueMatchData[]) => {
       const memo = this.lists.get(name);
-      if (memo?.source === source) return memo.value;
+      // A refresh that brings the same league records again changes nothing.
+      if (memo && (memo.source === source || sameLeagues(memo.source, source))) return memo.value;
       const value = sortAllDayLeagues(source, sources.favLeagues, order);
       this.lists.set(name, { source, value });
       return value;

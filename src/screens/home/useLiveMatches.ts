@@ -16,7 +16,7 @@ import { useAppForeground, useIsMounted, useViewTimers } from '../../ui/common';
 import { clampScrollOffset, expansionFor, sortLiveGroups, toggleExpansion, type LeagueGroups } from './liveGroups';
 import { openMatchScreen, type ListOpener } from './openers';
 import type { SectionItem } from './SectionedMatchList';
-import { useShownAgain } from './useShownAgain';
+import { useIsShown, useShownAgain } from './useShownAgain';
 
 export const LIVE_REGROUP_MS = 10_000;
 
@@ -30,7 +30,12 @@ const selectLive = (state: StoreState) => ({
 export function useLiveScreen() {
   const store = useAppStore();
   const isMounted = useIsMounted();
-  const slice = useSelector(selectLive, shallowEqual);
+  // While another tab is shown the live list is not grouped again; it is when the tab comes back.
+  const shown = useIsShown();
+  const current = useSelector(selectLive, shallowEqual);
+  const [kept, setKept] = useState(current);
+  if (shown && kept !== current) setKept(current);
+  const slice = shown ? current : kept;
   const [hold, setHold] = useState(false);
   const [regroup, setRegroup] = useState(0);
   const listRef = useRef<FlashListRef<SectionItem<string>>>(null);

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
 /**
  * A promise that resolves the next time the page holding the view is shown again (the page pushed
@@ -18,4 +18,20 @@ export function useShownAgain(): () => Promise<void> {
       }),
     [navigation],
   );
+}
+
+/** Whether the page holding the view is the one on screen (its tab shown, nothing pushed above it); true outside a navigator. */
+export function useIsShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
 }

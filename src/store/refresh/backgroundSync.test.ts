@@ -2,6 +2,7 @@ import {
   BoxKeys,
   DateTime,
   isFavLeagueRecord,
+  isMatchRecord,
   type FavLeague,
   type MatchData,
 } from '../../models';
@@ -28,6 +29,7 @@ afterEach(async () => {
 const data = () => h.ctx.appState.store.getState().data;
 const requests = (prefix: string) => h.sent.filter((r) => r.target.startsWith(prefix));
 const box = () => h.localStore;
+const stale = (ms: number) => DateTime.now(h.clock.now() - ms).toIso8601String();
 
 /** The favourites the backend keeps for the signed-in user. */
 async function keepFavorites(uid: string, leagues: readonly FavLeague[], teams = [favTeam(10001)]): Promise<void> {
@@ -95,6 +97,34 @@ describe('the favourites sync', () => {
   });
 });
 
+describe('a start with stored lists', () => {
+  it('puts the stored copies in the store before any request, ready to show', async () => {
+    await box().putLocalValues({
+      [BoxKeys.lastUpdatedFavLeaguesMatches]: stale(FAVORITE_MATCHES_MAX_AGE_MS),
+      [BoxKeys.favLeaguesList]: [favLeague(39)],
+      [BoxKeys.liveMatches]: [matchOf({ id: 5, league: 39, status: '1H' })],
+      [BoxKeys.favLeaguesMatches]: new Map([['39', leagueData([matchOf({ id: 5, league: 39, status: '1H' })])]]),
+    });
+    sync.publishStoredLists();
+    expect(h.sent).toHaveLength(0);
+    expect(leagueIds(data().favLeagues)).toEqual(['39']);
+    expect(data().liveMatches?.map((m) => m.fixture?.id)).toEqual([5]);
+    expect(data().favLeaguesMatchesReady).toBe(true);
+    expect(data().favoritesLoading).toBe(true);
+  });
+
+  it('leaves a copy older than two hours out, to be fetched first', async () => {
+    await box().putLocalValues({
+      [BoxKeys.lastUpdatedFavLeaguesMatches]: stale(FAVORITE_MATCHES_MAX_AGE_MS + 1),
+      [BoxKeys.liveMatches]: [],
+      [BoxKeys.favLeaguesMatches]: new Map(),
+    });
+    sync.publishStoredLists();
+    expect(data().liveMatches).toEqual([]);
+    expect(data().favLeaguesMatchesReady).toBe(false);
+  });
+});
+
 describe('the refresh tick', () => {
   it.each([
     ['in the background', { foreground: false }, 0],
@@ -119,8 +149,6 @@ describe('the refresh tick', () => {
     }
   });
 });
-
-const stale = (ms: number) => DateTime.now(h.clock.now() - ms).toIso8601String();
 
 describe('the favourite matches refreshes', () => {
   it('without a favourite team refresh the stored matches and publish them, with no request', async () => {
@@ -194,6 +222,23 @@ describe('the favourite matches refreshes', () => {
     expect(requests('/api/data/matchById')).toHaveLength(1);
     expect(data().favLeaguesMatches).toBe(fresh);
     expect((box().readBoxMap(BoxKeys.favLeaguesMatches).get('39') as typeof old).matches.length).toBe(fresh.get('39')?.matches.length);
+  });
+
+  it('write a copy refreshed against the live list at most once a minute, the newest one', async () => {
+    const listed = matchOf({ id: 5, date: '2025-01-15T11:30:00Z', status: '1H' });
+    await box().saveLocalValue(BoxKeys.favTeamsMatches, [listed]);
+    const liveAt = (goals: number) => [matchOf({ id: 5, date: '2025-01-15T11:30:00Z', status: '1H', goals: [goals, 0] })];
+    await sync.refreshFavoriteTeamsMatches(liveAt(1));
+    await sync.refreshFavoriteTeamsMatches(liveAt(2));
+    expect(data().favTeamsMatches[0]?.goals?.home).toBe(2);
+    const stored = () => box().readBoxList(BoxKeys.favTeamsMatches).filter(isMatchRecord)[0];
+    expect(stored()).toBe(listed);
+    await h.clock.advance(60_000);
+    expect(stored()?.goals?.home).toBe(2);
+    // Nothing new: nothing published again.
+    const before = data().favTeamsMatches;
+    await sync.refreshFavoriteTeamsMatches([]);
+    expect(data().favTeamsMatches).toBe(before);
   });
 
   it('a refresh of the stored copy while a fetch runs does not clear its flag', async () => {

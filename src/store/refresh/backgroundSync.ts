@@ -2,6 +2,7 @@
 // view, the favourites sync, and the favourite teams' and leagues' matches with their two-hour
 // age rule. Every list is mirrored in the box so that the next start shows it at once.
 import {
+  AllDayLeagueMatchDataKind,
   BoxKeys,
   copyFavLeagueMatchesEntry,
   DateTime,
@@ -12,9 +13,11 @@ import {
   isFavLeagueRecord,
   isJsonObject,
   isMatchRecord,
+  isNotToday,
   isStoredFavoriteTeam,
   jsonGet,
   parseMatchDetails,
+  type AllDayLeagueMatchData,
   type FavLeague,
   type FavLeagueMatchData,
   type FavPlayer,
@@ -41,6 +44,9 @@ import {
 } from '../../services/api';
 import {
   favoritesLoadSkipped,
+  setDayMatches,
+  setFavLeaguesList,
+  setFavTeamsList,
   setFavLeaguesMatches,
   setFavoritesLists,
   setFavTeamsMatchesList,
@@ -54,6 +60,11 @@ import { dispatchToStore, type AppStore } from '../store';
 export const REFRESH_TICK_MS = 5000;
 /** The favourite teams' and leagues' matches are fetched again when older than this. */
 export const FAVORITE_MATCHES_MAX_AGE_MS = 2 * 60 * 60 * 1000;
+/**
+ * A list refreshed against the live matches is written to the box at most this often: writing a
+ * long list takes the app's thread for a moment, and the copy on disk only serves the next start.
+ */
+export const STORED_COPY_WRITE_MS = 60_000;
 
 export interface BackgroundSyncDeps {
   /** The backend client's context: platform services (clock, auth, crash, log, messaging), box, store. */
@@ -71,6 +82,10 @@ type FavLeaguesMap = ReadonlyMap<string, FavLeagueMatchData | null>;
 interface ListGuard {
   fetching: boolean;
   revision: number;
+  /** A list refreshed against the live matches and published, not yet written to the box. */
+  latest: StoreValue | null;
+  /** The pending write of `latest`. */
+  write: TimerHandle | null;
 }
 
 interface ProcessGuards {
@@ -102,7 +117,12 @@ interface StaleListSpec<F, T extends StoreValue> {
   readonly stored: () => T;
   readonly upToDate: (value: T) => Promise<T>;
   readonly publish: (value: T) => AppAction;
+  /** Whether the store already shows exactly this (the same records): then nothing is written or published. */
+  readonly shown: (value: T) => boolean;
 }
+
+/** The same records in the same order. */
+const sameItems = <V>(a: readonly V[], b: readonly V[]): boolean => a.length === b.length && a.every((item, i) => item === b[i]);
 
 /** A signed-in user id that is neither empty nor "null". */
 function realUserId(api: ApiContext): string | null {
@@ -182,7 +202,8 @@ export class BackgroundSync {
         const differs = idListsDiffer(store.getState().data.liveMatches, fetched);
         dispatchToStore(store, setLiveMatches(fetched));
         if (differs) dispatchToStore(store, setMatchesRefreshNeeded(false));
-        await box.saveLocalValue(BoxKeys.liveMatches, fetched);
+        // Kept in the box at once; the next steps need not wait until it is on disk.
+        startInBackground(api, box.saveLocalValue(BoxKeys.liveMatches, fetched).catch((error: unknown) => errorReport(api, error)));
         live = fetched;
       }
       if (options.hotTipsFirst) {
@@ -198,6 +219,38 @@ export class BackgroundSync {
       this.report(error);
     } finally {
       await box.saveLocalValue(BoxKeys.isDataUpdating, false).catch((error: unknown) => errorReport(api, error));
+    }
+  }
+
+  /**
+   * At the root view's start: the copies the box holds from the last run go to the store at once
+   * (favourite leagues and teams, today's day lists, the live list, the favourites' matches while
+   * under two hours old), so the lists show before any answer comes; the refreshes replace them.
+   */
+  publishStoredLists(): void {
+    const { box, store } = this;
+    const has = (key: string) => box.readValue(key) !== undefined;
+    try {
+      if (has(BoxKeys.favLeaguesList)) dispatchToStore(store, setFavLeaguesList(box.readBoxList(BoxKeys.favLeaguesList).filter(isFavLeagueRecord)));
+      if (has(BoxKeys.favTeamsList)) dispatchToStore(store, setFavTeamsList(box.readBoxList(BoxKeys.favTeamsList).filter(isStoredFavoriteTeam)));
+      const updated = box.readStoredDateTime(BoxKeys.lastUpdatedTodayAndTomorrowMatches);
+      const dayList = (key: string) => box.readBoxList(key).filter((value): value is AllDayLeagueMatchData => AllDayLeagueMatchDataKind.is(value));
+      const today = dayList(BoxKeys.todayMatches);
+      if (updated && !isNotToday(updated, DateTime.now(this.api.platform.clock.now())) && today.length > 0) {
+        dispatchToStore(store, setDayMatches(today, dayList(BoxKeys.tomorrowMatches), dayList(BoxKeys.yesterDayMatches)));
+      }
+      if (store.getState().data.liveMatches === null && has(BoxKeys.liveMatches)) {
+        dispatchToStore(store, setLiveMatches(box.readBoxList(BoxKeys.liveMatches).filter(isMatchRecord)));
+      }
+      // Only a copy the next refresh would keep: an older one is fetched again before it shows.
+      if (has(BoxKeys.favLeaguesMatches) && !this.isStale(BoxKeys.lastUpdatedFavLeaguesMatches)) {
+        const stored = new Map<string, FavLeagueMatchData | null>();
+        for (const [key, value] of box.readBoxMap(BoxKeys.favLeaguesMatches)) copyFavLeagueMatchesEntry(stored, key, value);
+        dispatchToStore(store, setFavLeaguesMatches(stored));
+      }
+      if (has(BoxKeys.favTeamsMatches) && !this.isStale(BoxKeys.lastUpdatedFavTeamsMatches)) dispatchToStore(store, setFavTeamsMatchesList(box.readBoxList(BoxKeys.favTeamsMatches).filter(isMatchRecord)));
+    } catch (error) {
+      errorReport(this.api, error);
     }
   }
 
@@ -291,8 +344,15 @@ export class BackgroundSync {
       dataKey: BoxKeys.favTeamsMatches,
       fetch: (teams) => getFavTeamsMatches2(this.api, teams),
       stored: () => this.box.readBoxList(BoxKeys.favTeamsMatches).filter(isMatchRecord),
-      upToDate: (matches) => refreshListedMatches(this.api, matches, live),
+      upToDate: async (matches) => {
+        const refreshed = await refreshListedMatches(this.api, matches, live);
+        return sameItems(refreshed, matches) ? matches : refreshed;
+      },
       publish: setFavTeamsMatchesList,
+      shown: (matches) => {
+        const data = this.store.getState().data;
+        return data.favTeamsMatchesReady && sameItems(data.favTeamsMatches, matches);
+      },
     });
   }
 
@@ -312,17 +372,28 @@ export class BackgroundSync {
       },
       upToDate: (byLeague) => this.refreshLeagueGroupsMatches(byLeague, live),
       publish: setFavLeaguesMatches,
+      shown: (byLeague) => {
+        const data = this.store.getState().data;
+        const current = data.favLeaguesMatches;
+        return data.favLeaguesMatchesReady && current.size === byLeague.size && [...byLeague].every(([key, value]) => current.get(key) === value);
+      },
     });
   }
 
   /**
    * Each league's matches brought up to date against the live list, one league after the other.
-   * Entries without data are kept as they are, so one broken entry does not hold up the rest.
+   * Entries without data are kept as they are, so one broken entry does not hold up the rest; a
+   * league none of whose matches changed keeps its record.
    */
   async refreshLeagueGroupsMatches(byLeague: FavLeaguesMap, live: readonly MatchData[] | null): Promise<Map<string, FavLeagueMatchData | null>> {
     const next = new Map<string, FavLeagueMatchData | null>();
     for (const [key, data] of byLeague) {
-      next.set(key, data && data.copyWith({ matches: await refreshListedMatches(this.api, data.matches, live) }));
+      if (!data) {
+        next.set(key, data);
+        continue;
+      }
+      const matches = await refreshListedMatches(this.api, data.matches, live);
+      next.set(key, sameItems(matches, data.matches) ? data : data.copyWith({ matches }));
     }
     return next;
   }
@@ -352,7 +423,7 @@ export class BackgroundSync {
     const guards = guardsOf(box);
     let guard = guards.lists.get(spec.dataKey);
     if (!guard) {
-      guard = { fetching: false, revision: 0 };
+      guard = { fetching: false, revision: 0, latest: null, write: null };
       guards.lists.set(spec.dataKey, guard);
     }
     let owner = false;
@@ -370,7 +441,12 @@ export class BackgroundSync {
         guard.revision++;
         guard.fetching = false;
         owner = false;
-        await box.putLocalValues(
+        // The fetched list is the newest: a refreshed copy waiting to be written is dropped.
+        api.platform.clock.clear(guard.write ?? undefined);
+        guard.write = null;
+        guard.latest = null;
+        // The box shows a write at once; the list is published before it is on disk.
+        const written = box.putLocalValues(
           new Map<string, StoreValue>([
             [spec.dataKey, refreshed],
             [spec.timeKey, DateTime.now(api.platform.clock.now()).toIso8601String()],
@@ -378,16 +454,19 @@ export class BackgroundSync {
           ]),
         );
         dispatchToStore(this.store, spec.publish(refreshed));
+        await written;
         return;
       }
       const base = guard.revision;
-      const refreshed = await spec.upToDate(spec.stored());
+      const refreshed = await spec.upToDate((guard.latest as T | null) ?? spec.stored());
       if (guard.revision !== base) return;
+      // Only a flag an earlier run left behind is cleared here.
+      if (!guard.fetching && box.readBoxFlag(spec.flagKey)) await box.saveLocalValue(spec.flagKey, false);
+      if (spec.shown(refreshed)) return;
       guard.revision++;
-      const values = new Map<string, StoreValue>([[spec.dataKey, refreshed]]);
-      if (!guard.fetching) values.set(spec.flagKey, false);
-      await box.putLocalValues(values);
+      guard.latest = refreshed;
       dispatchToStore(this.store, spec.publish(refreshed));
+      this.writeStoredCopySoon(spec.dataKey, guard);
     } catch (error) {
       this.report(error);
     } finally {
@@ -396,6 +475,18 @@ export class BackgroundSync {
         await box.saveLocalValue(spec.flagKey, false).catch((error: unknown) => errorReport(api, error));
       }
     }
+  }
+
+  /** Writes the list last refreshed against the live matches, once the write interval has passed. */
+  private writeStoredCopySoon(dataKey: string, guard: ListGuard): void {
+    if (guard.write) return;
+    const { api } = this;
+    guard.write = api.platform.clock.setTimeout(() => {
+      guard.write = null;
+      const latest = guard.latest;
+      guard.latest = null;
+      if (latest !== null) startInBackground(api, this.box.putLocalValue(dataKey, latest).catch((error: unknown) => errorReport(api, error)));
+    }, STORED_COPY_WRITE_MS);
   }
 
   /** Missing, unreadable or earlier than two hours ago (exactly two hours is still fresh). */
