@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorOf } from '../../app/navigation/navigators';
 import type { PageView } from '../../app/navigation/pages';
 import { useTexts } from '../../l10n';
-import { BoxKeys, type MatchData } from '../../models';
-import type { StoreValue } from '../../models/store/codec';
+import type { MatchData } from '../../models';
 import { useRuntime } from '../../app/runtime';
 import { LeagueHeaderTile, MaterialIcon, urbanist, useScreenSize } from '../../ui/common';
 import { datePageBody, datePageLeagueMatches, datePageTitle, type DatePageLeague } from './datePage';
 import { MatchRow } from './DayRows';
+import { readOpenedOdds } from './openers';
 import { SectionedMatchList, type MatchSection } from './SectionedMatchList';
 import { useDatePage } from './useDatePage';
 
@@ -35,14 +35,9 @@ export const DatePickerScreen: PageView<'DatePickerScreen'> = ({ spec }) => {
     });
   }, [groups, leagues, openKeys, dayKey, favoriteIds]);
 
-  const openedOdds = useMemo((): readonly StoreValue[] => {
-    try {
-      return localStore?.readBoxList(BoxKeys.matchesWithOddsThatOpened) ?? [];
-    } catch {
-      return [];
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [localStore, sections]);
+  // Read again whenever the sections change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const openedOdds = useMemo(() => readOpenedOdds(localStore), [localStore, sections]);
 
   const renderHeader = useCallback(
     (section: MatchSection<DatePageLeague>) => (

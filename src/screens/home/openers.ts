@@ -4,7 +4,9 @@
 import { extractPageMainColor, type PageColorDeps } from '../../app/pageColor';
 import { navigatorOf } from '../../app/navigation/navigators';
 import type { PageArgs } from '../../app/navigation/routes';
-import { jsonGet, type AllDayLeagueMatchData, type FavLeague, type MatchData } from '../../models';
+import { BoxKeys, jsonGet, type AllDayLeagueMatchData, type FavLeague, type MatchData } from '../../models';
+import type { StoreValue } from '../../models/store/codec';
+import type { LocalStoreService } from '../../models/store/localStoreService';
 import type { NavigatorKey } from '../../models/appGlobals';
 import { dispatchToStore, setMatchesRefreshNeeded, type AppStore, type ArgbColor } from '../../store';
 import { CLOCK_TIME_TOKENS, DAY_KEY_TOKENS, formatDateTokens } from '../../ui/common/dates/formatDateTokens';
@@ -12,6 +14,15 @@ import { countryCodeForName } from '../../ui/common/flags/countryFlags';
 import { distinctTeamColours } from '../../ui/common/teamColours';
 
 const OPAQUE_WHITE: ArgbColor = 0xffffffff;
+
+/** The list the rows read under "matchesWithOddsThatOpened"; an empty list when absent or not a list. */
+export function readOpenedOdds(box: Pick<LocalStoreService, 'readBoxList'> | null): readonly StoreValue[] {
+  try {
+    return box?.readBoxList(BoxKeys.matchesWithOddsThatOpened) ?? [];
+  } catch {
+    return [];
+  }
+}
 
 /** The main colour of a logo; opaque white when anything goes wrong outside the extraction's own fallback. */
 export async function extractLogoColor(deps: PageColorDeps, address: string): Promise<ArgbColor> {

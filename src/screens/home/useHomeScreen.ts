@@ -7,7 +7,6 @@ import { useRuntime } from '../../app/runtime';
 import { useLocalizations, useTexts } from '../../l10n';
 import { BoxKeys, DateTime, type AllDayLeagueMatchData, type FavLeague, type MatchData } from '../../models';
 import type { NavigatorKey } from '../../models/appGlobals';
-import type { StoreValue } from '../../models/store/codec';
 import { getFutureDayAllMatches, removeFavLeague } from '../../services/api';
 import { fetchFavoriteMatchesFromCloud } from '../../services/cloud';
 import { dispatchToStore, setLeaguesTabRetapped, setMatchesRefreshNeeded, useAppStore, type StoreState } from '../../store';
@@ -41,7 +40,7 @@ import {
   sortAllDayLeagues,
   sortFavoriteLeaguesByCustomOrder,
 } from './leagueOrder';
-import { openLeagueFromHome, openLeagueFromMatchList, openMatchPageFromDayList, type ListOpener } from './openers';
+import { openLeagueFromHome, openLeagueFromMatchList, openMatchPageFromDayList, readOpenedOdds, type ListOpener } from './openers';
 import { openProfileFromTab } from './useLiveMatches';
 import { useShownAgain } from './useShownAgain';
 
@@ -277,13 +276,7 @@ export function useHomeScreen(navigatorKey: NavigatorKey) {
     [opener, isMounted],
   );
 
-  const openedOdds = useCallback((): readonly StoreValue[] => {
-    try {
-      return localStore?.readBoxList(BoxKeys.matchesWithOddsThatOpened) ?? [];
-    } catch {
-      return [];
-    }
-  }, [localStore]);
+  const openedOdds = useCallback(() => readOpenedOdds(localStore), [localStore]);
 
   const registerDayList = useCallback((key: string, handle: DayListHandle | null) => {
     if (handle) dayLists.current.set(key, handle);

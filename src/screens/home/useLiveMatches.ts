@@ -8,13 +8,12 @@ import { navigatorOf } from '../../app/navigation/navigators';
 import { useRuntime } from '../../app/runtime';
 import { BoxKeys, type MatchData } from '../../models';
 import type { NavigatorKey } from '../../models/appGlobals';
-import type { StoreValue } from '../../models/store/codec';
 import { fetchFavoriteMatchesFromCloud } from '../../services/cloud';
 import { dispatchToStore, setLiveTabRetapped, TAB_LIVE, useAppStore, type StoreState } from '../../store';
 import { groupMatchesByLeagueIfEnabled } from '../../store/refresh';
 import { useAppForeground, useIsMounted, useViewTimers } from '../../ui/common';
 import { clampScrollOffset, expansionFor, sortLiveGroups, toggleExpansion, type LeagueGroups } from './liveGroups';
-import { openMatchScreen, type ListOpener } from './openers';
+import { openMatchScreen, readOpenedOdds, type ListOpener } from './openers';
 import type { SectionItem } from './SectionedMatchList';
 import { useIsShown, useShownAgain } from './useShownAgain';
 
@@ -156,15 +155,9 @@ export function useLiveList(groupsIn: LeagueGroups, navigatorKey: NavigatorKey, 
   );
   const toggle = useCallback((key: string) => setExpanded((marks) => toggleExpansion(marks, key)), []);
 
-  const openedOdds = useMemo((): readonly StoreValue[] => {
-    try {
-      return localStore?.readBoxList(BoxKeys.matchesWithOddsThatOpened) ?? [];
-    } catch {
-      return [];
-    }
-    // Read again with every new set of groups.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [localStore, grouped]);
+  // Read again with every new set of groups.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const openedOdds = useMemo(() => readOpenedOdds(localStore), [localStore, grouped]);
 
   return { grouped, expanded, favoriteIds, openMatch, toggle, openedOdds };
 }
