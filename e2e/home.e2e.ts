@@ -164,6 +164,39 @@ describe('the home and live tabs', () => {
     await page.getByTestId('chip-favorites').click();
     await page.getByTestId(`day-list-${dayKey(0)}`).waitFor();
 
+    // The reorder mode: the first favourite league dragged below the second, then saved.
+    // The list places its cells where they belong, whatever their order in the document.
+    const headersOfToday = () =>
+      page.evaluate(
+        (k) =>
+          [...document.querySelectorAll(`[data-testid="day-page-${k}"] [data-testid^="league-header-"]`)]
+            .map((e) => [e.getAttribute('data-testid'), e.getBoundingClientRect().y] as const)
+            .sort((a, b) => a[1] - b[1])
+            .map(([id]) => id)
+            // The header standing at the top is drawn once more, over the list.
+            .filter((id, at, ids) => ids.indexOf(id) === at),
+        dayKey(0),
+      );
+    const before = await headersOfToday();
+    await page.getByTestId('home-reorder').click();
+    const todayPage = page.getByTestId(`day-page-${dayKey(0)}`);
+    await todayPage.getByTestId('reorder-list').waitFor();
+    const handle = await todayPage.getByTestId('reorder-handle-39').boundingBox();
+    if (!handle) throw new Error('No drag handle');
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 + step * 10);
+    await page.mouse.up();
+    await shot(page, 'home-reorder');
+    await page.getByTestId('home-reorder').click();
+    await page.getByText('Reorder Complete').waitFor();
+    let after = await headersOfToday();
+    for (let tries = 0; tries < 50 && after[0] !== before[1]; tries++) {
+      await page.waitForTimeout(200);
+      after = await headersOfToday();
+    }
+    expect(after.slice(0, 2)).toEqual([before[1], before[0]]);
+
     // The live tab: the live matches by league.
     await page.getByTestId('tab-3').click();
     await page.getByTestId('live-list').waitFor({ timeout: 30_000 });

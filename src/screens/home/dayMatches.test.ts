@@ -88,6 +88,16 @@ describe('the prepared view data', () => {
     expect(next.today).toBe(first.today);
   });
 
+  it('sorts again after a new league order', () => {
+    let order = new Map([['39', 0]]);
+    const builder = new HomeViewDataBuilder(() => order);
+    const base = sources();
+    expect(builder.build(base, days)!.favLeagues.map((l) => l.league_id)).toEqual([39, 140]);
+    order = new Map([['140', 0], ['39', 1]]);
+    builder.forgetOrder();
+    expect(builder.build(base, days)!.favLeagues.map((l) => l.league_id)).toEqual([140, 39]);
+  });
+
   it('gives the day blocks of the favourite leagues that play, and picks the list mode for yesterday to tomorrow only', () => {
     const data = new HomeViewDataBuilder(() => new Map()).build(sources(), days)!;
     const today = days[7]!;
