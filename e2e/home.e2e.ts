@@ -188,6 +188,13 @@ describe('the home and live tabs', () => {
     for (let step = 1; step <= 8; step++) await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 + step * 10);
     await page.mouse.up();
     await shot(page, 'home-reorder');
+    // Ligue 1 removed from the favourites: asked first, then gone from the list.
+    await todayPage.getByTestId('reorder-remove-61').click();
+    await page.getByTestId('remove-league-cancel').click();
+    await todayPage.getByTestId('reorder-61').waitFor();
+    await todayPage.getByTestId('reorder-remove-61').click();
+    await page.getByTestId('remove-league-yes').click();
+    await todayPage.getByTestId('reorder-61').waitFor({ state: 'detached' });
     await page.getByTestId('home-reorder').click();
     await page.getByText('Reorder Complete').waitFor();
     let after = await headersOfToday();
@@ -196,6 +203,7 @@ describe('the home and live tabs', () => {
       after = await headersOfToday();
     }
     expect(after.slice(0, 2)).toEqual([before[1], before[0]]);
+    expect(after).not.toContain('league-header-61');
 
     // The live tab: the live matches by league.
     await page.getByTestId('tab-3').click();

@@ -122,10 +122,15 @@ export function useLiveList(groupsIn: LeagueGroups, navigatorKey: NavigatorKey, 
   }, [groupsIn, refreshLiveGroups]);
 
   // Every 10 s while shown: the store's live list grouped again.
+  const shown = useIsShown();
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
   useEffect(() => {
     const run = () => {
       const live = store.getState().data.liveMatches;
-      if (live && live.length > 0) refreshLiveGroups(groupMatchesByLeagueIfEnabled(live, true) ?? new Map());
+      if (shownRef.current && live && live.length > 0) refreshLiveGroups(groupMatchesByLeagueIfEnabled(live, true) ?? new Map());
       timers.timeout(run, LIVE_REGROUP_MS, 'regroup');
     };
     timers.timeout(run, LIVE_REGROUP_MS, 'regroup');
