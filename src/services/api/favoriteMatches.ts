@@ -17,7 +17,9 @@ import {
   type StoreValue,
 } from '../../models';
 import { dispatchToStore, setFavLeaguesMatches, setFavTeamsMatchesList, type AppAction } from '../../store';
-import { storeOf, type ApiContext } from './context';
+import type { LocalStoreService } from '../../models/store/localStoreService';
+import type { TimerHandle } from '../../platform/clock/types';
+import { startInBackground, storeOf, type ApiContext } from './context';
 import {
   consoleLog,
   crashLogLine,
@@ -86,73 +88,172 @@ export async function getFavTeamsMatches2(
   }
 }
 
-const REFRESH_EVERY_MS = 2 * 60 * 60 * 1000;
+/** The favourite teams' and leagues' matches are fetched again when older than this. */
+export const FAVORITE_MATCHES_MAX_AGE_MS = 2 * 60 * 60 * 1000;
+/**
+ * A list refreshed against the live matches is written to the box at most this often: writing a
+ * long list takes the app's thread for a moment, and the copy on disk only serves the next start.
+ */
+export const STORED_COPY_WRITE_MS = 60_000;
 
-/** Whether a stored update time (ISO text) is missing or more than two hours back. */
-function isStale(ctx: ApiContext, key: string): boolean {
-  const text = ctx.localStore.readBoxText(key);
-  const time = text === '' ? null : DateTime.tryParse(text);
-  return time === null || ctx.platform.clock.now() - time.millisecondsSinceEpoch > REFRESH_EVERY_MS;
+type FavLeaguesMap = ReadonlyMap<string, FavLeagueMatchData | null>;
+
+/**
+ * What this process knows of the refreshes of one stored list: whether it is fetching it, and how
+ * many times it has written it. Shared by every caller over the same box.
+ */
+interface ListGuard {
+  fetching: boolean;
+  revision: number;
+  /** A list refreshed against the live matches and published, not yet written to the box. */
+  latest: StoreValue | null;
+  /** The pending write of `latest`. */
+  write: TimerHandle | null;
 }
 
-const nowText = (ctx: ApiContext) => DateTime.now(ctx.platform.clock.now()).toIso8601String();
+const guardsByBox = new WeakMap<LocalStoreService, Map<string, ListGuard>>();
 
-interface StaleRefresh<F, T extends StoreValue> {
-  /** The stored favourites; none means nothing to fetch. */
-  readonly favorites: () => F[];
-  /** Set while a fetch runs. */
+function guardOf(box: LocalStoreService, dataKey: string): ListGuard {
+  let guards = guardsByBox.get(box);
+  if (!guards) {
+    guards = new Map();
+    guardsByBox.set(box, guards);
+  }
+  let guard = guards.get(dataKey);
+  if (!guard) {
+    guard = { fetching: false, revision: 0, latest: null, write: null };
+    guards.set(dataKey, guard);
+  }
+  return guard;
+}
+
+/** Missing, unreadable or earlier than two hours ago (exactly two hours is still fresh). */
+function isStale(ctx: ApiContext, timeKey: string): boolean {
+  const text = ctx.localStore.readBoxText(timeKey);
+  const time = text === '' ? null : DateTime.tryParse(text);
+  return time === null || time.millisecondsSinceEpoch < ctx.platform.clock.now() - FAVORITE_MATCHES_MAX_AGE_MS;
+}
+
+/** The same records in the same order. */
+const sameItems = <V>(a: readonly V[], b: readonly V[]): boolean => a.length === b.length && a.every((item, i) => item === b[i]);
+
+/** How one favourites' matches list is refreshed. */
+interface StaleListSpec<F, T extends StoreValue> {
+  readonly favoritesKey: string;
+  readonly favorites: (stored: readonly StoreValue[]) => F[];
   readonly flagKey: string;
-  /** The ISO text of the last fetch. */
   readonly timeKey: string;
-  /** Where the matches are kept. */
   readonly dataKey: string;
   readonly fetch: (favorites: F[]) => Promise<T | null>;
   readonly stored: () => T;
   readonly upToDate: (value: T) => Promise<T>;
   readonly publish: (value: T) => AppAction;
+  /** Whether the store already shows exactly this (the same records): then nothing is written or published. */
+  readonly shown: (value: T) => boolean;
+}
+
+/** Writes the list last refreshed against the live matches, once the write interval has passed. */
+function writeStoredCopySoon(ctx: ApiContext, dataKey: string, guard: ListGuard): void {
+  if (guard.write) return;
+  guard.write = ctx.platform.clock.setTimeout(() => {
+    guard.write = null;
+    const latest = guard.latest;
+    guard.latest = null;
+    if (latest !== null) startInBackground(ctx, ctx.localStore.putLocalValue(dataKey, latest).catch((error: unknown) => errorReport(ctx, error)));
+  }, STORED_COPY_WRITE_MS);
 }
 
 /**
- * The favourites' matches from the backend when the stored ones are more than two hours old (and
- * no other fetch runs), else the stored ones; brought up to date against the live list, stored in
- * one write and published. A failed fetch changes nothing.
+ * The two-hour refresh of one list: from the backend when the stored copy is older than two hours
+ * (and no other fetch runs), else the stored copy; brought up to date against the live list and
+ * published. Only the refresh that set the running flag clears it (a leftover of an earlier run is
+ * cleared by the next stored-copy refresh); a stored-copy refresh that finds the list rewritten
+ * while it worked drops its result rather than put an older list back. A failed fetch changes
+ * nothing.
  */
-async function refreshWhenStale<F, T extends StoreValue>(ctx: ApiContext, spec: StaleRefresh<F, T>): Promise<void> {
+async function refreshWhenStale<F, T extends StoreValue>(ctx: ApiContext, spec: StaleListSpec<F, T>): Promise<void> {
   const box = ctx.localStore;
+  const guard = guardOf(box, spec.dataKey);
+  let owner = false;
   try {
-    const favorites = spec.favorites();
-    const fetching = favorites.length > 0 && !box.readBoxFlag(spec.flagKey) && isStale(ctx, spec.timeKey);
-    let value: T;
+    const favorites = spec.favorites(box.readBoxList(spec.favoritesKey));
+    const fetching = favorites.length > 0 && !guard.fetching && !box.readBoxFlag(spec.flagKey) && isStale(ctx, spec.timeKey);
     if (fetching) {
+      // Taken before the first await: a second refresh on the same loop sees it.
+      guard.fetching = true;
+      owner = true;
       await box.saveLocalValue(spec.flagKey, true);
       const fetched = await spec.fetch(favorites);
-      if (fetched === null) {
-        await box.saveLocalValue(spec.flagKey, false);
-        return;
-      }
-      value = fetched;
-    } else {
-      value = spec.stored();
+      if (fetched === null) return;
+      const refreshed = await spec.upToDate(fetched);
+      guard.revision++;
+      guard.fetching = false;
+      owner = false;
+      // The fetched list is the newest: a refreshed copy waiting to be written is dropped.
+      ctx.platform.clock.clear(guard.write ?? undefined);
+      guard.write = null;
+      guard.latest = null;
+      // The box shows a write at once; the list is published before it is on disk.
+      const written = box.putLocalValues(
+        new Map<string, StoreValue>([
+          [spec.dataKey, refreshed],
+          [spec.timeKey, DateTime.now(ctx.platform.clock.now()).toIso8601String()],
+          [spec.flagKey, false],
+        ]),
+      );
+      dispatchToStore(storeOf(ctx), spec.publish(refreshed));
+      await written;
+      return;
     }
-    const refreshed = await spec.upToDate(value);
-    await box.putLocalValues(
-      new Map<string, StoreValue>([
-        [spec.dataKey, refreshed],
-        ...(fetching ? [[spec.timeKey, nowText(ctx)] as const] : []),
-        [spec.flagKey, false],
-      ]),
-    );
+    const base = guard.revision;
+    const refreshed = await spec.upToDate((guard.latest as T | null) ?? spec.stored());
+    if (guard.revision !== base) return;
+    // Only a flag an earlier run left behind is cleared here.
+    if (!guard.fetching && box.readBoxFlag(spec.flagKey)) await box.saveLocalValue(spec.flagKey, false);
+    if (spec.shown(refreshed)) return;
+    guard.revision++;
+    guard.latest = refreshed;
     dispatchToStore(storeOf(ctx), spec.publish(refreshed));
+    writeStoredCopySoon(ctx, spec.dataKey, guard);
   } catch (error) {
     errorReport(ctx, error, { fatal: true });
+    consoleLog(ctx, error instanceof Error ? error.message : String(error));
+  } finally {
+    if (owner) {
+      guard.fetching = false;
+      await box.saveLocalValue(spec.flagKey, false).catch((error: unknown) => errorReport(ctx, error));
+    }
   }
+}
+
+/**
+ * Each league's matches brought up to date against the live list, one league after the other.
+ * Entries without data are kept as they are, so one broken entry does not hold up the rest; a
+ * league none of whose matches changed keeps its record.
+ */
+export async function refreshLeagueGroupsMatches(
+  ctx: ApiContext,
+  byLeague: FavLeaguesMap,
+  live: readonly MatchData[] | null,
+): Promise<Map<string, FavLeagueMatchData | null>> {
+  const next = new Map<string, FavLeagueMatchData | null>();
+  for (const [key, data] of byLeague) {
+    if (!data) {
+      next.set(key, data);
+      continue;
+    }
+    const matches = await refreshListedMatches(ctx, data.matches, live);
+    next.set(key, sameItems(matches, data.matches) ? data : data.copyWith({ matches }));
+  }
+  return next;
 }
 
 /** The favourite leagues' matches, refreshed at most every two hours from the backend. */
 export function refreshFavLeaguesMatchesIfStale(ctx: ApiContext, live: readonly MatchData[] | null): Promise<void> {
   const box = ctx.localStore;
-  return refreshWhenStale<FavLeague, ReadonlyMap<string, FavLeagueMatchData | null>>(ctx, {
-    favorites: () => box.readBoxList(BoxKeys.favLeaguesList).filter(isFavLeagueRecord),
+  return refreshWhenStale<FavLeague, FavLeaguesMap>(ctx, {
+    favoritesKey: BoxKeys.favLeaguesList,
+    favorites: (stored) => stored.filter(isFavLeagueRecord),
     flagKey: BoxKeys.isFavLeaguesMatchesDataUpdating,
     timeKey: BoxKeys.lastUpdatedFavLeaguesMatches,
     dataKey: BoxKeys.favLeaguesMatches,
@@ -162,15 +263,13 @@ export function refreshFavLeaguesMatchesIfStale(ctx: ApiContext, live: readonly 
       for (const [key, value] of box.readBoxMap(BoxKeys.favLeaguesMatches)) copyFavLeagueMatchesEntry(stored, key, value);
       return stored;
     },
-    upToDate: async (byLeague) =>
-      new Map(
-        await Promise.all(
-          [...byLeague].map(
-            async ([key, data]) => [key, data && data.copyWith({ matches: await refreshListedMatches(ctx, data.matches, live) })] as const,
-          ),
-        ),
-      ),
+    upToDate: (byLeague) => refreshLeagueGroupsMatches(ctx, byLeague, live),
     publish: setFavLeaguesMatches,
+    shown: (byLeague) => {
+      const data = storeOf(ctx).getState().data;
+      const current = data.favLeaguesMatches;
+      return data.favLeaguesMatchesReady && current.size === byLeague.size && [...byLeague].every(([key, value]) => current.get(key) === value);
+    },
   });
 }
 
@@ -178,14 +277,22 @@ export function refreshFavLeaguesMatchesIfStale(ctx: ApiContext, live: readonly 
 export function refreshFavoriteTeamsMatches(ctx: ApiContext, live: readonly MatchData[] | null): Promise<void> {
   const box = ctx.localStore;
   return refreshWhenStale<FavTeam, readonly MatchData[]>(ctx, {
-    favorites: () => box.readBoxList(BoxKeys.favTeamsList).filter(isStoredFavoriteTeam),
+    favoritesKey: BoxKeys.favTeamsList,
+    favorites: (stored) => stored.filter(isStoredFavoriteTeam),
     flagKey: BoxKeys.isFavTeamsMatchesDataUpdating,
     timeKey: BoxKeys.lastUpdatedFavTeamsMatches,
     dataKey: BoxKeys.favTeamsMatches,
     fetch: (teams) => getFavTeamsMatches2(ctx, teams),
     stored: () => box.readBoxList(BoxKeys.favTeamsMatches).filter(isMatchRecord),
-    upToDate: (matches) => refreshListedMatches(ctx, matches, live),
+    upToDate: async (matches) => {
+      const refreshed = await refreshListedMatches(ctx, matches, live);
+      return sameItems(refreshed, matches) ? matches : refreshed;
+    },
     publish: setFavTeamsMatchesList,
+    shown: (matches) => {
+      const data = storeOf(ctx).getState().data;
+      return data.favTeamsMatchesReady && sameItems(data.favTeamsMatches, matches);
+    },
   });
 }
 

@@ -9,7 +9,6 @@ import {
   FavLeagueKind,
   FavPlayerKind,
   FavTeamKind,
-  idListsDiffer,
   isFavLeagueRecord,
   isJsonObject,
   isMatchRecord,
@@ -31,14 +30,14 @@ import type { TimerHandle } from '../../platform/clock/types';
 import {
   consoleLog,
   errorReport,
-  fetchLiveMatches,
+  FAVORITE_MATCHES_MAX_AGE_MS,
   fetchUserFavorites,
-  getFavLeaguesMatches2,
-  getFavTeamsMatches2,
   HomeMatchesState,
+  loadCachedLiveMatchesOnce,
   notificationsAllowed,
-  refreshHotTips,
-  refreshListedMatches,
+  refreshFavLeaguesMatchesIfStale,
+  refreshFavoriteTeamsMatches,
+  refreshLeagueGroupsMatches,
   startInBackground,
   type ApiContext,
 } from '../../services/api';
@@ -51,20 +50,12 @@ import {
   setFavoritesLists,
   setFavTeamsMatchesList,
   setLiveMatches,
-  setMatchesRefreshNeeded,
-  type AppAction,
 } from '../actions';
 import type { StoreState } from '../state';
 import { dispatchToStore, type AppStore } from '../store';
 
 export const REFRESH_TICK_MS = 5000;
-/** The favourite teams' and leagues' matches are fetched again when older than this. */
-export const FAVORITE_MATCHES_MAX_AGE_MS = 2 * 60 * 60 * 1000;
-/**
- * A list refreshed against the live matches is written to the box at most this often: writing a
- * long list takes the app's thread for a moment, and the copy on disk only serves the next start.
- */
-export const STORED_COPY_WRITE_MS = 60_000;
+export { FAVORITE_MATCHES_MAX_AGE_MS };
 
 export interface BackgroundSyncDeps {
   /** The backend client's context: platform services (clock, auth, crash, log, messaging), box, store. */
@@ -75,54 +66,10 @@ export interface BackgroundSyncDeps {
 
 type FavLeaguesMap = ReadonlyMap<string, FavLeagueMatchData | null>;
 
-/**
- * What this process knows of the refreshes of one stored list: whether it is fetching it, and how
- * many times it has written it. Shared by every `BackgroundSync` over the same box.
- */
-interface ListGuard {
-  fetching: boolean;
-  revision: number;
-  /** A list refreshed against the live matches and published, not yet written to the box. */
-  latest: StoreValue | null;
-  /** The pending write of `latest`. */
-  write: TimerHandle | null;
-}
-
-interface ProcessGuards {
-  syncing: boolean;
-  readonly lists: Map<string, ListGuard>;
-}
-
-const guardsByBox = new WeakMap<LocalStoreService, ProcessGuards>();
-
-function guardsOf(box: LocalStoreService): ProcessGuards {
-  let guards = guardsByBox.get(box);
-  if (!guards) {
-    guards = { syncing: false, lists: new Map() };
-    guardsByBox.set(box, guards);
-  }
-  return guards;
-}
+/** Whether this process is syncing the favourites of a box (shared by every `BackgroundSync` over it). */
+const syncingBoxes = new WeakSet<LocalStoreService>();
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-/** How one favourites' matches list is refreshed. */
-interface StaleListSpec<F, T extends StoreValue> {
-  readonly favoritesKey: string;
-  readonly favorites: (stored: readonly StoreValue[]) => F[];
-  readonly flagKey: string;
-  readonly timeKey: string;
-  readonly dataKey: string;
-  readonly fetch: (favorites: F[]) => Promise<T | null>;
-  readonly stored: () => T;
-  readonly upToDate: (value: T) => Promise<T>;
-  readonly publish: (value: T) => AppAction;
-  /** Whether the store already shows exactly this (the same records): then nothing is written or published. */
-  readonly shown: (value: T) => boolean;
-}
-
-/** The same records in the same order. */
-const sameItems = <V>(a: readonly V[], b: readonly V[]): boolean => a.length === b.length && a.every((item, i) => item === b[i]);
 
 /** A signed-in user id that is neither empty nor "null". */
 function realUserId(api: ApiContext): string | null {
@@ -172,19 +119,8 @@ export class BackgroundSync {
   }
 
   /** The live refresh when no other refresh writes; without a user it only clears the live flag. */
-  async refreshLiveDataIfIdle(): Promise<void> {
-    const box = this.box;
-    try {
-      if (box.readBoxFlag(BoxKeys.updatingFavorites) || box.readBoxFlag(BoxKeys.isDataUpdating)) return;
-      if (realUserId(this.api) === null) {
-        await box.saveLocalValue(BoxKeys.isDataUpdating, false);
-        return;
-      }
-    } catch (error) {
-      errorReport(this.api, error);
-      return;
-    }
-    await this.refreshLiveMatches();
+  refreshLiveDataIfIdle(): Promise<void> {
+    return new HomeMatchesState(this.api).refreshHomeData();
   }
 
   /**
@@ -192,34 +128,8 @@ export class BackgroundSync {
    * the favourite leagues' matches in the order asked, then, without waiting, the favourite teams'
    * matches (once the stored live list was loaded in this run) and the day lists.
    */
-  async refreshLiveMatches(options: { readonly hotTipsFirst?: boolean } = {}): Promise<void> {
-    const { api, box, store } = this;
-    try {
-      await box.saveLocalValue(BoxKeys.isDataUpdating, true);
-      const fetched = await fetchLiveMatches(api);
-      let live: readonly MatchData[] = store.getState().data.liveMatches ?? [];
-      if (fetched) {
-        const differs = idListsDiffer(store.getState().data.liveMatches, fetched);
-        dispatchToStore(store, setLiveMatches(fetched));
-        if (differs) dispatchToStore(store, setMatchesRefreshNeeded(false));
-        // Kept in the box at once; the next steps need not wait until it is on disk.
-        startInBackground(api, box.saveLocalValue(BoxKeys.liveMatches, fetched).catch((error: unknown) => errorReport(api, error)));
-        live = fetched;
-      }
-      if (options.hotTipsFirst) {
-        await refreshHotTips(api);
-        await this.refreshFavLeaguesMatchesIfStale(live);
-      } else {
-        await this.refreshFavLeaguesMatchesIfStale(live);
-        await refreshHotTips(api);
-      }
-      if (api.session.cachedLiveMatchesLoaded) startInBackground(api, this.refreshFavoriteTeamsMatches(live));
-      startInBackground(api, new HomeMatchesState(api).loadHomeMatches());
-    } catch (error) {
-      this.report(error);
-    } finally {
-      await box.saveLocalValue(BoxKeys.isDataUpdating, false).catch((error: unknown) => errorReport(api, error));
-    }
+  refreshLiveMatches(options: { readonly hotTipsFirst?: boolean } = {}): Promise<void> {
+    return new HomeMatchesState(this.api).refreshLiveMatches(options);
   }
 
   /**
@@ -282,13 +192,12 @@ export class BackgroundSync {
    */
   async syncFavoritesFromBackend(force?: boolean): Promise<void> {
     const { api, box, store } = this;
-    const guards = guardsOf(box);
     try {
-      if (guards.syncing || box.readBoxFlag(BoxKeys.updatingFavorites)) return;
-      guards.syncing = true;
+      if (syncingBoxes.has(box) || box.readBoxFlag(BoxKeys.updatingFavorites)) return;
+      syncingBoxes.add(box);
       await box.saveLocalValue(BoxKeys.updatingFavorites, true);
     } catch (error) {
-      guards.syncing = false;
+      syncingBoxes.delete(box);
       errorReport(api, error);
       return;
     }
@@ -329,164 +238,29 @@ export class BackgroundSync {
     } catch (error) {
       this.report(error);
     } finally {
-      guards.syncing = false;
+      syncingBoxes.delete(box);
       await box.saveLocalValue(BoxKeys.updatingFavorites, false).catch((error: unknown) => errorReport(api, error));
     }
   }
 
   /** The favourite teams' matches: fetched when older than two hours, else the stored ones; both brought up to date against the live list. */
   refreshFavoriteTeamsMatches(live: readonly MatchData[] | null): Promise<void> {
-    return this.refreshWhenStale<FavTeam, readonly MatchData[]>({
-      favoritesKey: BoxKeys.favTeamsList,
-      favorites: (stored) => stored.filter(isStoredFavoriteTeam),
-      flagKey: BoxKeys.isFavTeamsMatchesDataUpdating,
-      timeKey: BoxKeys.lastUpdatedFavTeamsMatches,
-      dataKey: BoxKeys.favTeamsMatches,
-      fetch: (teams) => getFavTeamsMatches2(this.api, teams),
-      stored: () => this.box.readBoxList(BoxKeys.favTeamsMatches).filter(isMatchRecord),
-      upToDate: async (matches) => {
-        const refreshed = await refreshListedMatches(this.api, matches, live);
-        return sameItems(refreshed, matches) ? matches : refreshed;
-      },
-      publish: setFavTeamsMatchesList,
-      shown: (matches) => {
-        const data = this.store.getState().data;
-        return data.favTeamsMatchesReady && sameItems(data.favTeamsMatches, matches);
-      },
-    });
+    return refreshFavoriteTeamsMatches(this.api, live);
   }
 
   /** The same for the favourite leagues' matches. */
   refreshFavLeaguesMatchesIfStale(live: readonly MatchData[] | null): Promise<void> {
-    return this.refreshWhenStale<FavLeague, FavLeaguesMap>({
-      favoritesKey: BoxKeys.favLeaguesList,
-      favorites: (stored) => stored.filter(isFavLeagueRecord),
-      flagKey: BoxKeys.isFavLeaguesMatchesDataUpdating,
-      timeKey: BoxKeys.lastUpdatedFavLeaguesMatches,
-      dataKey: BoxKeys.favLeaguesMatches,
-      fetch: (leagues) => getFavLeaguesMatches2(this.api, leagues),
-      stored: () => {
-        const stored = new Map<string, FavLeagueMatchData | null>();
-        for (const [key, value] of this.box.readBoxMap(BoxKeys.favLeaguesMatches)) copyFavLeagueMatchesEntry(stored, key, value);
-        return stored;
-      },
-      upToDate: (byLeague) => this.refreshLeagueGroupsMatches(byLeague, live),
-      publish: setFavLeaguesMatches,
-      shown: (byLeague) => {
-        const data = this.store.getState().data;
-        const current = data.favLeaguesMatches;
-        return data.favLeaguesMatchesReady && current.size === byLeague.size && [...byLeague].every(([key, value]) => current.get(key) === value);
-      },
-    });
+    return refreshFavLeaguesMatchesIfStale(this.api, live);
   }
 
-  /**
-   * Each league's matches brought up to date against the live list, one league after the other.
-   * Entries without data are kept as they are, so one broken entry does not hold up the rest; a
-   * league none of whose matches changed keeps its record.
-   */
-  async refreshLeagueGroupsMatches(byLeague: FavLeaguesMap, live: readonly MatchData[] | null): Promise<Map<string, FavLeagueMatchData | null>> {
-    const next = new Map<string, FavLeagueMatchData | null>();
-    for (const [key, data] of byLeague) {
-      if (!data) {
-        next.set(key, data);
-        continue;
-      }
-      const matches = await refreshListedMatches(this.api, data.matches, live);
-      next.set(key, sameItems(matches, data.matches) ? data : data.copyWith({ matches }));
-    }
-    return next;
+  /** Each league's matches brought up to date against the live list; entries without data kept as they are. */
+  refreshLeagueGroupsMatches(byLeague: FavLeaguesMap, live: readonly MatchData[] | null): Promise<Map<string, FavLeagueMatchData | null>> {
+    return refreshLeagueGroupsMatches(this.api, byLeague, live);
   }
 
   /** On its first call in a run: the favourite teams' matches against the stored live list; later calls do nothing. */
-  async loadCachedLiveMatchesOnce(): Promise<void> {
-    const session = this.api.session;
-    if (session.cachedLiveMatchesLoaded) return;
-    session.cachedLiveMatchesLoaded = true;
-    let live: MatchData[] = [];
-    try {
-      live = this.box.readBoxList(BoxKeys.liveMatches).filter(isMatchRecord);
-    } catch (error) {
-      errorReport(this.api, error);
-    }
-    await this.refreshFavoriteTeamsMatches(live);
-  }
-
-  /**
-   * The two-hour refresh of one list. Only the refresh that set the running flag clears it (a
-   * leftover of an earlier run is cleared by the next stored-copy refresh); a stored-copy refresh
-   * that finds the list rewritten while it worked drops its result rather than put an older list
-   * back.
-   */
-  private async refreshWhenStale<F, T extends StoreValue>(spec: StaleListSpec<F, T>): Promise<void> {
-    const { api, box } = this;
-    const guards = guardsOf(box);
-    let guard = guards.lists.get(spec.dataKey);
-    if (!guard) {
-      guard = { fetching: false, revision: 0, latest: null, write: null };
-      guards.lists.set(spec.dataKey, guard);
-    }
-    let owner = false;
-    try {
-      const favorites = spec.favorites(box.readBoxList(spec.favoritesKey));
-      const fetching = favorites.length > 0 && !guard.fetching && !box.readBoxFlag(spec.flagKey) && this.isStale(spec.timeKey);
-      if (fetching) {
-        // Taken before the first await: a second refresh on the same loop sees it.
-        guard.fetching = true;
-        owner = true;
-        await box.saveLocalValue(spec.flagKey, true);
-        const fetched = await spec.fetch(favorites);
-        if (fetched === null) return;
-        const refreshed = await spec.upToDate(fetched);
-        guard.revision++;
-        guard.fetching = false;
-        owner = false;
-        // The fetched list is the newest: a refreshed copy waiting to be written is dropped.
-        api.platform.clock.clear(guard.write ?? undefined);
-        guard.write = null;
-        guard.latest = null;
-        // The box shows a write at once; the list is published before it is on disk.
-        const written = box.putLocalValues(
-          new Map<string, StoreValue>([
-            [spec.dataKey, refreshed],
-            [spec.timeKey, DateTime.now(api.platform.clock.now()).toIso8601String()],
-            [spec.flagKey, false],
-          ]),
-        );
-        dispatchToStore(this.store, spec.publish(refreshed));
-        await written;
-        return;
-      }
-      const base = guard.revision;
-      const refreshed = await spec.upToDate((guard.latest as T | null) ?? spec.stored());
-      if (guard.revision !== base) return;
-      // Only a flag an earlier run left behind is cleared here.
-      if (!guard.fetching && box.readBoxFlag(spec.flagKey)) await box.saveLocalValue(spec.flagKey, false);
-      if (spec.shown(refreshed)) return;
-      guard.revision++;
-      guard.latest = refreshed;
-      dispatchToStore(this.store, spec.publish(refreshed));
-      this.writeStoredCopySoon(spec.dataKey, guard);
-    } catch (error) {
-      this.report(error);
-    } finally {
-      if (owner) {
-        guard.fetching = false;
-        await box.saveLocalValue(spec.flagKey, false).catch((error: unknown) => errorReport(api, error));
-      }
-    }
-  }
-
-  /** Writes the list last refreshed against the live matches, once the write interval has passed. */
-  private writeStoredCopySoon(dataKey: string, guard: ListGuard): void {
-    if (guard.write) return;
-    const { api } = this;
-    guard.write = api.platform.clock.setTimeout(() => {
-      guard.write = null;
-      const latest = guard.latest;
-      guard.latest = null;
-      if (latest !== null) startInBackground(api, this.box.putLocalValue(dataKey, latest).catch((error: unknown) => errorReport(api, error)));
-    }, STORED_COPY_WRITE_MS);
+  loadCachedLiveMatchesOnce(): Promise<void> {
+    return loadCachedLiveMatchesOnce(this.api);
   }
 
   /** Missing, unreadable or earlier than two hours ago (exactly two hours is still fresh). */
