@@ -21,7 +21,8 @@ export async function refreshListedMatches(
 ): Promise<MatchData[]> {
   if (!live || live.length === 0) return [...matches];
   const liveById = new Map<number, MatchData>();
-  for (const match of live) if (match.fixture && !liveById.has(match.fixture.id)) liveById.set(match.fixture.id, match);
+  // Of two live entries of one fixture, the later one counts.
+  for (const match of live) if (match.fixture) liveById.set(match.fixture.id, match);
   const now = DateTime.now(ctx.platform.clock.now());
   return Promise.all(
     matches.map(async (match) => {

@@ -83,6 +83,13 @@ describe('bringing listed matches up to date', () => {
     expect(h.sent.map((r) => [r.method, r.target.split('/').slice(0, 4).join('/')])).toEqual([['PUT', '/api/data/matchById']]);
   });
 
+  it('of two live entries of one fixture, takes the later', async () => {
+    const earlier = at('2025-01-15T11:00:00Z', 77, '1H').copyWith({ goals: GoalsKind.create({ home: 1, away: 0 }) });
+    const later = at('2025-01-15T11:00:00Z', 77, '2H').copyWith({ goals: GoalsKind.create({ home: 2, away: 0 }) });
+    const [refreshed] = await refreshListedMatches(h.ctx, [at('2025-01-15T11:00:00Z', 77)], [earlier, later]);
+    expect(refreshed?.goals?.home).toBe(2);
+  });
+
   it('without live matches the list comes back as it was, with no request', async () => {
     const list = [at('2025-01-14T10:00:00Z', 5, '1H')];
     expect(await refreshListedMatches(h.ctx, list)).toEqual(list);
