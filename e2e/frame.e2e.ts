@@ -1,10 +1,13 @@
 import { startE2eSession, type E2eSession } from './harness';
 
+// A weekday morning: the day list has matches to read, and the screenshot is the same every run.
+const START = Date.parse('2025-10-15T09:00:00Z');
+
 describe('the web build', () => {
   let session: E2eSession;
 
   beforeAll(async () => {
-    session = await startE2eSession();
+    session = await startE2eSession({ start: START });
   });
 
   afterAll(async () => {

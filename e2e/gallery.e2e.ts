@@ -1,8 +1,9 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { OUTPUT_DIR, startE2eSession, type E2eSession } from './harness';
+import { startE2eSession, type E2eSession } from './harness';
+
+// The rows' kick-offs are relative to the page's now: a fixed start draws the same clock times every run.
+const START = Date.parse('2025-10-15T17:00:00Z');
 
 /** A text box that leaves its row: the row's id and the box's test id. */
 interface Overflow {
@@ -36,7 +37,7 @@ describe('the gallery of shared views', () => {
   let session: E2eSession;
 
   beforeAll(async () => {
-    session = await startE2eSession();
+    session = await startE2eSession({ start: START });
   });
 
   afterAll(async () => {
@@ -67,7 +68,7 @@ describe('the gallery of shared views', () => {
     await page.getByTestId('show-error').click();
     await expect(page.getByTestId('snack-bar').textContent()).resolves.toBe('Failed to add match');
 
-    await page.screenshot({ path: join(OUTPUT_DIR, `gallery-${width}.png`) });
+    await session.screenshot(page, `gallery-${width}`);
     // The broken logos of row 15 fail on purpose; nothing else may.
     expect(session.errors.filter((error) => !/Failed to load resource|ERR_CONNECTION_REFUSED|missing\.png|media\/none/.test(error))).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import type { Fault } from '../devserver/faults';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 
 export const OUTPUT_DIR = join(__dirname, '..', 'test-output', 'e2e');
@@ -13,39 +14,87 @@ function chromiumPath(): string {
   return path;
 }
 
+export interface E2eSessionOptions {
+  /**
+   * Where the session's clock starts (milliseconds since the epoch); it runs at real pace from
+   * there. The real time when not given: a fixed start makes the data, and so the screenshots,
+   * the same from run to run.
+   */
+  readonly start?: number;
+}
+
+export interface NewPageOptions {
+  readonly width?: number;
+  readonly height?: number;
+  /** "en-US" unless given. */
+  readonly locale?: string;
+  /** "UTC" unless given, so that days and clock times do not follow the machine's zone. */
+  readonly timezoneId?: string;
+}
+
 export interface E2eSession {
   readonly server: RunningDevServer;
   readonly browser: Browser;
   /** Console errors and uncaught page errors seen so far, across every page. */
   readonly errors: string[];
-  newPage(options?: { width?: number; height?: number; locale?: string }): Promise<Page>;
+  /** The session's clock: the devserver's data and every page's time follow it. */
+  now(): number;
+  /** A page in a context of its own (fresh storage), its clock installed at `now()`. */
+  newPage(options?: NewPageOptions): Promise<Page>;
+  /** Makes the devserver's answers fail as told, until `clearFaults()`. */
+  setFault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 }
 
-/** Starts a devserver serving the web build on a free port and a headless Chromium. */
-export async function startE2eSession(): Promise<E2eSession> {
-  const server = await startDevServer({ port: 0, staticDir: join(__dirname, '..', 'dist') });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+/**
+ * Starts a devserver serving the web build on a free port and a headless Chromium, both on one
+ * clock. The devserver reads no settings from the environment, so every run sees the same world.
+ */
+export async function startE2eSession({ start }: E2eSessionOptions = {}): Promise<E2eSession> {
+  const realStart = Date.now();
+  const now = start === undefined ? () => Date.now() : () => start + (Date.now() - realStart);
+  const server = await startDevServer({ port: 0, staticDir: join(__dirname, '..', 'dist'), now, env: {} });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
   const errors: string[] = [];
   mkdirSync(OUTPUT_DIR, { recursive: true });
+
+  const admin = async (method: 'POST' | 'DELETE', path: string, body?: unknown) => {
+    const response = await fetch(`${server.url}/__devserver/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (response.status >= 300) throw new Error(`devserver ${method} ${path}: ${response.status} ${await response.text()}`);
+  };
+
   return {
     server,
     browser,
     errors,
-    async newPage({ width = 390, height = 844, locale = 'en-US' } = {}) {
-      const context = await browser.newContext({ viewport: { width, height }, locale });
+    now,
+    async newPage({ width = 390, height = 844, locale = 'en-US', timezoneId = 'UTC' } = {}) {
+      const context = await browser.newContext({ viewport: { width, height }, locale, timezoneId });
+      // The page's clock runs on from the session's time, at the same pace.
+      await context.clock.install({ time: now() });
       const page = await context.newPage();
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
@@ -53,6 +102,8 @@ export async function startE2eSession(): Promise<E2eSession> {
       page.on('pageerror', (error) => errors.push(String(error)));
       return page;
     },
+    setFault: (fault) => admin('POST', 'fault', fault),
+    clearFaults: () => admin('DELETE', 'fault'),
     async screenshot(page, name) {
       await page.screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
     },

@@ -1,16 +1,11 @@
-import { join } from 'node:path';
-
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEFAULT_DEV_AUTH_KEY, signDevIdToken } from '../devserver/auth';
-import { startDevServer, type RunningDevServer } from '../devserver/server';
-import { OUTPUT_DIR } from './harness';
+import { startE2eSession, type E2eSession } from './harness';
 
 // A Saturday afternoon, when the big leagues play and some matches are live. The devserver's clock
 // and the browser's run from it at the same pace.
 const START = Date.parse('2025-10-18T14:30:00Z');
-const realStart = Date.now();
-const now = () => START + (Date.now() - realStart);
 
 const FAVOURITES = [
   [39, 'Premier League', 'England', 'GB'],
@@ -20,30 +15,15 @@ const FAVOURITES = [
   [61, 'Ligue 1', 'France', 'FR'],
 ] as const;
 
-let server: RunningDevServer;
-let browser: Browser;
-const errors: string[] = [];
+let session: E2eSession;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, staticDir: join(__dirname, '..', 'dist'), now, env: {} });
-  const executablePath = process.env.KAVRENT_CHROMIUM;
-  if (!executablePath) throw new Error('KAVRENT_CHROMIUM is not set: run the end-to-end tests through `npm test`');
-  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  session = await startE2eSession({ start: START });
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await session?.close();
 });
-
-async function admin(method: 'POST' | 'DELETE', path: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${server.url}/__devserver/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(response.status).toBeLessThan(300);
-}
 
 const favouriteLeagues = () =>
   FAVOURITES.map(([id, name, country, code]) => ({
@@ -51,15 +31,15 @@ const favouriteLeagues = () =>
     league_name: name,
     league_country_name: country,
     league_country_code: code,
-    league_image: `${server.url}/media/league/${id}.png`,
+    league_image: `${session.server.url}/media/league/${id}.png`,
     league_season: 2025,
   }));
 
 /** The user's favourite leagues, kept by the backend as the onboarding would. */
 async function keepFavouriteLeagues(uid: string): Promise<void> {
-  const token = signDevIdToken(uid, DEFAULT_DEV_AUTH_KEY, Math.floor(now() / 1000));
+  const token = signDevIdToken(uid, DEFAULT_DEV_AUTH_KEY, Math.floor(session.now() / 1000));
   const leagues = favouriteLeagues();
-  const response = await fetch(`${server.url}/api/matches/newUser/favorites`, {
+  const response = await fetch(`${session.server.url}/api/matches/newUser/favorites`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, 'x-user-id': uid },
     body: JSON.stringify({ uuid: uid, leagues, teams: [] }),
@@ -67,7 +47,7 @@ async function keepFavouriteLeagues(uid: string): Promise<void> {
   expect(response.status).toBe(200);
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
+const shot = (page: Page, name: string) => session.screenshot(page, name);
 
 /** The page on screen in the day pager. */
 async function shownDayPage(page: Page): Promise<string | null> {
@@ -95,15 +75,8 @@ const liveCentres = (page: Page, within: string) =>
 
 /** A fresh browser enters the shell through the welcome stand-in; with favourites, it is started once more. */
 async function openHome(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'UTC' });
-  await context.clock.install({ time: now() });
-  const page = await context.newPage();
-  page.on('console', (message) => {
-    // The browser's own lines for the answers the fault switch broke are expected.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(server.url);
+  const page = await session.newPage({ width: 390, height: 844, locale: 'en-US', timezoneId: 'UTC' });
+  await page.goto(session.server.url);
   await page.getByTestId('welcome-start').click();
   await page.getByTestId('main-shell').waitFor();
   const uid = await page.evaluate(() => (JSON.parse(localStorage.getItem('kavrent.prefs.platform.auth') ?? '{}') as { currentUid?: string }).currentUid ?? '');
@@ -215,18 +188,18 @@ describe('the home and live tabs', () => {
 
     // The backend fails (503, then broken JSON): what is shown stays as it was.
     const liveBefore = await page.locator('[data-testid="live-list"] [data-testid^="live-league-"]').count();
-    await admin('POST', 'fault', { status: 503 });
+    await session.setFault({ status: 503 });
     await page.waitForTimeout(11_000);
     expect(await page.locator('[data-testid="live-list"] [data-testid^="live-league-"]').count()).toBe(liveBefore);
     await page.getByTestId('tab-0').click();
     expect((await rowsOnPage(page, dayKey(0))).length).toBeGreaterThanOrEqual(todayRows.length - 2);
-    await admin('DELETE', 'fault');
-    await admin('POST', 'fault', { json: 'broken' });
+    await session.clearFaults();
+    await session.setFault({ json: 'broken' });
     await page.waitForTimeout(6_000);
     expect((await rowsOnPage(page, dayKey(0))).length).toBeGreaterThanOrEqual(todayRows.length - 2);
     await page.getByTestId('tab-3').click();
     expect(await page.locator('[data-testid="live-list"] [data-testid^="live-league-"]').count()).toBe(liveBefore);
-    await admin('DELETE', 'fault');
+    await session.clearFaults();
 
     // A chosen date: the favourite leagues' sections, opened one by one.
     await page.getByTestId('tab-0').click();
@@ -243,6 +216,7 @@ describe('the home and live tabs', () => {
     await page.locator('[data-testid="date-page-list"] [data-testid^="match-row-"]').first().waitFor();
     expect(await page.getByTestId('date-league-39-collapse').count()).toBe(1);
     await shot(page, 'date-page');
-    expect(errors).toEqual([]);
+    // The browser's own lines for the answers the fault switch broke are expected.
+    expect(session.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   }, 180_000);
 });

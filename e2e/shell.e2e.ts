@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { startE2eSession, type E2eSession } from './harness';
 
+// A weekday evening; fixed, so that the screenshots are the same every run.
+const START = Date.parse('2025-10-15T18:00:00Z');
+
 interface SharedData {
   selectedTab: number | null;
   mainColor: number | null;
@@ -38,7 +41,7 @@ describe('the main shell', () => {
   let session: E2eSession;
 
   beforeAll(async () => {
-    session = await startE2eSession();
+    session = await startE2eSession({ start: START });
   });
 
   afterAll(async () => {

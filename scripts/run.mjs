@@ -131,6 +131,7 @@ function test() {
   must('Type-check (web files)', 'tsc', ['--noEmit', '-p', 'tsconfig.json']);
   must('Type-check (native files)', 'tsc', ['--noEmit', '-p', 'tsconfig.native.json']);
   must('Lint', 'eslint', ['--max-warnings', '0', '.']);
+  must('Layers', 'tsx', ['scripts/check-layers.ts']);
   const unit = jest('Unit and component tests', ['app', 'node'], 'jest-unit.json');
   buildWeb({ testHooks: true });
   const e2e = jest('End-to-end tests (Chromium)', ['e2e'], 'jest-e2e.json', { KAVRENT_CHROMIUM: chromium });

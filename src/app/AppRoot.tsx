@@ -11,22 +11,22 @@ import { useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocalizations, englishCatalogue, LocalizationsProvider, type AppLocale } from '../l10n';
-import { currentCountryCode, rootNavigatorKey } from '../models/appGlobals';
-import { BoxKeys } from '../models/store/keys';
-import { PlatformContext } from '../platform/services';
+import { LocalizationsProvider, type AppLocale } from '../l10n';
+import { currentCountryCode } from '../models/countryCode';
+import { rootNavigatorKey } from '../navigation/keys';
+import type { StoreValue } from '../models';
 import { requestNotificationPermission } from '../services/engagement/notifications';
-import { createMatchesRefreshObserver, FixtureRowEnvironmentProvider, SnackBarProvider, URBANIST_FONTS } from '../ui/common';
+import { argbToCss, FixtureRowEnvironmentProvider, SnackBarProvider, URBANIST_FONTS } from '../ui/common';
+import { createMatchesRefreshObserver } from './navigation/matchesRefreshObserver';
 import { dispatchToStore, setAppLocale, setPageColors, StoreProvider, useStoreBinding } from '../store';
 import { createOnboardingChoices } from '../store/onboarding/choices';
 import { OnboardingChoicesProvider } from '../store/onboarding/provider';
-import { startRootBackgroundWork } from '../store/refresh';
-import { argbToCss } from './colorText';
-import { localeFromTag, resolveAppLocale, restoredLocale } from './locale';
+import { readCachedLocale, readOnboardingLists, saveOpenedOdds, startBackgroundSync, SyncProvider } from '../sync';
+import { appLocaleInUse, catalogueInUse, restoredLocale } from './locale';
 import { RouteColorObserver } from './navigation/colors';
-import { attachNavigator } from './navigation/navigators';
+import { attachNavigator } from '../navigation/navigators';
 import { NavigationObserver } from './navigation/observer';
-import { RootNavigator } from './navigation/RootNavigator';
+import { RootNavigator } from './RootNavigator';
 import { RuntimeProvider, type Runtime } from './runtime';
 import { shellTabIndex } from './shell/MainShell';
 import { localTabColourStore } from './shell/tabColours';
@@ -34,32 +34,28 @@ import { ErrorBoundary } from './startup/ErrorBoundary';
 import { installTestHooks } from './testHooks';
 import { openLaunchPushMessage } from './startup/deferred';
 
-const ENGLISH: AppLocale = { languageCode: 'en' };
-
 /** The root navigator, for code that navigates without a view (bound to the root navigator key). */
 const rootNavigation = createNavigationContainerRef();
 
 /** The locale in use: the app's own choice, else the device's, resolved against the offered languages. */
 function useAppLocale(runtime: Runtime): AppLocale {
-  const { platform, localStore } = runtime;
+  const { platform, sync } = runtime;
   const chosen = useStoreBinding((state) => state.locale.locale, {
     // Once, when the root view first attaches: the language the user chose earlier.
     onInit: (store) => {
-      const cached = localStore?.readBoxText(BoxKeys.cachedLocale) ?? '';
+      const cached = readCachedLocale(sync);
       const locale = restoredLocale(cached, currentCountryCode(platform.deviceLocale));
       if (locale) dispatchToStore(store, setAppLocale(locale));
     },
   });
-  const resolved = resolveAppLocale(chosen ?? localeFromTag(platform.deviceLocale.languageTags()[0]));
-  // A language whose catalogue is not in this build shows English.
-  return AppLocalizations.delegate.isSupportedLanguage(resolved) ? resolved : ENGLISH;
+  return appLocaleInUse(chosen, platform.deviceLocale.languageTags()[0]);
 }
 
 /** Runs the deferred start-up work once, after the first frame has been drawn. */
 function useDeferredStart(runtime: Runtime): void {
   useEffect(() => {
     let attached = true;
-    const { platform, localStore } = runtime;
+    const { platform, sync } = runtime;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
@@ -67,8 +63,8 @@ function useDeferredStart(runtime: Runtime): void {
           platform,
           remote: runtime.remote,
           analytics: runtime.analytics,
-          readIntPreference: (key) => localStore?.readIntPreference(key) ?? null,
-          saveLocalInt: (key, value) => localStore?.saveLocalInt(key, value) ?? Promise.resolve(),
+          readIntPreference: (key) => sync.box.readIntPreference(key),
+          saveLocalInt: (key, value) => sync.box.saveLocalInt(key, value),
           isAttached: () => attached,
           showNotificationData: (message) =>
             platform.log.print(`Push message to open: match ${message.data.match_id ?? '?'}`),
@@ -84,14 +80,14 @@ function useDeferredStart(runtime: Runtime): void {
 }
 
 function RootView({ runtime }: { runtime: Runtime }) {
-  const { platform, localStore, appState } = runtime;
+  const { platform, sync, appState } = runtime;
   const store = appState.store;
   const locale = useAppLocale(runtime);
   const mainColor = useStoreBinding((state) => state.data.mainColor);
   useDeferredStart(runtime);
   useEffect(() => installTestHooks(store), [store]);
   // The favourites sync and the 5-second refresh of the shared lists, for as long as the root view lives.
-  useEffect(() => startRootBackgroundWork({ api: runtime.api, isForeground: () => AppState.currentState === 'active' }), [runtime]);
+  useEffect(() => startBackgroundSync(sync, () => AppState.currentState === 'active'), [sync]);
   useEffect(
     () =>
       attachNavigator(rootNavigatorKey(), {
@@ -103,7 +99,7 @@ function RootView({ runtime }: { runtime: Runtime }) {
     [],
   );
 
-  const tabColours = useMemo(() => localTabColourStore(localStore), [localStore]);
+  const tabColours = useMemo(() => localTabColourStore(sync), [sync]);
   const shell = useMemo(() => ({ tabColours }), [tabColours]);
 
   const observer = useMemo(() => {
@@ -142,8 +138,12 @@ function RootView({ runtime }: { runtime: Runtime }) {
   );
 
   const rowEnvironment = useMemo(
-    () => ({ localStore, requestNotificationPermission: () => requestNotificationPermission(platform), now: () => platform.clock.now() }),
-    [localStore, platform],
+    () => ({
+      rememberOpenedOdds: (openedOdds: readonly StoreValue[]) => saveOpenedOdds(sync, openedOdds),
+      requestNotificationPermission: () => requestNotificationPermission(platform),
+      now: () => platform.clock.now(),
+    }),
+    [sync, platform],
   );
 
   return (
@@ -166,7 +166,7 @@ function RootView({ runtime }: { runtime: Runtime }) {
 
 /** The root view: fonts, the runtime, the store and the onboarding choices for every view below. */
 export function AppRoot({ runtime }: { runtime: Runtime }) {
-  const { platform, localStore } = runtime;
+  const { platform, sync } = runtime;
   const [fontsLoaded, fontError] = useFonts({ ...URBANIST_FONTS, ...MaterialIcons.font });
   const [createChoices] = useState(
     () => () =>
@@ -175,11 +175,9 @@ export function AppRoot({ runtime }: { runtime: Runtime }) {
           clock: platform.clock,
           crash: platform.crash,
           log: platform.log,
-          readStoredLists: () => ({
-            leagues: localStore?.readBoxList(BoxKeys.leagues) ?? [],
-            teams: localStore?.readBoxList(BoxKeys.teams) ?? [],
-          }),
-          currentTexts: () => englishCatalogue,
+          readStoredLists: () => readOnboardingLists(sync),
+          // Read when the questions are built: the language in use then, as the views show it.
+          currentTexts: () => catalogueInUse(runtime.appState.store.getState().locale.locale, platform.deviceLocale.languageTags()[0]),
         },
         true,
       ),
@@ -191,15 +189,15 @@ export function AppRoot({ runtime }: { runtime: Runtime }) {
   return (
     <ErrorBoundary crash={platform.crash}>
       <SafeAreaProvider>
-        <PlatformContext.Provider value={platform}>
-          <RuntimeProvider runtime={runtime}>
+        <RuntimeProvider runtime={runtime}>
+          <SyncProvider sync={sync}>
             <StoreProvider appState={runtime.appState}>
               <OnboardingChoicesProvider create={createChoices}>
                 <RootView runtime={runtime} />
               </OnboardingChoicesProvider>
             </StoreProvider>
-          </RuntimeProvider>
-        </PlatformContext.Provider>
+          </SyncProvider>
+        </RuntimeProvider>
       </SafeAreaProvider>
     </ErrorBoundary>
   );

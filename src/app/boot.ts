@@ -1,13 +1,14 @@
-import { currentCountryCode } from '../models/appGlobals';
+import { currentCountryCode } from '../models/countryCode';
 import { initLocalStoreService, type LocalStoreService } from '../models/store/localStoreService';
 import type { PlatformServices } from '../platform/services';
 import { createApiContext } from '../services/api';
+import { createSyncContext } from '../sync';
 import { createSqliteRecordStorage } from '../platform/storage/sqlite';
 import type { Runtime } from './runtime';
 import { runStartup, type StartupTasks } from './startup/startApp';
 
 /** The app's own start-up tasks: the device's country data and the local record store on SQLite. */
-export function appStartupTasks(platform: PlatformServices): StartupTasks<LocalStoreService> {
+function appStartupTasks(platform: PlatformServices): StartupTasks<LocalStoreService> {
   return {
     async initCountryData() {
       // Reading the region once checks the locale service; later readers ask it again.
@@ -22,7 +23,9 @@ export function bootApp(platform: PlatformServices): { onReady(listener: (runtim
   let ready: Runtime | null = null;
   const waiting: ((runtime: Runtime) => void)[] = [];
   runStartup(platform, appStartupTasks(platform), (started) => {
-    const runtime: Runtime = { ...started, api: createApiContext(started) };
+    const api = createApiContext(started);
+    const { platform: services, remote, analytics, appState } = started;
+    const runtime: Runtime = { platform: services, remote, analytics, appState, api, sync: createSyncContext({ api, box: started.localStore, store: appState.store }) };
     ready = runtime;
     for (const listener of waiting.splice(0)) listener(runtime);
   });

@@ -1,4 +1,4 @@
-import { isRightToLeft, localeFromTag, resolveAppLocale, restoredLocale, SUPPORTED_LOCALES } from './locale';
+import { appLocaleInUse, catalogueInUse, isRightToLeft, localeFromTag, resolveAppLocale, restoredLocale, SUPPORTED_LOCALES } from './locale';
 
 describe('the app locale', () => {
   it('offers 38 languages, without Irish and Maltese', () => {
@@ -35,6 +35,18 @@ describe('the app locale', () => {
     ['', null],
   ])('reads the device tag %p', (tag, expected) => {
     expect(localeFromTag(tag)).toEqual(expected);
+  });
+
+  it.each([
+    ['the chosen language', { languageCode: 'de', countryCode: 'IL' }, 'he-IL', { languageCode: 'de', countryCode: 'IL' }, 'de'],
+    ['the device\'s without a choice', null, 'he-IL', { languageCode: 'he', countryCode: 'IL' }, 'he'],
+    ['the device\'s under a legacy code', null, 'iw-IL', { languageCode: 'iw', countryCode: 'IL' }, 'he'],
+    ['English for a device language not offered', null, 'zh-CN', { languageCode: 'en' }, 'en'],
+    ['English for an offered-looking language without a catalogue', { languageCode: 'mt' }, 'de-DE', { languageCode: 'en' }, 'en'],
+    ['English with no language at all', null, undefined, { languageCode: 'en' }, 'en'],
+  ])('uses %s', (_case, chosen, deviceTag, locale, catalogue) => {
+    expect(appLocaleInUse(chosen, deviceTag)).toEqual(locale);
+    expect(catalogueInUse(chosen, deviceTag).localeName).toBe(catalogue);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { canonicalLanguageCode, type AppLocale } from '../l10n';
+import { AppLocalizations, canonicalLanguageCode, type AppLocale } from '../l10n';
 
 /** The languages the app offers, in order ("ga" and "mt" have catalogues but are never made current). */
 export const SUPPORTED_LOCALES: readonly string[] = [
@@ -14,6 +14,28 @@ export function resolveAppLocale(asked: AppLocale | null | undefined, supported:
   const code = canonicalLanguageCode(asked.languageCode);
   return supported.some((candidate) => canonicalLanguageCode(candidate) === code) ? asked : ENGLISH;
 }
+
+/**
+ * The locale in use: the language chosen in the app, else the device's first, resolved against
+ * the offered languages; a language whose catalogue is not in this build gives English.
+ */
+export function appLocaleInUse(chosen: AppLocale | null | undefined, deviceTag: string | undefined): AppLocale {
+  const resolved = resolveAppLocale(chosen ?? localeFromTag(deviceTag));
+  return AppLocalizations.delegate.isSupportedLanguage(resolved) ? resolved : ENGLISH;
+}
+
+/** The text catalogue of the locale in use, for code that has no view to take it from. */
+export function catalogueInUse(chosen: AppLocale | null | undefined, deviceTag: string | undefined): AppLocalizations {
+  const { languageCode } = appLocaleInUse(chosen, deviceTag);
+  let catalogue = catalogues.get(languageCode);
+  if (!catalogue) {
+    catalogue = AppLocalizations.delegate.catalogueForLocale({ languageCode });
+    catalogues.set(languageCode, catalogue);
+  }
+  return catalogue;
+}
+
+const catalogues = new Map<string, AppLocalizations>();
 
 /**
  * The locale to restore from the language the user chose earlier ("cachedLocale"): null when none

@@ -1,14 +1,25 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { LocalStoreService } from '../models/store/localStoreService';
+import type { PlatformServices } from '../platform/services';
 import type { ApiContext } from '../services/api';
-import type { AppRuntime } from './startup/startApp';
+import type { AnalyticsService } from '../services/engagement/analytics';
+import type { RemoteValues } from '../services/remoteValues';
+import type { AppState } from '../store';
+import type { SyncContext } from '../sync';
 
 /**
- * What start-up leaves behind, with the app's own local store, and the one backend client context
- * of the run (it carries the run's flags, so every caller shares it).
+ * What start-up leaves behind for the views: the platform services, the remote values, the
+ * analytics holder, the store holder, the backend client and the sync layer over the box. The box
+ * itself is the sync layer's: views read what they show from the store.
  */
-export type Runtime = AppRuntime<LocalStoreService> & { readonly api: ApiContext };
+export interface Runtime {
+  readonly platform: PlatformServices;
+  readonly remote: RemoteValues;
+  readonly analytics: AnalyticsService;
+  readonly appState: AppState;
+  readonly api: ApiContext;
+  readonly sync: SyncContext;
+}
 
 const RuntimeContext = createContext<Runtime | null>(null);
 
@@ -16,7 +27,7 @@ export function RuntimeProvider({ runtime, children }: { runtime: Runtime; child
   return <RuntimeContext.Provider value={runtime}>{children}</RuntimeContext.Provider>;
 }
 
-/** The app's runtime (platform services, remote values, local store, store holder) for a view. */
+/** The app's runtime for a view. */
 export function useRuntime(): Runtime {
   const runtime = useContext(RuntimeContext);
   if (!runtime) throw new Error('useRuntime() needs a RuntimeProvider above it');

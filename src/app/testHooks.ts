@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { navigatorKeyForTab } from '../models/appGlobals';
+import { navigatorKeyForTab } from '../navigation/keys';
 import type { AppStore } from '../store';
-import { navigatorOf } from './navigation/navigators';
-import type { InnerRoute, RouteName } from './navigation/routes';
+import { navigatorOf } from '../navigation/navigators';
+import type { InnerRoute, RouteName } from '../navigation/routes';
 
 /**
  * Hooks for the end-to-end tests, in web builds made with EXPO_PUBLIC_TEST_HOOKS=1 only: push a

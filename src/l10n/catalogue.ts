@@ -36,7 +36,7 @@ export class UnsupportedLocaleError extends Error {
 }
 
 /** A new catalogue of `language`; its members are the constants of its parts. */
-export function buildCatalogue(language: LanguageCode, parts: CatalogueParts): AppLocalizations {
+function buildCatalogue(language: LanguageCode, parts: CatalogueParts): AppLocalizations {
   // Object.assign copies the ~550 members many times faster than an object spread does.
   return Object.freeze(Object.assign({ localeName: language }, parts.texts, parts.names, parts.messages));
 }

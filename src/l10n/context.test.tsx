@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../platform/text';
 
 import { englishCatalogue, textsOrEnglish } from './catalogue';
 import { LocalizationsProvider, useLocalizations, useTexts } from './context';

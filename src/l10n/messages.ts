@@ -2,10 +2,10 @@ import type { LanguageCode } from './languages';
 import { pluralCategory } from './plural';
 
 /** A text with the count in it; the count is written in plain ASCII decimal. */
-export type CountPattern = (count: number) => string;
+type CountPattern = (count: number) => string;
 
 /** The forms of a message with a count in one language. */
-export interface CountForms {
+interface CountForms {
   /**
    * The form for exactly one: a fixed text (which spells the one in its own way: "1 selection",
    * or the word for one) or a pattern that holds the count.

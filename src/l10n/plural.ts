@@ -1,7 +1,7 @@
 import type { LanguageCode } from './languages';
 
 /** The CLDR cardinal plural categories. */
-export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 /** A cardinal rule over a non-negative integer. */
 type Rule = (n: number) => PluralCategory;

@@ -12,7 +12,7 @@ export interface LocalTimeZone {
 }
 
 /** The time zone of the device (the JS runtime's). */
-export const deviceTimeZone: LocalTimeZone = {
+const deviceTimeZone: LocalTimeZone = {
   offsetMinutes: (ms) => -new Date(ms).getTimezoneOffset(),
 };
 
@@ -43,24 +43,58 @@ function wallMilliseconds(year: number, month: number, day: number, hour: number
   return date.getTime();
 }
 
+/** The reach of the platform's dates: ±100,000,000 days from the epoch (about ±275,000 years). */
+const LIMIT_MS = 8_640_000_000_000_000;
+
 /**
  * A point in time with microsecond precision and a flag saying whether it is a UTC or a local
  * value. Two date-times are equal when they denote the same instant and have the same flag. A
  * local value shows its fields in the device's time zone, a UTC value in UTC.
+ *
+ * The instant is kept as whole milliseconds and the microseconds past them: one number of
+ * microseconds is exact only within about 285 years of 1970, and stored and received dates reach
+ * from the year 0000 (placeholders, birth dates) to 9999.
  */
 export class DateTime {
   private constructor(
-    readonly microsecondsSinceEpoch: number,
+    /** Whole milliseconds since the epoch, rounded down. */
+    readonly millisecondsSinceEpoch: number,
+    /** The microseconds past `millisecondsSinceEpoch`, 0 to 999. */
+    private readonly microsecondRemainder: number,
     readonly isUtc: boolean,
   ) {}
 
-  static fromMicroseconds(microseconds: number, isUtc = false): DateTime {
-    if (!Number.isSafeInteger(microseconds)) throw new RangeError(`Invalid date-time: ${microseconds} µs`);
-    return new DateTime(microseconds, isUtc);
+  /**
+   * A value from microseconds since the epoch. A number is exact only up to ±2^53 (about 285
+   * years from 1970); pass a bigint for an exact value further away.
+   */
+  static fromMicroseconds(microseconds: number | bigint, isUtc = false): DateTime {
+    if (typeof microseconds === 'bigint') {
+      const ms = microseconds / 1000n - (microseconds % 1000n < 0n ? 1n : 0n);
+      return DateTime.fromEpoch(Number(ms), Number(microseconds - ms * 1000n), isUtc);
+    }
+    if (!Number.isInteger(microseconds)) throw new RangeError(`Invalid date-time: ${microseconds} µs`);
+    if (Number.isSafeInteger(microseconds)) {
+      const us = ((microseconds % 1000) + 1000) % 1000;
+      return DateTime.fromEpoch((microseconds - us) / 1000, us, isUtc);
+    }
+    return DateTime.fromMicroseconds(BigInt(microseconds), isUtc);
   }
 
   static fromMilliseconds(milliseconds: number, isUtc = false): DateTime {
-    return DateTime.fromMicroseconds(Math.round(milliseconds) * 1000, isUtc);
+    return DateTime.fromEpoch(Math.round(milliseconds), 0, isUtc);
+  }
+
+  /** A value from whole milliseconds since the epoch and the microseconds past them (0 to 999). */
+  static fromEpoch(milliseconds: number, microseconds: number, isUtc = false): DateTime {
+    if (!Number.isInteger(milliseconds) || Math.abs(milliseconds) > LIMIT_MS) {
+      throw new RangeError(`Invalid date-time: ${milliseconds} ms`);
+    }
+    if (!Number.isInteger(microseconds) || microseconds < 0 || microseconds > 999) {
+      throw new RangeError(`Invalid date-time: ${microseconds} µs past ${milliseconds} ms`);
+    }
+    // 0 and -0 are one instant; only one of them is kept, so that deep comparisons agree.
+    return new DateTime(milliseconds + 0, microseconds + 0, isUtc);
   }
 
   /** The present moment as a local value (`nowMs` lets callers pass their clock's time). */
@@ -69,7 +103,7 @@ export class DateTime {
   }
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
-    return DateTime.fromMicroseconds(wallMilliseconds(year, month, day, hour, minute, second, ms) * 1000 + us, true);
+    return DateTime.fromEpochMicros(wallMilliseconds(year, month, day, hour, minute, second, ms), us, true);
   }
 
   /** A local wall time in the device's zone (in a skipped hour, the instant the offset before it gives). */
@@ -79,7 +113,15 @@ export class DateTime {
     let instant = wall - first * 60_000;
     const again = localZone.offsetMinutes(instant);
     if (again !== first) instant = wall - again * 60_000;
-    return DateTime.fromMicroseconds(instant * 1000 + us, false);
+    // Some engines give the local mean times before standard zones as fractions of a minute.
+    return DateTime.fromEpochMicros(Math.round(instant), us, false);
+  }
+
+  /** Milliseconds plus any whole number of microseconds (carried into the milliseconds). */
+  private static fromEpochMicros(milliseconds: number, microseconds: number, isUtc: boolean): DateTime {
+    if (!Number.isInteger(microseconds)) throw new RangeError(`Invalid date-time: ${microseconds} µs`);
+    const us = ((microseconds % 1000) + 1000) % 1000;
+    return DateTime.fromEpoch(milliseconds + (microseconds - us) / 1000, us, isUtc);
   }
 
   /**
@@ -113,23 +155,33 @@ export class DateTime {
     const offsetMinutes = Number(m[10]) * 60 + Number(m[11] ?? '0');
     if (offsetMinutes >= 24 * 60) return null;
     const sign = m[9] === '-' ? -1 : 1;
-    return DateTime.fromMicroseconds(utc.microsecondsSinceEpoch - sign * offsetMinutes * 60_000_000, true);
+    return DateTime.fromEpoch(utc.millisecondsSinceEpoch - sign * offsetMinutes * 60_000, utc.microsecondRemainder, true);
   }
 
-  get millisecondsSinceEpoch(): number {
-    return Math.floor(this.microsecondsSinceEpoch / 1000);
+  /**
+   * Microseconds since the epoch. Exact within about 285 years of 1970; further away the nearest
+   * number (see `microsecondsSinceEpochExact`).
+   */
+  get microsecondsSinceEpoch(): number {
+    return this.millisecondsSinceEpoch * 1000 + this.microsecondRemainder;
+  }
+
+  /** Microseconds since the epoch, exact for every value. */
+  get microsecondsSinceEpochExact(): bigint {
+    return BigInt(this.millisecondsSinceEpoch) * 1000n + BigInt(this.microsecondRemainder);
   }
 
   toUtc(): DateTime {
-    return this.isUtc ? this : new DateTime(this.microsecondsSinceEpoch, true);
+    return this.isUtc ? this : new DateTime(this.millisecondsSinceEpoch, this.microsecondRemainder, true);
   }
 
   toLocal(): DateTime {
-    return this.isUtc ? new DateTime(this.microsecondsSinceEpoch, false) : this;
+    return this.isUtc ? new DateTime(this.millisecondsSinceEpoch, this.microsecondRemainder, false) : this;
   }
 
   addMicroseconds(microseconds: number): DateTime {
-    return DateTime.fromMicroseconds(this.microsecondsSinceEpoch + microseconds, this.isUtc);
+    if (!Number.isSafeInteger(microseconds)) throw new RangeError(`Invalid date-time step: ${microseconds} µs`);
+    return DateTime.fromEpochMicros(this.millisecondsSinceEpoch, this.microsecondRemainder + microseconds, this.isUtc);
   }
 
   addMilliseconds(milliseconds: number): DateTime {
@@ -140,6 +192,7 @@ export class DateTime {
   get fields(): DateTimeFields {
     const ms = this.millisecondsSinceEpoch;
     const date = new Date(this.isUtc ? ms : ms + localZone.offsetMinutes(ms) * 60_000);
+    if (Number.isNaN(date.getTime())) throw new RangeError(`Date-time beyond the calendar: ${ms} ms`);
     return {
       year: date.getUTCFullYear(),
       month: date.getUTCMonth() + 1,
@@ -148,7 +201,7 @@ export class DateTime {
       minute: date.getUTCMinutes(),
       second: date.getUTCSeconds(),
       millisecond: date.getUTCMilliseconds(),
-      microsecond: this.microsecondsSinceEpoch - ms * 1000,
+      microsecond: this.microsecondRemainder,
     };
   }
 
@@ -169,7 +222,8 @@ export class DateTime {
   equals(other: unknown): boolean {
     return (
       other instanceof DateTime &&
-      other.microsecondsSinceEpoch === this.microsecondsSinceEpoch &&
+      other.millisecondsSinceEpoch === this.millisecondsSinceEpoch &&
+      other.microsecondRemainder === this.microsecondRemainder &&
       other.isUtc === this.isUtc
     );
   }
@@ -180,15 +234,18 @@ export class DateTime {
 
   /** Orders by instant only. */
   compareTo(other: DateTime): number {
-    return Math.sign(this.microsecondsSinceEpoch - other.microsecondsSinceEpoch);
+    return (
+      Math.sign(this.millisecondsSinceEpoch - other.millisecondsSinceEpoch) ||
+      Math.sign(this.microsecondRemainder - other.microsecondRemainder)
+    );
   }
 
   isBefore(other: DateTime): boolean {
-    return this.microsecondsSinceEpoch < other.microsecondsSinceEpoch;
+    return this.compareTo(other) < 0;
   }
 
   isAfter(other: DateTime): boolean {
-    return this.microsecondsSinceEpoch > other.microsecondsSinceEpoch;
+    return this.compareTo(other) > 0;
   }
 
   private format(separator: string): string {

@@ -20,14 +20,14 @@ export function matchRowsEntryFromJson(key: string, value: unknown): [string, Ma
 }
 
 /** The element itself when it is a match record, else a JSON object read as a match. */
-export function readMatchDetailsOrRecord(item: unknown): MatchData {
+function readMatchDetailsOrRecord(item: unknown): MatchData {
   if (MatchDataKind.is(item)) return item;
   if (isMapValue(item)) return MatchDataKind.fromJson(item as JsonValue);
   throw new TypeError('Expected a match record or a JSON object');
 }
 
 /** One element of a backend list, read as a match. */
-export function readMatchDataItem(item: JsonValue): MatchData {
+function readMatchDataItem(item: JsonValue): MatchData {
   return MatchDataKind.fromJson(item);
 }
 
@@ -107,7 +107,3 @@ export function putSeasonStatsEntry(target: Map<string, TeamsAverage>, key: stri
   target.set(key, TeamsAverageKind.fromJson(value));
 }
 
-/** A team's averages: each season only when its value is a non-empty object. */
-export function teamsAverageFromJson(json: JsonValue): TeamsAverage {
-  return TeamsAverageKind.fromJson(json);
-}

@@ -2,9 +2,9 @@
 // the JSON decoder and encoder, the date-time value, and the match rules built on them.
 export { deepEquals, deepHash, printValue } from './core/deep';
 export type { AnyKind, AnyRecord, CreateInput, Fields, RecordKind, RecordOf } from './core/record';
-export { DateTime, deviceTimeZone, fixedOffsetTimeZone, setLocalTimeZone, type DateTimeFields, type LocalTimeZone } from './dateTime';
+export { DateTime, fixedOffsetTimeZone, setLocalTimeZone, type DateTimeFields, type LocalTimeZone } from './dateTime';
 export { decodeJson } from './json/decode';
-export { encodeJson, type Encodable, type JsonWritable } from './json/encode';
+export { encodeJson, type Encodable } from './json/encode';
 export { FormatError } from './json/errors';
 export * from './json/values';
 export * from './records';
@@ -12,11 +12,12 @@ export * from './groupedMatches';
 export * from './localDate';
 export * from './matchStatus';
 export * from './matchTabs';
-export * from './appGlobals';
+export * from './countryCode';
 export * from './enums';
 export { AdapterRegistry, RecordAdapter, registerLocalStoreAdapters, STORED_KINDS } from './store/adapters';
-export { Box, BoxClosedError } from './store/box';
+export { Box } from './store/box';
 export type { StoreValue } from './store/codec';
 export * from './store/filters';
 export * from './store/keys';
 export * from './store/localStoreService';
+export * from './color';

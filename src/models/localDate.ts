@@ -4,7 +4,7 @@ import type { MatchData } from './records/matchData';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-export interface LocalDateFields {
+interface LocalDateFields {
   /** The kick-off in the device's time zone: "2024-03-07 20:45:00.000". */
   readonly local_date: string;
   /** The local day, "MMM, d, yyyy" in English ("Mar, 7, 2024"): a grouping key, so never translated. */
@@ -23,7 +23,7 @@ export function localDateFieldsOf(kickOff: DateTime): LocalDateFields {
   const f = local.fields;
   return {
     local_date: local.toString(),
-    date_title: `${MONTHS[f.month - 1]}, ${f.day}, ${f.year}`,
+    date_title: `${MONTHS[f.month - 1]}, ${f.day}, ${String(f.year).padStart(4, '0')}`,
     time: `${String(f.hour).padStart(2, '0')}:${String(f.minute).padStart(2, '0')}`,
   };
 }

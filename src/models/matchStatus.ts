@@ -15,11 +15,6 @@ export const notStartedStatuses: readonly string[] = Object.freeze(['NS']);
 /** Being played: live markers and minutes, the analytics tab, the match page's first tab and live refresh. */
 export const liveStatuses: readonly string[] = Object.freeze(['1H', 'HT', '2H', 'ET', 'P', 'BT', 'INT']);
 
-/** The shared list of live status codes. */
-export function initLiveStatuses(): readonly string[] {
-  return liveStatuses;
-}
-
 export function isStatusIn(set: readonly string[], code: string | null | undefined): boolean {
   return code !== null && code !== undefined && set.includes(code);
 }

@@ -6,7 +6,7 @@ import type { MatchData } from './records/matchData';
 import type { CompleteMatchData } from './records/squad';
 
 /** The opening arguments of a match page that these rules read. */
-export interface MatchPageArguments {
+interface MatchPageArguments {
   readonly status?: string | null;
   readonly isFromOddsDropDown?: unknown;
   readonly isFromVotesLink?: unknown;
@@ -25,7 +25,7 @@ export function shouldShowMatchAnalytics(summary: CompleteMatchData | null, args
 }
 
 /** The analytics tab sits between the first three tabs and the last three. */
-export const ANALYTICS_TAB_INDEX = 3;
+const ANALYTICS_TAB_INDEX = 3;
 
 export interface MatchTabs {
   readonly count: number;
@@ -47,7 +47,7 @@ export function nextMatchTabs(current: MatchTabs | null, showAnalytics: boolean)
 }
 
 /** What `rebuildMatchTabController` needs of the page. */
-export interface MatchTabHost {
+interface MatchTabHost {
   readonly isShown: boolean;
   readonly tabs: MatchTabs | null;
   /** Releases the old controller, creates one with these tabs, and redraws. */
@@ -61,7 +61,7 @@ export function rebuildMatchTabController(host: MatchTabHost, showAnalytics: boo
 }
 
 /** The header's live values. */
-export interface MatchHeaderLive {
+interface MatchHeaderLive {
   readonly homeScore: number | null;
   readonly awayScore: number | null;
   readonly elapsed: number | null;
@@ -86,7 +86,7 @@ export function applyLiveMatchUpdate(header: MatchHeaderLive, update: MatchData 
 }
 
 /** True when the kick-off lies more than two hours before now; fails on a text that is not ISO 8601. */
-export function compareMatchDateToTwoHoursAgo(kickOffText: string, now: DateTime = DateTime.now()): boolean {
+function compareMatchDateToTwoHoursAgo(kickOffText: string, now: DateTime = DateTime.now()): boolean {
   return DateTime.parse(kickOffText).toLocal().microsecondsSinceEpoch < now.microsecondsSinceEpoch - 2 * 3600 * 1_000_000;
 }
 
@@ -95,11 +95,3 @@ export function shouldStopLiveRefresh(headerStatus: string | null, kickOffText: 
   return isStatusIn(finishedStatuses, headerStatus) || compareMatchDateToTwoHoursAgo(kickOffText, now);
 }
 
-/** The page refreshes its live data when the app comes back to the foreground. */
-export function onMatchPageLifecycleChange(appState: string, refreshLiveMatchData: () => void): void {
-  if (appState === 'active') refreshLiveMatchData();
-}
-
-/** Entrance animations: duration and cubic-bezier control values. */
-export const standingsCardFadeIn = { durationMs: 400, curve: [0.42, 0, 0.58, 1] } as const;
-export const setupPlanAnimation = { durationMs: 600, curve: [0.42, 0, 1, 1] } as const;

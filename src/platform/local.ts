@@ -22,14 +22,14 @@ import type { AppSettings } from './settings';
 import { LocalStorePage } from './store-page/local';
 import { LocalTrackingConsent } from './tracking-consent/local';
 
-export interface LocalServicesBase {
+interface LocalServicesBase {
   readonly settings: AppSettings;
   readonly clock: Clock;
   readonly log: DebugLog;
   readonly preferences: PreferencesStore;
 }
 
-export interface LocalServicesOptions {
+interface LocalServicesOptions {
   readonly cloudAppOptions: CloudAppOptions;
   /** What the local remote configuration serves. */
   readonly remoteConfig: Readonly<Record<string, RemoteConfigValue>>;

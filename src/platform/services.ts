@@ -1,5 +1,3 @@
-import { createContext, useContext } from 'react';
-
 import type { MobileAds } from './ads/types';
 import type { AppAttestation } from './attestation/types';
 import type { InstallAttribution } from './attribution/types';
@@ -33,8 +31,8 @@ import type { AppSettings } from './settings';
 
 /**
  * Every platform service the app uses, as one typed registry. It is built once at start-up
- * (src/app/platform.ts) and handed to the code that needs it: to views through
- * `PlatformContext`, to plain modules as an argument.
+ * (src/app/platform.ts) and handed to the code that needs it: to views through the runtime and
+ * the sync context, to plain modules as an argument.
  */
 export interface PlatformServices {
   readonly settings: AppSettings;
@@ -67,12 +65,4 @@ export interface PlatformServices {
   readonly connectivity: Connectivity;
   readonly palette: PaletteExtractor;
   readonly deviceLocale: DeviceLocale;
-}
-
-export const PlatformContext = createContext<PlatformServices | null>(null);
-
-export function usePlatform(): PlatformServices {
-  const services = useContext(PlatformContext);
-  if (!services) throw new Error('usePlatform() needs a PlatformContext provider above it');
-  return services;
 }

@@ -6,7 +6,7 @@
  * the client bundle.
  */
 
-export type PlatformImplementation = 'local';
+type PlatformImplementation = 'local';
 
 export interface AppSettings {
   /** Base URL of the backend; empty means "the origin the web app was served from". */

@@ -6,7 +6,9 @@ import type {
   FavTeam,
   MatchData,
 } from '../models';
-import type { AppLocale, ArgbColor } from './state';
+import type { ArgbColor } from '../models/color';
+import type { StoreValue } from '../models/store/codec';
+import type { AppLocale } from './state';
 
 /** Every action the app dispatches. The reducers tell them apart by `type`. */
 export type AppAction =
@@ -41,12 +43,13 @@ export type AppAction =
       readonly yesterday: readonly AllDayLeagueMatchData[];
     }
   | { readonly type: 'SetMatchesRefreshNeeded'; readonly value: boolean }
+  | { readonly type: 'SetLeagueOrder'; readonly order: ReadonlyMap<string, number> }
+  | { readonly type: 'SetOpenedOdds'; readonly openedOdds: readonly StoreValue[] }
+  | { readonly type: 'SetReorderCoachMarkSeen'; readonly seen: boolean }
   | { readonly type: 'RequestFavoritesSync' }
   | { readonly type: 'FavoritesLoadSkipped' }
   | { readonly type: 'SignOutFinished' }
   | { readonly type: 'SetAppLocale'; readonly locale: AppLocale | null };
-
-export type AppActionType = AppAction['type'];
 
 export const setPageColors = (mainColor: ArgbColor | null, secondaryColor: ArgbColor | null): AppAction => ({
   type: 'SetPageColors',
@@ -93,6 +96,9 @@ export const setDayMatches = (
   yesterday: readonly AllDayLeagueMatchData[],
 ): AppAction => ({ type: 'SetDayMatches', today, tomorrow, yesterday });
 export const setMatchesRefreshNeeded = (value: boolean): AppAction => ({ type: 'SetMatchesRefreshNeeded', value });
+export const setLeagueOrder = (order: ReadonlyMap<string, number>): AppAction => ({ type: 'SetLeagueOrder', order });
+export const setOpenedOdds = (openedOdds: readonly StoreValue[]): AppAction => ({ type: 'SetOpenedOdds', openedOdds });
+export const setReorderCoachMarkSeen = (seen: boolean): AppAction => ({ type: 'SetReorderCoachMarkSeen', seen });
 export const requestFavoritesSync = (): AppAction => ({ type: 'RequestFavoritesSync' });
 export const favoritesLoadSkipped = (): AppAction => ({ type: 'FavoritesLoadSkipped' });
 export const signOutFinished = (): AppAction => ({ type: 'SignOutFinished' });

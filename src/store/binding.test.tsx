@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../platform/text';
 
 import { setSelectedTab, signOutFinished } from './actions';
 import { StoreProvider, useStoreBinding, type StoreBindingCallbacks } from './binding';

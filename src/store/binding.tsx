@@ -1,9 +1,8 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 
-import type { AppAction } from './actions';
 import type { StoreState } from './state';
-import { dispatchToStore, type AppState, type AppStore } from './store';
+import type { AppState, AppStore } from './store';
 
 const AppStateContext = createContext<AppState | null>(null);
 
@@ -17,7 +16,7 @@ export function StoreProvider({ appState, children }: { appState: AppState; chil
 }
 
 /** The app state holder, without subscribing to changes. */
-export function useAppState(): AppState {
+function useAppState(): AppState {
   const appState = useContext(AppStateContext);
   if (!appState) throw new Error('useAppState() needs a StoreProvider above it');
   return appState;
@@ -26,12 +25,6 @@ export function useAppState(): AppState {
 /** The store, without subscribing: for reading the current state or dispatching at the moment of use. */
 export function useAppStore(): AppStore {
   return useAppState().store;
-}
-
-/** A dispatch bound to the store of the nearest provider. */
-export function useDispatchToStore(): (action: AppAction) => void {
-  const store = useAppStore();
-  return (action) => dispatchToStore(store, action);
 }
 
 export interface StoreBindingCallbacks<T> {

@@ -1,9 +1,7 @@
 // The shared state of the app: its shape, the actions, the reducers, the store and its bindings.
 export * from './actions';
 export * from './binding';
-export * from './favoriteLists';
 export * from './reducers';
-export * from './refresh';
 export * from './state';
 export * from './store';
 export * from './tabs';

@@ -5,7 +5,7 @@ import type { AppDataState, LocaleState, StoreState } from './state';
  * The data part of the next state. Always a new object, even when nothing changed: every dispatch
  * publishes a new state and redraws every view bound to the store.
  */
-export function appDataReducer(state: AppDataState, action: AppAction): AppDataState {
+function appDataReducer(state: AppDataState, action: AppAction): AppDataState {
   const next: { -readonly [K in keyof AppDataState]: AppDataState[K] } = { ...state };
   switch (action.type) {
     case 'SetPageColors':
@@ -78,6 +78,15 @@ export function appDataReducer(state: AppDataState, action: AppAction): AppDataS
     case 'SetMatchesRefreshNeeded':
       next.matchesRefreshNeeded = action.value;
       break;
+    case 'SetLeagueOrder':
+      next.leagueOrder = action.order;
+      break;
+    case 'SetOpenedOdds':
+      next.openedOdds = action.openedOdds;
+      break;
+    case 'SetReorderCoachMarkSeen':
+      next.reorderCoachMarkSeen = action.seen;
+      break;
     case 'RequestFavoritesSync':
       next.favoritesSyncRequested = true;
       break;
@@ -91,7 +100,7 @@ export function appDataReducer(state: AppDataState, action: AppAction): AppDataS
   return next;
 }
 
-export function localeReducer(state: LocaleState, action: AppAction): LocaleState {
+function localeReducer(state: LocaleState, action: AppAction): LocaleState {
   if (action.type === 'SetAppLocale') return { locale: action.locale };
   return { ...state };
 }

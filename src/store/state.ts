@@ -7,13 +7,9 @@ import type {
   MatchData,
 } from '../models';
 import type { AppLocale } from '../l10n';
+import { DEFAULT_SECONDARY_COLOR, type ArgbColor } from '../models/color';
+import type { StoreValue } from '../models/store/codec';
 
-/** A colour as a 32-bit ARGB integer (alpha in the top byte), e.g. 0xFF315C4E. */
-export type ArgbColor = number;
-
-export const DEFAULT_MAIN_COLOR: ArgbColor = 0xff315c4e;
-export const DEFAULT_SECONDARY_COLOR: ArgbColor = 0xfffafaf8;
-export const MATCH_PAGE_MAIN_COLOR: ArgbColor = 0xff808080;
 
 /** Main tab indices; -1 while the shell hides its bottom bar, 5 set by the route table. */
 export const TAB_LEAGUES = 0;
@@ -52,6 +48,12 @@ export interface AppDataState {
   readonly tomorrowMatches: readonly AllDayLeagueMatchData[];
   readonly yesterdayMatches: readonly AllDayLeagueMatchData[];
   readonly matchesRefreshNeeded: boolean;
+  /** The user's order of the favourite leagues: league id text → position (0 first). */
+  readonly leagueOrder: ReadonlyMap<string, number>;
+  /** The odds the user opened on matches, as the match rows read them ("id", "odds", "sortedOdds"). */
+  readonly openedOdds: readonly StoreValue[];
+  /** Whether the user has answered the home tab's hint on reordering the leagues. */
+  readonly reorderCoachMarkSeen: boolean;
 }
 
 export interface LocaleState {
@@ -64,7 +66,7 @@ export interface StoreState {
   readonly locale: LocaleState;
 }
 
-export function initialAppDataState(): AppDataState {
+function initialAppDataState(): AppDataState {
   return {
     mainColor: null,
     secondaryColor: DEFAULT_SECONDARY_COLOR,
@@ -92,6 +94,9 @@ export function initialAppDataState(): AppDataState {
     tomorrowMatches: [],
     yesterdayMatches: [],
     matchesRefreshNeeded: false,
+    leagueOrder: new Map(),
+    openedOdds: [],
+    reorderCoachMarkSeen: false,
   };
 }
 

@@ -7,9 +7,9 @@ import {
   setTeamsTabRetapped,
   type AppAction,
 } from './actions';
-import { DEFAULT_MAIN_COLOR, DEFAULT_SECONDARY_COLOR, type ArgbColor } from './state';
+import { DEFAULT_MAIN_COLOR, DEFAULT_SECONDARY_COLOR, type ArgbColor } from '../models/color';
 
-export interface TabColors {
+interface TabColors {
   readonly mainColor: ArgbColor;
   readonly secondaryColor: ArgbColor;
 }

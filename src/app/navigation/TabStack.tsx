@@ -1,13 +1,14 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
 
-import { navigatorKeyForTab } from '../../models/appGlobals';
+import { navigatorKeyForTab } from '../../navigation/keys';
 import { dispatchToStore, useAppStore } from '../../store';
-import { attachNavigator } from './navigators';
+import { attachNavigator } from '../../navigation/navigators';
 import { PageFor } from './pages';
-import { resolveRoute, ROUTE_NAMES, type InnerRoute, type RouteName } from './routes';
+import { ROUTE_NAMES, type InnerRoute, type RouteName } from '../../navigation/routes';
+import { resolveRoute } from './routes';
 
-export type TabStackParams = { [N in RouteName]: { inner?: InnerRoute } | undefined };
+type TabStackParams = { [N in RouteName]: { inner?: InnerRoute } | undefined };
 
 const Stack = createNativeStackNavigator<TabStackParams>();
 const TabIndexContext = createContext(0);

@@ -1,5 +1,6 @@
-import { DEFAULT_MAIN_COLOR, DEFAULT_SECONDARY_COLOR, MATCH_PAGE_MAIN_COLOR, type ArgbColor } from '../../store/state';
-import { parsePageMainColor, type PageArgs } from './routes';
+import { DEFAULT_MAIN_COLOR, DEFAULT_SECONDARY_COLOR, MATCH_PAGE_MAIN_COLOR, type ArgbColor } from '../../models/color';
+import type { PageArgs } from '../../navigation/routes';
+import { parsePageMainColor } from './routes';
 
 /** A route as the observers see it: the inner name ("/league_screen") and the page's arguments. */
 export interface ObservedRoute {

@@ -1,12 +1,13 @@
 import { EventKind } from '../../models';
-import { navigatorKeyForTab } from '../../models/appGlobals';
+import { navigatorKeyForTab } from '../../navigation/keys';
 import * as A from '../../store/actions';
 import { createAppStore } from '../../store';
 import { localTabColourStore } from '../shell/tabColours';
 import { onBottomTabTapped } from '../shell/tabTap';
 import { coloursForRoute, RouteColorObserver } from './colors';
 import { NavigationObserver } from './observer';
-import { parsePageMainColor, resolveRoute, type PageArgs } from './routes';
+import type { PageArgs } from '../../navigation/routes';
+import { parsePageMainColor, resolveRoute } from './routes';
 
 const key = navigatorKeyForTab(0);
 const inner = (name: string, args: PageArgs) => ({ name, args });
@@ -148,7 +149,7 @@ describe('a bottom tab tap', () => {
       putLocalValues: async (entries: ReadonlyMap<string, unknown>) => entries.forEach((v, k) => values.set(k, v)),
       deleteLocalValue: async (k: string) => void values.delete(k),
     };
-    const colours = localTabColourStore(localStore as never);
+    const colours = localTabColourStore({ box: localStore } as never);
     const popToTop = jest.fn();
     const tap = (tab: number) =>
       onBottomTabTapped(tab, { store, currentTab: current, colours, navigatorOf: () => ({ popToTop, push: jest.fn(), goBack: jest.fn(), canGoBack: () => true }) });

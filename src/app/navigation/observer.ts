@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { ObservedRoute, RouteChange } from './colors';
-import type { InnerRoute } from './routes';
+import type { InnerRoute } from '../../navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -11,7 +11,7 @@ interface StackSnapshot {
 }
 
 /** A pushed route as the observers see it: its inner name and arguments ("/" has none). */
-export function observedRouteOf(route: { name: string; params?: object } | undefined): ObservedRoute | null {
+function observedRouteOf(route: { name: string; params?: object } | undefined): ObservedRoute | null {
   if (!route) return null;
   const inner = (route.params as { inner?: InnerRoute } | undefined)?.inner;
   return inner ? { name: inner.name, args: inner.args } : { name: route.name, args: null };
@@ -32,7 +32,7 @@ function changeOf(before: StackSnapshot | undefined, after: StackSnapshot): Rout
   return 'other';
 }
 
-export interface NavigationListeners {
+interface NavigationListeners {
   /** The top page of the root stack changed. */
   onRootChange(route: ObservedRoute | null, change: RouteChange): void;
   /** The top page of a tab's stack changed. */

@@ -1,11 +1,8 @@
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DatePickerScreen, LeaguesMatchesView, LiveMatchesScreen } from '../../screens/home';
-import type { PageName, PageSpec } from './routes';
-
-/** The view of a page, given what the route table worked out for it. */
-export type PageView<P extends PageName = PageName> = ComponentType<{ spec: Extract<PageSpec, { page: P }> }>;
+import type { PageName, PageSpec, PageView } from '../../navigation/routes';
+import { Palette } from '../../ui/common';
 
 /**
  * The views of the route table's pages. Each area registers its pages here as it is built; a page
@@ -27,6 +24,6 @@ export function PageFor({ spec }: { spec: PageSpec }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAF8' },
+  page: { flex: 1, backgroundColor: Palette.shellBackground },
   none: { width: 0, height: 0 },
 });

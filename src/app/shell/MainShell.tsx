@@ -4,18 +4,15 @@ import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../l10n';
-import { navigatorKeyForTab } from '../../models/appGlobals';
-import { BoxKeys } from '../../models/store/keys';
+import { navigatorKeyForTab } from '../../navigation/keys';
 import { askNotificationPermission, requestNotificationPermission } from '../../services/engagement/notifications';
-import { probeConnectivity, refreshHomeDataOnResume, type ConnectivityScreen } from '../../services/api';
 import { useAppStore, useStoreBinding } from '../../store';
-import { buildFloatingSnackBar, useAppForeground, useIsMounted, useSnackBars } from '../../ui/common';
+import { checkConnection, checkConnectionOnResume, markNotificationPromptShown, wasNotificationPromptShown, type ConnectionCheck } from '../../sync';
+import { buildFloatingSnackBar, Palette, useAppForeground, useIsMounted, useSnackBars } from '../../ui/common';
 import { isRightToLeft } from '../locale';
-import { navigatorOf } from '../navigation/navigators';
+import { navigatorOf } from '../../navigation/navigators';
 import { TabStack } from '../navigation/TabStack';
-import { argbToCss } from '../colorText';
 import { useRuntime } from '../runtime';
-import { setShellCurrentTab } from './currentTab';
 import { TabBar } from './TabBar';
 import { onBottomTabTapped, type TabColourStore } from './tabTap';
 
@@ -30,8 +27,6 @@ export function shellTabIndex(routeName: string): number | null {
   const index = TAB_NAMES.indexOf(routeName as ShellTabName);
   return index < 0 ? null : index;
 }
-
-export const SHELL_STATUS_BAR_COLOR = '#498A36';
 
 const tabScreens = TAB_NAMES.map((name, index) => {
   function TabRoot() {
@@ -48,7 +43,7 @@ export interface MainShellProps {
 
 /** Five bottom tabs, each with a page stack of its own that survives switching tabs. */
 export function MainShell({ initialTab, tabColours }: MainShellProps) {
-  const { platform, localStore, api } = useRuntime();
+  const { platform, sync } = useRuntime();
   const store = useAppStore();
   const texts = useTexts();
   // Follow the selected tab of the app state (a negative index, or 5, keeps the shown tab).
@@ -62,7 +57,6 @@ export function MainShell({ initialTab, tabColours }: MainShellProps) {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    setShellCurrentTab(current);
     tabs.current?.navigate(TAB_NAMES[current] as ShellTabName);
   }, [current]);
 
@@ -80,40 +74,41 @@ export function MainShell({ initialTab, tabColours }: MainShellProps) {
   // foreground (which also refreshes the live and day lists).
   const snackBars = useSnackBars();
   const isMounted = useIsMounted();
-  const [connectivityScreen] = useState(() => {
-    let online = true; // no check has failed yet
-    return {
-      isMounted,
-      get online() {
-        return online;
-      },
-      setOnline(value: boolean) {
-        online = value;
-      },
-      showSnackBar: (message: string, colour: number) => snackBars.show(buildFloatingSnackBar(message, argbToCss(colour))),
-    } satisfies ConnectivityScreen;
-  });
+  // No check has failed yet, so a start does not announce a restored connection.
+  const online = useRef(true);
   const connectivityTexts = { connectionRestored: texts.connectionRestored, noConnection: texts.checkInternetConnection };
   const latestTexts = useRef(connectivityTexts);
   useEffect(() => {
     latestTexts.current = connectivityTexts;
   });
-  useEffect(
-    () => platform.connectivity.onChange(() => void probeConnectivity(api, connectivityScreen, latestTexts.current)),
-    [platform, api, connectivityScreen],
+  const tell = useCallback(
+    (check: ConnectionCheck) => {
+      if (!isMounted()) return;
+      online.current = check.online;
+      if (check.news === 'restored') snackBars.show(buildFloatingSnackBar(latestTexts.current.connectionRestored, Palette.successGreen));
+      if (check.news === 'lost') snackBars.show(buildFloatingSnackBar(latestTexts.current.noConnection, Palette.errorRed));
+    },
+    [isMounted, snackBars],
   );
-  useAppForeground(() => void refreshHomeDataOnResume(api, connectivityScreen, latestTexts.current));
+  useEffect(
+    () =>
+      platform.connectivity.onChange(() => {
+        if (isMounted()) void checkConnection(sync, online.current).then(tell);
+      }),
+    [platform, sync, tell, isMounted],
+  );
+  useAppForeground(() => void checkConnectionOnResume(sync, online.current, tell, isMounted));
 
   // The notification permission: asked at once, and once more with the app's own prompt a second
   // after the first build, unless that prompt was shown before.
   useEffect(() => {
     let shown = true;
     void requestNotificationPermission(platform).catch(() => undefined);
-    if (!localStore?.readBoxFlag(BoxKeys.isNotificationDialogShown)) {
+    if (!wasNotificationPromptShown(sync)) {
       void (async () => {
         await platform.clock.delay(1000);
         if (!shown) return;
-        await localStore?.saveLocalValue(BoxKeys.isNotificationDialogShown, true);
+        await markNotificationPromptShown(sync);
         const answer = await requestNotificationPermission(platform);
         if (answer !== 'granted' && shown) await askNotificationPermission(platform);
       })().catch((error: unknown) => platform.crash.recordError(error, { fatal: false }));
@@ -121,7 +116,7 @@ export function MainShell({ initialTab, tabColours }: MainShellProps) {
     return () => {
       shown = false;
     };
-  }, [platform, localStore]);
+  }, [platform, sync]);
 
   const onTap = useCallback(
     (tab: number) => {
@@ -149,7 +144,7 @@ export function MainShell({ initialTab, tabColours }: MainShellProps) {
     <View style={[styles.shell, { direction: isRightToLeft({ languageCode: texts.localeName }) ? 'rtl' : 'ltr' }]} testID="main-shell">
       <StatusBar barStyle="light-content" />
       {/* Edge to edge: the shell paints the status bar's band itself. */}
-      <View style={{ height: insets.top, backgroundColor: SHELL_STATUS_BAR_COLOR }} />
+      <View style={{ height: insets.top, backgroundColor: Palette.headerGreen }} />
       <Tabs.Navigator
         initialRouteName={TAB_NAMES[initialTab ?? 0]}
         tabBar={renderBar}
@@ -164,5 +159,5 @@ export function MainShell({ initialTab, tabColours }: MainShellProps) {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FAFAF8' },
+  shell: { flex: 1, backgroundColor: Palette.shellBackground },
 });

@@ -1,12 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../platform/text';
 import type { AppLocalizations } from '../../l10n';
+import { Palette } from '../../ui/common';
 import { TabIcon, type TabIconName } from './icons';
 
-const ACTIVE_CIRCLE = '#448031';
-const ACTIVE_TINT = '#FFFFFF';
-const INACTIVE_TINT = '#150000';
+const ACTIVE_CIRCLE = Palette.actionGreen;
+const ACTIVE_TINT = Palette.white;
+const INACTIVE_TINT = Palette.textStrong;
 
 interface TabItem {
   readonly icon: TabIconName;
@@ -14,7 +16,7 @@ interface TabItem {
 }
 
 /** The five tabs, in bar order. */
-export const SHELL_TABS: readonly TabItem[] = [
+const SHELL_TABS: readonly TabItem[] = [
   { icon: 'leagues', label: (t) => t.leagues },
   { icon: 'hotTips', label: (t) => t.vipTips },
   { icon: 'teams', label: (t) => t.teamsTitle },
@@ -59,9 +61,9 @@ export const TabBar = memo(function TabBar({ current, texts, onTap }: Props) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.cardWhite,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E2E2DE',
+    borderTopColor: Palette.tabBarBorder,
     paddingTop: 6,
     paddingBottom: 8,
   },

@@ -1,6 +1,6 @@
 import { bottomTabTapActions, dispatchToStore, type AppStore } from '../../store';
 import type { ColorPair } from '../navigation/colors';
-import type { NavigatorHandle } from '../navigation/navigators';
+import type { NavigatorHandle } from '../../navigation/navigators';
 
 /** Where the colours a tab was left with are kept (one pair per tab, across restarts). */
 export interface TabColourStore {
@@ -9,7 +9,7 @@ export interface TabColourStore {
   remove(tab: number): Promise<void>;
 }
 
-export interface TabTapContext {
+interface TabTapContext {
   readonly store: AppStore;
   readonly currentTab: number;
   readonly colours: TabColourStore;

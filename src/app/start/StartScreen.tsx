@@ -1,18 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { canonicalLanguageCode } from '../../l10n';
 import { setSelectedTab } from '../../store/actions';
 import { dispatchToStore, useAppStore, useStoreBinding } from '../../store';
 import { useRuntime } from '../runtime';
-import { isQuickSetupPending, readyForMainShell, restoredUser, startDestination } from './startRouting';
+import { isQuickSetupPending } from '../../sync';
+import { startBackgroundOf } from './startBackground';
+import { readyForMainShell, restoredUser, startDestination } from './startRouting';
 
 const BACKGROUND = require('../../../assets/images/background_image.png');
 const HEBREW_BACKGROUND = require('../../../assets/images/hebrew_background_image.png');
 
 const HAND_OVER_DELAY_MS = 200;
 
-export interface StartScreenProps {
+interface StartScreenProps {
   /** Replaces the start screen with the first onboarding screen. */
   openWelcome(): void;
   /** Replaces the start screen with the main shell on its first tab. */
@@ -21,11 +22,11 @@ export interface StartScreenProps {
 
 /** The first page: a full-screen background while the start logic decides where the user goes. */
 export function StartScreen({ openWelcome, openMainShell }: StartScreenProps) {
-  const { platform, localStore } = useRuntime();
+  const { platform, sync } = useRuntime();
   const store = useAppStore();
   const { width, height } = useWindowDimensions();
   const locale = useStoreBinding((state) => state.locale.locale);
-  const hebrew = canonicalLanguageCode(locale?.languageCode ?? '') === 'he';
+  const hebrew = startBackgroundOf(locale, platform.deviceLocale.languageTags()[0]) === 'hebrew';
   const shown = useRef(true);
   const handedOver = useRef(false);
 
@@ -40,7 +41,7 @@ export function StartScreen({ openWelcome, openMainShell }: StartScreenProps) {
   useEffect(() => {
     void (async () => {
       const user = await restoredUser(platform.auth, platform.clock);
-      if (startDestination(user, isQuickSetupPending(localStore)) !== 'welcome' || !shown.current) return;
+      if (startDestination(user, isQuickSetupPending(sync)) !== 'welcome' || !shown.current) return;
       dispatchToStore(store, setSelectedTab(-1));
       await platform.clock.delay(HAND_OVER_DELAY_MS);
       if (shown.current && !handedOver.current) {
@@ -48,13 +49,13 @@ export function StartScreen({ openWelcome, openMainShell }: StartScreenProps) {
         openWelcome();
       }
     })();
-  }, [platform, localStore, store, openWelcome]);
+  }, [platform, sync, store, openWelcome]);
 
   // On every new state: a real user whose favourites have loaded enters the main shell.
   useEffect(() => {
     const check = () => {
       const data = store.getState().data;
-      if (!readyForMainShell(data, platform.auth.currentUser, isQuickSetupPending(localStore)) || !shown.current) return;
+      if (!readyForMainShell(data, platform.auth.currentUser, isQuickSetupPending(sync)) || !shown.current) return;
       dispatchToStore(store, setSelectedTab(0));
       void platform.clock.delay(HAND_OVER_DELAY_MS).then(() => {
         if (shown.current && !handedOver.current) {
@@ -65,7 +66,7 @@ export function StartScreen({ openWelcome, openMainShell }: StartScreenProps) {
     };
     check();
     return store.subscribe(check);
-  }, [platform, localStore, store, openMainShell]);
+  }, [platform, sync, store, openMainShell]);
 
   return (
     <ImageBackground

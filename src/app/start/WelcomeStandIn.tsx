@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../platform/text';
 import { useTexts } from '../../l10n';
-import { BoxKeys } from '../../models/store/keys';
 import { setSelectedTab } from '../../store/actions';
 import { dispatchToStore, useAppStore } from '../../store';
+import { markQuickSetupDone } from '../../sync';
+import { Palette } from '../../ui/common';
 import { useRuntime } from '../runtime';
 
 const BACKGROUND = require('../../../assets/images/background_image.png');
@@ -14,7 +16,7 @@ const BACKGROUND = require('../../../assets/images/background_image.png');
  * account the quick set-up would make, marks the set-up done and enters the main shell.
  */
 export function WelcomeStandIn({ openMainShell }: { openMainShell(): void }) {
-  const { platform, localStore } = useRuntime();
+  const { platform, sync } = useRuntime();
   const store = useAppStore();
   const texts = useTexts();
   const [busy, setBusy] = useState(false);
@@ -23,7 +25,7 @@ export function WelcomeStandIn({ openMainShell }: { openMainShell(): void }) {
     setBusy(true);
     try {
       await platform.auth.signInAnonymously();
-      await localStore?.putLocalValues({ [BoxKeys.quickSetupSetUser]: true, [BoxKeys.passedQuickSetup]: true });
+      await markQuickSetupDone(sync);
       dispatchToStore(store, setSelectedTab(0));
       openMainShell();
     } catch (error) {
@@ -48,8 +50,8 @@ export function WelcomeStandIn({ openMainShell }: { openMainShell(): void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-between', padding: 24 },
   content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  title: { fontFamily: 'Urbanist_700Bold', fontSize: 28, color: '#FFFFFF', textAlign: 'center' },
-  subtitle: { fontFamily: 'Urbanist_500Medium', fontSize: 16, color: '#E6F0E8', marginTop: 8 },
-  button: { backgroundColor: '#448031', borderRadius: 12, paddingVertical: 16, alignItems: 'center', marginBottom: 24 },
-  buttonText: { fontFamily: 'Urbanist_700Bold', fontSize: 16, color: '#FFFFFF' },
+  title: { fontFamily: 'Urbanist_700Bold', fontSize: 28, color: Palette.white, textAlign: 'center' },
+  subtitle: { fontFamily: 'Urbanist_500Medium', fontSize: 16, color: Palette.welcomeSubtitle, marginTop: 8 },
+  button: { backgroundColor: Palette.actionGreen, borderRadius: 12, paddingVertical: 16, alignItems: 'center', marginBottom: 24 },
+  buttonText: { fontFamily: 'Urbanist_700Bold', fontSize: 16, color: Palette.white },
 });

@@ -1,19 +1,11 @@
-import type { LocalStoreService } from '../../models/store/localStoreService';
-import { BoxKeys } from '../../models/store/keys';
 import type { AuthService, AuthUser } from '../../platform/auth/types';
 import type { Clock } from '../../platform/clock/types';
 import { withinTimeBound } from '../../platform/clock/timeBound';
 import type { AppDataState } from '../../store';
 
 /** A signed-in user whose uid is neither empty nor the text "null". */
-export function isRealUser(user: AuthUser | null | undefined): user is AuthUser {
+function isRealUser(user: AuthUser | null | undefined): user is AuthUser {
   return !!user && user.uid !== '' && user.uid !== 'null';
-}
-
-/** The quick set-up made this user and has not been finished. */
-export function isQuickSetupPending(localStore: LocalStoreService | null): boolean {
-  if (!localStore) return false;
-  return localStore.readBoxFlag(BoxKeys.quickSetupSetUser) && !localStore.readBoxFlag(BoxKeys.passedQuickSetup);
 }
 
 const USER_WAIT_MS = 3000;

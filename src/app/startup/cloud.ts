@@ -3,7 +3,7 @@ import { DEFAULT_APP_NAME, type CloudApp } from '../../platform/cloud-app/types'
 import type { PlatformServices } from '../../platform/services';
 
 /** The default cloud app: the one the platform already knows (when it is ours), else a new one. */
-export async function initCloudApp(platform: Pick<PlatformServices, 'cloudApp'>): Promise<CloudApp> {
+async function initCloudApp(platform: Pick<PlatformServices, 'cloudApp'>): Promise<CloudApp> {
   const { cloudApp } = platform;
   await cloudApp.initializeCore();
   let app = cloudApp.getApp(DEFAULT_APP_NAME);

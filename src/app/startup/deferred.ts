@@ -6,7 +6,8 @@ import {
   storeConversionData,
   type AnalyticsService,
 } from '../../services/engagement/analytics';
-import { fetchRemoteConfig, type RemoteValues } from './remoteValues';
+import type { RemoteValues } from '../../services/remoteValues';
+import { fetchRemoteConfig } from './remoteValues';
 
 /** Runs a task under a name; a failure goes to the developer log and the crash reporter. Never fails. */
 export async function runDeferredInit(
@@ -23,7 +24,7 @@ export async function runDeferredInit(
 }
 
 /** What the deferred start-up needs of the app around it. */
-export interface DeferredContext {
+interface DeferredContext {
   readonly platform: PlatformServices;
   readonly remote: RemoteValues;
   readonly analytics: AnalyticsService;
@@ -33,10 +34,10 @@ export interface DeferredContext {
   saveLocalInt(key: string, value: number): Promise<void>;
 }
 
-export const USER_SESSION_COUNT_KEY = 'userSessionCount';
+const USER_SESSION_COUNT_KEY = 'userSessionCount';
 
 /** One more start: the stored count plus one, written without waiting. */
-export async function countAppStart(context: DeferredContext): Promise<void> {
+async function countAppStart(context: DeferredContext): Promise<void> {
   const count = context.readIntPreference(USER_SESSION_COUNT_KEY) ?? 0;
   void context.saveLocalInt(USER_SESSION_COUNT_KEY, count + 1).catch((error: unknown) => {
     context.platform.crash.recordError(error, { fatal: false });
@@ -44,7 +45,7 @@ export async function countAppStart(context: DeferredContext): Promise<void> {
 }
 
 /** Starts install attribution when both keys are set. Never fails. */
-export async function initAttribution(context: DeferredContext): Promise<void> {
+async function initAttribution(context: DeferredContext): Promise<void> {
   const { remote, platform, analytics } = context;
   if (remote.attributionApiKey === '' || remote.attributionSecret === '') {
     platform.log.print('Singular credentials are missing');
@@ -72,7 +73,7 @@ function reportAttributionFailure(context: DeferredContext, error: unknown): voi
 }
 
 /** After the first frame: a fresh remote fetch, then the four outside services at once, then the badge. */
-export async function startDeferredServices(context: DeferredContext): Promise<void> {
+async function startDeferredServices(context: DeferredContext): Promise<void> {
   const { platform, remote } = context;
   await fetchRemoteConfig({ ...platform, remote });
   await Promise.all([

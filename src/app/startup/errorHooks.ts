@@ -42,7 +42,7 @@ export function onPlatformError(crash: CrashReporter, error: unknown, stack?: st
   return true;
 }
 
-export interface FrameworkErrorDetails {
+interface FrameworkErrorDetails {
   readonly error: unknown;
   readonly stack?: string;
   /** Where the framework met it (a component stack, for example). */

@@ -3,25 +3,9 @@ import type { Clock } from '../../platform/clock/types';
 import type { CrashReporter } from '../../platform/crash/types';
 import type { DebugLog } from '../../platform/log/types';
 import type { RemoteConfig } from '../../platform/remote-config/types';
+import { RemoteValues } from '../../services/remoteValues';
 
-/**
- * The app's copies of the remote values, rewritten by every `readRemoteConfigValues` and read at
- * the moment of use. Texts are empty and switches false until the first read. These values are
- * never logged or shown.
- */
-export class RemoteValues {
-  securityToken = '';
-  recordingProjectKey = '';
-  attributionApiKey = '';
-  attributionSecret = '';
-  bookmakerLinksEnabled = false;
-  analyticsProjectToken = '';
-  adSettings: Readonly<Record<string, unknown>> | null = null;
-  bannerAdUnitId = '';
-  bannerAdsEnabled = false;
-}
-
-export interface RemoteConfigDeps {
+interface RemoteConfigDeps {
   readonly remoteConfig: RemoteConfig;
   readonly remote: RemoteValues;
   readonly clock: Clock;
@@ -29,12 +13,12 @@ export interface RemoteConfigDeps {
   readonly log: DebugLog;
 }
 
-export const FETCH_TIMEOUT_SECONDS = 20;
-export const MINIMUM_FETCH_INTERVAL_SECONDS = 3600;
+const FETCH_TIMEOUT_SECONDS = 20;
+const MINIMUM_FETCH_INTERVAL_SECONDS = 3600;
 const FETCH_AND_ACTIVATE_BOUND_MS = 8000;
 
-export const readRemoteText = (config: RemoteConfig, key: string): string => config.getString(key);
-export const readRemoteBool = (config: RemoteConfig, key: string): boolean => config.getBoolean(key);
+const readRemoteText = (config: RemoteConfig, key: string): string => config.getString(key);
+const readRemoteBool = (config: RemoteConfig, key: string): boolean => config.getBoolean(key);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -7,10 +7,11 @@ import { createAppStore, type AppState } from '../../store';
 import { initCloudServices } from './cloud';
 import { runDeferredInit } from './deferred';
 import { installErrorHooks, onZoneError } from './errorHooks';
-import { fetchRemoteConfig, initRemoteConfig, RemoteValues } from './remoteValues';
+import { RemoteValues } from '../../services/remoteValues';
+import { fetchRemoteConfig, initRemoteConfig } from './remoteValues';
 
 /** How long the first frame waits for a first remote fetch when no security token is known yet. */
-export const TOKEN_GATE_MS = 3000;
+const TOKEN_GATE_MS = 3000;
 
 export interface StartupTasks<LocalStore> {
   /** Sets up the device's country data (the region and country names). */
@@ -20,7 +21,7 @@ export interface StartupTasks<LocalStore> {
 }
 
 /** What start-up leaves behind for the rest of the run. */
-export interface AppRuntime<LocalStore> {
+interface AppRuntime<LocalStore> {
   readonly platform: PlatformServices;
   readonly remote: RemoteValues;
   readonly analytics: AnalyticsService;

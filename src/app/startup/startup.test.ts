@@ -6,7 +6,8 @@ import type { RemoteConfigValue } from '../../platform/remote-config/types';
 import { AnalyticsService } from '../../services/engagement/analytics';
 import { openLaunchPushMessage, runDeferredInit, type LaunchMessageContext } from './deferred';
 import { isConnectionError, onPlatformError, onZoneError } from './errorHooks';
-import { readRemoteConfigValues, RemoteValues } from './remoteValues';
+import { RemoteValues } from '../../services/remoteValues';
+import { readRemoteConfigValues } from './remoteValues';
 import { startApp, type StartupTasks } from './startApp';
 
 type Platform = TestPlatform;

@@ -1,7 +1,7 @@
 import { DateTime } from '../dateTime';
 import { decodeJson } from '../json/decode';
 import { JsonReal, jsonFromPlain } from '../json/values';
-import { FavLeagueKind, FavTeamKind, SingleLeageModelKind } from '../records/favourites';
+import { FavLeagueKind, FavTeamKind, SingleLeagueModelKind } from '../records/favourites';
 import { LeagueStandingsCupsKind, StandingKind } from '../records/league';
 import { MatchDataKind } from '../records/matchData';
 import {
@@ -38,7 +38,7 @@ describe('printed form', () => {
     ],
     ['a local and a UTC date-time', CareerKind.create({ start: DateTime.local(2024, 5, 1, 18, 30), end: DateTime.utc(2024, 5, 1, 18, 30, 0, 12, 345) }), 'Career(start: 2024-05-01 18:30:00.000, end: 2024-05-01 18:30:00.012345Z, team: null)'],
     ['an empty map', CompleteMatchDataKind.create({ players: [] }), 'CompleteMatchData(players: [], match: null, loading: null)'],
-    ['the picker entry in braces', SingleLeageModelKind.create({ leageName: 'Cup A', isSelectedLeage: false }), 'SingleLeageModel{leageLogo: null, leageName: Cup A, isSelectedLeage: false}'],
+    ['the picker entry in braces', SingleLeagueModelKind.create({ leageName: 'Cup A', isSelectedLeage: false }), 'SingleLeageModel{leageLogo: null, leageName: Cup A, isSelectedLeage: false}'],
   ])('prints %s', (_name, value, expected) => {
     expect(String(value)).toBe(expected);
   });

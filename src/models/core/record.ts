@@ -22,7 +22,7 @@ export type CreateInput<F extends FieldMap> = { readonly [P in RequiredKeys<F>]:
   readonly [P in OptionalKeys<F>]?: FieldValue<F[P]>;
 };
 
-export interface RecordMethods<F extends FieldMap> {
+interface RecordMethods<F extends FieldMap> {
   readonly [KIND]: RecordKind<F>;
   /** A new record of the same kind with the given fields replaced; collections are shared. */
   copyWith(changes: Partial<Fields<F>>): Rec<F>;
@@ -47,7 +47,7 @@ export interface FieldDef {
   readonly keyWritten: string;
 }
 
-export interface RecordKindMeta {
+interface RecordKindMeta {
   /** Record-store type id; null for kinds the store cannot hold. */
   readonly typeId: number | null;
   /** Mutable-record kinds of the data model: equal only to themselves. */

@@ -13,7 +13,7 @@ export type TyDesc =
   | { readonly k: 'map'; readonly of: TyDesc };
 
 /** A value type; `T` is the TypeScript type of a field of that type. */
-export type Ty<T> = TyDesc & { readonly __type?: T };
+type Ty<T> = TyDesc & { readonly __type?: T };
 
 export const text: Ty<string> = { k: 'text' };
 /** A whole number (JS number, exact up to 2^53). */
@@ -47,7 +47,7 @@ export function mapOf<T>(of: Ty<T>): Ty<ReadonlyMap<string, T>> {
 export type JsonReadMode = 'plain' | 'exact' | 'nonEmpty' | 'unlessEmpty';
 
 /** What an absent key (or JSON null) gives: null, a default value, or a failed read. */
-export type AbsentRule = { readonly kind: 'null' } | { readonly kind: 'value'; readonly value: unknown } | { readonly kind: 'fail' };
+type AbsentRule = { readonly kind: 'null' } | { readonly kind: 'value'; readonly value: unknown } | { readonly kind: 'fail' };
 
 export interface FieldSpec<T = unknown, N extends boolean = boolean> {
   readonly ty: Ty<T>;
@@ -63,7 +63,7 @@ export interface FieldSpec<T = unknown, N extends boolean = boolean> {
   readonly read: JsonReadMode;
 }
 
-export interface FieldOptions {
+interface FieldOptions {
   /** JSON key read, when it is not the field's name. */
   readonly key?: string;
   /** JSON key written, when it is not the key read. */

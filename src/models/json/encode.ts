@@ -1,7 +1,7 @@
 import { formatReal, isMapValue, JsonReal, type JsonValue } from './values';
 
 /** A value that knows its JSON form (records and date-times). */
-export interface JsonWritable {
+interface JsonWritable {
   toJson(): JsonValue;
 }
 

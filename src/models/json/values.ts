@@ -141,13 +141,8 @@ export class FrozenMap<V> implements ReadonlyMap<string, V> {
 }
 
 /** A read-only map of the entries (the map itself when it already is one). */
-export function frozenMapOf<V>(entries: Iterable<readonly [string, V]>): ReadonlyMap<string, V> {
+function frozenMapOf<V>(entries: Iterable<readonly [string, V]>): ReadonlyMap<string, V> {
   return FrozenMap.of(entries);
-}
-
-/** A frozen copy of the elements (the array itself when it already is frozen). */
-export function frozenListOf<T>(items: readonly T[]): readonly T[] {
-  return Object.isFrozen(items) ? items : Object.freeze(items.slice());
 }
 
 /** Whether a value is a map (a decoded JSON object, a record's map field or a plain `Map`). */

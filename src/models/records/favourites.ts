@@ -30,10 +30,13 @@ export const FavPlayerKind = defineRecord('FavPlayer', { typeId: 8 }, {
 });
 export type FavPlayer = RecordOf<typeof FavPlayerKind>;
 
-/** One chip of the standings screen's league picker. Compares by identity; not kept in the store. */
-export const SingleLeageModelKind = defineRecord('SingleLeageModel', { typeId: null, identity: true, braces: true }, {
+/**
+ * One chip of the standings screen's league picker. Compares by identity; not kept in the store.
+ * The kind's and the fields' names ("leage") are its JSON and printed form, so they keep that spelling.
+ */
+export const SingleLeagueModelKind = defineRecord('SingleLeageModel', { typeId: null, identity: true, braces: true }, {
   leageLogo: opt(text, null),
   leageName: opt(text, null),
   isSelectedLeage: req(bool, null, { absent: false }),
 });
-export type SingleLeageModel = RecordOf<typeof SingleLeageModelKind>;
+export type SingleLeagueModel = RecordOf<typeof SingleLeagueModelKind>;

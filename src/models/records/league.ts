@@ -1,8 +1,10 @@
 // League-side records: the day lists' league entries, a league's page data with its top lists, and
 // the standings.
+import { printValue } from '../core/deep';
 import { defineRecord, type RecordOf } from '../core/record';
 import { anyJson, bool, dateTime, int, listOf, mapOf, opt, rec, req, text } from '../core/types';
-import type { JsonObject, JsonValue } from '../json/values';
+import type { JsonValue } from '../json/values';
+import type { FavLeague } from './favourites';
 import {
   MatchDataKind,
 } from './matchData';
@@ -147,26 +149,34 @@ export type LeagueStandingsCups = RecordOf<typeof LeagueStandingsCupsKind>;
 export const allDayLeagueMatchDataFromJson = (json: JsonValue): AllDayLeagueMatchData =>
   AllDayLeagueMatchDataKind.fromJson(json);
 export const favLeagueMatchDataFromJson = (json: JsonValue): FavLeagueMatchData => FavLeagueMatchDataKind.fromJson(json);
-export const favLeagueMatchDataToJson = (value: FavLeagueMatchData): JsonObject => FavLeagueMatchDataKind.toJson(value);
 export const readPlayerWithStatistics = (json: JsonValue): TopPlayerData => TopPlayerDataKind.fromJson(json);
-export const topPlayerDataToJson = (value: TopPlayerData): JsonObject => TopPlayerDataKind.toJson(value);
-export const playerFromJson = (json: JsonValue): Player => PlayerKind.fromJson(json);
-export const playerToJson = (value: Player): JsonObject => PlayerKind.toJson(value);
-export const statisticFromJson = (json: JsonValue): Statistic => StatisticKind.fromJson(json);
-export const statisticToJson = (value: Statistic): JsonObject => StatisticKind.toJson(value);
 export const leagueStandingsFromJson = (json: JsonValue): LeagueStandingsCups => LeagueStandingsCupsKind.fromJson(json);
-export const leagueStandingsCupsToJson = (value: LeagueStandingsCups): JsonObject => LeagueStandingsCupsKind.toJson(value);
 export const standingsRowFromJson = (json: JsonValue): Standing => StandingKind.fromJson(json);
-export const standingToJson = (value: Standing): JsonObject => StandingKind.toJson(value);
 
-/** The standings groups of a league, or null when it has none. */
-export function getLeagueStandings(value: LeagueStandingsCups): readonly (readonly Standing[])[] | null {
-  return value.standings;
+/**
+ * One entry of the favourite leagues' answer: the key (a league id, as text) and the page data read
+ * from the value. Given the favourite leagues that were asked for, the data of the one whose id has
+ * the key's text take that favourite's id and season, as text, in place of the backend's own: the
+ * lists are told apart and matched to the favourites by them.
+ */
+export function favLeagueMatchDataEntryFromJson(
+  key: string,
+  value: JsonValue,
+  favourites: readonly FavLeague[] = [],
+): [string, FavLeagueMatchData] {
+  const data = FavLeagueMatchDataKind.fromJson(value);
+  const favourite = favourites.find((league) => textForm(league.league_id) === key);
+  return [key, favourite ? withFavouriteLeague(data, favourite) : data];
 }
 
-/** One entry of the favourite leagues' answer: the league id as text and its page data. */
-export function favLeagueMatchDataEntryFromJson(key: string, value: JsonValue): [string, FavLeagueMatchData] {
-  return [key, FavLeagueMatchDataKind.fromJson(value)];
+/** The page data with the favourite league's id and season in their text forms (an absent one stays absent). */
+function withFavouriteLeague(data: FavLeagueMatchData, favourite: FavLeague): FavLeagueMatchData {
+  return data.copyWith({ league_id: textForm(favourite.league_id), league_season: textForm(favourite.league_season) });
+}
+
+/** A JSON value as text: texts as they are, numbers by their digits (2024, 2024.0 for a real). */
+function textForm(value: JsonValue | null): string | null {
+  return value === null ? null : printValue(value);
 }
 
 /**

@@ -10,7 +10,7 @@ import {
   LeagueKind,
   MatchLineupKind,
   MatchVoteKind,
-  MatchWinnerAcoordingToVotesKind,
+  MatchWinnerAccordingToVotesKind,
   PremiumPredictionKind,
   ResponseStatisticKind,
   ScoreKind,
@@ -45,7 +45,7 @@ export const MatchDataKind = defineRecord('MatchData', { typeId: 10, identity: t
   predictions: opt(mapOf(anyJson), 17),
   injuredPlayers: opt(listOf(rec(InjuredPlayerKind)), 18, nonEmpty),
   teamsAverages: opt(mapOf(rec(TeamsAverageKind)), 19, { key: 'teams_averages', out: 'teamsAverages' }),
-  matchWinnerAcoordingToVotes: opt(rec(MatchWinnerAcoordingToVotesKind), 20),
+  matchWinnerAcoordingToVotes: opt(rec(MatchWinnerAccordingToVotesKind), 20),
   matchVotes: opt(listOf(rec(MatchVoteKind)), 21, nonEmpty),
   homeTeamLiveScore: opt(int, 22, exact),
   awayTeamLiveScore: opt(int, 23, exact),
@@ -70,7 +70,3 @@ export function matchDataToJson(match: MatchData): JsonObject {
   return MatchDataKind.toJson(match);
 }
 
-/** One element of a backend list of matches. */
-export function readMatchDetailsJsonEntry(json: JsonValue): MatchData {
-  return MatchDataKind.fromJson(json);
-}

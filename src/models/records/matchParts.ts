@@ -195,8 +195,11 @@ export const InjuredPlayerKind = defineRecord('InjuredPlayer', { typeId: 32 }, {
 });
 export type InjuredPlayer = RecordOf<typeof InjuredPlayerKind>;
 
-/** The fans' verdict. The two averages are reals (1.6 goals), unlike the totals. */
-export const MatchWinnerAcoordingToVotesKind = defineRecord('MatchWinnerAcoordingToVotes', { typeId: 53 }, {
+/**
+ * The fans' verdict. The two averages are reals (1.6 goals), unlike the totals. The kind's name
+ * keeps the spelling of the match's JSON key ("matchWinnerAcoordingToVotes") and of its printed form.
+ */
+export const MatchWinnerAccordingToVotesKind = defineRecord('MatchWinnerAcoordingToVotes', { typeId: 53 }, {
   homeName: opt(text, 0),
   awayName: opt(text, 1),
   winner: opt(text, 2),
@@ -205,7 +208,7 @@ export const MatchWinnerAcoordingToVotesKind = defineRecord('MatchWinnerAcoordin
   averageHomeGoals: opt(real, 5),
   averageAwayGoals: opt(real, 6),
 });
-export type MatchWinnerAcoordingToVotes = RecordOf<typeof MatchWinnerAcoordingToVotesKind>;
+export type MatchWinnerAccordingToVotes = RecordOf<typeof MatchWinnerAccordingToVotesKind>;
 
 export const MatchVoteKind = defineRecord('MatchVote', { typeId: 54 }, {
   date: opt(int, 0),
@@ -280,7 +283,7 @@ export const SampleBetMatchKind = defineRecord('SampleBetMatch', { typeId: null 
   winningOdds: req(real, null, { absent: 1.5 }),
   isHomeWin: req(bool, null, { required: true }),
 });
-export type SampleBetMatch = RecordOf<typeof SampleBetMatchKind>;
+type SampleBetMatch = RecordOf<typeof SampleBetMatchKind>;
 
 /** Reads one entry of the onboarding's sample bets. */
 export const parseWinningOddsEntry = (json: JsonValue): SampleBetMatch => SampleBetMatchKind.fromJson(json);

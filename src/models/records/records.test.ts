@@ -2,11 +2,26 @@ import type { AnyKind } from '../core/record';
 import { decodeJson } from '../json/decode';
 import { encodeJson } from '../json/encode';
 import { FormatError } from '../json/errors';
-import { readListsByKeyEntry, AllDayLeagueMatchDataKind, FavLeagueMatchDataKind, LeagueStandingsCupsKind, TopPlayerDataKind , type AllDayLeagueMatchData } from './league';
+import { AdapterRegistry, registerLocalStoreAdapters } from '../store/adapters';
+import { StoreReader, StoreWriter } from '../store/codec';
+import { FavLeagueKind } from './favourites';
+import {
+  readListsByKeyEntry,
+  AllDayLeagueMatchDataKind,
+  favLeagueMatchDataEntryFromJson,
+  FavLeagueMatchDataKind,
+  LeagueStandingsCupsKind,
+  TopPlayerDataKind,
+  type AllDayLeagueMatchData,
+  type FavLeagueMatchData,
+} from './league';
 import { MatchDataKind, parseMatchDetails } from './matchData';
-import { Bet365MatchOddsKind, Bet365MatchValueKind, EventKind, FixtureKind, GoalkeeperKind, GoalsKind, HeadToHeadDataKind, LeagueKind, MatchWinnerAcoordingToVotesKind, PredictionOptionsKind, PremiumPredictionKind, ResponseStatisticKind, SampleBetMatchKind, ScoreKind, ScoreTeamsDataKind, StartXIKind, StatKind, StatusKind, TeamKind, TeamsKind, TimeKind, VenueKind, parseWinningOddsEntry } from './matchParts';
+import { Bet365MatchOddsKind, Bet365MatchValueKind, EventKind, FixtureKind, GoalkeeperKind, GoalsKind, HeadToHeadDataKind, LeagueKind, MatchWinnerAccordingToVotesKind, PredictionOptionsKind, PremiumPredictionKind, ResponseStatisticKind, SampleBetMatchKind, ScoreKind, ScoreTeamsDataKind, StartXIKind, StatKind, StatusKind, TeamKind, TeamsKind, TimeKind, VenueKind, parseWinningOddsEntry } from './matchParts';
 import { AgainstKind, FixturesTotalDataKind, LastSeasonGoalsKind, SeasonKind, StreakKind, TeamsAverageKind } from './season';
 import { BirthKind, CoachKind, CompleteMatchDataKind } from './squad';
+
+const storeAdapters = new AdapterRegistry();
+registerLocalStoreAdapters(storeAdapters);
 
 /** Reads a record from JSON text and gives back its fields as a plain object. */
 function read(kind: AnyKind, text: string): Record<string, unknown> {
@@ -43,7 +58,7 @@ describe('reading records from JSON', () => {
     ['averages from empty values', TeamsAverageKind, '{"last_season":{},"this_season":""}', { lastSeason: null, thisSeason: null }],
     ['averages from an empty array', TeamsAverageKind, '{"last_season":[]}', { lastSeason: null }],
     ['a season with an empty array for cards', SeasonKind, '{"cards":[],"form":"WWD"}', { cards: null, form: 'WWD' }],
-    ['a vote verdict keeps real averages', MatchWinnerAcoordingToVotesKind, '{"averageHomeGoals":1.6,"totalHomeScore":3.0}', { averageHomeGoals: 1.6, totalHomeScore: 3 }],
+    ['a vote verdict keeps real averages', MatchWinnerAccordingToVotesKind, '{"averageHomeGoals":1.6,"totalHomeScore":3.0}', { averageHomeGoals: 1.6, totalHomeScore: 3 }],
     ['a prediction with empty predictions', PremiumPredictionKind, '{"id":4,"predictions":{}}', { id: 4, predictions: null }],
     ['a sample bet with defaults', SampleBetMatchKind, '{"homeTeam":"A","awayTeam":"B","homeTeamLogo":"a","awayTeamLogo":"b","isHomeWin":true}', { homeScore: 0, awayScore: 0, isDraw: false, winningOdds: 1.5 }],
     ['a match summary without keys', CompleteMatchDataKind, '{}', { players: null, match: null, loading: null }],
@@ -201,5 +216,35 @@ describe('writing records to JSON', () => {
     const text = '{"id":3,"predictions":{"home":40,"draw_home":1.5,"is_value":true,"fair_odd":2,"equal":1}}';
     const again = PremiumPredictionKind.fromJson(decodeJson(roundTrip(PremiumPredictionKind, text)));
     expect(again.predictions).toMatchObject({ home: 40, equal: 1, drawHome: null, isValue: null, fairOdd: null });
+  });
+});
+
+describe('the favourite leagues\' page data', () => {
+  const page = (id: string, season: string) => decodeJson(`{"league_id":"${id}","league_season":"${season}","league_name":"Backend name","currLeagueSeason":2023}`);
+  const favourites = [
+    FavLeagueKind.create({ league_id: 39, league_season: 2024, league_name: 'Premier League' }),
+    FavLeagueKind.create({ league_id: '140', league_season: '2025' }),
+    FavLeagueKind.create({ league_id: 78 }),
+  ];
+
+  it.each([
+    ['a favourite with a number id and season', '39', page('x', '2023'), ['39', '2024']],
+    ['a favourite with a text id and season', '140', page('140', '2024'), ['140', '2025']],
+    ['a favourite without a season', '78', page('78', '2023'), ['78', null]],
+    ['a key no favourite has: the backend\'s own', '61', page('61', '2023'), ['61', '2023']],
+  ])('%s', (_case, key, json, [id, season]) => {
+    const [entryKey, data] = favLeagueMatchDataEntryFromJson(key, json, favourites);
+    expect([entryKey, data.league_id, data.league_season]).toEqual([key, id, season]);
+    // The rest is the backend's, and the record keeps in the box as any other.
+    expect([data.league_name, data.currLeagueSeason]).toEqual(['Backend name', 2023]);
+    const writer = new StoreWriter(storeAdapters);
+    writer.writeValue(data);
+    const stored = new StoreReader(writer.result(), storeAdapters).readValue() as FavLeagueMatchData;
+    expect([stored.league_id, stored.league_season]).toEqual([id, season]);
+  });
+
+  it('reads without the favourites as the backend sent it, and still refuses a number id', () => {
+    expect(favLeagueMatchDataEntryFromJson('39', page('39', '2023'))[1].league_season).toBe('2023');
+    expect(() => favLeagueMatchDataEntryFromJson('39', decodeJson('{"league_id":39}'), favourites)).toThrow(TypeError);
   });
 });

@@ -1,7 +1,7 @@
 // The match summary: the match with both teams' squads and their coaches.
 import { defineRecord, type RecordOf } from '../core/record';
 import { bool, dateTime, int, listOf, opt, rec, text } from '../core/types';
-import type { JsonObject, JsonValue } from '../json/values';
+import type { JsonValue } from '../json/values';
 import {
   PlayerKind,
 } from './league';
@@ -63,13 +63,3 @@ export const CompleteMatchDataKind = defineRecord('CompleteMatchData', { typeId:
 export type CompleteMatchData = RecordOf<typeof CompleteMatchDataKind>;
 
 export const matchSummaryFromJson = (json: JsonValue): CompleteMatchData => CompleteMatchDataKind.fromJson(json);
-export const completeMatchDataToJson = (value: CompleteMatchData): JsonObject => CompleteMatchDataKind.toJson(value);
-export const completeMatchDataPlayers = (value: CompleteMatchData): readonly TeamPlayersData[] | null => value.players;
-export const teamPlayersDataFromJson = (json: JsonValue): TeamPlayersData => TeamPlayersDataKind.fromJson(json);
-export const teamPlayersDataToJson = (value: TeamPlayersData): JsonObject => TeamPlayersDataKind.toJson(value);
-export const coachFromJson = (json: JsonValue): Coach => CoachKind.fromJson(json);
-export const coachToJson = (value: Coach): JsonObject => CoachKind.toJson(value);
-export const careerFromJson = (json: JsonValue): Career => CareerKind.fromJson(json);
-export const careerToJson = (value: Career): JsonObject => CareerKind.toJson(value);
-export const birthFromJson = (json: JsonValue): Birth => BirthKind.fromJson(json);
-export const birthToJson = (value: Birth): JsonObject => BirthKind.toJson(value);

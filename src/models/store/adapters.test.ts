@@ -6,21 +6,10 @@ import { FavLeagueMatchDataKind, LeagueStandingsCupsKind, StandingKind } from '.
 import { MatchDataKind } from '../records/matchData';
 import { FixtureKind, GoalsKind, MatchLineupKind, PredictionOptionsKind, StartXIKind, StartXiPlayerKind, TeamKind } from '../records/matchParts';
 import { CompleteMatchDataKind, TeamPlayersDataKind } from '../records/squad';
-import { AdapterRegistry, RecordAdapter, registerLocalStoreAdapters, STORED_KINDS } from './adapters';
-import { StoreReader, StoreWriter, type StoreValue } from './codec';
+import { RecordAdapter, STORED_KINDS } from './adapters';
+import { StoreReader } from './codec';
+import { decode, encode, storeRegistry as registry } from '../../../test/storeBytes';
 
-const registry = new AdapterRegistry();
-registerLocalStoreAdapters(registry);
-
-function encode(value: StoreValue): Uint8Array {
-  const writer = new StoreWriter(registry);
-  writer.writeValue(value);
-  return writer.result();
-}
-
-function decode(bytes: readonly number[] | Uint8Array): StoreValue {
-  return new StoreReader(Uint8Array.from(bytes), registry).readValue();
-}
 
 /** A record of the kind with every field set, nested records one level deep. */
 function sample(kind: AnyKind, depth = 0): AnyRecord {

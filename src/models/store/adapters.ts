@@ -36,7 +36,7 @@ import {
   LineupCoachKind,
   MatchLineupKind,
   MatchVoteKind,
-  MatchWinnerAcoordingToVotesKind,
+  MatchWinnerAccordingToVotesKind,
   PeriodsKind,
   PredictionOptionsKind,
   PremiumPredictionKind,
@@ -225,7 +225,7 @@ export const STORED_KINDS: readonly AnyKind[] = [
   ScoreTeamsDataKind, HeadToHeadDataKind, InjuredPlayerKind, MatchLineupKind, StartXIKind, StartXiPlayerKind,
   LineupCoachKind, TeamColorsKind, GoalkeeperKind, CompleteMatchDataKind, CoachKind, CareerKind, BirthKind, SeasonKind,
   LastSeasonLineupKind, LastSeasonGoalsKind, AgainstKind, AverageKind, BiggestKind, BiggestGoalsKind, StreakKind,
-  SeasonCardsKind, PenaltyKind, MissedKind, FixturesTotalDataKind, CleanSheetKind, MatchWinnerAcoordingToVotesKind,
+  SeasonCardsKind, PenaltyKind, MissedKind, FixturesTotalDataKind, CleanSheetKind, MatchWinnerAccordingToVotesKind,
   MatchVoteKind, AllDayLeagueMatchDataKind, LeagueStandingsCupsKind, PremiumPredictionKind, PredictionOptionsKind,
 ];
 

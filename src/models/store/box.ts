@@ -32,7 +32,7 @@ export function decodeStoredValue(bytes: Uint8Array, coders: RecordCoders): Stor
   return value;
 }
 
-export class BoxClosedError extends Error {
+class BoxClosedError extends Error {
   constructor(name: string) {
     super(`Box "${name}" has already been closed.`);
     this.name = 'BoxClosedError';

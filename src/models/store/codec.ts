@@ -2,6 +2,7 @@
 // with their type id and their body is written by their kind's adapter.
 import type { AnyRecord } from '../core/record';
 import { isRecordValue, KIND } from '../core/deep';
+import { decodeUtf8, encodeUtf8 } from '../../platform/utf8';
 import { DateTime } from '../dateTime';
 import { FrozenMap, isMapValue, JsonReal, type JsonValue } from '../json/values';
 
@@ -34,6 +35,12 @@ export const Tag = {
   Map: 11,
   /** Followed by the type id (one byte) and the record body. */
   Record: 12,
+  /**
+   * A date-time whose microseconds since the epoch a float64 cannot hold exactly (beyond about 285
+   * years from 1970): the whole milliseconds as a float64, then the microseconds past them (uint16).
+   */
+  LocalDateTimeWide: 13,
+  UtcDateTimeWide: 14,
 } as const;
 
 /** Writes and reads the records of one kind (the adapters of `adapters.ts`). */
@@ -169,8 +176,7 @@ export class StoreWriter {
     if (value instanceof JsonReal) {
       this.writeReal(value.value);
     } else if (value instanceof DateTime) {
-      this.writeByte(value.isUtc ? Tag.UtcDateTime : Tag.LocalDateTime);
-      this.writeFloat64(value.microsecondsSinceEpoch);
+      this.writeDateTime(value);
     } else if (Array.isArray(value)) {
       const list = value as readonly StoreValue[];
       this.writeByte(Tag.List);
@@ -198,42 +204,27 @@ export class StoreWriter {
       throw new TypeError(`Cannot store ${Object.prototype.toString.call(value)}`);
     }
   }
+
+  private writeDateTime(value: DateTime): void {
+    const microseconds = value.microsecondsSinceEpoch;
+    if (Number.isSafeInteger(microseconds)) {
+      this.writeByte(value.isUtc ? Tag.UtcDateTime : Tag.LocalDateTime);
+      this.writeFloat64(microseconds);
+      return;
+    }
+    const milliseconds = value.millisecondsSinceEpoch;
+    this.writeByte(value.isUtc ? Tag.UtcDateTimeWide : Tag.LocalDateTimeWide);
+    this.writeFloat64(milliseconds);
+    this.reserve(2);
+    this.view.setUint16(this.length, Number(value.microsecondsSinceEpochExact - BigInt(milliseconds) * 1000n), true);
+    this.length += 2;
+  }
 }
 
 function varUintSize(value: number): number {
   let size = 1;
   for (let v = value; v >= 0x80; v >>>= 7) size++;
   return size;
-}
-
-function encodeUtf8(text: string): Uint8Array {
-  const out = new Uint8Array(text.length * 3);
-  let n = 0;
-  for (let i = 0; i < text.length; i++) {
-    let c = text.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
-      const d = text.charCodeAt(i + 1);
-      if (d >= 0xdc00 && d <= 0xdfff) {
-        c = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
-        i++;
-      }
-    }
-    if (c < 0x80) out[n++] = c;
-    else if (c < 0x800) {
-      out[n++] = 0xc0 | (c >> 6);
-      out[n++] = 0x80 | (c & 0x3f);
-    } else if (c < 0x10000) {
-      out[n++] = 0xe0 | (c >> 12);
-      out[n++] = 0x80 | ((c >> 6) & 0x3f);
-      out[n++] = 0x80 | (c & 0x3f);
-    } else {
-      out[n++] = 0xf0 | (c >> 18);
-      out[n++] = 0x80 | ((c >> 12) & 0x3f);
-      out[n++] = 0x80 | ((c >> 6) & 0x3f);
-      out[n++] = 0x80 | (c & 0x3f);
-    }
-  }
-  return out.subarray(0, n);
 }
 
 export class StoreReader {
@@ -296,7 +287,8 @@ export class StoreReader {
       }
     }
     if (ascii) return fromCharCodes(bytes.subarray(start, end));
-    return decodeUtf8(bytes, start, end);
+    // Malformed UTF-8 fails the read (the box drops the entry) rather than giving other text.
+    return decodeUtf8(bytes.subarray(start, end), { fatal: true });
   }
 
   /** Reads one value of any kind; records through the coder of their type id. */
@@ -329,6 +321,14 @@ export class StoreReader {
       case Tag.LocalDateTime:
       case Tag.UtcDateTime:
         return DateTime.fromMicroseconds(this.readFloat64(), tag === Tag.UtcDateTime);
+      case Tag.LocalDateTimeWide:
+      case Tag.UtcDateTimeWide: {
+        const milliseconds = this.readFloat64();
+        this.need(2);
+        const microseconds = this.view.getUint16(this.offset, true);
+        this.offset += 2;
+        return DateTime.fromEpoch(milliseconds, microseconds, tag === Tag.UtcDateTimeWide);
+      }
       case Tag.List: {
         const count = this.readVarUint();
         if (count > this.remaining) throw new RangeError(ENOUGH);
@@ -365,35 +365,6 @@ function fromCharCodes(bytes: Uint8Array): string {
   for (let i = 0; i < bytes.length; i += 8192) {
     text += String.fromCharCode.apply(null, bytes.subarray(i, i + 8192) as unknown as number[]);
   }
-  return text;
-}
-
-function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  const units: number[] = [];
-  let i = start;
-  while (i < end) {
-    const b = bytes[i++] as number;
-    let c: number;
-    if (b < 0x80) c = b;
-    else if (b >= 0xc0 && b < 0xe0 && i < end) c = ((b & 0x1f) << 6) | ((bytes[i++] as number) & 0x3f);
-    else if (b >= 0xe0 && b < 0xf0 && i + 1 < end) {
-      c = ((b & 0x0f) << 12) | (((bytes[i] as number) & 0x3f) << 6) | ((bytes[i + 1] as number) & 0x3f);
-      i += 2;
-    } else if (b >= 0xf0 && i + 2 < end) {
-      c =
-        ((b & 0x07) << 18) |
-        (((bytes[i] as number) & 0x3f) << 12) |
-        (((bytes[i + 1] as number) & 0x3f) << 6) |
-        ((bytes[i + 2] as number) & 0x3f);
-      i += 3;
-    } else throw new TypeError('Bad text in stored value');
-    if (c >= 0x10000) {
-      c -= 0x10000;
-      units.push(0xd800 + (c >> 10), 0xdc00 + (c & 0x3ff));
-    } else units.push(c);
-  }
-  let text = '';
-  for (let j = 0; j < units.length; j += 8192) text += String.fromCharCode(...units.slice(j, j + 8192));
   return text;
 }
 

@@ -25,13 +25,13 @@ export const BoxKeys = {
   /** Map: league id text to its position in the user's order, 0 first. */
   leaguesCustomOrder: 'leagues_custom_order',
   /** Map: "shortBlockStart", "numberOfRetries", "dailyBlockStart", "dailyRetries", "lastAttemptTime". */
-  lastSingInUpRetryData: 'lastSingInUpRetryData',
+  lastSignInUpRetryData: 'lastSingInUpRetryData',
 
   // Cached data and its bookkeeping
   /** List of `AllDayLeagueMatchData`. */
   todayMatches: 'todayMatches',
   tomorrowMatches: 'tomorrowMatches',
-  yesterDayMatches: 'yesterDayMatches',
+  yesterdayMatches: 'yesterDayMatches',
   /** Date-time of the last fetch of the day lists. */
   lastUpdatedTodayAndTomorrowMatches: 'lastUpdatedTodayAndTomorrowMatches',
   /** List of `MatchData`. */
@@ -88,8 +88,6 @@ export const BoxKeys = {
   lastUpdatedMatches: 'lastUpdatedMatches',
 } as const;
 
-export type BoxKey = (typeof BoxKeys)[keyof typeof BoxKeys];
-
 /** "tab-" + index + "-last-appBarColor": the last app bar colour (32-bit ARGB) of a bottom tab. */
 export function tabAppBarColorKey(tabIndex: number): string {
   return `tab-${tabIndex}-last-appBarColor`;
@@ -97,6 +95,3 @@ export function tabAppBarColorKey(tabIndex: number): string {
 
 /** The name of the record box. */
 export const APP_DATA_BOX = 'appDataBox';
-
-/** Kept in the platform's preferences store (not in the box): the contact form's sent messages. */
-export const CONTACT_SUBMISSIONS_KEY = 'contact_submissions_v3';

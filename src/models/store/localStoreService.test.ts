@@ -41,8 +41,8 @@ describe('the keys of the box', () => {
   const kinds: Record<Read, (keyof typeof BoxKeys)[]> = {
     flag: ['useAmericanOdds', 'isNotificationDialogShown', 'passedQuickSetup', 'quickSetupSetUser', 'isReorderLeaguesShowcaseShown', 'isTeamsFilterShowcaseShown', 'isConfidenceLevelShowcaseShown', 'hotTipsMatchClickShowcaseShown', 'isSlipGeneratorShowcaseShown', 'isFavoritesUpdated', 'updatingFavorites', 'isDataUpdating', 'isFavTeamsMatchesDataUpdating', 'isFavLeaguesMatchesDataUpdating', 'hasReviewedApp'],
     text: ['cachedLocale', 'leaguesNotificationsStatus', 'teamsNotificationsStatus', 'matchesNotificationsStatus', 'predictionsNotificationsStatus', 'lastUpdatedFavTeamsMatches', 'lastUpdatedFavLeaguesMatches'],
-    list: ['todayMatches', 'tomorrowMatches', 'yesterDayMatches', 'liveMatches', 'favLeaguesList', 'favTeamsList', 'favPlayersList', 'favMatchesList', 'favTeamsMatches', 'countries', 'leagues', 'teams', 'matchesWithOddsThatOpened', 'votedMatchesIds', 'votedMatchesIdsOverUnder'],
-    map: ['leaguesCustomOrder', 'lastSingInUpRetryData', 'hotTipsMatches', 'favLeaguesMatches', 'matchPlayersAndCoaches'],
+    list: ['todayMatches', 'tomorrowMatches', 'yesterdayMatches', 'liveMatches', 'favLeaguesList', 'favTeamsList', 'favPlayersList', 'favMatchesList', 'favTeamsMatches', 'countries', 'leagues', 'teams', 'matchesWithOddsThatOpened', 'votedMatchesIds', 'votedMatchesIdsOverUnder'],
+    map: ['leaguesCustomOrder', 'lastSignInUpRetryData', 'hotTipsMatches', 'favLeaguesMatches', 'matchPlayersAndCoaches'],
     date: ['lastUpdatedTodayAndTomorrowMatches', 'lastUpdatedHotTips', 'lastTimeUpdatedSearchData', 'lastTimeSearchTeams', 'lastPopupDateTime'],
     int: ['userSessionCount', 'numOfTimesMatchEntered'],
   };

@@ -145,7 +145,7 @@ export class LocalStoreService {
   }
 }
 
-export interface LocalStoreSetup {
+interface LocalStoreSetup {
   /** Where the box is kept: `createSqliteRecordStorage()` on devices and the web. */
   readonly storage: RecordStorage;
   readonly crash: CrashReporter;

@@ -1,8 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../text';
 import type { DebugLog } from '../log/types';
 import { LocalRecorder } from '../recorder';
 import { AdsError, type AdSize, type BannerAd, type BannerAdListener, type MobileAds } from './types';
+
+// The placeholder banner's colours (platform code draws without the app's palette).
+const BANNER_BACKGROUND = '#E8E8E4';
+const BANNER_LABEL = '#6B6B66';
 
 /** No ad network answers here: banners "load" a placeholder, or fail with no fill when told to. */
 export class LocalMobileAds extends LocalRecorder<string> implements MobileAds {
@@ -63,6 +68,6 @@ function LocalBannerView({ ad }: { readonly ad: BannerAd }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E8E8E4' },
-  label: { fontSize: 12, color: '#6B6B66' },
+  banner: { alignItems: 'center', justifyContent: 'center', backgroundColor: BANNER_BACKGROUND },
+  label: { fontSize: 12, color: BANNER_LABEL },
 });

@@ -2,7 +2,7 @@ import type { DebugLog } from '../log/types';
 import { LocalRecorder } from '../recorder';
 import type { AttributionConfig, ConversionData, InstallAttribution } from './types';
 
-export interface AttributionStart {
+interface AttributionStart {
   readonly customUserId: string | undefined;
 }
 

@@ -1,5 +1,6 @@
 import { base64Encode, base64UrlDecode, base64UrlEncode } from '../base64';
-import { hmacSha256, signJwt, utf8, verifyJwt } from './jwt';
+import { encodeUtf8 as utf8 } from '../utf8';
+import { hmacSha256, signJwt, verifyJwt } from './jwt';
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
@@ -46,6 +47,8 @@ describe('JWT', () => {
     ['a changed payload', (t: string) => t.replace(/\.[^.]+\./, `.${base64UrlEncode(utf8('{"sub":"u2","iat":1,"exp":9999}'))}.`), key, 'signature'],
     ['an unsigned header', (t: string) => `${base64UrlEncode(utf8('{"alg":"none"}'))}${t.slice(t.indexOf('.'))}`, key, 'algorithm'],
     ['two parts', (t: string) => t.split('.').slice(0, 2).join('.'), key, 'malformed'],
+    // "Ã" cut short inside the user id: malformed UTF-8 is refused, not read as other text.
+    ['a payload that is not UTF-8', (t: string) => t.replace(/\.[^.]+\./, `.${base64UrlEncode(Uint8Array.from([...utf8('{"sub":"u'), 0xc3, ...utf8('","iat":1,"exp":9999}')]))}.`), key, 'malformed'],
   ])('refuses %s', (_, change, verifyKey, reason) => {
     const token = change(signJwt({ sub: 'u1', iat: 1000, exp: 4600 }, key));
     expect(verifyJwt(token, verifyKey, 2000)).toEqual({ valid: false, reason });

@@ -4,6 +4,7 @@
  * authentication, which the devserver verifies with the same key.
  */
 import { base64UrlDecode, base64UrlEncode } from '../base64';
+import { decodeUtf8, encodeUtf8 } from '../utf8';
 
 const K = new Uint32Array([
   0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5,
@@ -80,32 +81,7 @@ export function hmacSha256(key: Uint8Array, message: Uint8Array): Uint8Array {
   return sha256(outer);
 }
 
-export function utf8(text: string): Uint8Array {
-  const bytes: number[] = [];
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    if (code < 0x80) bytes.push(code);
-    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 63));
-    else if (code < 0x10000) bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
-    else bytes.push(0xf0 | (code >> 18), 0x80 | ((code >> 12) & 63), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
-  }
-  return Uint8Array.from(bytes);
-}
-
-function fromUtf8(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; ) {
-    const b = bytes[i];
-    const extra = b >= 0xf0 ? 3 : b >= 0xe0 ? 2 : b >= 0xc0 ? 1 : 0;
-    let code = extra === 0 ? b : b & (0x3f >> extra);
-    for (let k = 1; k <= extra; k++) code = (code << 6) | (bytes[i + k] & 63);
-    text += String.fromCodePoint(code);
-    i += extra + 1;
-  }
-  return text;
-}
-
-export interface IdTokenClaims {
+interface IdTokenClaims {
   /** The user id. */
   readonly sub: string;
   /** Issued at, in seconds since the epoch. */
@@ -114,14 +90,14 @@ export interface IdTokenClaims {
   readonly exp: number;
 }
 
-const HEADER = base64UrlEncode(utf8(JSON.stringify({ alg: 'HS256', typ: 'JWT' })));
+const HEADER = base64UrlEncode(encodeUtf8(JSON.stringify({ alg: 'HS256', typ: 'JWT' })));
 
 function sign(input: string, key: string): string {
-  return base64UrlEncode(hmacSha256(utf8(key), utf8(input)));
+  return base64UrlEncode(hmacSha256(encodeUtf8(key), encodeUtf8(input)));
 }
 
 export function signJwt(claims: object, key: string): string {
-  const input = `${HEADER}.${base64UrlEncode(utf8(JSON.stringify(claims)))}`;
+  const input = `${HEADER}.${base64UrlEncode(encodeUtf8(JSON.stringify(claims)))}`;
   return `${input}.${sign(input, key)}`;
 }
 
@@ -133,7 +109,7 @@ function sameText(a: string, b: string): boolean {
   return diff === 0;
 }
 
-export type JwtCheck =
+type JwtCheck =
   | { readonly valid: true; readonly claims: IdTokenClaims }
   | { readonly valid: false; readonly reason: 'malformed' | 'algorithm' | 'signature' | 'expired' };
 
@@ -162,7 +138,7 @@ function decodeJson(part: string): unknown {
   const bytes = base64UrlDecode(part);
   if (!bytes) return undefined;
   try {
-    return JSON.parse(fromUtf8(bytes)) as unknown;
+    return JSON.parse(decodeUtf8(bytes, { fatal: true })) as unknown;
   } catch {
     return undefined;
   }

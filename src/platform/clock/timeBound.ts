@@ -1,6 +1,6 @@
 import type { Clock } from './types';
 
-export type Bounded<T> = { readonly timedOut: false; readonly value: T } | { readonly timedOut: true };
+type Bounded<T> = { readonly timedOut: false; readonly value: T } | { readonly timedOut: true };
 
 /**
  * Waits for `work` at most `ms` milliseconds on the clock. The work itself is not cancelled: when

@@ -11,7 +11,7 @@ const KINDS: Partial<Record<NetworkStateType, ConnectionKind>> = {
   [NetworkStateType.BLUETOOTH]: 'bluetooth',
 };
 
-export function connectivityFrom(state: NetworkState): ConnectivityState {
+function connectivityFrom(state: NetworkState): ConnectivityState {
   if (!state.isConnected || state.type === NetworkStateType.NONE) return { connections: [] };
   return { connections: [(state.type && KINDS[state.type]) || 'other'] };
 }

@@ -26,7 +26,7 @@ const TIMESTAMP_TAG = '__timestamp__';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-export interface LocalDocumentsOptions {
+interface LocalDocumentsOptions {
   readonly preferences: PreferencesStore;
   readonly clock: Clock;
   readonly log: DebugLog;

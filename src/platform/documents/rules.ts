@@ -12,7 +12,7 @@ import type { CollectionPath, DocumentPath } from './types';
 export type Operation = 'read' | 'write' | 'add' | 'query' | 'count';
 
 export const ISSUES = 'Issues';
-export const USERS = 'Users';
+const USERS = 'Users';
 
 function ownsUserTree(segments: readonly string[], uid: string | null): boolean {
   return uid !== null && segments[0] === USERS && segments[1] === uid;

@@ -35,7 +35,7 @@ export interface DocumentData {
 }
 
 /** Stands for the store's own clock when written; read back as a `Timestamp`. */
-export interface ServerTimestamp {
+interface ServerTimestamp {
   readonly fieldValue: 'serverTimestamp';
 }
 const SERVER_TIMESTAMP: ServerTimestamp = Object.freeze({ fieldValue: 'serverTimestamp' });
@@ -67,7 +67,7 @@ export interface DocumentSnapshot {
  * Where a read is answered from: "default" asks the server and falls back to the device's cache
  * when offline; "server" and "cache" use only that one.
  */
-export type ReadSource = 'default' | 'server' | 'cache';
+type ReadSource = 'default' | 'server' | 'cache';
 
 /** "==": the field equals the value. "!=": the field exists and differs from the value. */
 export interface QueryFilter {

@@ -14,7 +14,7 @@ const RESERVED = new Set([
   'user_engagement',
 ]);
 
-export type EventAnalyticsCall =
+type EventAnalyticsCall =
   | { readonly kind: 'event'; readonly name: string; readonly parameters: EventParameters | undefined }
   | { readonly kind: 'screen'; readonly screenName: string; readonly screenClass: string | undefined };
 

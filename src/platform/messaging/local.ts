@@ -9,7 +9,7 @@ import type { Messaging, PushMessage } from './types';
 const STORE_KEY = 'platform.messaging.topics';
 const TOPIC = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
 
-export type MessagingCall = { readonly kind: 'subscribe' | 'unsubscribe'; readonly topic: string };
+type MessagingCall = { readonly kind: 'subscribe' | 'unsubscribe'; readonly topic: string };
 
 /**
  * Messaging without a push service: the device's topics are kept in the preferences store (so they

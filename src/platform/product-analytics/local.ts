@@ -2,7 +2,7 @@ import type { DebugLog } from '../log/types';
 import { LocalRecorder } from '../recorder';
 import type { EventProperties, ProductAnalytics, ProductAnalyticsClient } from './types';
 
-export type ProductAnalyticsCall =
+type ProductAnalyticsCall =
   | { readonly kind: 'init'; readonly trackAutomaticEvents: boolean; readonly optOutTrackingDefault: boolean }
   | { readonly kind: 'serverUrl'; readonly url: string }
   | { readonly kind: 'track'; readonly eventName: string; readonly properties: EventProperties | undefined }

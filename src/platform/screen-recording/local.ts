@@ -2,7 +2,7 @@ import type { DebugLog } from '../log/types';
 import { LocalRecorder } from '../recorder';
 import type { ScreenRecorder } from './types';
 
-export type ScreenRecorderCall =
+type ScreenRecorderCall =
   | { readonly kind: 'projectKey'; readonly present: boolean }
   | { readonly kind: 'frameRate'; readonly framesPerSecond: number }
   | { readonly kind: 'start' }

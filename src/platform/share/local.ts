@@ -2,7 +2,7 @@ import type { DebugLog } from '../log/types';
 import { LocalRecorder } from '../recorder';
 import type { SharedFile, ShareResult, ShareSheet } from './types';
 
-export interface ShareCall {
+interface ShareCall {
   readonly text: string;
   readonly files: readonly SharedFile[];
 }

@@ -1,20 +1,19 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ActivityIndicator, I18nManager, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigatorOf } from '../../app/navigation/navigators';
-import type { PageView } from '../../app/navigation/pages';
+import { Text } from '../../platform/text';
+import { navigatorOf } from '../../navigation/navigators';
+import type { PageView } from '../../navigation/routes';
 import { useTexts } from '../../l10n';
 import type { MatchData } from '../../models';
-import { useRuntime } from '../../app/runtime';
-import { LeagueHeaderTile, MaterialIcon, urbanist, useScreenSize } from '../../ui/common';
+import type { StoreState } from '../../store';
+import { LeagueHeaderTile, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
 import { datePageBody, datePageLeagueMatches, datePageTitle, type DatePageLeague } from './datePage';
 import { MatchRow } from './DayRows';
-import { readOpenedOdds } from './openers';
 import { SectionedMatchList, type MatchSection } from './SectionedMatchList';
 import { useDatePage } from './useDatePage';
-
-const BLUE = '#006FBA';
 
 /** The matches of a chosen day in the user's favourite leagues, one foldable section per league. */
 export const DatePickerScreen: PageView<'DatePickerScreen'> = ({ spec }) => {
@@ -22,7 +21,6 @@ export const DatePickerScreen: PageView<'DatePickerScreen'> = ({ spec }) => {
   const texts = useTexts();
   const insets = useSafeAreaInsets();
   const { width } = useScreenSize();
-  const { localStore } = useRuntime();
   const body = datePageBody(page.groups, page.leagues);
   const { groups, leagues, openKeys, dayKey, favoriteIds, toggleSection, openMatch } = page;
 
@@ -35,9 +33,7 @@ export const DatePickerScreen: PageView<'DatePickerScreen'> = ({ spec }) => {
     });
   }, [groups, leagues, openKeys, dayKey, favoriteIds]);
 
-  // Read again whenever the sections change.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const openedOdds = useMemo(() => readOpenedOdds(localStore), [localStore, sections]);
+  const openedOdds = useSelector((state: StoreState) => state.data.openedOdds);
 
   const renderHeader = useCallback(
     (section: MatchSection<DatePageLeague>) => (
@@ -78,7 +74,7 @@ export const DatePickerScreen: PageView<'DatePickerScreen'> = ({ spec }) => {
       <View style={styles.header}>
         <Pressable onPress={back} style={styles.back} testID="date-page-back">
           <View style={I18nManager.isRTL ? styles.mirrored : null}>
-            <MaterialIcon name="arrow-back" size={24} color="#448031" />
+            <MaterialIcon name="arrow-back" size={24} color={Palette.actionGreen} />
           </View>
         </Pressable>
         <Text style={styles.title} testID="date-page-title">
@@ -87,7 +83,7 @@ export const DatePickerScreen: PageView<'DatePickerScreen'> = ({ spec }) => {
       </View>
       {body === 'loading' ? (
         <View style={styles.centred} testID="date-page-loading">
-          <ActivityIndicator color="#315C4E" size={50} />
+          <ActivityIndicator color={Palette.loadingDarkGreen} size={50} />
         </View>
       ) : body === 'empty' ? (
         <View style={styles.centred} testID="date-page-empty">
@@ -109,13 +105,13 @@ export const DatePickerScreen: PageView<'DatePickerScreen'> = ({ spec }) => {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F8F9' },
-  header: { height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Palette.subpageBackground },
+  header: { height: 50, backgroundColor: Palette.cardWhite, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 8, padding: 8 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: urbanist(18, 600, '#000000'),
+  title: urbanist(18, 600, Palette.black),
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { ...urbanist(16, 500, '#2B3743'), textAlign: 'center' },
+  empty: { ...urbanist(16, 500, Palette.textBody), textAlign: 'center' },
   list: { padding: 10 },
-  rowFrame: { backgroundColor: BLUE, borderColor: BLUE },
+  rowFrame: { backgroundColor: Palette.dateRowFrame, borderColor: Palette.dateRowFrame },
 });

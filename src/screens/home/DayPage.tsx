@@ -1,15 +1,16 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../platform/text';
 import { useTexts } from '../../l10n';
-import type { AllDayLeagueMatchData, FavLeague, MatchData } from '../../models';
-import { CachedImage, dayKeyOf, ImageNotAvailablePlaceholder, LeagueHeaderTile, urbanist, useScreenSize, type DayStripDay } from '../../ui/common';
-import { countLiveMatchesByLeague, favoriteLeagueBlocks, shownStatus, type LiveCounts } from './dayMatches';
+import type { AllDayLeagueMatchData, DateTime, FavLeague, MatchData, StoreValue } from '../../models';
+import { CachedImage, dayKeyOf, ImageNotAvailablePlaceholder, LeagueHeaderTile, Palette, urbanist, useScreenSize, type DayStripDay } from '../../ui/common';
+import { favoriteLeagueBlocks, shownStatus, type LiveCounts } from './dayMatches';
 import { EmptyDay, LoadingView, MatchRow } from './DayRows';
-import { ReorderList } from './ReorderList';
 import { SectionedMatchList, type MatchSection, type SectionItem } from './SectionedMatchList';
-import type { HomeScreen } from './useHomeScreen';
+import type { DayListHandle } from './useDayPager';
+import type { OtherDayState } from './useOtherDays';
 
 const BLOCK_GAP = 10;
 
@@ -40,16 +41,21 @@ const AllLeagueRow = memo(function AllLeagueRow({ league, liveCount, onOpen }: {
   );
 });
 
-/** All leagues of a day in a white card; the loading view while today's list has not come yet. */
-function AllLeaguesList({ leagues, liveCounts, isYesterday, waiting, slow, onOpen, testID }: {
+const RowGap = () => <View style={styles.rowGap} />;
+
+interface AllLeaguesListProps {
   readonly leagues: readonly AllDayLeagueMatchData[];
   readonly liveCounts: LiveCounts | null;
   readonly isYesterday: boolean;
+  /** Today's list has not come yet. */
   readonly waiting: boolean;
   readonly slow: boolean;
   readonly onOpen: (league: AllDayLeagueMatchData, isYesterday: boolean) => void;
   readonly testID: string;
-}) {
+}
+
+/** All leagues of a day in a white card; the loading view while today's list has not come yet. */
+export function AllLeaguesList({ leagues, liveCounts, isYesterday, waiting, slow, onOpen, testID }: AllLeaguesListProps) {
   const texts = useTexts();
   const { height } = useScreenSize();
   const open = useCallback((league: AllDayLeagueMatchData) => onOpen(league, isYesterday), [onOpen, isYesterday]);
@@ -69,61 +75,65 @@ function AllLeaguesList({ leagues, liveCounts, isYesterday, waiting, slow, onOpe
   );
 }
 
-const RowGap = () => <View style={{ height: 4 }} />;
-
 /** Another day's All Games: loaded on demand, with "Retry" after a failed load. */
-function OtherDayAllGames({ home, day }: { readonly home: HomeScreen; readonly day: DayStripDay }) {
+export function OtherDayAllGames({ day, state, load, slow, onOpen }: {
+  readonly day: DayStripDay;
+  readonly state: OtherDayState;
+  readonly load: (date: DateTime) => Promise<void>;
+  readonly slow: boolean;
+  readonly onOpen: (league: AllDayLeagueMatchData, isYesterday: boolean) => void;
+}) {
   const texts = useTexts();
-  const state = home.otherDayState(day);
-  const { loadFutureDayMatches } = home;
   useEffect(() => {
     if (state.kind !== 'none') return;
-    const timer = setTimeout(() => void loadFutureDayMatches(day.dateTime), 0);
+    const timer = setTimeout(() => void load(day.dateTime), 0);
     return () => clearTimeout(timer);
-  }, [state.kind, loadFutureDayMatches, day.dateTime]);
+  }, [state.kind, load, day.dateTime]);
   const key = dayKeyOf(day.dateTime.toLocal());
   if (state.kind === 'failed') {
     return (
-      <Pressable style={styles.retry} onPress={() => void loadFutureDayMatches(day.dateTime)} testID={`day-retry-${key}`}>
+      <Pressable style={styles.retry} onPress={() => void load(day.dateTime)} testID={`day-retry-${key}`}>
         <Text style={styles.retryText}>{texts.retry}</Text>
       </Pressable>
     );
   }
-  if (state.kind !== 'loaded') return <ActivityIndicator style={styles.dayLoading} color="#4CAF50" testID={`day-loading-${key}`} />;
-  return (
-    <AllLeaguesList
-      leagues={state.leagues}
-      liveCounts={null}
-      isYesterday={day.isYesterday}
-      waiting={false}
-      slow={home.slow}
-      onOpen={home.openDayLeague}
-      testID={`all-games-${key}`}
-    />
-  );
+  if (state.kind !== 'loaded') return <ActivityIndicator style={styles.dayLoading} color={Palette.liveGreen} testID={`day-loading-${key}`} />;
+  return <AllLeaguesList leagues={state.leagues} liveCounts={null} isYesterday={day.isYesterday} waiting={false} slow={slow} onOpen={onOpen} testID={`all-games-${key}`} />;
+}
+
+/** What the match rows of a list need: the stars, the opened odds, the time and the openers. */
+export interface MatchRowsContext {
+  readonly favoriteIds: ReadonlySet<number>;
+  readonly openedOdds: readonly StoreValue[];
+  readonly nowMs: number;
+  readonly openMatch: (match: MatchData, status: string, isFavorite: boolean) => void;
+  readonly openFavoriteLeague: (league: FavLeague) => void;
 }
 
 /** The favourite leagues that play on the day, each a sticky header over its match rows. */
-function FavoriteLeaguesList({ home, day, byLeague }: { readonly home: HomeScreen; readonly day: DayStripDay; readonly byLeague: ReadonlyMap<string, readonly MatchData[]> | undefined }) {
+export function FavoriteLeaguesList({ day, leagues, byLeague, rows, registerDayList }: {
+  readonly day: DayStripDay;
+  readonly leagues: readonly FavLeague[];
+  readonly byLeague: ReadonlyMap<string, readonly MatchData[]> | undefined;
+  readonly rows: MatchRowsContext;
+  readonly registerDayList: (key: string, handle: DayListHandle | null) => void;
+}) {
   const texts = useTexts();
   const key = dayKeyOf(day.dateTime.toLocal());
   const f = day.dateTime.toLocal().fields;
   const sectionKey = `${f.month}-${f.day}`;
-  const leagues = home.viewData?.favLeagues;
   const sections = useMemo<MatchSection<FavLeague>[]>(
-    () => favoriteLeagueBlocks(leagues ?? [], byLeague).map(({ league, matches }) => ({ key: String(league.league_id), data: league, matches, open: true })),
+    () => favoriteLeagueBlocks(leagues, byLeague).map(({ league, matches }) => ({ key: String(league.league_id), data: league, matches, open: true })),
     [leagues, byLeague],
   );
-  // The opened odds are read once for the list's rows.
-  const openedOdds = useMemo(() => home.openedOdds(), [home, sections]); // eslint-disable-line react-hooks/exhaustive-deps
   const list = useRef<FlashListRef<SectionItem<FavLeague>>>(null);
-  const { registerDayList, openFavoriteLeague, openMatch, favoriteIds } = home;
   useEffect(() => {
     registerDayList(key, { scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) });
     return () => registerDayList(key, null);
   }, [registerDayList, key]);
-  const now = home.now();
-  const minute = Math.floor(now / 60_000);
+  const { openFavoriteLeague, openMatch, favoriteIds, openedOdds, nowMs } = rows;
+  // Rows are drawn again when their status text changes, which it does by the minute at most.
+  const minute = Math.floor(nowMs / 60_000);
 
   const renderHeader = useCallback(
     (section: MatchSection<FavLeague>) => (
@@ -144,7 +154,7 @@ function FavoriteLeaguesList({ home, day, byLeague }: { readonly home: HomeScree
     (match: MatchData, _section: MatchSection<FavLeague>, last: boolean) => (
       <MatchRow
         match={match}
-        status={shownStatus(match, now)}
+        status={shownStatus(match, minute * 60_000)}
         isFavorite={!!match.fixture && favoriteIds.has(match.fixture.id)}
         openedOdds={openedOdds}
         onOpen={openMatch}
@@ -153,8 +163,6 @@ function FavoriteLeaguesList({ home, day, byLeague }: { readonly home: HomeScree
         divider={!last}
       />
     ),
-    // The time moves with each build of the page; rows are drawn again only when their status text changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [favoriteIds, openedOdds, openMatch, minute],
   );
   if (sections.length === 0) return <EmptyDay text={texts.favoriteLeaguesHaveNoMatches} testID={`day-empty-${key}`} />;
@@ -172,51 +180,19 @@ function FavoriteLeaguesList({ home, day, byLeague }: { readonly home: HomeScree
   );
 }
 
-/** One page of the day pager. */
-export function DayPage({ home, day, width }: { readonly home: HomeScreen; readonly day: DayStripDay; readonly width: number }) {
-  const texts = useTexts();
-  const key = dayKeyOf(day.dateTime.toLocal());
-  const data = home.viewData;
-  const byLeague = data?.favMatchesByDay.get(key);
-  const hasFavorites = !!byLeague && byLeague.size > 0;
-  const liveCounts = useMemo(() => countLiveMatchesByLeague(home.live), [home.live]);
-  let content;
-  if (home.reorder.on) content = <ReorderList home={home} />;
-  else if (home.listMode === 'all') {
-    content = day.isToday ? (
-      <AllLeaguesList
-        leagues={data?.today ?? []}
-        liveCounts={liveCounts}
-        isYesterday={false}
-        waiting={home.waiting}
-        slow={home.slow}
-        onOpen={home.openDayLeague}
-        testID={`all-games-${key}`}
-      />
-    ) : (
-      <OtherDayAllGames home={home} day={day} />
-    );
-  } else if (hasFavorites) content = <FavoriteLeaguesList home={home} day={day} byLeague={byLeague} />;
-  else content = <EmptyDay text={texts.favoriteLeaguesHaveNoMatches} testID={`day-empty-${key}`} />;
-  return (
-    <View style={{ width, flex: 1 }} testID={`day-page-${key}`}>
-      {content}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   allArea: { paddingHorizontal: 10 },
-  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 6, overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: Palette.cardWhite, borderRadius: 6, overflow: 'hidden' },
+  rowGap: { height: 4 },
   leagueRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, gap: 10 },
-  logoPlaceholder: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#F5F6F7' },
-  leagueName: { ...urbanist(14, 700, '#150000'), flex: 1 },
-  leagueCountry: urbanist(14, 400, '#150000'),
-  liveBadge: { backgroundColor: '#4CAF50', borderRadius: 10, paddingHorizontal: 7, paddingVertical: 2 },
-  liveBadgeText: urbanist(12, 700, '#FFFFFF'),
-  total: urbanist(14, 700, '#150000'),
+  logoPlaceholder: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.pageBackground },
+  leagueName: { ...urbanist(14, 700, Palette.textStrong), flex: 1 },
+  leagueCountry: urbanist(14, 400, Palette.textStrong),
+  liveBadge: { backgroundColor: Palette.liveGreen, borderRadius: 10, paddingHorizontal: 7, paddingVertical: 2 },
+  liveBadgeText: urbanist(12, 700, Palette.white),
+  total: urbanist(14, 700, Palette.textStrong),
   retry: { alignSelf: 'center', marginTop: 40, padding: 10 },
-  retryText: urbanist(16, 600, '#448031'),
+  retryText: urbanist(16, 600, Palette.actionGreen),
   dayLoading: { marginTop: 40 },
   blocks: { paddingHorizontal: 0, paddingTop: 8, paddingBottom: 10 },
 });

@@ -1,14 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../platform/text';
 import type { MatchData } from '../../models';
 import type { StoreValue } from '../../models/store/codec';
-import { FixtureRow, fixtureRowValuesOf, urbanist, useScreenSize } from '../../ui/common';
+import { FixtureRow, fixtureRowValuesOf, Palette, urbanist, useScreenSize } from '../../ui/common';
 import { SLOW_CONNECTION_TEXT } from './dayMatches';
 
-const DIVIDER = 'rgba(128, 128, 128, 0.2)';
-
-export interface MatchRowProps {
+interface MatchRowProps {
   readonly match: MatchData;
   /** The status the row shows (the day lists show "FT" for matches long past their kick-off). */
   readonly status?: string;
@@ -39,7 +38,7 @@ export const MatchRow = memo(function MatchRow({ match, status, isFavorite, open
         onTap={onTap}
         testID={`match-row-${String(values.fixtureId)}`}
       />
-      {divider ? <View style={[styles.divider, { backgroundColor: dividerColor ?? DIVIDER }]} /> : null}
+      {divider ? <View style={[styles.divider, { backgroundColor: dividerColor ?? Palette.divider }]} /> : null}
     </View>
   );
 });
@@ -59,7 +58,7 @@ export function LoadingView({ slow, testID }: { readonly slow: boolean; readonly
   const { height } = useScreenSize();
   return (
     <View style={[styles.centred, { height: height / 1.385 }]} testID={testID}>
-      <ActivityIndicator color="#4CAF50" size="large" />
+      <ActivityIndicator color={Palette.liveGreen} size="large" />
       {slow ? <Text style={styles.slow}>{SLOW_CONNECTION_TEXT}</Text> : null}
     </View>
   );
@@ -68,6 +67,6 @@ export function LoadingView({ slow, testID }: { readonly slow: boolean; readonly
 const styles = StyleSheet.create({
   divider: { height: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...urbanist(16, 500, '#2B3743'), textAlign: 'center', paddingHorizontal: 24 },
-  slow: { ...urbanist(14, 500, '#2B3743'), textAlign: 'center', marginTop: 20, marginHorizontal: 40 },
+  emptyText: { ...urbanist(16, 500, Palette.textBody), textAlign: 'center', paddingHorizontal: 24 },
+  slow: { ...urbanist(14, 500, Palette.textBody), textAlign: 'center', marginTop: 20, marginHorizontal: 40 },
 });

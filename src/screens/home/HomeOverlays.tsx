@@ -1,10 +1,9 @@
 import { useEffect, useState, type ComponentRef, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../platform/text';
 import { useLocalizations } from '../../l10n';
-import { urbanist } from '../../ui/common';
-
-const GREEN = '#448031';
+import { Palette, urbanist } from '../../ui/common';
 
 /** "Remove League": Cancel answers false, Yes true; closing it any other way answers nothing. */
 export function RemoveLeagueDialog({ visible, onAnswer, onDismiss }: {
@@ -73,19 +72,19 @@ export function ReorderCoachMark({ target, onTargetTap, onClose }: {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, width: '100%', maxWidth: 360 },
-  title: urbanist(18, 700, '#150000'),
-  message: { ...urbanist(15, 400, '#2B3743'), marginTop: 10 },
+  dim: { flex: 1, backgroundColor: Palette.dim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: Palette.cardWhite, borderRadius: 16, padding: 20, width: '100%', maxWidth: 360 },
+  title: urbanist(18, 700, Palette.textStrong),
+  message: { ...urbanist(15, 400, Palette.textBody), marginTop: 10 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  outlined: { borderWidth: 1, borderColor: GREEN },
-  filled: { backgroundColor: GREEN },
-  cancelText: urbanist(15, 600, GREEN),
-  yesText: urbanist(15, 600, '#FFFFFF'),
-  coachDim: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  highlight: { position: 'absolute', borderRadius: 24, borderWidth: 2, borderColor: '#FFFFFF' },
-  tooltip: { position: 'absolute', right: 12, left: 60, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12 },
-  tipTitle: urbanist(15, 700, '#150000'),
-  tipText: { ...urbanist(13, 400, '#2B3743'), marginTop: 4 },
+  outlined: { borderWidth: 1, borderColor: Palette.actionGreen },
+  filled: { backgroundColor: Palette.actionGreen },
+  cancelText: urbanist(15, 600, Palette.actionGreen),
+  yesText: urbanist(15, 600, Palette.white),
+  coachDim: { backgroundColor: Palette.dimStrong },
+  highlight: { position: 'absolute', borderRadius: 24, borderWidth: 2, borderColor: Palette.white },
+  tooltip: { position: 'absolute', right: 12, left: 60, backgroundColor: Palette.cardWhite, borderRadius: 10, padding: 12 },
+  tipTitle: urbanist(15, 700, Palette.textStrong),
+  tipText: { ...urbanist(13, 400, Palette.textBody), marginTop: 4 },
 });

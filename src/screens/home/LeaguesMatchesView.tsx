@@ -1,28 +1,40 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ComponentRef } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentRef, type ReactElement } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { useTexts } from '../../l10n';
-import type { NavigatorKey } from '../../models/appGlobals';
-import { DateStrip, MaterialIcon, urbanist, useScreenSize, type DayStripDay } from '../../ui/common';
-import { chipsShown } from './dayMatches';
-import { DayPage } from './DayPage';
-import { LoadingView } from './DayRows';
+import { Text } from '../../platform/text';
+import { useLocalizations, useTexts } from '../../l10n';
+import { DateTime, type AllDayLeagueMatchData, type FavLeague, type MatchData } from '../../models';
+import type { NavigatorKey } from '../../navigation/keys';
+import { useSync } from '../../sync';
+import { useAppStore, type StoreState } from '../../store';
+import { buildDayStripDays, DateStrip, dayKeyOf, MaterialIcon, Palette, urbanist, useScreenHandle, useScreenSize, useViewTimers, type DayStripDay } from '../../ui/common';
+import { chipsShown, countLiveMatchesByLeague, SLOW_CONNECTION_AFTER_MS, type ListMode } from './dayMatches';
+import { AllLeaguesList, FavoriteLeaguesList, OtherDayAllGames, type MatchRowsContext } from './DayPage';
+import { EmptyDay, LoadingView } from './DayRows';
 import { ReorderCoachMark, RemoveLeagueDialog } from './HomeOverlays';
-import { HeaderIconButton, PAGE_BACKGROUND, TabHeader } from './TabHeader';
-import { useHomeScreen, type HomeScreen } from './useHomeScreen';
+import { openLeagueFromHome, openLeagueFromMatchList, openMatchPageFromDayList, type ListOpener } from './openers';
+import { ReorderList } from './ReorderList';
+import { HeaderIconButton, TabHeader } from './TabHeader';
+import { useCoachMark } from './useCoachMark';
+import { useDayPager } from './useDayPager';
+import { useFavoriteMatchIds } from './useFavoriteMatchIds';
+import { useHomeViewData } from './useHomeViewData';
+import { useListMode } from './useListMode';
+import { openProfileFromTab } from './useLiveMatches';
+import { useOtherDays } from './useOtherDays';
+import { useReorderMode } from './useReorderMode';
+import { useShownAgain } from './useShownAgain';
 
-const GREEN = '#448031';
-
-function ListModeChips({ home }: { readonly home: HomeScreen }) {
+function ListModeChips({ mode, liveCount, onChoose }: { readonly mode: ListMode; readonly liveCount: number | null; readonly onChoose: (mode: ListMode) => void }) {
   const texts = useTexts();
-  const liveCount = home.selectedIndex === 7 ? (home.live?.length ?? 0) : null;
-  const chip = (mode: 'favorites' | 'all', label: string, badge: number | null) => {
-    const chosen = home.listMode === mode;
+  const chip = (chipMode: ListMode, label: string, badge: number | null) => {
+    const chosen = mode === chipMode;
     return (
       <Pressable
-        onPress={() => home.chooseMode(mode)}
+        onPress={() => onChoose(chipMode)}
         style={[styles.chip, chosen ? styles.chipChosen : null]}
-        testID={`chip-${mode}`}
+        testID={`chip-${chipMode}`}
         accessibilityState={{ selected: chosen }}
       >
         <Text style={chosen ? styles.chipTextChosen : styles.chipText}>{label}</Text>
@@ -46,7 +58,7 @@ function ReorderHint() {
   const texts = useTexts();
   return (
     <View style={styles.hint} testID="reorder-hint">
-      <MaterialIcon name="drag-indicator" size={18} color={GREEN} />
+      <MaterialIcon name="drag-indicator" size={18} color={Palette.actionGreen} />
       <Text style={styles.hintText}>{texts.reorderLeaguesDragHint}</Text>
     </View>
   );
@@ -57,11 +69,18 @@ function ReorderHint() {
 const SNAPS_ITSELF = Platform.OS === 'web';
 
 /** The day pager: one full-width page per strip day, swiped sideways; only the pages near the shown one are built. */
-function DayPager({ home }: { readonly home: HomeScreen }) {
+function DayPager({ days, selectedIndex, onPageChanged, bindPager, renderPage, extraData }: {
+  readonly days: readonly DayStripDay[];
+  readonly selectedIndex: number;
+  readonly onPageChanged: (index: number) => void;
+  readonly bindPager: (jump: ((index: number) => void) | null) => void;
+  readonly renderPage: (day: DayStripDay, width: number) => ReactElement;
+  /** Whatever the pages read: a new value draws the built pages again. */
+  readonly extraData: unknown;
+}) {
   const { width } = useScreenSize();
   const list = useRef<FlatList<DayStripDay>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { bindPager, onDayPageChanged, selectedIndex } = home;
   const shown = useRef(selectedIndex);
   useLayoutEffect(() => {
     shown.current = selectedIndex;
@@ -80,20 +99,20 @@ function DayPager({ home }: { readonly home: HomeScreen }) {
       settle.current = setTimeout(() => {
         const index = Math.round(x / width);
         if (SNAPS_ITSELF && Math.abs(x - index * width) > 1) list.current?.scrollToOffset({ offset: index * width, animated: true });
-        if (index !== shown.current && index >= 0 && index < home.days.length) onDayPageChanged(index);
+        if (index !== shown.current && index >= 0 && index < days.length) onPageChanged(index);
       }, 80);
     },
-    [width, onDayPageChanged, home.days.length],
+    [width, onPageChanged, days.length],
   );
   return (
     <FlatList
       ref={list}
       horizontal
       pagingEnabled={!SNAPS_ITSELF}
-      data={home.days}
+      data={days}
       keyExtractor={(day) => String(day.dateTime.millisecondsSinceEpoch)}
-      renderItem={({ item }) => <DayPage home={home} day={item} width={width} />}
-      extraData={home}
+      renderItem={({ item }) => renderPage(item, width)}
+      extraData={extraData}
       getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
       initialScrollIndex={selectedIndex}
       initialNumToRender={1}
@@ -108,30 +127,119 @@ function DayPager({ home }: { readonly home: HomeScreen }) {
   );
 }
 
+const selectOpenedOdds = (state: StoreState) => state.data.openedOdds;
+
+/** Today's All Games wait for a non-empty today list; the notice of a slow connection comes after 8 s. */
+function useLoadingNotice(todayCount: number, clock: Parameters<typeof useViewTimers>[0]) {
+  const store = useAppStore();
+  const timers = useViewTimers(clock);
+  const [waiting, setWaiting] = useState(() => store.getState().data.todayMatches.length === 0);
+  const [slow, setSlow] = useState(false);
+  if (waiting && todayCount > 0) setWaiting(false);
+  useEffect(() => {
+    timers.timeout(() => setSlow(true), SLOW_CONNECTION_AFTER_MS, 'slow');
+  }, [timers]);
+  return { waiting, slow };
+}
+
 /** The home tab: the day's matches by league, favourite leagues first in the user's order. */
 export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigatorKey: NavigatorKey } }) {
-  const home = useHomeScreen(spec.navigatorKey);
+  const sync = useSync();
+  const { platform, api } = sync;
+  const store = useAppStore();
+  const texts = useTexts();
+  const locale = useLocalizations()?.localeName ?? 'en';
+  const screen = useScreenHandle();
+  const shownAgain = useShownAgain();
+
+  const days = useMemo(() => buildDayStripDays(DateTime.now(platform.clock.now()), locale, texts.today), [platform, locale, texts.today]);
+  const pager = useDayPager(store);
+  const { slice, viewData } = useHomeViewData(days);
+  const otherDays = useOtherDays(api, slice.favLeagues, slice.leagueOrder);
+  const listMode = useListMode(days, pager.selectedIndex, slice.liveListReady, viewData, otherDays.load);
+  const favorites = useFavoriteMatchIds(platform);
+  const reorderMode = useReorderMode(sync, screen, texts);
+  const coachMark = useCoachMark(sync, slice);
+  const openedOdds = useSelector(selectOpenedOdds);
+  const { waiting, slow } = useLoadingNotice(slice.today.length, platform.clock);
   const reorderButton = useRef<ComponentRef<typeof View>>(null);
-  const { closeCoachMark, toggleReorderMode } = home;
-  const answerCoachMark = useMemo(
-    () => ({
-      onTargetTap: () => closeCoachMark(true),
-      onClose: () => closeCoachMark(true),
-    }),
-    [closeCoachMark],
+
+  const opener: ListOpener = useMemo(() => ({ colors: platform, store, navigatorKey: spec.navigatorKey, whenShownAgain: shownAgain }), [platform, store, spec.navigatorKey, shownAgain]);
+  const { reload: reloadFavorites } = favorites;
+  const openMatch = useCallback(
+    (match: MatchData, status: string, isFavorite: boolean) => void openMatchPageFromDayList(opener, match, status, isFavorite, () => reloadFavorites()),
+    [opener, reloadFavorites],
   );
+  const openFavoriteLeague = useCallback((league: FavLeague) => void openLeagueFromHome(opener, league), [opener]);
+  const openDayLeague = useCallback(
+    (league: AllDayLeagueMatchData, isYesterday: boolean) => void openLeagueFromMatchList(opener, league, isYesterday, screen.isMounted),
+    [opener, screen],
+  );
+
+  const { selectDay: pagerSelectDay } = pager;
+  const { onStripTap } = listMode;
+  const selectDay = useCallback(
+    (index: number) => {
+      pagerSelectDay(index);
+      onStripTap(index);
+    },
+    [pagerSelectDay, onStripTap],
+  );
+
+  const liveCounts = useMemo(() => countLiveMatchesByLeague(slice.liveMatches), [slice.liveMatches]);
+  // Until the followed matches are read, the rows show no stars.
+  const favoriteIds = favorites.ids ?? NO_FAVORITES;
+  const rows: MatchRowsContext = useMemo(
+    () => ({ favoriteIds, openedOdds, nowMs: platform.clock.now(), openMatch, openFavoriteLeague }),
+    [favoriteIds, openedOdds, platform, openMatch, openFavoriteLeague],
+  );
+  const { reorder } = reorderMode;
+
+  const renderPage = useCallback(
+    (day: DayStripDay, width: number) => {
+      const key = dayKeyOf(day.dateTime.toLocal());
+      let content: ReactElement;
+      if (reorder.on) content = <ReorderList list={reorder.list} onMove={reorderMode.move} onRemove={reorderMode.askRemove} />;
+      else if (listMode.mode === 'all') {
+        content = day.isToday ? (
+          <AllLeaguesList leagues={viewData?.today ?? []} liveCounts={liveCounts} isYesterday={false} waiting={waiting} slow={slow} onOpen={openDayLeague} testID={`all-games-${key}`} />
+        ) : (
+          <OtherDayAllGames day={day} state={otherDays.stateOf(day)} load={otherDays.load} slow={slow} onOpen={openDayLeague} />
+        );
+      } else {
+        const byLeague = viewData?.favMatchesByDay.get(key);
+        content =
+          byLeague && byLeague.size > 0 ? (
+            <FavoriteLeaguesList day={day} leagues={viewData?.favLeagues ?? []} byLeague={byLeague} rows={rows} registerDayList={pager.registerDayList} />
+          ) : (
+            <EmptyDay text={texts.favoriteLeaguesHaveNoMatches} testID={`day-empty-${key}`} />
+          );
+      }
+      return (
+        <View style={{ width, flex: 1 }} testID={`day-page-${key}`}>
+          {content}
+        </View>
+      );
+    },
+    [reorder, reorderMode.move, reorderMode.askRemove, listMode.mode, viewData, liveCounts, waiting, slow, openDayLeague, otherDays, rows, pager.registerDayList, texts.favoriteLeaguesHaveNoMatches],
+  );
+
+  const { close: closeCoachMark } = coachMark;
+  const answerCoachMark = useMemo(() => ({ onTargetTap: () => closeCoachMark(true), onClose: () => closeCoachMark(true) }), [closeCoachMark]);
+  const liveCount = pager.selectedIndex === 7 ? (slice.liveMatches?.length ?? 0) : null;
   return (
     <View style={styles.page} testID="page-LeaguesMatchesView">
       <TabHeader
         testID="home-header"
-        onAvatar={home.openProfile}
+        onAvatar={() => openProfileFromTab(spec.navigatorKey)}
         buttons={
           <>
-            <HeaderIconButton icon="search" onPress={home.openSearch} testID="home-search" />
+            {/* The search page is not part of the app yet: the button stays, without a page to open. */}
+            <HeaderIconButton icon="search" onPress={() => undefined} testID="home-search" />
             <HeaderIconButton
-              icon={home.reorder.on ? 'check' : 'swap-vert'}
-              filled={home.reorder.on}
-              onPress={() => void toggleReorderMode()}
+              icon={reorder.on ? 'check' : 'swap-vert'}
+              filled={reorder.on}
+              onPress={() => void reorderMode.toggle()}
               testID="home-reorder"
               buttonRef={reorderButton}
             />
@@ -139,27 +247,33 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
         }
       >
         <View style={styles.strip}>
-          <DateStrip selectedIndex={home.selectedIndex} onSelect={home.onDaySelected} now={home.now} />
+          <DateStrip selectedIndex={pager.selectedIndex} onSelect={selectDay} now={() => platform.clock.now()} />
         </View>
       </TabHeader>
-      {home.reorder.on ? <ReorderHint /> : chipsShown(home.selectedIndex, home.days.length) ? <ListModeChips home={home} /> : null}
-      {home.viewData ? <DayPager home={home} /> : <LoadingView slow={home.slow} testID="home-loading" />}
-      <RemoveLeagueDialog visible={home.removing !== null} onAnswer={(yes) => void home.confirmRemoveLeague(yes)} onDismiss={() => home.askRemoveLeague(null)} />
-      {home.coachMark === 'showing' ? <ReorderCoachMark target={reorderButton} {...answerCoachMark} /> : null}
+      {reorder.on ? <ReorderHint /> : chipsShown(pager.selectedIndex, days.length) ? <ListModeChips mode={listMode.mode} liveCount={liveCount} onChoose={listMode.choose} /> : null}
+      {viewData ? (
+        <DayPager days={days} selectedIndex={pager.selectedIndex} onPageChanged={pager.onPageChanged} bindPager={pager.bindPager} renderPage={renderPage} extraData={renderPage} />
+      ) : (
+        <LoadingView slow={slow} testID="home-loading" />
+      )}
+      <RemoveLeagueDialog visible={reorderMode.removing !== null} onAnswer={(yes) => void reorderMode.answerRemove(yes)} onDismiss={() => reorderMode.askRemove(null)} />
+      {coachMark.showing ? <ReorderCoachMark target={reorderButton} {...answerCoachMark} /> : null}
     </View>
   );
 }
 
+const NO_FAVORITES: ReadonlySet<number> = new Set();
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
   strip: { marginTop: 16 },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 10, paddingVertical: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 7 },
-  chipChosen: { backgroundColor: GREEN },
-  chipText: urbanist(14, 600, '#7D8790'),
-  chipTextChosen: urbanist(14, 600, '#FFFFFF'),
-  chipBadge: { backgroundColor: '#FFFFFF', borderRadius: 9, paddingHorizontal: 6, paddingVertical: 1 },
-  chipBadgeText: urbanist(12, 700, GREEN),
+  chipChosen: { backgroundColor: Palette.actionGreen },
+  chipText: urbanist(14, 600, Palette.textMuted),
+  chipTextChosen: urbanist(14, 600, Palette.white),
+  chipBadge: { backgroundColor: Palette.white, borderRadius: 9, paddingHorizontal: 6, paddingVertical: 1 },
+  chipBadgeText: urbanist(12, 700, Palette.actionGreen),
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,9 +282,9 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: GREEN,
-    backgroundColor: '#EAF4E6',
+    borderColor: Palette.actionGreen,
+    backgroundColor: Palette.hintBackground,
   },
-  hintText: { ...urbanist(13, 500, GREEN), flex: 1 },
+  hintText: { ...urbanist(13, 500, Palette.actionGreen), flex: 1 },
   pager: { flex: 1 },
 });

@@ -1,18 +1,17 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../platform/text';
 import { useTexts } from '../../l10n';
-import type { NavigatorKey } from '../../models/appGlobals';
+import type { NavigatorKey } from '../../navigation/keys';
 import type { MatchData } from '../../models';
-import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, urbanist, useScreenSize } from '../../ui/common';
+import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
 import { MatchRow } from './DayRows';
 import type { LeagueGroups } from './liveGroups';
 import { SectionedMatchList, type MatchSection, type SectionItem } from './SectionedMatchList';
-import { HeaderIconButton, PAGE_BACKGROUND, TabHeader } from './TabHeader';
+import { HeaderIconButton, TabHeader } from './TabHeader';
 import { openProfileFromTab, useLiveList, useLiveScreen } from './useLiveMatches';
-
-const ROW_DIVIDER = '#ECECEC';
 
 function LiveLeagueHeader({ section, onToggle }: { readonly section: MatchSection<string>; readonly onToggle: (key: string) => void }) {
   const league = section.matches[0]?.league;
@@ -27,7 +26,7 @@ function LiveLeagueHeader({ section, onToggle }: { readonly section: MatchSectio
         <Text style={styles.headerCountry}>{`${league?.country ?? ''}: `}</Text>
         {league?.name ?? ''}
       </Text>
-      <MaterialIcon name={section.open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color="#000000" />
+      <MaterialIcon name={section.open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={Palette.black} />
     </Pressable>
   );
 }
@@ -57,7 +56,7 @@ function LiveMatchesList({ groups, navigatorKey, listRef }: {
           onOpen={openMatch}
           hideDate={false}
           divider={!last}
-          dividerColor={ROW_DIVIDER}
+          dividerColor={Palette.liveRowDivider}
         />
       </View>
     ),
@@ -103,7 +102,7 @@ export function LiveMatchesScreen({ spec }: { readonly spec: { readonly navigato
         <LiveMatchesList groups={screen.groups} navigatorKey={navigatorKey} listRef={screen.listRef} />
       ) : (
         <View style={styles.loading} testID="live-loading">
-          <ActivityIndicator color="#4CAF50" size="large" />
+          <ActivityIndicator color={Palette.liveGreen} size="large" />
         </View>
       )}
     </View>
@@ -111,28 +110,28 @@ export function LiveMatchesScreen({ spec }: { readonly spec: { readonly navigato
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   none: { width: 0, height: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  emptyText: { ...urbanist(16, 500, '#2B3743'), textAlign: 'center' },
+  emptyText: { ...urbanist(16, 500, Palette.textBody), textAlign: 'center' },
   listContent: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 10 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.cardWhite,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: Palette.liveHeaderBorder,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   headerFolded: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
-  logoPlaceholder: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#F5F6F7' },
-  headerName: { ...urbanist(14, 700, '#150000'), flex: 1 },
-  headerCountry: urbanist(14, 400, '#150000'),
-  body: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  logoPlaceholder: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.liveLogoPlaceholder },
+  headerName: { ...urbanist(14, 700, Palette.textStrong), flex: 1 },
+  headerCountry: urbanist(14, 400, Palette.textStrong),
+  body: { backgroundColor: Palette.cardWhite, overflow: 'hidden' },
   bodyLast: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
 });

@@ -1,18 +1,18 @@
 import { useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../platform/text';
 import type { FavLeague } from '../../models';
-import { CachedImage, MaterialIcon, urbanist } from '../../ui/common';
-import type { HomeScreen } from './useHomeScreen';
+import { CachedImage, MaterialIcon, Palette, urbanist } from '../../ui/common';
 
 /** Every row of the reorder list is this high, so a drag's distance tells the new place. */
-export const REORDER_ROW_HEIGHT = 64;
+const REORDER_ROW_HEIGHT = 64;
 
 /**
  * The place a league dragged by `dy` points lands on, told as the drag's new index (which counts
  * the dragged league still in its old place, so moving down gives one more).
  */
-export function dragTarget(oldIndex: number, dy: number, count: number): number {
+function dragTarget(oldIndex: number, dy: number, count: number): number {
   const position = Math.max(0, Math.min(count - 1, oldIndex + Math.round(dy / REORDER_ROW_HEIGHT)));
   return position > oldIndex ? position + 1 : position;
 }
@@ -51,10 +51,10 @@ function ReorderRow({ league, index, count, onMoved, onRemove }: {
   return (
     <Animated.View style={[styles.row, dragging ? styles.dragging : null, { transform: [{ translateY: dy }] }]} testID={`reorder-${id}`}>
       {league.league_image ? (
-        <CachedImage uri={league.league_image} size={40} round fallback={<View style={styles.fallback}><MaterialIcon name="sports-soccer" size={22} color="#FFFFFF" /></View>} />
+        <CachedImage uri={league.league_image} size={40} round fallback={<View style={styles.fallback}><MaterialIcon name="sports-soccer" size={22} color={Palette.white} /></View>} />
       ) : (
         <View style={styles.fallback}>
-          <MaterialIcon name="sports-soccer" size={22} color="#FFFFFF" />
+          <MaterialIcon name="sports-soccer" size={22} color={Palette.white} />
         </View>
       )}
       <View style={styles.names}>
@@ -64,18 +64,21 @@ function ReorderRow({ league, index, count, onMoved, onRemove }: {
         {league.league_country_name ? <Text style={styles.country}>{league.league_country_name}</Text> : null}
       </View>
       <Pressable onPress={() => onRemove(league)} hitSlop={8} testID={`reorder-remove-${id}`}>
-        <MaterialIcon name="delete-outline" size={24} color="#EB2A2F" />
+        <MaterialIcon name="delete-outline" size={24} color={Palette.errorRed} />
       </Pressable>
       <View {...responder.panHandlers} style={styles.handle} testID={`reorder-handle-${id}`}>
-        <MaterialIcon name="drag-handle" size={26} color="#7D8790" />
+        <MaterialIcon name="drag-handle" size={26} color={Palette.textMuted} />
       </View>
     </Animated.View>
   );
 }
 
 /** The favourite leagues in the user's order, to drag into a new order or remove. */
-export function ReorderList({ home }: { readonly home: HomeScreen }) {
-  const { list } = home.reorder;
+export function ReorderList({ list, onMove, onRemove }: {
+  readonly list: readonly FavLeague[];
+  readonly onMove: (oldIndex: number, newIndex: number) => void;
+  readonly onRemove: (league: FavLeague) => void;
+}) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="reorder-list">
       {list.map((league, index) => (
@@ -84,8 +87,8 @@ export function ReorderList({ home }: { readonly home: HomeScreen }) {
           league={league}
           index={index}
           count={list.length}
-          onMoved={home.onLeagueReordered}
-          onRemove={home.askRemoveLeague}
+          onMoved={onMove}
+          onRemove={onRemove}
         />
       ))}
     </ScrollView>
@@ -99,15 +102,15 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.cardWhite,
     borderRadius: 10,
     paddingHorizontal: 10,
     gap: 10,
   },
-  dragging: { zIndex: 2, elevation: 4, boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.18)' },
-  fallback: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  dragging: { zIndex: 2, elevation: 4, boxShadow: `0px 4px 10px ${Palette.dragShadow}` },
+  fallback: { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.placeholderGrey, alignItems: 'center', justifyContent: 'center' },
   names: { flex: 1 },
-  name: urbanist(15, 600, '#150000'),
-  country: urbanist(12, 400, '#7D8790'),
+  name: urbanist(15, 600, Palette.textStrong),
+  country: urbanist(12, 400, Palette.textMuted),
   handle: { padding: 6 },
 });

@@ -19,7 +19,7 @@ export type SectionItem<S> =
   | { readonly kind: 'gap'; readonly key: string };
 
 /** The flat items of a sectioned list and the positions of its headers. */
-export function flattenSections<S>(sections: readonly MatchSection<S>[]): { items: SectionItem<S>[]; headers: number[] } {
+function flattenSections<S>(sections: readonly MatchSection<S>[]): { items: SectionItem<S>[]; headers: number[] } {
   const items: SectionItem<S>[] = [];
   const headers: number[] = [];
   sections.forEach((section, index) => {
@@ -34,7 +34,7 @@ export function flattenSections<S>(sections: readonly MatchSection<S>[]): { item
   return { items, headers };
 }
 
-export interface SectionedMatchListProps<S> {
+interface SectionedMatchListProps<S> {
   readonly sections: readonly MatchSection<S>[];
   readonly renderHeader: (section: MatchSection<S>) => ReactElement;
   readonly renderRow: (match: MatchData, section: MatchSection<S>, last: boolean) => ReactElement;

@@ -1,10 +1,8 @@
 import type { ComponentRef, ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialIcon, urbanist, useScreenSize, UserAvatar } from '../../ui/common';
-
-export const HEADER_GREEN = '#498A36';
-export const PAGE_BACKGROUND = '#F5F6F7';
+import { Text } from '../../platform/text';
+import { MaterialIcon, Palette, urbanist, useScreenSize, UserAvatar } from '../../ui/common';
 
 /** The round translucent button of the green headers. */
 export function HeaderIconButton({ icon, onPress, filled, testID, buttonRef }: {
@@ -18,7 +16,7 @@ export function HeaderIconButton({ icon, onPress, filled, testID, buttonRef }: {
   return (
     <Pressable onPress={onPress} testID={testID} hitSlop={6}>
       <View ref={buttonRef} style={[styles.iconButton, filled ? styles.iconButtonFilled : null]} collapsable={false}>
-        <MaterialIcon name={icon} size={18} color={filled ? HEADER_GREEN : '#FFFFFF'} />
+        <MaterialIcon name={icon} size={18} color={filled ? Palette.headerGreen : Palette.white} />
       </View>
     </Pressable>
   );
@@ -56,16 +54,16 @@ export function TabHeader({ buttons, onAvatar, children, testID }: {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: HEADER_GREEN, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingBottom: 8 },
+  header: { backgroundColor: Palette.headerGreen, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  logo: urbanist(22, 700, '#FFFFFF'),
+  logo: urbanist(22, 700, Palette.white),
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconButton: {
     padding: 7,
     borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.22)',
+    backgroundColor: Palette.headerButton,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
+    borderColor: Palette.headerButtonBorder,
   },
-  iconButtonFilled: { backgroundColor: '#FFFFFF' },
+  iconButtonFilled: { backgroundColor: Palette.white },
 });

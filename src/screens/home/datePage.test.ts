@@ -1,7 +1,7 @@
 import { DateTime, fixedOffsetTimeZone, setLocalTimeZone } from '../../models';
 import type { DocumentValue } from '../../platform/documents/types';
 import { datePageBody, datePageLeagueMatches, datePageTitle, dateSectionDay, isTodayPage, loadDatePageData, routeDate } from './datePage';
-import { matchOf } from './testing/fixtures';
+import { matchOf } from '../../../test/fixtures';
 
 let restoreZone = () => {};
 afterEach(() => restoreZone());

@@ -46,7 +46,7 @@ const textOrNull = (value: DocumentValue | undefined): string | null =>
   value === undefined || value === null ? null : typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
 /** The favourite league entries as stored (maps with "league_id" and the other league keys); other entries are skipped. */
-export function datePageLeagues(entries: readonly DocumentValue[]): DatePageLeague[] {
+function datePageLeagues(entries: readonly DocumentValue[]): DatePageLeague[] {
   const leagues: DatePageLeague[] = [];
   for (const entry of entries) {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
@@ -71,7 +71,7 @@ export function datePageLeagueMatches(groups: GroupedMatches, leagueId: string):
   return list.every((match) => String(match.league?.id) === leagueId) ? list : list.filter((match) => String(match.league?.id) === leagueId);
 }
 
-export type DatePageBody = 'loading' | 'list' | 'empty';
+type DatePageBody = 'loading' | 'list' | 'empty';
 
 /** A spinner until both parts loaded; the list when any league holds a match; else the empty line. */
 export function datePageBody(groups: GroupedMatches | null, leagues: readonly DatePageLeague[] | null): DatePageBody {
@@ -80,12 +80,12 @@ export function datePageBody(groups: GroupedMatches | null, leagues: readonly Da
   return 'empty';
 }
 
-export interface DatePageData {
+interface DatePageData {
   readonly groups: GroupedMatches;
   readonly leagues: DatePageLeague[];
 }
 
-export interface DatePageSources {
+interface DatePageSources {
   readonly matchesOfDay: () => Promise<GroupedMatches | null>;
   readonly favoriteLeagues: () => Promise<readonly DocumentValue[]>;
   readonly report: (error: unknown) => void;

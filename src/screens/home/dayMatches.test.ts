@@ -10,7 +10,7 @@ import {
   shownStatus,
   type HomeSources,
 } from './dayMatches';
-import { dayLeague, favLeague, leagueData, matchOf } from './testing/fixtures';
+import { dayLeague, favLeague, leagueData, matchOf } from '../../../test/fixtures';
 
 const NOW = Date.UTC(2025, 0, 15, 12, 0);
 const minutesAgo = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();
@@ -67,6 +67,7 @@ describe('the prepared view data', () => {
   const days = buildDayStripDays(DateTime.now(NOW), 'en', 'Today');
   const sources = (over: Partial<HomeSources> = {}): HomeSources => ({
     favLeagues: [favLeague(140), favLeague(39)],
+    leagueOrder: new Map([['39', 0]]),
     favLeaguesMatches: new Map([['39', leagueData([matchOf({ id: 1, league: 39, date: '2025-01-15T20:00:00Z' })])]]),
     liveListReady: true,
     today: [dayLeague(5, 'Austria'), dayLeague(39, 'England')],
@@ -76,7 +77,7 @@ describe('the prepared view data', () => {
   });
 
   it('is nothing until the live list is ready, then the same object until a source changes', () => {
-    const builder = new HomeViewDataBuilder(() => new Map([['39', 0]]));
+    const builder = new HomeViewDataBuilder();
     expect(builder.build(sources({ liveListReady: false }), days)).toBeNull();
     const base = sources();
     const first = builder.build(base, days)!;
@@ -88,18 +89,21 @@ describe('the prepared view data', () => {
     expect(next.today).toBe(first.today);
   });
 
-  it('sorts again after a new league order', () => {
-    let order = new Map([['39', 0]]);
-    const builder = new HomeViewDataBuilder(() => order);
+  it('sorts again after a new league order, and only then', () => {
+    const builder = new HomeViewDataBuilder();
     const base = sources();
-    expect(builder.build(base, days)!.favLeagues.map((l) => l.league_id)).toEqual([39, 140]);
-    order = new Map([['140', 0], ['39', 1]]);
-    builder.forgetOrder();
-    expect(builder.build(base, days)!.favLeagues.map((l) => l.league_id)).toEqual([140, 39]);
+    const first = builder.build(base, days)!;
+    expect(first.favLeagues.map((l) => l.league_id)).toEqual([39, 140]);
+    const order = new Map([['140', 0], ['39', 1]]);
+    const reordered = builder.build({ ...base, leagueOrder: order }, days)!;
+    expect(reordered.favLeagues.map((l) => l.league_id)).toEqual([140, 39]);
+    expect(reordered.today.map((l) => l.id)).toEqual([39, 5]);
+    // The same order object again: nothing is sorted anew.
+    expect(builder.build({ ...base, leagueOrder: order }, days)).toBe(reordered);
   });
 
   it('gives the day blocks of the favourite leagues that play, and picks the list mode for yesterday to tomorrow only', () => {
-    const data = new HomeViewDataBuilder(() => new Map()).build(sources(), days)!;
+    const data = new HomeViewDataBuilder().build(sources({ leagueOrder: new Map() }), days)!;
     const today = days[7]!;
     expect(favoriteLeagueBlocks(data.favLeagues, data.favMatchesByDay.get('2025-01-15')).map((b) => b.league.league_id)).toEqual([39]);
     const has = (day: typeof today) => hasFavoriteLeagueMatchesOn(day.dateTime, data);

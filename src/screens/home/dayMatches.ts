@@ -14,14 +14,15 @@ import {
 } from '../../models';
 import { dayKeyOf } from '../../ui/common/dates/formatDateTokens';
 import type { DayStripDay } from '../../ui/common/dayStrip';
-import { sortAllDayLeagues, sortFavoriteLeaguesByCustomOrder, type LeagueOrder } from './leagueOrder';
+import type { LeagueOrder } from '../../sync';
+import { sortAllDayLeagues, sortFavoriteLeaguesByCustomOrder } from './leagueOrder';
 
 /** The loading views add the slow-connection notice this long after the screen started. */
 export const SLOW_CONNECTION_AFTER_MS = 8000;
 export const SLOW_CONNECTION_TEXT = 'Your internet might be slow. Consider moving to a better connection.';
 
 /** A match not marked over shows "FT" this long after its kick-off. */
-export const SHOWN_FT_AFTER_MS = 150 * 60 * 1000;
+const SHOWN_FT_AFTER_MS = 150 * 60 * 1000;
 
 /** The status text a day-list row shows (and the match page receives). */
 export function shownStatus(match: MatchData, nowMs: number): string {
@@ -31,7 +32,7 @@ export function shownStatus(match: MatchData, nowMs: number): string {
   return code;
 }
 
-export type FavLeaguesMatches = ReadonlyMap<string, FavLeagueMatchData | null>;
+type FavLeaguesMatches = ReadonlyMap<string, FavLeagueMatchData | null>;
 
 // A match marked once keeps its marked copy, so an unchanged match stays the same record from one
 // refresh to the next and its row is not drawn again.
@@ -63,7 +64,7 @@ function localDayKeyOf(match: MatchData, date: DateTime): string {
  * and its league, each day by kick-off. Entries without data and matches without a date are
  * skipped. One pass over all matches serves every day of the strip.
  */
-export function matchesByLocalDay(byLeague: FavLeaguesMatches): Map<string, MatchData[]> {
+function matchesByLocalDay(byLeague: FavLeaguesMatches): Map<string, MatchData[]> {
   const days = new Map<string, MatchData[]>();
   for (const [key, entry] of byLeague) {
     if (!entry) continue;
@@ -97,7 +98,7 @@ export function matchesOfDay(day: DateTime | 'live', byLeague: FavLeaguesMatches
 }
 
 /** The matches under their league id text, in list order; matches without a league are left out. */
-export function groupByLeagueId(matches: readonly MatchData[]): Map<string, MatchData[]> {
+function groupByLeagueId(matches: readonly MatchData[]): Map<string, MatchData[]> {
   const groups = new Map<string, MatchData[]>();
   for (const match of matches) {
     if (!match.league) continue;
@@ -142,6 +143,7 @@ export const chipsShown = (index: number, dayCount: number): boolean => index >=
 
 export interface HomeSources {
   readonly favLeagues: readonly FavLeague[];
+  readonly leagueOrder: LeagueOrder;
   readonly favLeaguesMatches: FavLeaguesMatches;
   readonly liveListReady: boolean;
   readonly today: readonly AllDayLeagueMatchData[];
@@ -172,6 +174,7 @@ interface Memo<S, V> {
  * the league order) changed: a store change that touches none of them costs nothing.
  */
 export class HomeViewDataBuilder {
+  private order: LeagueOrder | null = null;
   private leagues: Memo<readonly FavLeague[], FavLeague[]> | null = null;
   private lists = new Map<'today' | 'tomorrow' | 'yesterday', Memo<readonly AllDayLeagueMatchData[], AllDayLeagueMatchData[]>>();
   private byDay: {
@@ -181,18 +184,16 @@ export class HomeViewDataBuilder {
   } | null = null;
   private last: HomeViewData | null = null;
 
-  constructor(private order: () => LeagueOrder) {}
-
-  /** Storing a new league order: the next build sorts again. */
-  forgetOrder(): void {
-    this.leagues = null;
-    this.lists.clear();
-    this.last = null;
-  }
-
   build(sources: HomeSources, days: readonly DayStripDay[]): HomeViewData | null {
     if (!sources.liveListReady) return null;
-    const order = this.order();
+    const order = sources.leagueOrder;
+    if (this.order !== order) {
+      // A new league order sorts every list again.
+      this.order = order;
+      this.leagues = null;
+      this.lists.clear();
+      this.last = null;
+    }
     if (this.leagues?.source !== sources.favLeagues) {
       this.leagues = { source: sources.favLeagues, value: sortFavoriteLeaguesByCustomOrder(sources.favLeagues, order) };
       this.lists.clear();
@@ -246,7 +247,7 @@ export function hasFavoriteLeagueMatchesOn(day: DateTime, data: HomeViewData): b
 }
 
 /** One block of the favourite-leagues view: a favourite league with its matches of the day. */
-export interface LeagueBlock {
+interface LeagueBlock {
   readonly league: FavLeague;
   readonly matches: readonly MatchData[];
 }

@@ -1,44 +1,25 @@
-import { initLocalStoreService, BoxKeys, type LocalStoreService } from '../../models';
-import { MemoryRecordStorage } from '../../platform/storage/memory';
-import { createTestPlatform } from '../../../test/platform';
 import {
   compareWorldFirst,
-  ensureLeagueCustomOrder,
   groupFavoriteGamesByLeague,
   moveLeague,
   NO_POSITION,
   positionIn,
-  readLeagueCustomOrder,
   removeLeagueFromReorderList,
-  saveLeagueCustomOrder,
   sortAllDayLeagues,
   sortFavoriteLeaguesByCustomOrder,
   sortSlipLeagueGroups,
 } from './leagueOrder';
-import { dayLeague, favLeague, matchOf } from './testing/fixtures';
+import { dayLeague, favLeague, matchOf } from '../../../test/fixtures';
 
 const names = (leagues: readonly { league_name: string | null }[]) => leagues.map((l) => l.league_name);
 
-describe('the stored league order', () => {
-  let box: LocalStoreService;
-  beforeEach(async () => {
-    box = await initLocalStoreService({ storage: new MemoryRecordStorage(), crash: createTestPlatform().crash });
-  });
-
-  it('is created empty once, replaced by the shown order, and read back as positions', async () => {
-    await ensureLeagueCustomOrder(box);
-    expect(box.readValue(BoxKeys.leaguesCustomOrder)).toEqual(new Map());
-    const [a, b, c] = [favLeague(39, 'A'), favLeague('140', 'B'), favLeague(78, 'C')];
-    await saveLeagueCustomOrder(box, [c, a, b]);
-    await ensureLeagueCustomOrder(box);
-    const order = readLeagueCustomOrder(box);
-    expect([...order]).toEqual([['78', 0], ['39', 1], ['140', 2]]);
+describe('the favourite leagues in the stored order', () => {
+  it('puts a league without a position after the others', () => {
+    const [a, b, c, d] = [favLeague(39, 'A'), favLeague('140', 'B'), favLeague(78, 'C'), favLeague(61, 'D')];
+    const order = new Map([['78', 0], ['39', 1], ['140', 2]]);
     // A league without an entry takes 999999, not a larger sentinel.
     expect(positionIn(order, 61)).toBe(NO_POSITION);
     expect(NO_POSITION).toBe(999999);
-
-    // After C, A, B, a favourite added later without a position comes after B.
-    const d = favLeague(61, 'D');
     expect(names(sortFavoriteLeaguesByCustomOrder([d, a, b, c], order))).toEqual(['C', 'A', 'B', 'D']);
   });
 

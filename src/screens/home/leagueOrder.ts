@@ -1,60 +1,14 @@
-// The user's own order of the favourite leagues, kept in the box as league id text → position
-// (0 first), and the sorts of every list that groups matches by league.
-import { jsonNumber, type AllDayLeagueMatchData, type FavLeague, type MatchData } from '../../models';
-import type { StoreValue } from '../../models/store/codec';
-import { BoxKeys } from '../../models/store/keys';
-import type { LocalStoreService } from '../../models/store/localStoreService';
+// The sorts of every list that groups matches by league, by the user's own order of the
+// favourite leagues (league id text → position, 0 first; the sync layer keeps it).
+import type { AllDayLeagueMatchData, FavLeague, MatchData } from '../../models';
+import type { LeagueOrder } from '../../sync';
 
 /** The position of a league that has no entry: after every league that has one. */
 export const NO_POSITION = 999999;
 
-/** League id text → position. */
-export type LeagueOrder = ReadonlyMap<string, number>;
-
 const idText = (id: unknown): string => String(id);
 
-/** A stored position, or null when the value is not a number. */
-function positionValue(value: StoreValue | undefined): number | null {
-  const number = jsonNumber(value);
-  return number !== null && Number.isFinite(number) ? number : null;
-}
-
-/** The stored order; an absent key, or a value that is not a map, reads as no order. */
-export function readLeagueCustomOrder(box: Pick<LocalStoreService, 'readBoxMap'>): LeagueOrder {
-  let stored: ReadonlyMap<string, StoreValue>;
-  try {
-    stored = box.readBoxMap(BoxKeys.leaguesCustomOrder);
-  } catch {
-    return new Map();
-  }
-  const order = new Map<string, number>();
-  for (const [key, value] of stored) {
-    const position = positionValue(value);
-    if (position !== null) order.set(key, position);
-  }
-  return order;
-}
-
 export const positionIn = (order: LeagueOrder, id: unknown): number => order.get(idText(id)) ?? NO_POSITION;
-
-/** Stores an empty order when the box has none yet. */
-export async function ensureLeagueCustomOrder(box: Pick<LocalStoreService, 'readValue' | 'saveLocalValue'>): Promise<void> {
-  if (box.readValue(BoxKeys.leaguesCustomOrder) === undefined) await box.saveLocalValue(BoxKeys.leaguesCustomOrder, new Map<string, StoreValue>());
-}
-
-/** The order of a list as shown: each league's id text → its index. */
-export function customOrderOf(leagues: readonly FavLeague[]): Map<string, number> {
-  const order = new Map<string, number>();
-  leagues.forEach((league, index) => order.set(idText(league.league_id), index));
-  return order;
-}
-
-/** Replaces the stored order by the list's own. */
-export async function saveLeagueCustomOrder(box: Pick<LocalStoreService, 'saveLocalValue'>, leagues: readonly FavLeague[]): Promise<LeagueOrder> {
-  const order = customOrderOf(leagues);
-  await box.saveLocalValue(BoxKeys.leaguesCustomOrder, order);
-  return order;
-}
 
 /**
  * The favourite leagues in the stored order: by position, leagues without one last; equal
@@ -70,7 +24,7 @@ export function sortFavoriteLeaguesByCustomOrder(leagues: readonly FavLeague[], 
  * A day's leagues: favourites first (by position; equal positions compare equal), then the others
  * by country and numeric id. Among equal favourites the list's own order stays (stable sort).
  */
-export function compareLeaguesFavoritesFirst(favoriteIds: ReadonlySet<string>, order: LeagueOrder) {
+function compareLeaguesFavoritesFirst(favoriteIds: ReadonlySet<string>, order: LeagueOrder) {
   return (a: AllDayLeagueMatchData, b: AllDayLeagueMatchData): number => {
     const aFav = favoriteIds.has(idText(a.id));
     const bFav = favoriteIds.has(idText(b.id));
@@ -86,7 +40,7 @@ export function sortAllDayLeagues(leagues: readonly AllDayLeagueMatchData[], fav
   return [...leagues].sort(compareLeaguesFavoritesFirst(ids, order));
 }
 
-export interface FavoriteGamesGroups {
+interface FavoriteGamesGroups {
   readonly groups: ReadonlyMap<string, readonly MatchData[]>;
   /** The group keys in the stored order; equal positions keep first appearance. */
   readonly keys: readonly string[];
@@ -128,7 +82,7 @@ const firstLeagueId = (group: readonly MatchData[]): string => {
 };
 
 /** Slip generator, first rule: favourite groups first, by stored position or else by favourite index. */
-export function compareLeagueGroupsByCustomOrder(
+function compareLeagueGroupsByCustomOrder(
   a: readonly MatchData[],
   b: readonly MatchData[],
   favorites: readonly FavLeague[],
@@ -157,7 +111,7 @@ export function compareWorldFirst(aKey: string, bKey: string): number {
 const countryText = (group: readonly MatchData[]): string => (group[0]?.league?.country ?? '').toLowerCase().replaceAll('-', ' ');
 
 /** Slip generator, third rule: the groups of the given country first. */
-export function compareGroupsMatchingFirst(a: readonly MatchData[], b: readonly MatchData[], country: string): number {
+function compareGroupsMatchingFirst(a: readonly MatchData[], b: readonly MatchData[], country: string): number {
   const aMatch = countryText(a) === country;
   const bMatch = countryText(b) === country;
   return aMatch === bMatch ? 0 : aMatch ? -1 : 1;

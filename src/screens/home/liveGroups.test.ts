@@ -1,5 +1,5 @@
 import { clampScrollOffset, expansionFor, sortLiveGroups, toggleExpansion, type LiveOrderInputs } from './liveGroups';
-import { favLeague, favTeam, matchOf } from './testing/fixtures';
+import { favLeague, favTeam, matchOf } from '../../../test/fixtures';
 
 const group = (league: number, country: string, name: string, home = 1) => [matchOf({ id: league, league, country, leagueName: name, home })];
 const order = (groups: [string, ReturnType<typeof group>][], inputs: Partial<LiveOrderInputs> = {}) =>

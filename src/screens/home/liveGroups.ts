@@ -4,12 +4,12 @@
 import { jsonGet, type FavLeague, type FavTeam, type MatchData } from '../../models';
 
 /** League ids that always sort with the favourites, after the user's own. */
-export const BUILT_IN_LEAGUE_IDS: readonly string[] = ['39', '140', '78', '61', '135', '2', '468'];
+const BUILT_IN_LEAGUE_IDS: readonly string[] = ['39', '140', '78', '61', '135', '2', '468'];
 
 export type LeagueGroups = ReadonlyMap<string, readonly MatchData[]>;
 
 /** The user's favourite league ids in their order, then the built-in ones not among them. */
-export function liveFavoriteLeagueIds(favorites: readonly FavLeague[]): string[] {
+function liveFavoriteLeagueIds(favorites: readonly FavLeague[]): string[] {
   const ids = favorites.map((league) => String(league.league_id));
   for (const id of BUILT_IN_LEAGUE_IDS) if (!ids.includes(id)) ids.push(id);
   return ids;
@@ -37,7 +37,7 @@ const textOrder = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0)
  * Two distinct keys never compare equal (the last rule), so the order is total; `sortLiveGroups`
  * sorts stably all the same.
  */
-export function liveLeagueComparator(inputs: LiveOrderInputs): (a: readonly [string, readonly MatchData[]], b: readonly [string, readonly MatchData[]]) => number {
+function liveLeagueComparator(inputs: LiveOrderInputs): (a: readonly [string, readonly MatchData[]], b: readonly [string, readonly MatchData[]]) => number {
   const favoriteIds = liveFavoriteLeagueIds(inputs.favorites);
   const favoriteSet = new Set(favoriteIds);
   const favoritePositions = inputs.favorites.map((league) => String(league.league_id));

@@ -1,10 +1,11 @@
-import { attachNavigator, type NavigatorHandle } from '../../app/navigation/navigators';
-import type { InnerRoute, RouteName } from '../../app/navigation/routes';
-import { FALLBACK_PAGE_COLOR } from '../../app/pageColor';
-import { jsonFromPlain, NavigatorKey, parseMatchDetails } from '../../models';
+import { attachNavigator, type NavigatorHandle } from '../../navigation/navigators';
+import type { InnerRoute, RouteName } from '../../navigation/routes';
+import { FALLBACK_PAGE_COLOR } from '../../ui/common/pageColor';
+import { jsonFromPlain, parseMatchDetails } from '../../models';
+import { NavigatorKey } from '../../navigation/keys';
 import { createAppStore, dispatchToStore, setMatchesRefreshNeeded } from '../../store';
 import { createTestPlatform } from '../../../test/platform';
-import { dayLeague, favLeague } from './testing/fixtures';
+import { dayLeague, favLeague } from '../../../test/fixtures';
 import { matchPageArgs, openLeagueFromHome, openLeagueFromMatchList, openMatchPageFromDayList, openMatchScreenFromList, type ListOpener } from './openers';
 
 const match = parseMatchDetails(

@@ -1,31 +1,20 @@
 // Opening a match or league page from a list row: the page colours from the logos, the page
 // arguments built from the row's record, the push on the tab's navigator and what follows when the
 // match page closes.
-import { extractPageMainColor, type PageColorDeps } from '../../app/pageColor';
-import { navigatorOf } from '../../app/navigation/navigators';
-import type { PageArgs } from '../../app/navigation/routes';
-import { BoxKeys, jsonGet, type AllDayLeagueMatchData, type FavLeague, type MatchData } from '../../models';
-import type { StoreValue } from '../../models/store/codec';
-import type { LocalStoreService } from '../../models/store/localStoreService';
-import type { NavigatorKey } from '../../models/appGlobals';
-import { dispatchToStore, setMatchesRefreshNeeded, type AppStore, type ArgbColor } from '../../store';
+import { extractPageMainColor, type PageColorDeps } from '../../ui/common/pageColor';
+import { navigatorOf } from '../../navigation/navigators';
+import type { PageArgs } from '../../navigation/routes';
+import { jsonGet, type AllDayLeagueMatchData, type ArgbColor, type FavLeague, type MatchData } from '../../models';
+import type { NavigatorKey } from '../../navigation/keys';
+import { dispatchToStore, setMatchesRefreshNeeded, type AppStore } from '../../store';
 import { CLOCK_TIME_TOKENS, DAY_KEY_TOKENS, formatDateTokens } from '../../ui/common/dates/formatDateTokens';
 import { countryCodeForName } from '../../ui/common/flags/countryFlags';
 import { distinctTeamColours } from '../../ui/common/teamColours';
 
 const OPAQUE_WHITE: ArgbColor = 0xffffffff;
 
-/** The list the rows read under "matchesWithOddsThatOpened"; an empty list when absent or not a list. */
-export function readOpenedOdds(box: Pick<LocalStoreService, 'readBoxList'> | null): readonly StoreValue[] {
-  try {
-    return box?.readBoxList(BoxKeys.matchesWithOddsThatOpened) ?? [];
-  } catch {
-    return [];
-  }
-}
-
 /** The main colour of a logo; opaque white when anything goes wrong outside the extraction's own fallback. */
-export async function extractLogoColor(deps: PageColorDeps, address: string): Promise<ArgbColor> {
+async function extractLogoColor(deps: PageColorDeps, address: string): Promise<ArgbColor> {
   try {
     return await extractPageMainColor(deps, { uri: address });
   } catch {
@@ -34,7 +23,7 @@ export async function extractLogoColor(deps: PageColorDeps, address: string): Pr
 }
 
 /** Both teams' colours, taken at once, made distinct (the home colour stays). */
-export async function extractTeamColors(deps: PageColorDeps, homeLogo: string, awayLogo: string): Promise<[ArgbColor, ArgbColor]> {
+async function extractTeamColors(deps: PageColorDeps, homeLogo: string, awayLogo: string): Promise<[ArgbColor, ArgbColor]> {
   const [home, away] = await Promise.all([extractLogoColor(deps, homeLogo), extractLogoColor(deps, awayLogo)]);
   return distinctTeamColours(home, away);
 }
@@ -46,7 +35,7 @@ const logoOf = (side: unknown): string => {
 
 const entry = (side: unknown, key: string): unknown => jsonGet(side, key) ?? null;
 
-export interface MatchPageArgsOptions {
+interface MatchPageArgsOptions {
   /** The status text the row shows; the fixture's own code when not given. */
   readonly status?: string;
   /** Only the live list passes it (its own from-favourites value). */
@@ -101,9 +90,9 @@ export interface ListOpener {
   whenShownAgain(): Promise<void>;
 }
 
-export type AfterMatchPage = 'nothing' | 'clearFlag' | { readonly clearFlagThen: () => void };
+type AfterMatchPage = 'nothing' | 'clearFlag' | { readonly clearFlagThen: () => void };
 
-export interface OpenMatchOptions {
+interface OpenMatchOptions {
   readonly status?: string;
   readonly isFromFavoritesScreen?: { readonly value: unknown };
   readonly isFavMatch: boolean;
@@ -115,7 +104,7 @@ export interface OpenMatchOptions {
  * (inner name "/match_screen"). Without a navigator nothing opens. When asked, waits until the page
  * is closed and then clears the lists' refresh flag (when set) and runs the list's follow-up.
  */
-export async function openMatchPage(list: ListOpener, match: MatchData, options: OpenMatchOptions): Promise<void> {
+async function openMatchPage(list: ListOpener, match: MatchData, options: OpenMatchOptions): Promise<void> {
   const colors = await extractTeamColors(list.colors, logoOf(match.teams?.home), logoOf(match.teams?.away));
   const navigator = navigatorOf(list.navigatorKey);
   if (!navigator) return;
@@ -144,7 +133,7 @@ export function openMatchScreenFromList(list: ListOpener, match: MatchData, isFa
   return openMatchPage(list, match, { isFavMatch, after: 'nothing' });
 }
 
-export interface LeaguePageSource {
+interface LeaguePageSource {
   readonly id: unknown;
   readonly logo: string | null;
   readonly name: unknown;
@@ -154,7 +143,7 @@ export interface LeaguePageSource {
 }
 
 /** The league page's arguments, in order. */
-export function leaguePageArgs(source: LeaguePageSource, color: ArgbColor): PageArgs {
+function leaguePageArgs(source: LeaguePageSource, color: ArgbColor): PageArgs {
   const args: Record<string, unknown> = {
     screenType: 'league',
     idLeague: source.id,

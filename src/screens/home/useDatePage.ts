@@ -3,20 +3,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useRuntime } from '../../app/runtime';
-import type { GroupedMatches, MatchData } from '../../models';
-import type { NavigatorKey } from '../../models/appGlobals';
-import { errorReport, getFavLeaguesMatchesByDate, readStoredLiveMatches } from '../../services/api';
-import { fetchFavoriteLeagueIds, fetchFavoriteMatchesFromCloud } from '../../services/cloud';
+import { updateGroupedMatches, type GroupedMatches, type MatchData } from '../../models';
+import { useSync } from '../../sync';
+import type { NavigatorKey } from '../../navigation/keys';
+import { dataOr, errorReport, getFavLeaguesMatchesByDate } from '../../services/api';
+import { fetchFavoriteLeagueIds } from '../../services/cloud';
 import { TAB_LEAGUES, useAppStore, type StoreState } from '../../store';
-import { mergeLiveMatchesIntoGroups, toggleSectionKey } from '../../store/refresh';
-import { useIsMounted, useViewTimers } from '../../ui/common';
+import { mergeLiveMatchesIntoGroups, toggleSectionKey, useIsMounted, useViewTimers } from '../../ui/common';
 import { DATE_PAGE_LIVE_MERGE_MS, dateSectionDay, isTodayPage, loadDatePageData, routeDate, type DatePageLeague } from './datePage';
 import { openMatchScreenFromList, type ListOpener } from './openers';
+import { useFavoriteMatchIds } from './useFavoriteMatchIds';
 import { useShownAgain } from './useShownAgain';
 
 export function useDatePage(rawDate: unknown, navigatorKey: NavigatorKey) {
-  const { platform, api } = useRuntime();
+  const { platform, api } = useSync();
   const store = useAppStore();
   const isMounted = useIsMounted();
   const timers = useViewTimers(platform.clock);
@@ -27,28 +27,37 @@ export function useDatePage(rawDate: unknown, navigatorKey: NavigatorKey) {
   const [groups, setGroups] = useState<GroupedMatches | null>(null);
   const [leagues, setLeagues] = useState<readonly DatePageLeague[] | null>(null);
   const [openKeys, setOpenKeys] = useState<readonly string[]>([]);
-  const [favoriteIds, setFavoriteIds] = useState<ReadonlySet<number> | null>(null);
+  // The followed matches are read once a section opens, and again each time one does.
+  const favorites = useFavoriteMatchIds(platform, false);
 
   const load = useCallback(async () => {
     const data = await loadDatePageData({
-      matchesOfDay: async () => (date ? getFavLeaguesMatchesByDate(api, date) : null),
+      matchesOfDay: async () => {
+        if (!date) return null;
+        const groups = dataOr(await getFavLeaguesMatchesByDate(api, date), null);
+        return groups ? updateGroupedMatches(groups, store.getState().data.liveMatches ?? []) : null;
+      },
       favoriteLeagues: () => fetchFavoriteLeagueIds(platform),
       report: (error) => errorReport(api, error),
     });
     if (!isMounted()) return;
     setGroups(data.groups);
     setLeagues(data.leagues);
-  }, [api, platform, date, isMounted]);
+  }, [api, platform, store, date, isMounted]);
 
-  // Start: today's page takes the stored live matches every 15 s; then the data loads.
+  // Start: today's page takes the live matches every 15 s; then the data loads.
   useEffect(() => {
     if (isTodayPage(date, platform.clock.now())) {
-      timers.interval(() => setGroups((current) => mergeLiveMatchesIntoGroups(current && current.size > 0 ? current : null, readStoredLiveMatches(api)) ?? current), DATE_PAGE_LIVE_MERGE_MS, 'live');
+      timers.interval(
+        () => setGroups((current) => mergeLiveMatchesIntoGroups(current && current.size > 0 ? current : null, store.getState().data.liveMatches) ?? current),
+        DATE_PAGE_LIVE_MERGE_MS,
+        'live',
+      );
     }
     // The loader sets the page's state once its answers are in, not within this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-  }, [date, platform, api, timers, load]);
+  }, [date, platform, store, timers, load]);
 
   // Showing the home tab again reloads the page.
   const selectedTab = useSelector((state: StoreState) => state.data.selectedTab);
@@ -58,22 +67,19 @@ export function useDatePage(rawDate: unknown, navigatorKey: NavigatorKey) {
     previousTab.current = selectedTab;
   }, [selectedTab, load]);
 
-  // The favourite matches are read again whenever a section opens.
-  useEffect(() => {
-    if (openKeys.length === 0) return;
-    let current = true;
-    void fetchFavoriteMatchesFromCloud(platform).then((matches) => {
-      if (current && isMounted()) setFavoriteIds(new Set(matches.flatMap((match) => (match.fixture ? [match.fixture.id] : []))));
-    });
-    return () => {
-      current = false;
-    };
-  }, [openKeys, platform, isMounted]);
-
-  const toggleSection = useCallback((leagueId: string) => setOpenKeys((keys) => toggleSectionKey(keys, `${leagueId}-${dayKey}`)), [dayKey]);
+  const { reload: reloadFavorites } = favorites;
+  const toggleSection = useCallback(
+    (leagueId: string) =>
+      setOpenKeys((keys) => {
+        const next = toggleSectionKey(keys, `${leagueId}-${dayKey}`);
+        if (next.length > 0) reloadFavorites();
+        return next;
+      }),
+    [dayKey, reloadFavorites],
+  );
 
   const opener: ListOpener = useMemo(() => ({ colors: platform, store, navigatorKey, whenShownAgain: shownAgain }), [platform, store, navigatorKey, shownAgain]);
   const openMatch = useCallback((match: MatchData, _status: string, isFavorite: boolean) => void openMatchScreenFromList(opener, match, isFavorite), [opener]);
 
-  return { date, dayKey, groups, leagues, openKeys, favoriteIds, toggleSection, openMatch };
+  return { date, dayKey, groups, leagues, openKeys, favoriteIds: favorites.ids, toggleSection, openMatch };
 }

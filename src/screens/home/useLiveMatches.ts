@@ -4,20 +4,19 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { navigatorOf } from '../../app/navigation/navigators';
-import { useRuntime } from '../../app/runtime';
-import { BoxKeys, type MatchData } from '../../models';
-import type { NavigatorKey } from '../../models/appGlobals';
-import { fetchFavoriteMatchesFromCloud } from '../../services/cloud';
+import { navigatorOf } from '../../navigation/navigators';
+import type { MatchData } from '../../models';
+import { useSync } from '../../sync';
+import type { NavigatorKey } from '../../navigation/keys';
 import { dispatchToStore, setLiveTabRetapped, TAB_LIVE, useAppStore, type StoreState } from '../../store';
-import { groupMatchesByLeagueIfEnabled } from '../../store/refresh';
-import { useAppForeground, useIsMounted, useViewTimers } from '../../ui/common';
+import { groupMatchesByLeagueIfEnabled, useAppForeground, useIsMounted, useViewTimers } from '../../ui/common';
 import { clampScrollOffset, expansionFor, sortLiveGroups, toggleExpansion, type LeagueGroups } from './liveGroups';
-import { openMatchScreen, readOpenedOdds, type ListOpener } from './openers';
+import { openMatchScreen, type ListOpener } from './openers';
 import type { SectionItem } from './SectionedMatchList';
+import { useFavoriteMatchIds } from './useFavoriteMatchIds';
 import { useIsShown, useShownAgain } from './useShownAgain';
 
-export const LIVE_REGROUP_MS = 10_000;
+const LIVE_REGROUP_MS = 10_000;
 
 const selectLive = (state: StoreState) => ({
   live: state.data.liveMatches,
@@ -75,27 +74,24 @@ export function useLiveScreen() {
 
 /** The live list: sorted league sections, fold marks, favourite matches, the 10-second regroup. */
 export function useLiveList(groupsIn: LeagueGroups, navigatorKey: NavigatorKey, listRef: React.RefObject<FlashListRef<SectionItem<string>> | null>) {
-  const { platform, localStore } = useRuntime();
+  const { platform } = useSync();
   const store = useAppStore();
   const isMounted = useIsMounted();
   const timers = useViewTimers(platform.clock);
   const shownAgain = useShownAgain();
-  const favorites = useSelector((state: StoreState) => ({ leagues: state.data.favLeagues, teams: state.data.favTeams }), shallowEqual);
+  const favorites = useSelector(
+    (state: StoreState) => ({ leagues: state.data.favLeagues, teams: state.data.favTeams, order: state.data.leagueOrder, openedOdds: state.data.openedOdds }),
+    shallowEqual,
+  );
 
   const sortGroups = useCallback(
-    (groups: LeagueGroups) =>
-      sortLiveGroups(groups, {
-        favorites: favorites.leagues,
-        favoriteTeams: favorites.teams,
-        storedOrder: localStore ? readStoredOrder(localStore) : new Map(),
-      }),
-    [favorites, localStore],
+    (groups: LeagueGroups) => sortLiveGroups(groups, { favorites: favorites.leagues, favoriteTeams: favorites.teams, storedOrder: favorites.order }),
+    [favorites.leagues, favorites.teams, favorites.order],
   );
 
   const [grouped, setGrouped] = useState(() => sortGroups(groupsIn));
   const [expanded, setExpanded] = useState(() => expansionFor(new Map(), groupsIn.keys()));
-  const [favoriteIds, setFavoriteIds] = useState<ReadonlySet<number> | null>(null);
-  const [favoritesKey, setFavoritesKey] = useState(0);
+  const { ids: favoriteIds, reload: reloadFavorites } = useFavoriteMatchIds(platform);
 
   /** New groups in place, unfolding new leagues, then back to the offset the list was at. */
   const refreshLiveGroups = useCallback(
@@ -137,42 +133,15 @@ export function useLiveList(groupsIn: LeagueGroups, navigatorKey: NavigatorKey, 
     return () => timers.cancel('regroup');
   }, [store, timers, refreshLiveGroups]);
 
-  // The favourite matches, read again whenever the favourites key is renewed.
-  useEffect(() => {
-    let current = true;
-    void fetchFavoriteMatchesFromCloud(platform).then((matches) => {
-      if (!current || !isMounted()) return;
-      setFavoriteIds(new Set(matches.flatMap((match) => (match.fixture ? [match.fixture.id] : []))));
-    });
-    return () => {
-      current = false;
-    };
-  }, [platform, favoritesKey, isMounted]);
-
   const opener: ListOpener = useMemo(() => ({ colors: platform, store, navigatorKey, whenShownAgain: shownAgain }), [platform, store, navigatorKey, shownAgain]);
   const openMatch = useCallback(
     (match: MatchData, _status: string, isFavorite: boolean) =>
-      void openMatchScreen(opener, match, isFavorite, undefined, () => {
-        setFavoriteIds(null);
-        setFavoritesKey((key) => key + 1);
-      }),
-    [opener],
+      void openMatchScreen(opener, match, isFavorite, undefined, () => reloadFavorites({ forget: true })),
+    [opener, reloadFavorites],
   );
   const toggle = useCallback((key: string) => setExpanded((marks) => toggleExpansion(marks, key)), []);
 
-  // Read again with every new set of groups.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const openedOdds = useMemo(() => readOpenedOdds(localStore), [localStore, grouped]);
-
-  return { grouped, expanded, favoriteIds, openMatch, toggle, openedOdds };
-}
-
-function readStoredOrder(box: NonNullable<ReturnType<typeof useRuntime>['localStore']>): ReadonlyMap<string, unknown> {
-  try {
-    return box.readBoxMap(BoxKeys.leaguesCustomOrder);
-  } catch {
-    return new Map();
-  }
+  return { grouped, expanded, favoriteIds, openMatch, toggle, openedOdds: favorites.openedOdds };
 }
 
 /** The profile page inside the live tab, without its edit mode. */

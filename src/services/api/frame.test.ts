@@ -6,19 +6,14 @@ import { searchPlayers } from './people';
 import { backendBaseUrl, buildBackendRequestHeaders } from './frame';
 import { fetchUserFavorites } from './favorites';
 import { getTeamStandings } from './leagueTeam';
-import { driveClock, startApiHarness, TEST_SECURITY_TOKEN, type ApiHarness } from './testing/harness';
+import { success } from './result';
+import { driveClock, harnessForEachTest, TEST_SECURITY_TOKEN } from '../../../test/harness';
 
 // A match of the generated world: a Premier League fixture of the test day.
 const LEAGUE = 39;
 const HOME = 10000 + 0 * 40 + 1;
 
-let h: ApiHarness;
-beforeEach(async () => {
-  h = await startApiHarness();
-});
-afterEach(async () => {
-  await h.close();
-});
+const h = harnessForEachTest();
 
 describe('request headers', () => {
   it('signed out: content type and security token, then the attestation token; no user, no ID token', async () => {
@@ -48,7 +43,7 @@ describe('request headers', () => {
 
   it('a failing attestation service: one report per request, which still goes out without the header', async () => {
     h.platform.attestation.failure = new Error('attestation unreachable');
-    expect(await getTeamStandings(h.ctx, HOME)).not.toBeNull();
+    expect((await getTeamStandings(h.ctx, HOME)).ok).toBe(true);
     await getTeamStandings(h.ctx, HOME);
     expect(h.sent).toHaveLength(2);
     expect(h.sent[0].headers['X-Firebase-AppCheck']).toBeUndefined();
@@ -77,7 +72,7 @@ describe('the retry on 503', () => {
   it('six 503s: sends at 0, 1, 3, 7, 15 and 31 s, then gives up with 0 retries left', async () => {
     await h.fault({ status: 503, path: '/api/data/matchById/' });
     const start = h.clock.now();
-    expect(await driveClock(h.clock, retried())).toBeNull();
+    expect(await driveClock(h.clock, retried())).toEqual({ ok: false, failure: { kind: 'status', status: 503 } });
     expect(h.sent.map((r) => (r.at - start) / 1000)).toEqual([0, 1, 3, 7, 15, 31]);
     expect(h.sent.every((r) => r.method === 'PUT')).toBe(true);
     expect(h.logLines).toContain('Failed to connect after 0 retries, last statusCode: 503');
@@ -87,7 +82,7 @@ describe('the retry on 503', () => {
     await h.fault({ status: 503, times: 1, path: '/api/data/matchById/' });
     await h.fault({ status: 500, times: 1, path: '/api/data/matchById/' });
     const start = h.clock.now();
-    expect(await driveClock(h.clock, retried())).toBeNull();
+    expect(await driveClock(h.clock, retried())).toEqual({ ok: false, failure: { kind: 'status', status: 500 } });
     expect(h.sent.map((r) => r.at - start)).toEqual([0, 1000]);
     expect(h.logLines).toContain('Error Connecting to server getAndUpdateMatchInCacheById: 500');
   });
@@ -104,14 +99,14 @@ describe('the retry on 503', () => {
 describe('answers', () => {
   it('a 200 whose body is not JSON takes the exception path', async () => {
     await h.fault({ json: 'broken', path: '/api/data/team/standings/' });
-    expect(await getTeamStandings(h.ctx, HOME)).toBeNull();
+    expect(await getTeamStandings(h.ctx, HOME)).toEqual({ ok: false, failure: { kind: 'decode', error: expect.any(Error) } });
     expect(h.platform.crash.reports).toHaveLength(1);
     expect(h.logLines).toEqual([]);
   });
 
   it('no server at all takes the exception path', async () => {
     await h.server.close();
-    expect(await getTeamStandings(h.ctx, HOME)).toBeNull();
+    expect(await getTeamStandings(h.ctx, HOME)).toEqual({ ok: false, failure: { kind: 'network', error: expect.anything() } });
     expect(h.platform.crash.reports).toHaveLength(1);
   });
 
@@ -161,10 +156,10 @@ describe('values in paths', () => {
   it('a crafted search text reaches the search endpoint only', async () => {
     const uid = await h.signIn();
     const found = await searchPlayers(h.ctx, `../../auth/removeUser/${uid}`);
-    expect(found).toEqual([]);
+    expect(found).toEqual(success([]));
     expect(h.sent.map((r) => [r.method, r.target])).toEqual([['GET', `/api/search/players/..%2F..%2Fauth%2FremoveUser%2F${uid}`]]);
     // The user is still there: the favourites answer for the signed-in user.
-    expect(await fetchUserFavorites(h.ctx)).not.toBeNull();
+    expect((await fetchUserFavorites(h.ctx)).ok).toBe(true);
   });
 
   it('a dot segment in a match value takes the exception path without a request', async () => {
@@ -178,7 +173,7 @@ describe('values in paths', () => {
       dateTime: 'x',
       matchId: 1,
     };
-    expect(await getMatchHeadToHead(h.ctx, keys)).toBeNull();
+    expect(await getMatchHeadToHead(h.ctx, keys)).toEqual({ ok: false, failure: { kind: 'decode', error: expect.any(DotSegmentError) } });
     expect(h.sent).toEqual([]);
     expect(h.platform.crash.reports[0].error).toBeInstanceOf(DotSegmentError);
   });

@@ -4,7 +4,8 @@
 import { decodeJson, encodeJson, type Encodable, type JsonValue } from '../../models';
 import type { ApiContext } from './context';
 import { decodeBody, type HttpMethod } from './http';
-import type { ApiPath } from './paths';
+import { DotSegmentError, type ApiPath } from './paths';
+import { failure, success, type ApiResult } from './result';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
@@ -77,14 +78,14 @@ export async function buildBackendRequestHeaders(ctx: ApiContext): Promise<Recor
   return headers;
 }
 
-export interface BackendRequest {
+interface BackendRequest {
   readonly method: HttpMethod;
   readonly path: ApiPath;
   /** A JSON object (POST, DELETE), written with `encodeJson`; none for GET and PUT. */
   readonly body?: Encodable;
 }
 
-export interface BackendResponse {
+interface BackendResponse {
   readonly status: number;
   /** The body as text, by its charset (UTF-8 when none is named). */
   readonly text: string;
@@ -109,7 +110,7 @@ export interface RetryOptions {
   readonly retries?: number;
 }
 
-export interface RetriedResponse {
+interface RetriedResponse {
   readonly response: BackendResponse;
   /** Retries still left when the answer came: 0 after six 503s with the defaults. */
   readonly retriesLeft: number;
@@ -120,7 +121,7 @@ export interface RetriedResponse {
  * (with the defaults) on the app's clock. Every attempt is a whole new request. `onNot200` sees
  * every answer other than 200 with the retries left at that moment. Any other status ends it.
  */
-export async function sendWithRetryOn503(
+async function sendWithRetryOn503(
   ctx: ApiContext,
   request: () => BackendRequest,
   options: RetryOptions = {},
@@ -139,58 +140,88 @@ export async function sendWithRetryOn503(
 }
 
 /** What a call does with an answer other than 200 (the status in decimal follows the text). */
-export type Not200Handling =
+type Not200Handling =
   | { readonly console: string }
   | { readonly crashLog: string }
+  /** Reported like an exception, as a `BackendStatusError` of the operation. */
+  | { readonly report: string }
   | 'silent';
 
-/** What a call does with an exception. */
-export type ExceptionHandling = 'report' | 'reportFatal' | 'reportCaughtTrace' | 'silent';
-
-export function logNot200(ctx: ApiContext, handling: Not200Handling, status: number): void {
-  if (handling === 'silent') return;
-  if ('console' in handling) consoleLog(ctx, handling.console + status);
-  else crashLogLine(ctx, handling.crashLog + status);
+/** A backend answer other than 200 to a change the app had already made on the device. */
+export class BackendStatusError extends Error {
+  constructor(
+    readonly operation: string,
+    readonly status: number,
+  ) {
+    super(`${operation} answered ${status}`);
+    this.name = 'BackendStatusError';
+  }
 }
 
-export function handleException(ctx: ApiContext, handling: ExceptionHandling, error: unknown): void {
+/** What a call does with an exception. */
+type ExceptionHandling = 'report' | 'reportFatal' | 'reportCaughtTrace' | 'silent';
+
+function logNot200(ctx: ApiContext, handling: Not200Handling, exception: ExceptionHandling, status: number): void {
+  if (handling === 'silent') return;
+  if ('console' in handling) consoleLog(ctx, handling.console + status);
+  else if ('crashLog' in handling) crashLogLine(ctx, handling.crashLog + status);
+  else handleException(ctx, exception, new BackendStatusError(handling.report, status));
+}
+
+function handleException(ctx: ApiContext, handling: ExceptionHandling, error: unknown): void {
   if (handling === 'silent') return;
   errorReport(ctx, error, { fatal: handling === 'reportFatal', caughtTrace: handling === 'reportCaughtTrace' });
 }
 
-export interface CallSpec<T, F> {
-  /** Built inside the call, so that a value that cannot go into a path takes the exception path. */
+interface CallSpec<T> {
+  /** Built inside the call, so that a value that cannot go into a path fails the call instead of throwing. */
   readonly request: () => BackendRequest;
-  /** Turns a 200 answer into the result; a failure here takes the exception path. */
-  readonly read: (response: BackendResponse) => T | Promise<T>;
+  /** Turns a 200 answer into the data; a failure here fails the call as unreadable. */
+  readonly read: (response: BackendResponse) => T;
   readonly not200: Not200Handling;
   readonly exception: ExceptionHandling;
-  /** The result of a failed call: null ("nothing"), or the documented empty list or map. */
-  readonly failed: F;
 }
 
-/** One backend call that never throws: the read result on 200, else the failure handling and `failed`. */
-export async function callBackend<T, F>(ctx: ApiContext, spec: CallSpec<T, F>): Promise<T | F> {
+/** One backend call that never throws: the data read from a 200 answer, else the failure it met. */
+export async function callBackend<T>(ctx: ApiContext, spec: CallSpec<T>): Promise<ApiResult<T>> {
+  let request: BackendRequest;
   try {
-    const response = await sendBackendRequest(ctx, spec.request());
-    if (response.status !== 200) {
-      logNot200(ctx, spec.not200, response.status);
-      return spec.failed;
-    }
-    return await spec.read(response);
+    request = spec.request();
   } catch (error) {
     handleException(ctx, spec.exception, error);
-    return spec.failed;
+    return failure({ kind: 'decode', error });
+  }
+  let response: BackendResponse;
+  try {
+    response = await sendBackendRequest(ctx, request);
+  } catch (error) {
+    handleException(ctx, spec.exception, error);
+    return failure({ kind: 'network', error });
+  }
+  return readAnswer(ctx, response, spec);
+}
+
+/** The status check and the read of an answer, with the call's diagnostics. */
+export function readAnswer<T>(ctx: ApiContext, response: BackendResponse, spec: Pick<CallSpec<T>, 'read' | 'not200' | 'exception'>): ApiResult<T> {
+  if (response.status !== 200) {
+    logNot200(ctx, spec.not200, spec.exception, response.status);
+    return failure({ kind: 'status', status: response.status });
+  }
+  try {
+    return success(spec.read(response));
+  } catch (error) {
+    handleException(ctx, spec.exception, error);
+    return failure({ kind: 'decode', error });
   }
 }
 
 /** `callBackend` for the common case: a GET whose answer is read as JSON. */
-export function getJson<T, F>(
+export function getJson<T>(
   ctx: ApiContext,
   path: () => ApiPath,
-  read: (json: JsonValue) => T | Promise<T>,
-  handling: { readonly not200: Not200Handling; readonly exception: ExceptionHandling; readonly failed: F },
-): Promise<T | F> {
+  read: (json: JsonValue) => T,
+  handling: { readonly not200: Not200Handling; readonly exception: ExceptionHandling },
+): Promise<ApiResult<T>> {
   return callBackend(ctx, {
     request: () => ({ method: 'GET', path: path() }),
     read: (response) => read(responseJson(response)),
@@ -198,5 +229,31 @@ export function getJson<T, F>(
   });
 }
 
-/** "Error Conecting to server <operation>: ", the usual non-200 text. */
-export const conecting = (operation: string): Not200Handling => ({ console: `Error Conecting to server ${operation}: ` });
+/** A change whose answer only matters by its status (favourites, account removal). */
+export function sendChange(
+  ctx: ApiContext,
+  request: () => BackendRequest,
+  handling: { readonly not200: Not200Handling; readonly exception: ExceptionHandling },
+): Promise<ApiResult<void>> {
+  return callBackend(ctx, { request, read: () => undefined, ...handling });
+}
+
+/**
+ * `sendWithRetryOn503` as a call that never throws: a request that cannot be built or gets no
+ * answer fails the call, with the exception handling given.
+ */
+export async function sendRetried(
+  ctx: ApiContext,
+  request: () => BackendRequest,
+  options: RetryOptions & { readonly exception: ExceptionHandling; readonly onNot200?: (status: number, retriesLeft: number) => void },
+): Promise<ApiResult<RetriedResponse>> {
+  try {
+    return success(await sendWithRetryOn503(ctx, request, options, options.onNot200));
+  } catch (error) {
+    handleException(ctx, options.exception, error);
+    return failure({ kind: error instanceof DotSegmentError ? 'decode' : 'network', error });
+  }
+}
+
+/** "Error Conecting to server <operation>: ", the usual non-200 text (the backend's logs search for it as written). */
+export const connectingError = (operation: string): Not200Handling => ({ console: `Error Conecting to server ${operation}: ` });

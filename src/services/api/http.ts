@@ -1,5 +1,6 @@
 // The HTTP exchange under the backend client: one request out, the status and the body's bytes
 // back, and the body turned into text by its charset.
+import { decodeUtf8 as decodeUtf8Bytes } from '../../platform/utf8';
 
 export type HttpMethod = 'GET' | 'PUT' | 'POST' | 'DELETE';
 
@@ -34,7 +35,7 @@ export const fetchTransport: HttpTransport = async (request) => {
 };
 
 /** The charset a "Content-Type" value names, in lower case, or null. */
-export function charsetOf(contentType: string | null): string | null {
+function charsetOf(contentType: string | null): string | null {
   if (!contentType) return null;
   for (const part of contentType.split(';').slice(1)) {
     const at = part.indexOf('=');
@@ -68,35 +69,5 @@ function decodeLatin1(bytes: Uint8Array): string {
 
 /** UTF-8 without a leading byte-order mark; malformed sequences become U+FFFD. */
 export function decodeUtf8(bytes: Uint8Array): string {
-  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
-  const units: number[] = [];
-  let out = '';
-  let i = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  while (i < bytes.length) {
-    const b = bytes[i];
-    let need = 0;
-    let code = 0;
-    let min = 0;
-    if (b < 0x80) code = b;
-    else if (b >= 0xc2 && b < 0xe0) [need, code, min] = [1, b & 0x1f, 0x80];
-    else if (b >= 0xe0 && b < 0xf0) [need, code, min] = [2, b & 0x0f, 0x800];
-    else if (b >= 0xf0 && b < 0xf5) [need, code, min] = [3, b & 0x07, 0x10000];
-    else code = 0xfffd;
-    let j = 1;
-    for (; j <= need; j++) {
-      const next = bytes[i + j];
-      if (next === undefined || (next & 0xc0) !== 0x80) break;
-      code = (code << 6) | (next & 0x3f);
-    }
-    if (j <= need || code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
-      units.push(0xfffd);
-      i += Math.max(1, j);
-    } else {
-      if (code >= 0x10000) units.push(0xd800 + ((code - 0x10000) >> 10), 0xdc00 + ((code - 0x10000) & 0x3ff));
-      else units.push(code);
-      i += need + 1;
-    }
-    if (units.length >= 0x4000) out += String.fromCharCode(...units.splice(0));
-  }
-  return out + String.fromCharCode(...units);
+  return decodeUtf8Bytes(bytes, { fatal: false, stripBom: true });
 }

@@ -14,16 +14,10 @@ import {
   type TeamsAverage,
 } from '../../models';
 import type { ApiContext } from './context';
-import {
-  conecting,
-  consoleLog,
-  getJson,
-  responseJson,
-  sendWithRetryOn503,
-  type RetryOptions,
-} from './frame';
+import { connectingError, consoleLog, getJson, readAnswer, responseJson, sendRetried, type RetryOptions } from './frame';
 import { apiPath, joinedPath, teamNameSegment } from './paths';
 import { expectList, expectObject } from './read';
+import { failure, type ApiResult } from './result';
 
 /** The values of a match page that its requests carry. Each goes into the path as text. */
 export interface MatchKeys {
@@ -38,7 +32,7 @@ export interface MatchKeys {
   readonly matchId: unknown;
 }
 
-const report = { exception: 'report', failed: null } as const;
+const report = { exception: 'report' } as const;
 
 /** The eight match keys in their path order; "/" in the team names becomes "_". */
 const matchKeysPath = (prefix: string, k: MatchKeys) =>
@@ -55,7 +49,7 @@ const matchKeysPath = (prefix: string, k: MatchKeys) =>
 
 /**
  * Asks the backend to refresh its copy of a match and gives it back; retries on 503 (1, 2, 4, 8,
- * 16 s). Nothing on any failure; an exception is neither logged nor reported.
+ * 16 s). An exception is neither logged nor reported.
  */
 export async function getAndUpdateMatchInCacheById(
   ctx: ApiContext,
@@ -64,46 +58,43 @@ export async function getAndUpdateMatchInCacheById(
   homeTeamId: unknown,
   awayTeamId: unknown,
   retry: RetryOptions = {},
-): Promise<MatchData | null> {
-  try {
-    const { response, retriesLeft } = await sendWithRetryOn503(
-      ctx,
-      () => ({ method: 'PUT', path: apiPath`/api/data/matchById/${leagueId}/${homeTeamId}/${awayTeamId}/${fixtureId}` }),
-      retry,
-    );
-    if (response.status === 503) {
-      consoleLog(ctx, `Failed to connect after ${retriesLeft} retries, last statusCode: ${response.status}`);
-      return null;
-    }
-    if (response.status !== 200) {
-      consoleLog(ctx, `Error Connecting to server getAndUpdateMatchInCacheById: ${response.status}`);
-      return null;
-    }
-    return parseMatchDetails(expectObject(responseJson(response), 'The match'));
-  } catch {
-    return null;
+): Promise<ApiResult<MatchData>> {
+  const sent = await sendRetried(ctx, () => ({ method: 'PUT', path: apiPath`/api/data/matchById/${leagueId}/${homeTeamId}/${awayTeamId}/${fixtureId}` }), {
+    ...retry,
+    exception: 'silent',
+  });
+  if (!sent.ok) return sent;
+  const { response, retriesLeft } = sent.data;
+  if (response.status === 503) {
+    consoleLog(ctx, `Failed to connect after ${retriesLeft} retries, last statusCode: ${response.status}`);
+    return failure({ kind: 'status', status: response.status });
   }
+  return readAnswer(ctx, response, {
+    read: (answer) => parseMatchDetails(expectObject(responseJson(answer), 'The match')),
+    not200: { console: 'Error Connecting to server getAndUpdateMatchInCacheById: ' },
+    exception: 'silent',
+  });
 }
 
 const readMatch = (what: string) => (json: JsonValue) => parseMatchDetails(expectObject(json, what));
 
 /** The changing part of a match while it is shown (score, status, events, statistics, line-ups). */
-export function getMatchDataDynamicData(ctx: ApiContext, keys: MatchKeys): Promise<MatchData | null> {
+export function getMatchDataDynamicData(ctx: ApiContext, keys: MatchKeys): Promise<ApiResult<MatchData>> {
   return getJson(
     ctx,
     () => matchKeysPath('/api/data/match/live/', keys),
     readMatch('The live match'),
-    { not200: conecting('getMatchDataDynamicData'), ...report },
+    { not200: connectingError('getMatchDataDynamicData'), ...report },
   );
 }
 
 /** A match's odds, predictions and fans' votes. */
-export function getMatchOddsPredictions(ctx: ApiContext, keys: MatchKeys): Promise<MatchData | null> {
+export function getMatchOddsPredictions(ctx: ApiContext, keys: MatchKeys): Promise<ApiResult<MatchData>> {
   return getJson(
     ctx,
     () => matchKeysPath('/api/data/odds-predictions/match/', keys),
     readMatch('The odds and predictions'),
-    { not200: conecting('getMatchOddsPredictions'), ...report },
+    { not200: connectingError('getMatchOddsPredictions'), ...report },
   );
 }
 
@@ -111,13 +102,13 @@ export function getMatchOddsPredictions(ctx: ApiContext, keys: MatchKeys): Promi
 export function getMatchSummary(
   ctx: ApiContext,
   keys: Pick<MatchKeys, 'leagueId' | 'leagueSeason' | 'homeTeamId' | 'awayTeamId' | 'dateTime' | 'matchId'>,
-): Promise<CompleteMatchData | null> {
+): Promise<ApiResult<CompleteMatchData>> {
   const k = keys;
   return getJson(
     ctx,
     () => apiPath`/api/data/summary/match/${k.leagueId}/${k.leagueSeason}/${k.homeTeamId}/${k.awayTeamId}/${k.dateTime}/${k.matchId}`,
     (json) => matchSummaryFromJson(expectObject(json, 'The summary')),
-    { not200: conecting('getMatchSummary'), ...report },
+    { not200: connectingError('getMatchSummary'), ...report },
   );
 }
 
@@ -127,7 +118,7 @@ export function getMatchTeamsAverages(
   homeTeamId: unknown,
   leagueId: unknown,
   matchId: unknown,
-): Promise<Map<string, TeamsAverage> | null> {
+): Promise<ApiResult<Map<string, TeamsAverage>>> {
   return getJson(
     ctx,
     () => apiPath`/api/data/match/${leagueId}/${homeTeamId}/${matchId}/averages`,
@@ -136,63 +127,34 @@ export function getMatchTeamsAverages(
       for (const [key, value] of expectObject(json, 'The averages')) putSeasonStatsEntry(averages, key, value);
       return averages;
     },
-    { not200: conecting('getMatchTeamsAverages'), ...report },
+    { not200: connectingError('getMatchTeamsAverages'), ...report },
   );
 }
 
 /** The head-to-head record as it comes ("head_to_head" with "firstTeam_VS_secondTeam"), unread. */
-export function getMatchHeadToHead(ctx: ApiContext, keys: MatchKeys): Promise<JsonObject | null> {
+export function getMatchHeadToHead(ctx: ApiContext, keys: MatchKeys): Promise<ApiResult<JsonObject>> {
   return getJson(
     ctx,
     () => matchKeysPath('/api/data/h2h/match/', keys),
     (json) => expectObject(json, 'The head-to-head'),
-    { not200: conecting('getMatchHeadToHead'), ...report },
+    { not200: connectingError('getMatchHeadToHead'), ...report },
   );
 }
 
 /** A league's standings for a season (the match page's and the league page's standings tab). */
-export function fetchTeamStandingsBySeason(ctx: ApiContext, leagueId: unknown, season: unknown): Promise<LeagueStandingsCups | null> {
+export function fetchTeamStandingsBySeason(ctx: ApiContext, leagueId: unknown, season: unknown): Promise<ApiResult<LeagueStandingsCups>> {
   return getJson(
     ctx,
     () => apiPath`/api/data/matchStandings/${leagueId}/${season}`,
     (json) => leagueStandingsFromJson(expectObject(json, 'The standings')),
-    { not200: conecting('getTeamStandingsBySeason'), ...report },
+    { not200: connectingError('getTeamStandingsBySeason'), ...report },
   );
 }
 
 /** Sample bets: recent results the prediction got right, as sent. */
-export function getPredictionsDemoMatches(ctx: ApiContext): Promise<JsonArray | null> {
+export function getPredictionsDemoMatches(ctx: ApiContext): Promise<ApiResult<JsonArray>> {
   return getJson(ctx, () => apiPath`/api/data/predictions/demoMatches`, (json) => expectList(json, 'The demo matches'), {
-    not200: conecting('getPredictionsDemoMatches'),
+    not200: connectingError('getPredictionsDemoMatches'),
     ...report,
   });
-}
-
-/** What the statistics tab holds while it starts. */
-export interface StatsTabState {
-  isMounted(): boolean;
-  /** Draws the tab again with the summary (possibly none). */
-  redrawWithSummary(summary: CompleteMatchData | null): void;
-  /** Runs the tab's entry animation forward once. */
-  startEntryAnimation(): void;
-  /** Set once the entry animation has been started. */
-  entryAnimationStarted: boolean;
-}
-
-/**
- * The statistics tab's start: the summary handed to it, else the page's summary loader's; then a
- * redraw while the tab is shown, and the entry animation on the first such redraw only.
- */
-export async function loadMatchSummaryForStats(
-  tab: StatsTabState,
-  handed: CompleteMatchData | null,
-  loadMatchSummary: () => Promise<CompleteMatchData | null>,
-): Promise<void> {
-  const summary = handed ?? (await loadMatchSummary());
-  if (!tab.isMounted()) return;
-  tab.redrawWithSummary(summary);
-  if (!tab.entryAnimationStarted) {
-    tab.entryAnimationStarted = true;
-    tab.startEntryAnimation();
-  }
 }

@@ -20,7 +20,7 @@ export class DotSegmentError extends Error {
 }
 
 /** A value's text as the app inserts it into a path: "null" for no value. */
-export function pathText(value: unknown): string {
+function pathText(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 

@@ -1,7 +1,6 @@
-// Player and coach pages, and search: profiles, statistics and the matches played, the player
-// search with its small cache and rate limit, and the search lists kept in the box.
+// Player and coach pages, and search: profiles, statistics and the matches played, coaches, the
+// player search and the search lists.
 import {
-  BoxKeys,
   DateTime,
   encodeJson,
   isJsonArray,
@@ -14,56 +13,37 @@ import {
   type JsonObject,
   type JsonValue,
   type MatchData,
-  type StoreValue,
 } from '../../models';
-import { updateScreen, type ApiContext, type ScreenHandle } from './context';
-import {
-  backendBaseUrl,
-  callBackend,
-  conecting,
-  consoleLog,
-  errorReport,
-  getJson,
-  responseJson,
-  sendBackendRequest,
-} from './frame';
-import { refreshListedMatches } from './listedMatches';
+import type { ApiContext } from './context';
+import { backendBaseUrl, callBackend, connectingError, consoleLog, getJson, responseJson } from './frame';
 import { apiPath } from './paths';
-import { EMPTY_OBJECT, expectList, expectObject, groupByLocalDay, optionalMatches, sortByKickOff, type MatchesByDay } from './read';
+import { expectList, expectObject, optionalMatches, sortByKickOff } from './read';
+import { success, type ApiResult } from './result';
 
-export interface PlayerStatsAndMatches {
-  /** Every key of the answer as it came ("playerStatsBySeason", …); empty when the request failed. */
+interface PlayerStatsAndMatches {
+  /** Every key of the answer as it came ("playerStatsBySeason", …). */
   readonly answer: JsonObject;
-  /** By kick-off, brought up to date against the live list. */
+  /** The matches played, as sent. */
   readonly playerMatches: readonly MatchData[];
-  readonly playerMatchesByDate: MatchesByDay;
 }
 
-/** A player's statistics of two seasons and the matches played; the empty result on failure. */
-export function getPlayersStatsAndMatches(
-  ctx: ApiContext,
-  playerId: unknown,
-  seasonA: unknown,
-  seasonB: unknown,
-): Promise<PlayerStatsAndMatches> {
-  const failed: PlayerStatsAndMatches = { answer: EMPTY_OBJECT, playerMatches: [], playerMatchesByDate: new Map() };
+/** A player's statistics of two seasons and the matches played. */
+export function getPlayersStatsAndMatches(ctx: ApiContext, playerId: unknown, seasonA: unknown, seasonB: unknown): Promise<ApiResult<PlayerStatsAndMatches>> {
   return getJson(
     ctx,
     () => apiPath`/api/data/player/statsAndMatches/${playerId}/${seasonA}/${seasonB}`,
-    async (json) => {
+    (json) => {
       const answer = expectObject(json, 'The player statistics');
-      const matches = sortByKickOff(await refreshListedMatches(ctx, optionalMatches(answer.get('playerMatches'), 'playerMatches')));
-      const { matches: dated, byDay } = groupByLocalDay(matches, true);
-      return { answer, playerMatches: dated, playerMatchesByDate: byDay };
+      return { answer, playerMatches: optionalMatches(answer.get('playerMatches'), 'playerMatches') };
     },
-    { not200: conecting('getPlayersStatsAndMatches'), exception: 'report', failed },
+    { not200: connectingError('getPlayersStatsAndMatches'), exception: 'report' },
   );
 }
 
 const printed = (value: JsonValue | undefined): string => (value === undefined ? 'null' : encodeJson(value));
 
-/** A player's profile (general data, current teams, transfers, trophies, seasons) as sent; an empty map on failure. */
-export function getPlayersProfileData(ctx: ApiContext, playerId: unknown): Promise<JsonObject> {
+/** A player's profile (general data, current teams, transfers, trophies, seasons) as sent. */
+export function getPlayersProfileData(ctx: ApiContext, playerId: unknown): Promise<ApiResult<JsonObject>> {
   return getJson(
     ctx,
     () => apiPath`/api/data/player/profile/${playerId}`,
@@ -75,7 +55,7 @@ export function getPlayersProfileData(ctx: ApiContext, playerId: unknown): Promi
       consoleLog(ctx, `playerProfileData - General Data: ${printed(answer.get('playerGeneralData'))}`);
       return answer;
     },
-    { not200: { console: 'Error Connecting to server getPlayersProfileData: ' }, exception: 'report', failed: EMPTY_OBJECT },
+    { not200: { console: 'Error Connecting to server getPlayersProfileData: ' }, exception: 'report' },
   );
 }
 
@@ -83,7 +63,7 @@ export function getPlayersProfileData(ctx: ApiContext, playerId: unknown): Promi
  * One season's matches of the statistics answer: latest first, played before now, in the season's
  * calendar year or the next, and of one of the requested seasons.
  */
-export function collectPastSeasonMatches(ctx: ApiContext, seasonKey: string, items: JsonArray, seasons: readonly unknown[]): MatchData[] {
+function collectPastSeasonMatches(ctx: ApiContext, seasonKey: string, items: JsonArray, seasons: readonly unknown[]): MatchData[] {
   const wanted = new Set(seasons.map((season) => String(season)));
   const year = Number(seasonKey);
   const now = DateTime.now(ctx.platform.clock.now());
@@ -101,15 +81,15 @@ export function collectPastSeasonMatches(ctx: ApiContext, seasonKey: string, ite
     .map(parseMatchDetails);
 }
 
-export interface PlayerSeasonsData {
+interface PlayerSeasonsData {
   /** Every key of the answer as it came ("stats", …). */
   readonly answer: JsonObject;
   /** Season key to its matches, seasons in descending order. */
   readonly matches: ReadonlyMap<string, readonly MatchData[]>;
 }
 
-/** A player's statistics and matches of several seasons. Nothing on failure. */
-export function getPlayersDataByIdAndSeason(ctx: ApiContext, playerId: Encodable, seasons: readonly Encodable[]): Promise<PlayerSeasonsData | null> {
+/** A player's statistics and matches of several seasons. */
+export function getPlayersDataByIdAndSeason(ctx: ApiContext, playerId: Encodable, seasons: readonly Encodable[]): Promise<ApiResult<PlayerSeasonsData>> {
   return callBackend(ctx, {
     request: () => ({ method: 'POST', path: apiPath`/api/data/playerStatisticsByIdAndSeason`, body: { id: playerId, seasons } }),
     read: (response) => {
@@ -119,228 +99,69 @@ export function getPlayersDataByIdAndSeason(ctx: ApiContext, playerId: Encodable
       const matches = new Map(keys.map((key) => [key, collectPastSeasonMatches(ctx, key, expectList(bySeason.get(key), key), seasons)] as const));
       return { answer, matches };
     },
-    not200: conecting('getPlayersDataByIdAndSeason'),
+    not200: connectingError('getPlayersDataByIdAndSeason'),
     exception: 'report',
-    failed: null,
   });
 }
 
-export interface CoachData {
-  /** Every key of the answer as it came ("data", "trophies", …); empty when the request failed. */
+interface CoachData {
+  /** Every key of the answer as it came ("data", "trophies", …). */
   readonly answer: JsonObject;
+  /** By kick-off. */
   readonly matches: readonly MatchData[];
-  /** Null when there are no matches. */
-  readonly coachMatchesByDate: MatchesByDay | null;
 }
 
-/** A coach's data and matches; the empty result on failure. */
-export function getCoachData(ctx: ApiContext, coachId: unknown, teamId: unknown, season: unknown): Promise<CoachData> {
-  const failed: CoachData = { answer: EMPTY_OBJECT, matches: [], coachMatchesByDate: null };
+/** A coach's data and matches. */
+export function getCoachData(ctx: ApiContext, coachId: unknown, teamId: unknown, season: unknown): Promise<ApiResult<CoachData>> {
   return callBackend(ctx, {
     request: () => {
       const path = apiPath`/api/data/coach/${coachId}/${teamId}/${season}`;
       consoleLog(ctx, `data==getCoachData  url =>${backendBaseUrl(ctx)}${path.text}`);
       return { method: 'GET', path };
     },
-    read: async (response) => {
+    read: (response) => {
       const answer = expectObject(responseJson(response), 'The coach');
-      const matches = sortByKickOff(await refreshListedMatches(ctx, optionalMatches(answer.get('matches'), 'matches')));
-      const { matches: dated, byDay } = groupByLocalDay(matches);
-      return { answer, matches: dated, coachMatchesByDate: dated.length === 0 ? null : byDay };
+      return { answer, matches: sortByKickOff(optionalMatches(answer.get('matches'), 'matches')) };
     },
     not200: 'silent',
     exception: 'report',
-    failed,
   });
-}
-
-/** The backend's rate limit on the player search; its text is "RATE_LIMIT_EXCEEDED". */
-export class RateLimitError extends Error {
-  constructor() {
-    super('RATE_LIMIT_EXCEEDED');
-    this.name = 'RateLimitError';
-  }
 }
 
 /**
- * Players whose name holds the text, as sent (null when the backend sends null). No request for a
- * text under 3 characters or without a signed-in user. The one call that fails towards its caller:
- * with a `RateLimitError` when the backend answers 429.
+ * Players whose name holds the text, as sent (null when the backend sends null). No request, and
+ * no players, for a text under 3 characters or without a signed-in user. The backend's rate limit
+ * answers 429, which the search screen tells apart.
  */
-export async function searchPlayers(ctx: ApiContext, query: string): Promise<JsonArray | null> {
-  if ([...query].length < 3 || !ctx.platform.auth.currentUser) return [];
-  let response;
-  try {
-    response = await sendBackendRequest(ctx, { method: 'GET', path: apiPath`/api/search/players/${query}` });
-  } catch (error) {
-    errorReport(ctx, error);
-    return [];
-  }
-  if (response.status === 429) throw new RateLimitError();
-  if (response.status !== 200) {
-    consoleLog(ctx, `Error connecting to server searchPlayers: ${response.status}`);
-    return [];
-  }
-  try {
-    const json = responseJson(response);
-    return json === null ? null : expectList(json, 'The players');
-  } catch (error) {
-    errorReport(ctx, error);
-    return [];
-  }
+export async function searchPlayers(ctx: ApiContext, query: string): Promise<ApiResult<JsonArray | null>> {
+  if ([...query].length < 3 || !ctx.platform.auth.currentUser) return success([]);
+  return callBackend(ctx, {
+    request: () => ({ method: 'GET', path: apiPath`/api/search/players/${query}` }),
+    read: (response) => {
+      const json = responseJson(response);
+      return json === null ? null : expectList(json, 'The players');
+    },
+    // The rate limit is the screen's to show, not an error to log.
+    not200: 'silent',
+    exception: 'report',
+  }).then((result) => {
+    if (!result.ok && result.failure.kind === 'status' && result.failure.status !== 429) consoleLog(ctx, `Error connecting to server searchPlayers: ${result.failure.status}`);
+    return result;
+  });
 }
 
-/** Clubs of a country, as sent. Nothing on failure. */
-export function updateTeamsCache(ctx: ApiContext, countryCode: string): Promise<JsonArray | null> {
+/** Clubs of a country, as sent. */
+export function updateTeamsCache(ctx: ApiContext, countryCode: string): Promise<ApiResult<JsonArray>> {
   return getJson(ctx, () => apiPath`/api/search/api/teams/${countryCode}`, (json) => expectList(json, 'The teams'), {
-    not200: conecting('updateTeamsCache'),
+    not200: connectingError('updateTeamsCache'),
     exception: 'report',
-    failed: null,
   });
 }
 
-/** The search lists ("countries", "leagues", "teams") for a country, as sent; an empty map on failure. */
-export function getSearchDataFromCache(ctx: ApiContext, countryCode: string): Promise<JsonObject> {
+/** The search lists ("countries", "leagues", "teams") for a country, as sent. */
+export function getSearchDataFromCache(ctx: ApiContext, countryCode: string): Promise<ApiResult<JsonObject>> {
   return getJson(ctx, () => apiPath`/api/search/countrySearchDataFromCache/${countryCode}`, (json) => expectObject(json, 'The search data'), {
-    not200: conecting('getSearchDataFromCache'),
+    not200: connectingError('getSearchDataFromCache'),
     exception: 'report',
-    failed: EMPTY_OBJECT,
-  });
-}
-
-const MINUTE_MS = 60_000;
-const PLAYER_SEARCH_CACHE_SIZE = 10;
-const PLAYER_SEARCH_FRESH_MINUTES = 5;
-/** The search screen's tabs: all, countries, teams, leagues, players. */
-export const PLAYERS_TAB = 4;
-
-const wholeMinutesBetween = (earlier: DateTime, later: DateTime) =>
-  Math.floor((later.millisecondsSinceEpoch - earlier.millisecondsSinceEpoch) / MINUTE_MS);
-
-export interface CachedPlayerSearch {
-  readonly data: JsonArray;
-  readonly timestamp: DateTime;
-}
-
-/** The player search of the search screen: its query, results, rate-limit state and cache. */
-export class PlayerSearch {
-  query = '';
-  busy = false;
-  results: JsonArray = [];
-  rateLimited = false;
-  /** When the players were last asked of the backend (or the rate limit was met). */
-  lastPlayerSearch: DateTime | null = null;
-  /** Query to its result, in insertion order, at most 10. */
-  readonly cache = new Map<string, CachedPlayerSearch>();
-
-  constructor(
-    private readonly ctx: ApiContext,
-    private readonly screen: ScreenHandle,
-  ) {}
-
-  private now(): DateTime {
-    return DateTime.now(this.ctx.platform.clock.now());
-  }
-
-  /** Searches the players, from the cache while its entry is under 5 minutes old. */
-  async searchPlayersWithCache(query: string): Promise<void> {
-    if (this.busy) return;
-    if (query === '') {
-      updateScreen(this.screen, () => {
-        this.results = [];
-        this.busy = false;
-        this.rateLimited = false;
-      });
-      return;
-    }
-    updateScreen(this.screen, () => {
-      this.busy = true;
-    });
-    const cached = this.cache.get(query);
-    if (cached && wholeMinutesBetween(cached.timestamp, this.now()) < PLAYER_SEARCH_FRESH_MINUTES) {
-      this.showResults(cached.data);
-      return;
-    }
-    try {
-      const found = await searchPlayers(this.ctx, query);
-      this.showResults(found ?? []);
-      if (found) this.cachePlayerSearchResult(query, found);
-    } catch (error) {
-      const limited = error instanceof Error && error.message.includes('RATE_LIMIT_EXCEEDED');
-      updateScreen(this.screen, () => {
-        this.busy = false;
-        this.rateLimited = limited;
-        if (limited) {
-          this.results = [];
-          this.lastPlayerSearch = this.now();
-        }
-      });
-      errorReport(this.ctx, error);
-    }
-  }
-
-  private showResults(results: JsonArray): void {
-    updateScreen(this.screen, () => {
-      this.results = results;
-      this.busy = false;
-      this.rateLimited = false;
-    });
-  }
-
-  /** Keeps a result: the oldest entry goes once 10 are held; a repeated query keeps its place. */
-  cachePlayerSearchResult(query: string, result: JsonArray): void {
-    if (this.cache.size >= PLAYER_SEARCH_CACHE_SIZE) {
-      const oldest = this.cache.keys().next();
-      if (!oldest.done) this.cache.delete(oldest.value);
-    }
-    const now = this.now();
-    this.cache.set(query, { data: result, timestamp: now });
-    this.lastPlayerSearch = now;
-  }
-
-  /** On return to the foreground: searches again on the players tab when the last search is over 5 minutes back. */
-  async resumePlayerSearch(selectedTab: number): Promise<void> {
-    if (selectedTab !== PLAYERS_TAB || [...this.query].length < 3) return;
-    const last = this.lastPlayerSearch;
-    if (last && wholeMinutesBetween(last, this.now()) <= PLAYER_SEARCH_FRESH_MINUTES) return;
-    await this.searchPlayersWithCache(this.query);
-  }
-}
-
-/** The search screen's lists as its start fills them. */
-export interface SearchListsScreen extends ScreenHandle {
-  loading: boolean;
-  countries: readonly StoreValue[];
-  leagues: readonly StoreValue[];
-  teams: readonly StoreValue[];
-  /** How many country team searches were made lately (4 blocks more). */
-  countryTeamSearchCount: number;
-  /** Builds the result list again from the lists and the query. */
-  filterSearchResults(): void;
-}
-
-/** The search screen's start: the lists stored in the box, and the count of recent team searches. */
-export function loadCachedSearchLists(ctx: ApiContext, screen: SearchListsScreen): void {
-  updateScreen(screen, () => {
-    screen.loading = true;
-  });
-  try {
-    const threshold = ctx.platform.clock.now() - PLAYER_SEARCH_FRESH_MINUTES * MINUTE_MS;
-    const lastTeamsSearch = ctx.localStore.readLastTeamsSearchTime();
-    const countries = ctx.localStore.readBoxList(BoxKeys.countries);
-    if (countries.length > 0) {
-      updateScreen(screen, () => {
-        screen.countries = countries;
-        screen.leagues = ctx.localStore.readBoxList(BoxKeys.leagues);
-        screen.teams = ctx.localStore.readBoxList(BoxKeys.teams);
-        if (lastTeamsSearch) screen.countryTeamSearchCount = lastTeamsSearch.millisecondsSinceEpoch < threshold ? 0 : 4;
-        screen.filterSearchResults();
-      });
-    }
-  } catch (error) {
-    errorReport(ctx, error);
-  }
-  updateScreen(screen, () => {
-    screen.loading = false;
   });
 }

@@ -33,7 +33,7 @@ export function optionalMatches(json: JsonValue | undefined, what: string): Matc
 }
 
 /** Kick-off order, earliest first; a match without a fixture date cannot be ordered and fails the read. */
-export function compareKickOff(a: MatchData, b: MatchData): number {
+function compareKickOff(a: MatchData, b: MatchData): number {
   const da = a.fixture?.date;
   const db = b.fixture?.date;
   if (!da || !db) throw new TypeError('A match without a fixture date cannot be ordered');
@@ -42,7 +42,7 @@ export function compareKickOff(a: MatchData, b: MatchData): number {
 
 export const sortByKickOff = (matches: readonly MatchData[]): MatchData[] => [...matches].sort(compareKickOff);
 
-export interface DatedMatches {
+interface DatedMatches {
   /** The matches in their order, each with its local date fields set. */
   readonly matches: MatchData[];
   /** By local day title ("Mar, 7, 2024"), days in first-seen order. */

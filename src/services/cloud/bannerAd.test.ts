@@ -27,9 +27,10 @@ describe('loadAdaptiveBannerAd', () => {
     const ads = new LocalMobileAds(log);
     const sizeOf = jest.spyOn(ads, 'getAnchoredAdaptiveBannerSize');
     const { value, state } = slot();
-    await loadAdaptiveBannerAd(ads, log, value);
+    const result = await loadAdaptiveBannerAd(ads, log, value);
     await settle();
 
+    expect(result).toEqual({ ok: true, data: state.banner });
     expect(sizeOf).toHaveBeenCalledWith(411);
     expect(state.loaded).toBe(true);
     expect(state.banner?.size).toEqual({ width: 411, height: 62 });
@@ -59,14 +60,14 @@ describe('loadAdaptiveBannerAd', () => {
     const log = new LocalDebugLog(false);
     const ads = new LocalMobileAds(log);
     const create = jest.spyOn(ads, 'createBanner');
-    await loadAdaptiveBannerAd(ads, log, slot({ screenWidth: 0.5 }).value);
+    expect(await loadAdaptiveBannerAd(ads, log, slot({ screenWidth: 0.5 }).value)).toEqual({ ok: false, failure: { kind: 'noSize' } });
     expect(create).not.toHaveBeenCalled();
     expect(log.lines).toContain('Failed to get adaptive banner size');
 
     create.mockImplementation(() => {
       throw new AdsError(0, 'Internal error.');
     });
-    await loadAdaptiveBannerAd(ads, log, slot().value);
+    expect(await loadAdaptiveBannerAd(ads, log, slot().value)).toMatchObject({ ok: false, failure: { kind: 'ads', error: { message: 'Internal error.' } } });
     expect(log.lines).toContain('Error loading banner ad: AdsError: Internal error.');
 
     create.mockImplementation(() => {

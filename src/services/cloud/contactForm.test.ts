@@ -1,34 +1,17 @@
-import { CONTACT_SUBMISSIONS_KEY } from '../../models/store/keys';
 import { DateTime } from '../../models/dateTime';
-import { checkContactLimit, ContactFormState, formatContactDate, recordContactSubmission, type ContactFormView } from './contactForm';
-import { cloudTexts } from './texts';
+import {
+  checkContactLimit,
+  CONTACT_SUBMISSIONS_KEY,
+  formatContactDate,
+  recordContactSubmission,
+  sendContactMessage,
+  type ContactMessage,
+} from './contactForm';
 import { cloudTestBed, type CloudTestBed } from './testing';
 
-const texts = cloudTexts(null);
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-
-function openForm(bed: CloudTestBed, options: { canGoBack?: boolean } = {}) {
-  const events: string[] = [];
-  let mounted = true;
-  const view: ContactFormView = {
-    isMounted: () => mounted,
-    redraw: () => undefined,
-    showSnackBar: (bar) => events.push(`${bar.tone}: ${bar.text}`),
-    canGoBack: () => options.canGoBack ?? true,
-    close: () => {
-      mounted = false;
-      events.push('close');
-    },
-  };
-  const form = new ContactFormState(bed.platform, texts, view);
-  const fill = (fields: Partial<Pick<ContactFormState, 'name' | 'email' | 'message'>> = {}) => {
-    form.name = fields.name ?? 'Ana';
-    form.email = fields.email ?? 'ana@example.com';
-    form.message = fields.message ?? 'The scores are late';
-  };
-  return { form, events, fill };
-}
+const MESSAGE: ContactMessage = { name: 'Ana', email: ' ana@example.com ', message: 'The scores are late', date: '5/3/2025', category: 'Bug' };
 
 function issues(bed: CloudTestBed) {
   return [...bed.platform.preferences.values]
@@ -40,53 +23,29 @@ async function storedTimes(bed: CloudTestBed): Promise<string[]> {
   return JSON.parse((await bed.platform.preferences.getString(CONTACT_SUBMISSIONS_KEY)) ?? '[]') as string[];
 }
 
-describe('the contact form', () => {
-  it.each([
-    ['an empty name', { name: '' }, texts.fillAllInformation],
-    ['an empty e-mail', { email: '' }, texts.fillAllInformation],
-    ['an empty message', { message: '' }, texts.fillAllInformation],
-    ['an e-mail without a domain', { email: 'ana@example' }, texts.invalidEmail],
-    ['an e-mail with a blank inside', { email: 'ana maria@example.com' }, texts.invalidEmail],
-    ['an e-mail with blanks around it', { email: '  ana@example.com ' }, null],
-  ])('checks %s', async (_, fields, problem) => {
-    const bed = await cloudTestBed();
-    const { form, fill } = openForm(bed);
-    fill(fields);
-    expect(form.validate()).toBe(problem);
-  });
-
-  it('sends the message as an "Issues" document, clears the message and closes a second later', async () => {
+describe('sendContactMessage', () => {
+  it('adds the message as an "Issues" document, its fields as typed, and counts it', async () => {
     const bed = await cloudTestBed();
     const uid = await bed.signInAnonymously();
-    const { form, events, fill } = openForm(bed);
-    fill({ email: ' ana@example.com ' });
-    form.category = 'Bug';
-    await form.sendMessage();
+    expect(await sendContactMessage(bed.platform, MESSAGE)).toEqual({ ok: true, data: undefined });
 
     expect(issues(bed)).toEqual([
       {
         UserName: 'Ana',
         EmailUser: ' ana@example.com ',
         Description: 'The scores are late',
-        Date: formatContactDate(bed.platform.clock.now()),
+        Date: '5/3/2025',
         caty: 'Bug',
         userUid: uid,
         timestamp: { __timestamp__: [bed.platform.clock.now() / 1000, 0] },
       },
     ]);
-    expect([form.name, form.message]).toEqual(['Ana', '']);
-    expect(events).toEqual([`success: ${texts.messageSent}`]);
-    await bed.platform.clock.advance(999);
-    expect(events).toHaveLength(1);
-    await bed.platform.clock.advance(1);
-    expect(events).toEqual([`success: ${texts.messageSent}`, 'close']);
+    expect(await storedTimes(bed)).toEqual([DateTime.fromMilliseconds(bed.platform.clock.now()).toIso8601String()]);
   });
 
   it('names the sender by the store: the signed-in user, or "anonymous"', async () => {
     const bed = await cloudTestBed();
-    const { form, fill } = openForm(bed, { canGoBack: false });
-    fill();
-    await form.submitContactForm();
+    await sendContactMessage(bed.platform, MESSAGE);
     const uid = await bed.signInAnonymously();
     // A forged sender written straight to the store is replaced as well.
     await bed.platform.documents.add(['Issues'], { Description: 'x', userUid: 'someone-else' });
@@ -95,29 +54,11 @@ describe('the contact form', () => {
     await expect(bed.platform.documents.get(['Issues', 'any'])).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
-  it('shows a failed write with its text and does not count it towards the limits', async () => {
+  it('tells a failed write and does not count it towards the limits', async () => {
     const bed = await cloudTestBed();
-    const { form, events, fill } = openForm(bed);
-    fill();
     bed.platform.documents.failNext(1);
-    await form.submitContactForm();
-
-    expect(events).toEqual([expect.stringMatching(/^error: \[cloud_firestore\/unavailable\]/)]);
-    expect(form.message).toBe('The scores are late');
+    expect(await sendContactMessage(bed.platform, MESSAGE)).toMatchObject({ ok: false, failure: { kind: 'write', error: { code: 'unavailable' } } });
     expect(await bed.platform.preferences.getString(CONTACT_SUBMISSIONS_KEY)).toBeNull();
-  });
-
-  it('fills only the empty name and e-mail fields from the profile', async () => {
-    const bed = await cloudTestBed();
-    const uid = await bed.signInAnonymously();
-    await bed.platform.documents.set(['Users', uid], { userName: 'Ana', email: 'ana@example.com' });
-    const { form } = openForm(bed);
-    form.name = 'Typed';
-    await form.prefillFromProfile();
-    expect([form.name, form.email]).toEqual(['Typed', 'ana@example.com']);
-
-    form.discard();
-    expect([form.name, form.email, form.message]).toEqual(['', '', '']);
   });
 
   it('dates the form "d/M/y" without leading zeros', () => {
@@ -128,21 +69,18 @@ describe('the contact form', () => {
 describe('the contact limits', () => {
   it('allow two messages a day, the second 5 minutes after the first at the earliest', async () => {
     const bed = await cloudTestBed();
-    const { form, events, fill } = openForm(bed, { canGoBack: false });
     const send = async () => {
-      fill();
-      events.length = 0;
-      await form.submitContactForm();
-      return events[0];
+      const sent = await sendContactMessage(bed.platform, MESSAGE);
+      return sent.ok ? 'sent' : sent.failure.kind;
     };
 
-    expect(await send()).toBe(`success: ${texts.messageSent}`);
+    expect(await send()).toBe('sent');
     await bed.platform.clock.advance(4 * MINUTE + 59_000);
-    expect(await send()).toBe(`error: ${texts.contactCooldown}`);
+    expect(await send()).toBe('cooldown');
     await bed.platform.clock.advance(1000);
-    expect(await send()).toBe(`success: ${texts.messageSent}`);
+    expect(await send()).toBe('sent');
     await bed.platform.clock.advance(23 * HOUR);
-    expect(await send()).toBe(`error: ${texts.contactLimit}`);
+    expect(await send()).toBe('limit');
     expect(issues(bed)).toHaveLength(2);
   });
 

@@ -1,14 +1,14 @@
-// The contact form: its fields, its checks, the limits of two messages a day and five minutes
-// between them (kept on the device), and the "Issues" document each message becomes.
+// The contact form's message: the "Issues" document it becomes, and the limits of two messages a
+// day and five minutes between them, kept on the device in the platform's preferences (not the
+// box). The form's fields and checks are its controller's (src/screens/profile/).
 import { DateTime } from '../../models/dateTime';
-import { CONTACT_SUBMISSIONS_KEY } from '../../models/store/keys';
 import { serverTimestamp } from '../../platform/documents/types';
 import type { PlatformServices } from '../../platform/services';
 import { ISSUES_COLLECTION } from './paths';
-import type { CloudTexts } from './texts';
-import { errorSnackBar, successSnackBar, type ShowSnackBar, type ViewHandle } from './ui';
-import { loadUserNameAndEmail } from './userDocument';
-import { errorText } from './values';
+import { CLOUD_DONE, cloudFailure, type CloudResult } from './result';
+
+/** The preferences key of the send times of the last messages (ISO 8601 texts). */
+export const CONTACT_SUBMISSIONS_KEY = 'contact_submissions_v3';
 
 export type ContactFormServices = Pick<PlatformServices, 'auth' | 'documents' | 'preferences' | 'clock'>;
 
@@ -18,9 +18,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
 const MESSAGES_PER_DAY = 2;
 const COOLDOWN_MINUTES = 5;
-/** How long the sent confirmation shows before the form closes. */
-const CLOSE_AFTER_SENT_MS = 1000;
-const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 
 /** "d/M/y": the day, month and year without leading zeros ("5/3/2025"). */
 export function formatContactDate(nowMs: number): string {
@@ -67,97 +64,46 @@ export async function recordContactSubmission(services: Pick<ContactFormServices
   }
 }
 
-/** The contact form as its actions see it. */
-export interface ContactFormView extends ViewHandle {
-  readonly showSnackBar: ShowSnackBar;
-  /** Whether there is a page to go back to. */
-  canGoBack(): boolean;
-  close(): void;
+/** A message as the form sends it: its fields as typed. */
+export interface ContactMessage {
+  readonly name: string;
+  readonly email: string;
+  readonly message: string;
+  /** The form's date, "d/M/y". */
+  readonly date: string;
+  readonly category: ContactCategory;
 }
 
-/** The form's fields and actions; the view binds its inputs to the fields. */
-export class ContactFormState {
-  category: ContactCategory = 'FeedBack';
-  /** The day the form was opened, "d/M/y". */
-  readonly date: string;
-  name = '';
-  email = '';
-  message = '';
+/** Why a message was not sent: one of the device's limits, or the failed write. */
+export type ContactSendFailure =
+  | { readonly kind: 'limit' }
+  | { readonly kind: 'cooldown' }
+  | { readonly kind: 'write'; readonly error: unknown };
 
-  constructor(
-    private readonly services: ContactFormServices,
-    private readonly texts: CloudTexts,
-    private readonly view: ContactFormView,
-  ) {
-    this.date = formatContactDate(services.clock.now());
+/**
+ * Sends the message as a new "Issues" document within the device's limits, and counts it once
+ * written. A write that fails is not counted.
+ */
+export async function sendContactMessage(
+  services: ContactFormServices,
+  message: ContactMessage,
+): Promise<CloudResult<void, ContactSendFailure>> {
+  const limit = await checkContactLimit(services);
+  if (limit !== null) return cloudFailure({ kind: limit });
+  try {
+    await services.documents.add([ISSUES_COLLECTION], {
+      UserName: message.name,
+      EmailUser: message.email,
+      Description: message.message,
+      Date: message.date,
+      caty: message.category,
+      // The store sets this from the signed-in user itself; what is written here is not trusted.
+      userUid: services.auth.currentUser?.uid ?? 'anonymous',
+      timestamp: serverTimestamp(),
+    });
+  } catch (error) {
+    return cloudFailure({ kind: 'write', error });
   }
-
-  /** Fills the empty name and e-mail fields from the user's document. */
-  async prefillFromProfile(): Promise<void> {
-    const stored = await loadUserNameAndEmail(this.services);
-    if (!stored || !this.view.isMounted()) return;
-    if (this.name === '') this.name = stored.userName;
-    if (this.email === '') this.email = stored.email;
-    this.view.redraw();
-  }
-
-  /** "Discard". */
-  discard(): void {
-    this.name = '';
-    this.email = '';
-    this.message = '';
-    this.redraw();
-  }
-
-  /** Why the fields cannot be sent, or null when they can. */
-  validate(): string | null {
-    if (this.name === '' || this.email === '' || this.message === '') return this.texts.fillAllInformation;
-    if (!EMAIL_PATTERN.test(this.email.trim())) return this.texts.invalidEmail;
-    return null;
-  }
-
-  /** "Send Message". */
-  async sendMessage(): Promise<void> {
-    const problem = this.validate();
-    if (problem !== null) {
-      this.view.showSnackBar(errorSnackBar(problem));
-      return;
-    }
-    await this.submitContactForm();
-  }
-
-  /** Sends the message as an "Issues" document within the device's limits. */
-  async submitContactForm(): Promise<void> {
-    const limit = await checkContactLimit(this.services);
-    if (limit !== null) {
-      this.view.showSnackBar(errorSnackBar(limit === 'cooldown' ? this.texts.contactCooldown : this.texts.contactLimit));
-      return;
-    }
-    try {
-      await this.services.documents.add([ISSUES_COLLECTION], {
-        UserName: this.name,
-        EmailUser: this.email,
-        Description: this.message,
-        Date: this.date,
-        caty: this.category,
-        // The store sets this from the signed-in user itself; what is written here is not trusted.
-        userUid: this.services.auth.currentUser?.uid ?? 'anonymous',
-        timestamp: serverTimestamp(),
-      });
-      await recordContactSubmission(this.services);
-      this.message = '';
-      this.redraw();
-      if (!this.view.isMounted()) return;
-      this.view.showSnackBar(successSnackBar(this.texts.messageSent));
-      this.services.clock.setTimeout(() => {
-        if (this.view.isMounted() && this.view.canGoBack()) this.view.close();
-      }, CLOSE_AFTER_SENT_MS);
-    } catch (error) {
-      this.view.showSnackBar(errorSnackBar(errorText(error)));
-    }
-  }
-
-  private redraw(): void {
-    if (this.view.isMounted()) this.view.redraw();
-  }
+  await recordContactSubmission(services);
+  return CLOUD_DONE;
 }

@@ -1,6 +1,4 @@
 import { DateTime } from '../../models/dateTime';
-import type { FavoritesServiceResponse } from '../../models/enums';
-import type { FavLeague } from '../../models/records/favourites';
 import { Timestamp, type WriteData } from '../../platform/documents/types';
 import { PlatformCallError } from '../../platform/errors';
 import {
@@ -14,11 +12,7 @@ import {
   fetchFavoritePlayersFromCloud,
   loadTeamFavoriteFlag,
   readFavoriteLeaguesDocument,
-  toggleFavoriteLeagueFromList,
-  type FavoriteLeagueActions,
-  type FavoriteLeagueCard,
 } from './favorites';
-import { cloudTexts } from './texts';
 import { cloudTestBed, type CloudTestBed } from './testing';
 
 async function signedInWith(documents: Readonly<Record<string, WriteData>>): Promise<{ bed: CloudTestBed; uid: string }> {
@@ -188,80 +182,5 @@ describe('the page flags', () => {
     expect(await fetchFavoriteLeagueIds(bed.platform)).toEqual([]);
     bed.platform.documents.failNext(1);
     await expect(fetchFavoriteLeagueIds(bed.platform)).rejects.toMatchObject({ code: 'unavailable' });
-  });
-});
-
-describe('toggleFavoriteLeagueFromList', () => {
-  const texts = cloudTexts(null);
-
-  function setup(options: { isFavorite?: boolean; answer?: FavoritesServiceResponse; added?: boolean; removed?: boolean; mounted?: boolean }) {
-    const shown: string[] = [];
-    const card: FavoriteLeagueCard = {
-      leagueId: 39,
-      name: 'Premier League',
-      logo: 'https://l/39.png',
-      countryName: 'England',
-      season: 2024,
-      isFavorite: options.isFavorite ?? false,
-      isMounted: () => options.mounted ?? true,
-      showSnackBar: (bar) => shown.push(`${bar.tone}: ${bar.text}`),
-      showSignInRequired: () => shown.push('sign-in dialog'),
-      showLeagueLimit: () => shown.push('limit'),
-    };
-    const added: FavLeague[] = [];
-    const actions: FavoriteLeagueActions = {
-      removeFavLeague: async (screen) => {
-        // As the backend client does when the backend refuses the removal.
-        if (options.removed === false && screen.isMounted()) screen.showErrorSnackBar(screen.favoriteErrorText);
-      },
-      addFavoriteWithLimit: async () => options.answer ?? 'success',
-      addFavoriteLeagueRemote: async (league) => {
-        added.push(league);
-        return options.added ?? true;
-      },
-      countryCodeForName: (name) => (name === 'England' ? 'GB' : undefined),
-    };
-    return { card, actions, shown, added };
-  }
-
-  it.each([
-    ['a favourite is removed', { isFavorite: true }, []],
-    ['a failed removal', { isFavorite: true, removed: false }, [`error: ${texts.leagueRemoveFailed}`]],
-    ['an addition', {}, ['success: League pinned to favorites']],
-    ['a failed addition gets no confirmation', { added: false }, [`error: ${texts.leagueAddFailed}`]],
-    ['no slot left', { answer: 'noSlotsAvailable' as const }, ['limit']],
-    ['no notification permission', { answer: 'noPermission' as const }, []],
-    ['a card gone before the answer', { mounted: false }, []],
-  ])('%s', async (_, options, expected) => {
-    const bed = await cloudTestBed();
-    await bed.signInAnonymously();
-    const { card, actions, shown } = setup(options);
-    await toggleFavoriteLeagueFromList(bed.platform, card, actions, texts);
-    expect(shown).toEqual(expected);
-  });
-
-  it('asks a signed-out user to sign in first and changes nothing', async () => {
-    const bed = await cloudTestBed();
-    const { card, actions, shown, added } = setup({});
-    const remove = jest.spyOn(actions, 'addFavoriteWithLimit');
-    await toggleFavoriteLeagueFromList(bed.platform, card, actions, texts);
-    expect(shown).toEqual(['sign-in dialog']);
-    expect(remove).not.toHaveBeenCalled();
-    expect(added).toEqual([]);
-  });
-
-  it('adds the league with its country code and its season as text', async () => {
-    const bed = await cloudTestBed();
-    await bed.signInAnonymously();
-    const { card, actions, added } = setup({});
-    await toggleFavoriteLeagueFromList(bed.platform, card, actions, texts);
-    expect(added[0]).toMatchObject({
-      league_country_code: 'GB',
-      league_country_name: 'England',
-      league_id: 39,
-      league_image: 'https://l/39.png',
-      league_name: 'Premier League',
-      league_season: '2024',
-    });
   });
 });

@@ -6,14 +6,10 @@ import type { PlatformServices } from '../../platform/services';
 import { FavLeagueKind, FavTeamKind, type FavLeague, type FavTeam } from '../../models/records/favourites';
 import { parseMatchDetails, type MatchData } from '../../models/records/matchData';
 import { matchWithLocalDateFieldsIfMissing } from '../../models/localDate';
-import type { FavoritesServiceResponse } from '../../models/enums';
-import type { FavoriteScreen } from '../api/context';
 import { favoritesDocumentPath, type FavoritesDocumentName } from './paths';
-import { errorSnackBar, successSnackBar, type ShowSnackBar } from './ui';
-import type { CloudTexts } from './texts';
 import { documentValueToJson, errorText, hasData, isDocumentMap, sameIdText, textOf } from './values';
 
-export type FavoritesServices = Pick<PlatformServices, 'auth' | 'documents' | 'clock' | 'crash' | 'log'>;
+type FavoritesServices = Pick<PlatformServices, 'auth' | 'documents' | 'clock' | 'crash' | 'log'>;
 
 /** The leagues shown as favourites while nobody is signed in. */
 export const DEFAULT_FAVORITE_LEAGUES: readonly DocumentData[] = Object.freeze(
@@ -46,7 +42,7 @@ function listIn(snapshot: DocumentSnapshot | null, name: FavoritesDocumentName):
 }
 
 /** Whether one entry's id (the entry itself for plain ids, else its `key`) has the text of `id`. */
-export function listHoldsId(entries: readonly DocumentValue[], id: unknown, key?: string): boolean {
+function listHoldsId(entries: readonly DocumentValue[], id: unknown, key?: string): boolean {
   return entries.some((entry) => {
     const value = key === undefined ? entry : isDocumentMap(entry) ? entry[key] : undefined;
     return sameIdText(value, id);
@@ -57,7 +53,7 @@ export function listHoldsId(entries: readonly DocumentValue[], id: unknown, key?
  * Reads one stored favourite match: a "fixture"."date" kept as a store timestamp becomes its ISO
  * 8601 text in local time first, and the match gets its local date fields when it has none.
  */
-export function parseMatchDetailsDocument(entry: DocumentValue): MatchData {
+function parseMatchDetailsDocument(entry: DocumentValue): MatchData {
   return matchWithLocalDateFieldsIfMissing(parseMatchDetails(documentValueToJson(entry)));
 }
 
@@ -195,91 +191,8 @@ export async function checkIfFavMatch(
   }
 }
 
-/** A tips-board league card, as it asks for its league to be pinned or unpinned. */
-export interface FavoriteLeagueCard {
-  readonly leagueId: string | number;
-  readonly name: string;
-  readonly logo: string;
-  readonly countryName: string;
-  readonly season: unknown;
-  readonly isFavorite: boolean;
-  isMounted(): boolean;
-  showSnackBar: ShowSnackBar;
-  /** The card's sign-in-required dialog. */
-  showSignInRequired(): void;
-  /** The leagues limit message ("You can only add up to 15 leagues to favorites"). */
-  showLeagueLimit(): void;
-}
-
-/** The favourites operations of the app and its backend that the card's toggle goes through. */
-export interface FavoriteLeagueActions {
-  /**
-   * Removes the league through the backend (the backend client's `removeFavLeague`), which puts
-   * it back and shows the screen's `favoriteErrorText` when the backend refuses.
-   */
-  removeFavLeague(screen: FavoriteScreen, leagueId: string | number): Promise<void>;
-  /** The store's room check for one more favourite of the kind (asks for the notification permission first). */
-  addFavoriteWithLimit(kind: 'leagues'): Promise<FavoritesServiceResponse>;
-  /** Adds the league through the backend, the store and the device; true when it was added. */
-  addFavoriteLeagueRemote(league: FavLeague): Promise<boolean>;
-  /** The two-letter code of a country name, if known. */
-  countryCodeForName(name: string): string | undefined;
-}
-
-/**
- * The favourite tap of a tips-board league card: sign-in first, then removal of a favourite, or
- * an addition within the limit. The green confirmation follows only an addition that succeeded.
- */
-export async function toggleFavoriteLeagueFromList(
-  services: Pick<FavoritesServices, 'auth'>,
-  card: FavoriteLeagueCard,
-  actions: FavoriteLeagueActions,
-  texts: Pick<CloudTexts, 'leaguePinned' | 'leagueAddFailed' | 'leagueRemoveFailed'>,
-): Promise<void> {
-  if (currentUid(services) === null) {
-    card.showSignInRequired();
-    return;
-  }
-  if (card.isFavorite) {
-    await actions.removeFavLeague(
-      {
-        isMounted: () => card.isMounted(),
-        showErrorSnackBar: (message) => card.showSnackBar(errorSnackBar(message)),
-        favoriteErrorText: texts.leagueRemoveFailed,
-      },
-      card.leagueId,
-    );
-    return;
-  }
-  const answer = await actions.addFavoriteWithLimit('leagues');
-  if (!card.isMounted()) return;
-  switch (answer) {
-    case 'success': {
-      const league = FavLeagueKind.create({
-        league_country_code: actions.countryCodeForName(card.countryName) ?? '',
-        league_country_name: card.countryName,
-        league_id: card.leagueId,
-        league_image: card.logo,
-        league_name: card.name,
-        league_season: card.season === null || card.season === undefined ? '' : String(card.season),
-      });
-      if (!(await actions.addFavoriteLeagueRemote(league))) {
-        card.showSnackBar(errorSnackBar(texts.leagueAddFailed));
-        return;
-      }
-      if (card.isMounted()) card.showSnackBar(successSnackBar(texts.leaguePinned));
-      return;
-    }
-    case 'noSlotsAvailable':
-      card.showLeagueLimit();
-      return;
-    case 'noPermission':
-      return;
-  }
-}
-
 /** The favourites restored onto the device after a sign-in, from the user's cloud documents. */
-export interface CloudFavorites {
+interface CloudFavorites {
   readonly leagues: FavLeague[];
   readonly teams: FavTeam[];
   readonly matches: MatchData[];

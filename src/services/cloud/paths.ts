@@ -2,7 +2,7 @@
 import type { DocumentPath } from '../../platform/documents/types';
 
 export const USERS_COLLECTION = 'Users';
-export const FAVORITES_COLLECTION = 'favorites';
+const FAVORITES_COLLECTION = 'favorites';
 export const ISSUES_COLLECTION = 'Issues';
 
 /** The favourites documents of a user; each holds one list under a field of its own name. */

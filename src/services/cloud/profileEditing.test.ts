@@ -1,325 +1,53 @@
-import { FixedDeviceLocale } from '../../platform/locale/fixed';
-import type { LocalAuthOptions } from '../../platform/auth/local';
-import { BoxKeys } from '../../models/store/keys';
-import { createUserDocument } from './userDocument';
-import {
-  EditProfileController,
-  openEditProfileScreen,
-  type EditProfileArguments,
-  type EditProfileView,
-  type RetryLimiter,
-  type SmsCodeRequest,
-} from './profileEditing';
-import { cloudTexts } from './texts';
-import { cloudTestBed, type CloudTestBed } from './testing';
+import { CloudServiceError } from '../../platform/errors';
+import { imageContentType, linkPhoneCredential, uploadProfilePicture } from './profileEditing';
+import { cloudTestBed } from './testing';
 
-const texts = cloudTexts(null);
-const COUNTRIES: Record<string, { code: string; dial_code: string }> = {
-  GB: { code: 'GB', dial_code: '+44' },
-  US: { code: 'US', dial_code: '+1' },
-  IR: { code: 'IR', dial_code: '+98' },
-};
+const PICTURE = { uri: 'file:///tmp/me.png', name: 'me.png' };
 
-/** The view's side of the editing screen: what it was asked to show, in order. */
-function recordingView() {
-  const events: string[] = [];
-  const dialogs: SmsCodeRequest[] = [];
-  let regionContinue: (() => void) | undefined;
-  const view: EditProfileView = {
-    isMounted: () => true,
-    redraw: () => undefined,
-    showSnackBar: (bar) => events.push(`${bar.tone}: ${bar.text}`),
-    close: (result) => events.push(result ? 'close(true)' : 'close'),
-    closeBottomSheet: () => events.push('close sheet'),
-    openSmsCodeDialog: (request) => {
-      dialogs.push(request);
-      events.push('sms dialog');
-    },
-    closeSmsCodeDialog: () => events.push('close sms dialog'),
-    showRegionNotSupported: (onContinue) => {
-      regionContinue = onContinue;
-      events.push('region dialog');
-    },
-    closeTopmost: () => events.push('close topmost'),
-  };
-  return { view, events, dialogs, continueRegion: () => regionContinue?.() };
-}
-
-interface Setup {
-  readonly auth?: Partial<LocalAuthOptions>;
-  readonly args?: Partial<EditProfileArguments>;
-  readonly blocked?: boolean;
-  readonly region?: string | null;
-  /** Signs in before the screen opens; an anonymous account by default. */
-  readonly account?: (bed: CloudTestBed) => Promise<string | null>;
-}
-
-async function openEditing(setup: Setup = {}) {
-  const bed = await cloudTestBed(setup.auth);
-  const uid = setup.account ? await setup.account(bed) : await bed.signInAnonymously();
-  if (uid) await createUserDocument(bed.platform, uid, bed.showSnackBar, () => 0);
-  const { view, events, dialogs, continueRegion } = recordingView();
-  let attempts = 0;
-  const retryLimit: RetryLimiter = async (action, onBlocked) => {
-    attempts += 1;
-    if (setup.blocked) onBlocked();
-    else await action();
-  };
-  const updates: unknown[][] = [];
-  const platform = { ...bed.platform, deviceLocale: new FixedDeviceLocale({ regionCode: setup.region === undefined ? 'GB' : setup.region }) };
-  const controller = new EditProfileController(
-    { services: platform, localStore: bed.localStore, texts, findCountryByCode: (code) => COUNTRIES[code], retryLimit },
-    {
-      name: 'Speedy Striker',
-      phone: '',
-      imageProfile: '',
-      isAnonymous: uid !== null && bed.auth.currentUser?.isAnonymous === true,
-      onProfileUpdated: (...values) => updates.push(values),
-      ...setup.args,
-    },
-    view,
-  );
-  controller.prefillCountryCode();
-  const verify = jest.spyOn(bed.auth, 'verifyPhoneNumber');
-  return { bed, uid, controller, events, dialogs, continueRegion, verify, updates, attempts: () => attempts };
-}
-
-async function userDocument(bed: CloudTestBed, uid: string | null) {
-  return (await bed.platform.documents.get(['Users', uid ?? ''])).data;
-}
-
-/** Plays the SMS code dialog: the typed code's number joins the account, then the dialog's on-verified action. */
-async function enterSmsCode(bed: CloudTestBed, request: SmsCodeRequest) {
-  await bed.auth.linkWithCredential(bed.auth.phoneCredential(request.verificationId, bed.platform.settings.devSmsCode));
-  await request.onVerified();
-}
-
-describe('the phone-number change of an anonymous account', () => {
-  it('verifies the number by SMS, then writes it with the name and picture', async () => {
-    const { bed, uid, controller, events, dialogs, updates } = await openEditing();
-    controller.nameField = 'Ana';
-    controller.phoneField = ' 7700900123 ';
-    await controller.checkChangedPhoneNumber();
-    expect(controller.busy).toBe(true);
-    await bed.platform.clock.advance(0);
-
-    expect(events).toEqual(['sms dialog']);
-    expect(controller.busy).toBe(false);
-    expect(dialogs[0]).toMatchObject({ phone: '7700900123', countryCode: 'GB', isAnonymous: true });
-    expect(dialogs[0]?.verificationId).toBe(controller.verificationId);
-
-    await enterSmsCode(bed, dialogs[0]!);
-    expect(await userDocument(bed, uid)).toMatchObject({ userName: 'Ana', phone: '7700900123', countryCode: '+44', imageProfile: '' });
-    expect(events).toEqual(['sms dialog', 'close(true)', `success: ${texts.profileUpdated}`]);
-    expect(updates).toEqual([['Ana', '', '7700900123']]);
-  });
-
-  it.each([
-    ['in use by another user', { taken: true }, [`error: ${texts.numberInUse}`]],
-    ['not checkable (the store is unreachable)', { failCheck: true }, [`error: ${texts.generalError}`]],
-    ['refused by the retry limiter', { blocked: true }, [`error: ${texts.generalError}`]],
-  ])('stops without a verification when the number is %s', async (_, options, expected) => {
-    const setup: Setup = { blocked: 'blocked' in options };
-    const { bed, uid, controller, events, verify } = await openEditing({
-      ...setup,
-      account: async (b) => {
-        if ('taken' in options) await b.otherUser((other) => [[['Users', other], { phone: '7700900123', countryCode: '+44' }]]);
-        return b.signInAnonymously();
-      },
-    });
-    controller.phoneField = '7700900123';
-    if ('failCheck' in options) bed.platform.documents.failNext(1);
-    await controller.checkChangedPhoneNumber();
-    await bed.platform.clock.advance(0);
-
-    expect(events).toEqual(expected);
-    expect(controller.busy).toBe(false);
-    expect(verify).not.toHaveBeenCalled();
-    expect(await userDocument(bed, uid)).toMatchObject({ phone: '' });
-  });
-
-  it.each([
-    ['a region without SMS', { unsupportedDialCodes: ['+98'] }, 'IR', ['region dialog']],
-    ['an unusable number', {}, 'GB', [`error: ${texts.generalError}`]],
-  ])('shows why the verification failed: %s', async (_, auth, region, expected) => {
-    const { bed, controller, events, continueRegion } = await openEditing({ auth, region });
-    controller.phoneField = region === 'GB' ? '12' : '9121234567';
-    await controller.checkChangedPhoneNumber();
-    await bed.platform.clock.advance(0);
-
-    expect(events).toEqual(expected);
-    expect(controller.busy).toBe(false);
-    continueRegion();
-    expect(controller.busy).toBe(false);
-  });
-
-  it('ends the wait when the device did not read the SMS within 30 seconds', async () => {
-    const { bed, controller, verify } = await openEditing();
-    controller.phoneField = '7700900123';
-    await controller.checkChangedPhoneNumber();
-    expect(verify.mock.calls[0]?.[0]).toMatchObject({ phoneNumber: '+447700900123', timeoutSeconds: 30, forceResendingToken: undefined });
-    await bed.platform.clock.advance(0);
-    controller.busy = true;
-    await bed.platform.clock.advance(29_999);
-    expect(controller.busy).toBe(true);
-    await bed.platform.clock.advance(1);
-    expect(controller.busy).toBe(false);
-  });
-
-  it('resends with the last resend token, as one more attempt of the limiter', async () => {
-    const { bed, controller, events, dialogs, verify, attempts } = await openEditing();
-    controller.phoneField = '7700900123';
-    await controller.checkChangedPhoneNumber();
-    await bed.platform.clock.advance(0);
-    const firstToken = controller.resendToken;
-
-    await dialogs[0]!.onResend();
-    await bed.platform.clock.advance(0);
-    expect(attempts()).toBe(2);
-    expect(verify.mock.calls[1]?.[0]).toMatchObject({ phoneNumber: '+447700900123', forceResendingToken: firstToken });
-    expect(events).toEqual(['sms dialog', 'close sms dialog', 'sms dialog']);
-    expect(controller.resendToken).not.toBe(firstToken);
-  });
-});
-
-describe('automatic SMS verification', () => {
-  const AUTO = { autoRetrievalAfterMs: 1000 };
-
-  it('links the number, writes it, forgets the retry record and closes', async () => {
-    const { bed, uid, controller, events } = await openEditing({ auth: AUTO });
-    await bed.localStore.saveLocalValue(BoxKeys.lastSingInUpRetryData, new Map([['numberOfRetries', 1]]));
-    controller.phoneField = '7700900123';
-    await controller.checkChangedPhoneNumber();
-    await bed.platform.clock.advance(1000);
-
-    expect(bed.auth.currentUser).toMatchObject({ uid, isAnonymous: false, phoneNumber: '+447700900123' });
-    expect(await userDocument(bed, uid)).toMatchObject({ phone: '7700900123', countryCode: '+44', userName: 'Speedy Striker' });
-    expect(bed.localStore.readValue(BoxKeys.lastSingInUpRetryData)).toBeUndefined();
-    expect(bed.platform.eventAnalytics.calls.map((c) => c.kind === 'event' && c.name)).toContain('anonymous_sign_up_successful');
-    expect(events).toEqual(['sms dialog', 'close topmost']);
-  });
-
-  it('refuses a number that another account already owns, and writes nothing', async () => {
-    const { bed, uid, controller, events } = await openEditing({
-      auth: AUTO,
-      account: async (b) => {
-        // The owner's account has the number, though its document does not show it.
-        await b.signInByPhone('+447700900123');
-        return b.signInAnonymously();
-      },
-    });
-    controller.phoneField = '7700900123';
-    await controller.checkChangedPhoneNumber();
-    await bed.platform.clock.advance(1000);
-
-    expect(events).toEqual(['sms dialog', `error: ${texts.numberInUse}`]);
-    expect(bed.auth.currentUser).toMatchObject({ uid, isAnonymous: true, phoneNumber: null });
-    expect(await userDocument(bed, uid)).toMatchObject({ phone: '', countryCode: '' });
-    expect(bed.platform.eventAnalytics.calls.map((c) => c.kind === 'event' && c.name)).not.toContain('anonymous_sign_up_successful');
-  });
-
-  it('takes an account that already has a phone number as linked', async () => {
-    const { bed, uid, controller, events } = await openEditing({
-      auth: AUTO,
-      account: (b) => b.signInByPhone('+447700900999'),
-      // The screen was opened while the account was still anonymous.
-      args: { isAnonymous: true },
-    });
-    controller.phoneField = '7700900123';
-    await controller.checkChangedPhoneNumber();
-    await bed.platform.clock.advance(1000);
-
-    expect(events).toEqual(['sms dialog', 'close topmost']);
-    expect(await userDocument(bed, uid)).toMatchObject({ phone: '7700900123', countryCode: '+44' });
-  });
-});
-
-describe('saving without a phone change', () => {
-  it.each([
-    ['a phone account', { account: (b: CloudTestBed) => b.signInByPhone('+447700900999') }, '7700900123'],
-    ['the same phone it was opened with', { args: { phone: '7700900123' } }, '7700900123'],
-    ['an emptied phone field', { args: { phone: '7700900123' } }, ''],
-  ])('%s writes the name and picture only', async (_, setup, phone) => {
-    const { bed, uid, controller, events, verify } = await openEditing(setup);
-    controller.nameField = 'Ana';
-    controller.phoneField = phone;
-    await controller.checkChangedPhoneNumber();
-
-    expect(verify).not.toHaveBeenCalled();
-    expect(await userDocument(bed, uid)).toMatchObject({ userName: 'Ana', phone: '', imageProfile: '' });
-    expect(events).toEqual(['close(true)', `success: ${texts.profileUpdated}`]);
-  });
-
-  it('asks for a name when there is neither a name nor a new picture, and closes', async () => {
-    const { bed, uid, controller, events } = await openEditing();
-    controller.nameField = '';
-    await controller.checkChangedPhoneNumber();
-    expect(events).toEqual([`error: ${texts.enterYourName}`, 'close']);
-    expect(await userDocument(bed, uid)).toMatchObject({ userName: 'Speedy Striker' });
-  });
-
-  it('uploads the picked picture as the own profile picture and keeps its address', async () => {
-    const { bed, uid, controller, updates } = await openEditing();
-    bed.platform.imagePicker.next.push({ uri: 'file:///tmp/me.png', name: 'me.png' });
-    await controller.pickProfileImage('gallery');
-    await controller.checkChangedPhoneNumber();
-
-    const address = await bed.platform.fileStorage.getDownloadUrl(`ProfileUsers/${uid}`);
-    expect(address).toBe('file:///tmp/me.png');
-    expect(await userDocument(bed, uid)).toMatchObject({ imageProfile: address });
-    expect(updates).toEqual([['Speedy Striker', address, '']]);
-  });
-
-  it('refuses to upload or save for a signed-out user', async () => {
-    const { bed, controller, events } = await openEditing({ account: async () => null });
+describe('uploadProfilePicture', () => {
+  it("puts the picture at the user's own name, with its content type, and gives its address", async () => {
+    const bed = await cloudTestBed();
+    const uid = await bed.signInAnonymously();
     const upload = jest.spyOn(bed.platform.fileStorage, 'upload');
-    bed.platform.imagePicker.next.push({ uri: 'file:///tmp/me.png', name: 'me.png' });
-    await controller.pickProfileImage('camera');
-    await controller.checkChangedPhoneNumber();
-    controller.pickedPicture = null;
-    await controller.checkChangedPhoneNumber();
 
-    expect(upload).not.toHaveBeenCalled();
-    expect(events).toEqual(['close sheet', `error: ${texts.userIdNotFound}`, `error: ${texts.userIdNotFound}`]);
-    expect(controller.busy).toBe(false);
+    expect(await uploadProfilePicture(bed.platform, PICTURE)).toEqual({ ok: true, data: 'file:///tmp/me.png' });
+    expect(upload).toHaveBeenCalledWith(`ProfileUsers/${uid}`, { uri: PICTURE.uri }, { contentType: 'image/png' });
+  });
+
+  it.each([
+    ['nobody is signed in', 'signedOut', false],
+    ['the upload fails', 'upload', true],
+    ['the address cannot be had', 'downloadUrl', true],
+  ] as const)('tells when %s', async (_, kind, signedIn) => {
+    const bed = await cloudTestBed();
+    if (signedIn) await bed.signInAnonymously();
+    const upload = jest.spyOn(bed.platform.fileStorage, 'upload');
+    if (kind === 'upload') upload.mockRejectedValueOnce(new Error('offline'));
+    if (kind === 'downloadUrl') jest.spyOn(bed.platform.fileStorage, 'getDownloadUrl').mockRejectedValueOnce(new Error('offline'));
+
+    expect(await uploadProfilePicture(bed.platform, PICTURE)).toMatchObject({ ok: false, failure: { kind } });
+    expect(upload).toHaveBeenCalledTimes(kind === 'signedOut' ? 0 : 1);
+  });
+
+  it.each([
+    ['me.jpg', 'image/jpeg'],
+    ['me.jpeg', 'image/jpeg'],
+    ['me.gif', 'image/gif'],
+    ['me.JPG', undefined],
+    ['me', undefined],
+  ])('the content type of %s is %s', (name, type) => {
+    expect(imageContentType(name)).toBe(type);
   });
 });
 
-describe('the picture and the country', () => {
+describe('linkPhoneCredential', () => {
+  const credential = { providerId: 'phone', verificationId: 'v', smsCode: '123456' } as const;
   it.each([
-    [{ uri: 'file:///a.jpg', name: 'a.jpg' }, true],
-    [{ uri: 'file:///a.jpeg', name: 'a.jpeg' }, true],
-    [{ uri: 'file:///a.bmp', name: 'a.bmp' }, true],
-    [{ uri: 'file:///a.JPG', name: 'a.JPG' }, false],
-    [{ uri: 'file:///a.pdf', name: 'a.pdf' }, false],
-    [{ uri: 'file:///a', name: 'a' }, false],
-    [null, false],
-  ])('picking %j is accepted: %s', async (picked, accepted) => {
-    const { bed, controller, events } = await openEditing();
-    bed.platform.imagePicker.next.push(picked);
-    await controller.pickProfileImage('camera');
-
-    expect(controller.pickedPicture).toBe(accepted ? picked : null);
-    expect(events).toEqual(accepted ? ['close sheet'] : ['close sheet', `error: ${texts.invalidImage}`]);
-    expect(bed.platform.imagePicker.calls).toEqual([{ source: 'camera', preferredCamera: 'rear' }]);
-  });
-
-  it.each([
-    ['GB', 'GB', '+44'],
-    [null, 'US', '+1'],
-    ['FR', 'US', '+1'],
-  ])('a device in %s starts with %s and %s', async (region, code, dial) => {
-    const { controller } = await openEditing({ region });
-    expect([controller.countryCode, controller.dialCode]).toEqual([code, dial]);
-  });
-
-  it('opens with "Anonymous" for an empty name, and the profile reloads only after a save', async () => {
-    const { controller } = await openEditing({ args: { name: '' } });
-    expect(controller.nameField).toBe('Anonymous');
-    const reload = jest.fn(async () => undefined);
-    await openEditProfileScreen(async () => undefined, reload);
-    expect(reload).not.toHaveBeenCalled();
-    await openEditProfileScreen(async () => true, reload);
-    expect(reload).toHaveBeenCalledTimes(1);
+    ['provider-already-linked', { ok: true, data: undefined }],
+    ['credential-already-in-use', { ok: false, failure: 'numberInUse' }],
+    ['invalid-verification-code', { ok: false, failure: 'failed' }],
+  ])('reads a refusal "%s"', async (code, result) => {
+    const link = jest.fn().mockRejectedValue(new CloudServiceError('firebase_auth', code, 'Refused.'));
+    expect(await linkPhoneCredential({ linkWithCredential: link }, credential)).toEqual(result);
   });
 });

@@ -1,13 +1,10 @@
-// Shared set-up of the cloud services' tests: the test platform, an open local store, the
-// messages shown, and sign-ins as one user or another.
+// Shared set-up of the cloud services' tests: the test platform with its local authentication,
+// and sign-ins as one user or another.
 import { createTestPlatform } from '../../../test/platform';
-import { createLocalStoreService } from '../../models/store/localStoreService';
 import { LocalAuthService, type LocalAuthOptions } from '../../platform/auth/local';
 import type { PhoneCredential } from '../../platform/auth/types';
 import { CloudServiceError } from '../../platform/errors';
 import type { DocumentPath, WriteData } from '../../platform/documents/types';
-import { MemoryRecordStorage } from '../../platform/storage/memory';
-import type { SnackBar } from './ui';
 
 export async function cloudTestBed(authOptions: Partial<LocalAuthOptions> = {}) {
   const base = createTestPlatform();
@@ -20,8 +17,6 @@ export async function cloudTestBed(authOptions: Partial<LocalAuthOptions> = {}) 
     ...authOptions,
   });
   const platform = createTestPlatform({ auth, clock: base.clock, log: base.log, preferences: base.preferences });
-  const localStore = await createLocalStoreService({ storage: new MemoryRecordStorage(), crash: platform.crash });
-  const bars: SnackBar[] = [];
 
   /** Signs out whoever is signed in and signs in a new anonymous account; its uid. */
   async function signInAnonymously(): Promise<string> {
@@ -68,9 +63,6 @@ export async function cloudTestBed(authOptions: Partial<LocalAuthOptions> = {}) 
   return {
     platform,
     auth,
-    localStore,
-    bars,
-    showSnackBar: (bar: SnackBar) => void bars.push(bar),
     signInAnonymously,
     signInByPhone,
     phoneCredentialFor,

@@ -1,4 +1,5 @@
 import { TEST_START } from '../../../test/platform';
+import { CloudServiceError } from '../../platform/errors';
 import { cloudTestBed, failureCode } from './testing';
 import {
   bareNumber,
@@ -9,8 +10,8 @@ import {
   loadUserNameAndEmail,
   loadUserProfileImage,
   randomUserName,
+  updateUserDocument,
 } from './userDocument';
-
 
 /** The two profile views' readers, which share their reading rules. */
 const PROFILE_READERS = [
@@ -22,7 +23,7 @@ describe('createUserDocument', () => {
   it('writes the default document of a new account and reports the sign-up', async () => {
     const bed = await cloudTestBed();
     const uid = await bed.signInAnonymously();
-    await createUserDocument(bed.platform, uid, bed.showSnackBar, () => 0.99);
+    expect(await createUserDocument(bed.platform, uid, () => 0.99)).toEqual({ ok: true, data: undefined });
 
     expect((await bed.platform.documents.get(['Users', uid])).data).toEqual({
       userName: 'Dynamic Conqueror',
@@ -33,18 +34,16 @@ describe('createUserDocument', () => {
       createdAtTimestamp: TEST_START,
     });
     expect(bed.platform.eventAnalytics.calls).toEqual([{ kind: 'event', name: 'sign_up_successful', parameters: undefined }]);
-    expect(bed.bars).toEqual([]);
   });
 
-  it('shows a failed write as a red 4-second message with the error text, and reports nothing', async () => {
+  it('gives a failed write as its failure, for the caller to show, and reports nothing', async () => {
     const bed = await cloudTestBed();
     const uid = await bed.signInAnonymously();
     bed.platform.documents.failNext(1);
-    await createUserDocument(bed.platform, uid, bed.showSnackBar);
+    const result = await createUserDocument(bed.platform, uid);
 
-    expect(bed.bars).toEqual([
-      { tone: 'error', durationMs: 4000, text: expect.stringMatching(/^\[cloud_firestore\/unavailable\] /) as unknown },
-    ]);
+    expect(result).toEqual({ ok: false, failure: expect.any(CloudServiceError) as unknown });
+    expect(!result.ok && String(result.failure)).toMatch(/^\[cloud_firestore\/unavailable\] /);
     expect(bed.platform.eventAnalytics.calls).toEqual([]);
   });
 
@@ -57,10 +56,13 @@ describe('createUserDocument', () => {
 describe('the profile readers', () => {
   it('give the signed-out texts without reading anything', async () => {
     const bed = await cloudTestBed();
-    expect(await loadProfileUserInfo(bed.platform, bed.showSnackBar)).toEqual({ phone: '', userName: 'Anonymous', imageProfile: '' });
-    expect(await loadUserInfo(bed.platform, bed.showSnackBar)).toEqual({ phone: '', userName: '', imageProfile: '' });
-    expect(await loadUserNameAndEmail(bed.platform)).toBeNull();
-    expect(await loadUserProfileImage(bed.platform)).toBeNull();
+    expect(await loadProfileUserInfo(bed.platform)).toEqual({
+      ok: true,
+      data: { info: { phone: '', userName: 'Anonymous', imageProfile: '' }, defaultDocument: null },
+    });
+    expect(await loadUserInfo(bed.platform)).toEqual({ ok: true, data: { info: { phone: '', userName: '', imageProfile: '' }, defaultDocument: null } });
+    expect(await loadUserNameAndEmail(bed.platform)).toEqual({ ok: true, data: null });
+    expect(await loadUserProfileImage(bed.platform)).toEqual({ ok: true, data: null });
     expect(bed.platform.documents.history).toEqual([]);
   });
 
@@ -69,24 +71,39 @@ describe('the profile readers', () => {
     const uid = await bed.signInAnonymously();
     await bed.platform.documents.set(['Users', uid], { userName: 'Ana', phone: 7700900123, countryCode: '+44', imageProfile: 'https://p/1', email: 'a@b.co' });
 
-    expect(await loadProfileUserInfo(bed.platform, bed.showSnackBar)).toEqual({
-      phone: '7700900123',
-      userName: 'Ana',
-      imageProfile: 'https://p/1',
-      countryCode: '+44',
-      isAnonymous: true,
+    expect(await loadProfileUserInfo(bed.platform)).toEqual({
+      ok: true,
+      data: {
+        info: { phone: '7700900123', userName: 'Ana', imageProfile: 'https://p/1', countryCode: '+44', isAnonymous: true },
+        defaultDocument: null,
+      },
     });
-    expect(await loadUserInfo(bed.platform, bed.showSnackBar)).toEqual({ phone: '7700900123', userName: 'Ana', imageProfile: 'https://p/1' });
-    expect(await loadUserNameAndEmail(bed.platform)).toEqual({ userName: 'Ana', email: 'a@b.co' });
+    expect(await loadUserInfo(bed.platform)).toEqual({
+      ok: true,
+      data: { info: { phone: '7700900123', userName: 'Ana', imageProfile: 'https://p/1' }, defaultDocument: null },
+    });
+    expect(await loadUserNameAndEmail(bed.platform)).toEqual({ ok: true, data: { userName: 'Ana', email: 'a@b.co' } });
   });
 
   it.each(PROFILE_READERS)('%s: a missing document reads as empty fields and is given its default document', async (_, load) => {
     const bed = await cloudTestBed();
     const uid = await bed.signInAnonymously();
 
-    expect(await load(bed.platform, bed.showSnackBar)).toMatchObject({ phone: '', userName: '', imageProfile: '' });
-    await bed.platform.clock.advance(0);
+    const read = await load(bed.platform);
+    expect(read).toMatchObject({ ok: true, data: { info: { phone: '', userName: '', imageProfile: '' } } });
+    expect(read.ok && (await read.data.defaultDocument)).toEqual({ ok: true, data: undefined });
     expect((await bed.platform.documents.get(['Users', uid])).data).toMatchObject({ phone: '', createdAtTimestamp: TEST_START });
+  });
+
+  it.each(PROFILE_READERS)("%s: the default document's failed write is told, not thrown", async (_, load) => {
+    const bed = await cloudTestBed();
+    await bed.signInAnonymously();
+    jest.spyOn(bed.platform.documents, 'set').mockRejectedValueOnce(new CloudServiceError('cloud_firestore', 'unavailable', 'Offline.'));
+
+    const read = await load(bed.platform);
+    expect(read).toMatchObject({ ok: true, data: { info: { userName: '' } } });
+    expect(read.ok && (await read.data.defaultDocument)).toMatchObject({ ok: false, failure: { code: 'unavailable' } });
+    expect(bed.platform.eventAnalytics.calls).toEqual([]);
   });
 
   it.each(PROFILE_READERS)('%s: a failed read keeps the document as it is and is traced', async (_, load) => {
@@ -96,7 +113,7 @@ describe('the profile readers', () => {
     await bed.platform.documents.set(['Users', uid], stored);
 
     bed.platform.documents.failNext(1);
-    expect(await load(bed.platform, bed.showSnackBar)).toBeNull();
+    expect(await load(bed.platform)).toMatchObject({ ok: false, failure: { code: 'unavailable' } });
     await bed.platform.clock.advance(0);
 
     expect((await bed.platform.documents.get(['Users', uid])).data).toEqual(stored);
@@ -106,24 +123,36 @@ describe('the profile readers', () => {
     ]);
   });
 
-  it('leave the contact form alone for a missing document or a failed read', async () => {
+  it('leave the contact form alone for a missing document, and tell a failed read', async () => {
     const bed = await cloudTestBed();
     await bed.signInAnonymously();
-    expect(await loadUserNameAndEmail(bed.platform)).toBeNull();
+    expect(await loadUserNameAndEmail(bed.platform)).toEqual({ ok: true, data: null });
     bed.platform.documents.failNext(1);
-    expect(await loadUserNameAndEmail(bed.platform)).toBeNull();
+    expect(await loadUserNameAndEmail(bed.platform)).toMatchObject({ ok: false, failure: { code: 'unavailable' } });
   });
 
   it("give the avatar the picture address, and print a failure", async () => {
     const bed = await cloudTestBed();
     const uid = await bed.signInAnonymously();
-    expect(await loadUserProfileImage(bed.platform)).toBeNull();
+    expect(await loadUserProfileImage(bed.platform)).toEqual({ ok: true, data: null });
     await bed.platform.documents.set(['Users', uid], { imageProfile: 'https://p/1' });
-    expect(await loadUserProfileImage(bed.platform)).toBe('https://p/1');
+    expect(await loadUserProfileImage(bed.platform)).toEqual({ ok: true, data: 'https://p/1' });
 
     bed.platform.documents.failNext(1);
-    expect(await loadUserProfileImage(bed.platform)).toBeNull();
+    expect(await loadUserProfileImage(bed.platform)).toMatchObject({ ok: false });
     expect(bed.platform.log.lines).toContainEqual(expect.stringMatching(/^Error fetching user image: \[cloud_firestore\/unavailable\]/));
+  });
+});
+
+describe('updateUserDocument', () => {
+  it("changes only the given fields of the user's document, and tells a missing document", async () => {
+    const bed = await cloudTestBed();
+    const uid = await bed.signInAnonymously();
+    expect(await updateUserDocument(bed.platform, uid, { userName: 'Ana' })).toMatchObject({ ok: false, failure: { code: 'not-found' } });
+
+    await bed.platform.documents.set(['Users', uid], { userName: 'Speedy Striker', phone: '', imageProfile: 'https://p/1' });
+    expect(await updateUserDocument(bed.platform, uid, { userName: 'Ana', phone: '7700900123' })).toEqual({ ok: true, data: undefined });
+    expect((await bed.platform.documents.get(['Users', uid])).data).toEqual({ userName: 'Ana', phone: '7700900123', imageProfile: 'https://p/1' });
   });
 });
 
@@ -139,7 +168,7 @@ describe('isPhoneNumberTaken', () => {
     await bed.otherUser((uid) => [[['Users', uid], other]]);
     await bed.signInAnonymously();
 
-    expect(await isPhoneNumberTaken(bed.platform, '+447700900123', '+44')).toBe(taken);
+    expect(await isPhoneNumberTaken(bed.platform, '+447700900123', '+44')).toEqual({ ok: true, data: taken });
   });
 
   it('asks only for counts, never for another user\'s document', async () => {
@@ -148,17 +177,17 @@ describe('isPhoneNumberTaken', () => {
     await bed.signInAnonymously();
     bed.platform.documents.history.length = 0;
 
-    expect(await isPhoneNumberTaken(bed.platform, '+447700900123', '+44')).toBe(true);
+    expect(await isPhoneNumberTaken(bed.platform, '+447700900123', '+44')).toEqual({ ok: true, data: true });
     expect(bed.platform.documents.history.map((call) => call.op)).toEqual(['count', 'count']);
     expect(await failureCode(bed.platform.documents.query(['Users'], [{ field: 'phone', op: '==', value: '7700900123' }]))).toBe('permission-denied');
     expect(await failureCode(bed.platform.documents.get(['Users', owner]))).toBe('permission-denied');
   });
 
-  it('records a failure and passes it on, so that the save stops', async () => {
+  it('records a failure and tells it, so that the save stops', async () => {
     const bed = await cloudTestBed();
     await bed.signInAnonymously();
     bed.platform.documents.failNext(1);
-    expect(await failureCode(isPhoneNumberTaken(bed.platform, '+447700900123', '+44'))).toBe('unavailable');
+    expect(await isPhoneNumberTaken(bed.platform, '+447700900123', '+44')).toMatchObject({ ok: false, failure: { code: 'unavailable' } });
     expect(bed.platform.crash.reports).toHaveLength(1);
   });
 
@@ -193,7 +222,7 @@ describe("another user's documents", () => {
     ];
     for (const attempt of attempts) expect(await failureCode(attempt)).toBe('permission-denied');
 
-    expect(await loadUserInfo(bed.platform, bed.showSnackBar)).toEqual({ phone: '', userName: 'Second', imageProfile: '' });
+    expect(await loadUserInfo(bed.platform)).toMatchObject({ ok: true, data: { info: { phone: '', userName: 'Second', imageProfile: '' } } });
     expect(bed.rawDocument(['Users', first])).toEqual({ userName: 'First', phone: '7700900123' });
   });
 });

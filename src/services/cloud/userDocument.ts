@@ -1,16 +1,17 @@
 // The user's profile document "Users/<uid>": its fields, the default document of a new account,
-// the readers behind the profile views, and whether a phone number already belongs to a user.
+// the readers behind the profile views, the updates, and whether a phone number already belongs
+// to a user.
 import type { DocumentData } from '../../platform/documents/types';
 import type { PlatformServices } from '../../platform/services';
 import { trackEvent } from '../engagement/analytics';
 import { USERS_COLLECTION, userDocumentPath } from './paths';
-import { errorSnackBar, type ShowSnackBar } from './ui';
+import { attemptCloud, cloudFailure, cloudSuccess, type CloudResult } from './result';
 import { errorText, hasData, textOf } from './values';
 
 export type UserDocumentServices = Pick<PlatformServices, 'auth' | 'documents' | 'clock' | 'crash' | 'log' | 'eventAnalytics'>;
 
 /** The text fields of a "Users" document, each "" when absent. */
-export interface UserProfileFields {
+interface UserProfileFields {
   readonly userName: string;
   readonly email: string;
   /** The number without its dial code, as typed. */
@@ -22,7 +23,7 @@ export interface UserProfileFields {
 }
 
 /** Reads the text form of every field ("phone" stored as a number reads as its digits). */
-export function readUserProfile(data: DocumentData | undefined): UserProfileFields {
+function readUserProfile(data: DocumentData | undefined): UserProfileFields {
   return {
     userName: textOf(data?.userName),
     email: textOf(data?.email),
@@ -50,15 +51,14 @@ export function randomUserName(random: () => number = Math.random): string {
 /**
  * Writes the default document of a new account (replacing any document of that id): a random
  * name, empty phone, dial code, picture and social network, and the creation time in ms. Logs
- * "sign_up_successful" once written; a failure is shown as a red snack bar with the error's text.
+ * "sign_up_successful" once written; a failed write is the failure (nothing is logged then).
  */
-export async function createUserDocument(
+export function createUserDocument(
   services: Pick<UserDocumentServices, 'documents' | 'clock' | 'eventAnalytics'>,
   uid: string,
-  showSnackBar: ShowSnackBar,
   random: () => number = Math.random,
-): Promise<void> {
-  try {
+): Promise<CloudResult<void>> {
+  return attemptCloud(async () => {
     await services.documents.set(userDocumentPath(uid), {
       userName: randomUserName(random),
       phone: '',
@@ -68,37 +68,60 @@ export async function createUserDocument(
       createdAtTimestamp: Math.floor(services.clock.now()),
     });
     await trackEvent(services.eventAnalytics, 'sign_up_successful');
-  } catch (error) {
-    showSnackBar(errorSnackBar(errorText(error)));
-  }
+  });
+}
+
+/** The fields of the profile document that the profile editing writes. */
+export interface UserProfileUpdate {
+  readonly userName?: string;
+  readonly phone?: string;
+  readonly countryCode?: string;
+  readonly imageProfile?: string;
+}
+
+/** Updates fields of the user's existing document (an update fails for a document that does not exist). */
+export function updateUserDocument(
+  services: Pick<UserDocumentServices, 'documents'>,
+  uid: string,
+  fields: UserProfileUpdate,
+): Promise<CloudResult<void>> {
+  return attemptCloud(() => services.documents.update(userDocumentPath(uid), { ...fields }));
+}
+
+/**
+ * A profile view's values, and the default document's write when the read found no document: it
+ * runs on its own (the view need not wait for it) and tells its outcome, for the view to show.
+ */
+export interface ProfileRead<T> {
+  readonly info: T;
+  readonly defaultDocument: Promise<CloudResult<void>> | null;
 }
 
 type OwnProfileRead =
   | { readonly kind: 'signedOut' }
-  | { readonly kind: 'read'; readonly fields: UserProfileFields; readonly isAnonymous: boolean }
-  | { readonly kind: 'failed' };
+  | { readonly kind: 'read'; readonly fields: UserProfileFields; readonly isAnonymous: boolean; readonly defaultDocument: Promise<CloudResult<void>> | null };
 
 /**
  * Reads the signed-in user's document for the profile views. A read that fails is traced as
  * "failed_getInfoUser" and changes nothing: the document may well exist, so it is not replaced.
  * Only a document that was read and found missing is given its default.
  */
-async function readOwnProfile(services: UserDocumentServices, showSnackBar: ShowSnackBar): Promise<OwnProfileRead> {
+async function readOwnProfile(services: UserDocumentServices): Promise<CloudResult<OwnProfileRead>> {
   const user = services.auth.currentUser;
-  if (!user) return { kind: 'signedOut' };
+  if (!user) return cloudSuccess({ kind: 'signedOut' });
   try {
     let snapshot;
     try {
       snapshot = await services.documents.get(userDocumentPath(user.uid));
     } catch (error) {
       await trackEvent(services.eventAnalytics, 'failed_getInfoUser', { error: errorText(error) });
-      return { kind: 'failed' };
+      return cloudFailure(error);
     }
-    if (!snapshot.exists) void createUserDocument(services, user.uid, showSnackBar);
-    return { kind: 'read', fields: readUserProfile(snapshot.data), isAnonymous: user.isAnonymous === true };
+    const defaultDocument = snapshot.exists ? null : createUserDocument(services, user.uid);
+    return cloudSuccess({ kind: 'read', fields: readUserProfile(snapshot.data), isAnonymous: user.isAnonymous === true, defaultDocument });
   } catch (error) {
     services.crash.recordError(error, { fatal: false });
-    return { kind: 'failed' };
+    return cloudFailure(error);
   }
 }
 
@@ -113,24 +136,16 @@ export interface ProfileUserInfo {
 
 /**
  * The profile screen's values: "Anonymous" with an empty phone and picture when signed out, else
- * the document's fields and the account's anonymous flag. Null when the read failed: the screen
+ * the document's fields and the account's anonymous flag. A failed read is a failure: the screen
  * keeps what it shows.
  */
-export async function loadProfileUserInfo(
-  services: UserDocumentServices,
-  showSnackBar: ShowSnackBar,
-): Promise<ProfileUserInfo | null> {
-  const read = await readOwnProfile(services, showSnackBar);
-  switch (read.kind) {
-    case 'signedOut':
-      return { phone: '', userName: 'Anonymous', imageProfile: '' };
-    case 'read': {
-      const { phone, userName, imageProfile, countryCode } = read.fields;
-      return { phone, userName, imageProfile, countryCode, isAnonymous: read.isAnonymous };
-    }
-    case 'failed':
-      return null;
-  }
+export async function loadProfileUserInfo(services: UserDocumentServices): Promise<CloudResult<ProfileRead<ProfileUserInfo>>> {
+  const read = await readOwnProfile(services);
+  if (!read.ok) return read;
+  if (read.data.kind === 'signedOut') return cloudSuccess({ info: { phone: '', userName: 'Anonymous', imageProfile: '' }, defaultDocument: null });
+  const { fields, isAnonymous, defaultDocument } = read.data;
+  const { phone, userName, imageProfile, countryCode } = fields;
+  return cloudSuccess({ info: { phone, userName, imageProfile, countryCode, isAnonymous }, defaultDocument });
 }
 
 /** What the profile header shows. */
@@ -140,55 +155,49 @@ export interface ProfileHeaderInfo {
   readonly imageProfile: string;
 }
 
-/** The profile header's values (empty texts when signed out); null when the read failed. */
-export async function loadUserInfo(services: UserDocumentServices, showSnackBar: ShowSnackBar): Promise<ProfileHeaderInfo | null> {
-  const read = await readOwnProfile(services, showSnackBar);
-  switch (read.kind) {
-    case 'signedOut':
-      return { phone: '', userName: '', imageProfile: '' };
-    case 'read': {
-      const { phone, userName, imageProfile } = read.fields;
-      return { phone, userName, imageProfile };
-    }
-    case 'failed':
-      return null;
-  }
+/** The profile header's values (empty texts when signed out); a failed read is a failure. */
+export async function loadUserInfo(services: UserDocumentServices): Promise<CloudResult<ProfileRead<ProfileHeaderInfo>>> {
+  const read = await readOwnProfile(services);
+  if (!read.ok) return read;
+  if (read.data.kind === 'signedOut') return cloudSuccess({ info: { phone: '', userName: '', imageProfile: '' }, defaultDocument: null });
+  const { phone, userName, imageProfile } = read.data.fields;
+  return cloudSuccess({ info: { phone, userName, imageProfile }, defaultDocument: read.data.defaultDocument });
 }
 
 /**
- * The stored name and e-mail for the contact form; null when signed out, when there is no
- * document, or when the read fails (the form then stays as it is).
+ * The stored name and e-mail for the contact form; null when signed out (nothing is read) or when
+ * there is no document. A failed read is a failure (the form then stays as it is).
  */
 export async function loadUserNameAndEmail(
   services: Pick<UserDocumentServices, 'auth' | 'documents'>,
-): Promise<{ readonly userName: string; readonly email: string } | null> {
+): Promise<CloudResult<{ readonly userName: string; readonly email: string } | null>> {
   const user = services.auth.currentUser;
-  if (!user) return null;
-  try {
-    const snapshot = await services.documents.get(userDocumentPath(user.uid));
-    if (!hasData(snapshot.data)) return null;
-    const { userName, email } = readUserProfile(snapshot.data);
-    return { userName, email };
-  } catch {
-    return null;
-  }
+  if (!user) return cloudSuccess(null);
+  const read = await attemptCloud(() => services.documents.get(userDocumentPath(user.uid)));
+  if (!read.ok) return read;
+  if (!hasData(read.data.data)) return cloudSuccess(null);
+  const { userName, email } = readUserProfile(read.data.data);
+  return cloudSuccess({ userName, email });
 }
 
 /**
  * The avatars' profile picture address from the user's document: null when signed out (nothing is
- * read), when there is no document or no picture field, and when the read fails (printed). The
- * avatar keeps it for the run while it is still shown.
+ * read), when there is no document or no picture field. A failed read is printed and is the
+ * failure. The avatar keeps the address for the run while it is still shown; give it
+ * `async () => cloudDataOr(await loadUserProfileImage(platform), null)`.
  */
-export async function loadUserProfileImage(services: Pick<UserDocumentServices, 'auth' | 'documents' | 'log'>): Promise<string | null> {
+export async function loadUserProfileImage(
+  services: Pick<UserDocumentServices, 'auth' | 'documents' | 'log'>,
+): Promise<CloudResult<string | null>> {
   const user = services.auth.currentUser;
-  if (!user) return null;
+  if (!user) return cloudSuccess(null);
   try {
     const snapshot = await services.documents.get(userDocumentPath(user.uid));
     const stored = snapshot.data?.imageProfile;
-    return stored === undefined || stored === null ? null : textOf(stored);
+    return cloudSuccess(stored === undefined || stored === null ? null : textOf(stored));
   } catch (error) {
     services.log.print(`Error fetching user image: ${errorText(error)}`);
-    return null;
+    return cloudFailure(error);
   }
 }
 
@@ -201,24 +210,24 @@ export function bareNumber(fullNumber: string, dialCode: string): string {
  * Whether another "Users" document holds this number: one with the same "phone" whose
  * "countryCode" is the chosen dial code or is missing. Asked as counts, so no other user's
  * document is read: of the documents with that phone, those with a different dial code are the
- * ones that do not count. A failure is recorded and thrown, so that the caller can stop.
+ * ones that do not count. A failure is recorded and is the failure, so that the caller can stop.
  */
 export async function isPhoneNumberTaken(
   services: Pick<UserDocumentServices, 'documents' | 'crash'>,
   fullNumber: string,
   dialCode: string,
-): Promise<boolean> {
+): Promise<CloudResult<boolean>> {
   const phone = { field: 'phone', op: '==', value: bareNumber(fullNumber, dialCode) } as const;
   try {
     const withPhone = await services.documents.count([USERS_COLLECTION], [phone]);
-    if (withPhone === 0) return false;
+    if (withPhone === 0) return cloudSuccess(false);
     const otherDialCode = await services.documents.count([USERS_COLLECTION], [
       phone,
       { field: 'countryCode', op: '!=', value: dialCode },
     ]);
-    return withPhone > otherDialCode;
+    return cloudSuccess(withPhone > otherDialCode);
   } catch (error) {
     services.crash.recordError(error, { fatal: false });
-    throw error;
+    return cloudFailure(error);
   }
 }

@@ -26,7 +26,7 @@ export function hasData(data: DocumentData | undefined): data is DocumentData {
 }
 
 /** The instant of a store timestamp as ISO 8601 text in local time, to the microsecond. */
-export function timestampToIsoText(timestamp: Timestamp): string {
+function timestampToIsoText(timestamp: Timestamp): string {
   const microseconds = timestamp.seconds * 1_000_000 + Math.trunc(timestamp.nanoseconds / 1000);
   return DateTime.fromMicroseconds(microseconds).toIso8601String();
 }

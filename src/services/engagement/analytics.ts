@@ -50,7 +50,7 @@ export async function identifyAnalyticsUser(service: AnalyticsService, log: Debu
 }
 
 /** Points the client at the service's EU server. */
-export function applyEuAnalyticsServer(client: ProductAnalyticsClient, euServerUrl: string): void {
+function applyEuAnalyticsServer(client: ProductAnalyticsClient, euServerUrl: string): void {
   client.setServerUrl(euServerUrl);
 }
 
@@ -59,7 +59,7 @@ export function storeConversionData(service: AnalyticsService, data: ConversionD
   service.conversionData = { ...data };
 }
 
-export interface AnalyticsInitDeps {
+interface AnalyticsInitDeps {
   readonly productAnalytics: ProductAnalytics;
   readonly log: DebugLog;
   readonly projectToken: string;
@@ -86,7 +86,7 @@ export async function initAnalyticsClient(service: AnalyticsService, deps: Analy
   }
 }
 
-export interface SessionRecordingDeps {
+interface SessionRecordingDeps {
   readonly recorder: ScreenRecorder;
   readonly auth: AuthService;
   readonly crash: CrashReporter;

@@ -20,7 +20,7 @@ export async function askNotificationPermission(platform: Pick<PlatformServices,
 }
 
 /** The platform's answer for the given runtime permissions. */
-export function requestPushPermissions(
+function requestPushPermissions(
   platform: Pick<PlatformServices, 'permissions'>,
   permissions: readonly 'notification'[],
 ): Promise<Partial<Record<'notification', PermissionStatus>>> {

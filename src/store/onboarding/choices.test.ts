@@ -1,4 +1,4 @@
-import { englishCatalogue } from '../../l10n';
+import { AppLocalizations, englishCatalogue } from '../../l10n';
 import { jsonFromPlain } from '../../models';
 import { ManualClock } from '../../platform/clock/manual';
 import { LocalCrashReporter } from '../../platform/crash/local';
@@ -54,6 +54,27 @@ describe('the onboarding choices model', () => {
     ]);
     expect(model.leagueOptions[0]).toEqual({ text: 'Premier League', id: 39, logo: null, countryName: 'England', countryCode: 'GB' });
     expect(model.teamOptions[0]).toEqual({ text: 'Arsenal', id: 42, logo: '', countryName: 'England', countryCode: null });
+  });
+
+  it('asks in the language in use, and again in a new one when rebuilt', async () => {
+    const german = AppLocalizations.delegate.catalogueForLocale({ languageCode: 'de' });
+    const french = AppLocalizations.delegate.catalogueForLocale({ languageCode: 'fr' });
+    let texts = german;
+    const { deps, clock } = setUp(() => ({ leagues, teams }));
+    const model = createOnboardingChoices({ ...deps, currentTexts: () => texts }, true);
+    await clock.advance(0);
+    expect(model.questions.map((q) => q.text)).toEqual([
+      'Was sind deine Lieblingsligen?',
+      german.favoriteTeamsQuestion,
+      'Welche Wettarten spielst du normalerweise?',
+      german.primaryGoalsQuestion,
+    ]);
+    expect(model.questions[2]?.options[0]?.text).toBe('🏅 Sieger');
+    expect(model.questions[3]?.options[0]?.text).toBe('💸 Meine Gewinne steigern');
+    texts = french;
+    model.rebuildQuestions();
+    expect(model.questions[0]?.text).toBe(french.favoriteLeaguesQuestion);
+    expect(french.favoriteLeaguesQuestion).not.toBe(german.favoriteLeaguesQuestion);
   });
 
   it('tries again every second until the lists are stored', async () => {

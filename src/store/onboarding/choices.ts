@@ -5,7 +5,7 @@ import type { CrashReporter } from '../../platform/crash/types';
 import type { DebugLog } from '../../platform/log/types';
 
 /** One selectable answer of an onboarding question. */
-export interface ChoiceOption {
+interface ChoiceOption {
   readonly text: string;
   readonly id: number | null;
   readonly logo: string | null;
@@ -13,7 +13,7 @@ export interface ChoiceOption {
   readonly countryCode: string | null;
 }
 
-export interface ChoiceQuestion {
+interface ChoiceQuestion {
   readonly text: string;
   readonly options: readonly ChoiceOption[];
   readonly multiSelect: boolean;
@@ -25,7 +25,10 @@ export interface OnboardingChoicesDeps {
   readonly log: DebugLog;
   /** The stored search lists "leagues" and "teams"; a value that is not a list counts as empty. */
   readStoredLists(): { leagues: readonly unknown[]; teams: readonly unknown[] };
-  /** The current language's catalogue, or null while there is no view to take it from. */
+  /**
+   * The catalogue of the language in use at the moment of the call (the one the views show), read
+   * each time the questions are built; null gives empty texts.
+   */
   currentTexts(): AppLocalizations | null;
 }
 
@@ -56,12 +59,12 @@ function asEntry(value: unknown): JsonObject {
 }
 
 /** A league entry passes when its "name" is a text or absent; any other kind fails the try. */
-export function hasLeagueName(value: unknown): boolean {
+function hasLeagueName(value: unknown): boolean {
   optionalText(asEntry(value), 'name');
   return true;
 }
 
-export function leagueOptionFromJson(value: unknown): ChoiceOption {
+function leagueOptionFromJson(value: unknown): ChoiceOption {
   const entry = asEntry(value);
   return {
     text: optionalText(entry, 'name') ?? '',
@@ -72,7 +75,7 @@ export function leagueOptionFromJson(value: unknown): ChoiceOption {
   };
 }
 
-export function teamOptionFromJson(value: unknown): ChoiceOption {
+function teamOptionFromJson(value: unknown): ChoiceOption {
   const entry = asEntry(value);
   return {
     text: optionalText(entry, 'name') ?? '',
@@ -86,7 +89,7 @@ export function teamOptionFromJson(value: unknown): ChoiceOption {
 const textOption = (text: string): ChoiceOption => ({ text, id: null, logo: null, countryName: null, countryCode: null });
 
 /** The four questions: leagues, teams, the usual bet type, the goals for using the app. */
-export function buildOnboardingQuestions(
+function buildOnboardingQuestions(
   texts: AppLocalizations | null,
   leagueOptions: readonly ChoiceOption[],
   teamOptions: readonly ChoiceOption[],

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../platform/text';
 import { useLocalizations, useTexts } from '../../l10n';
 import { DateTime } from '../../models/dateTime';
 import { Palette } from './colors';
@@ -18,7 +19,7 @@ import {
 import { useScreenSize } from './screenSize';
 import { urbanist } from './typography';
 
-export interface DateStripProps {
+interface DateStripProps {
   /** Index (0 to 21) of the day the holding screen shows. */
   readonly selectedIndex: number;
   readonly onSelect: (index: number) => void;
@@ -138,6 +139,6 @@ export function DateStrip({ selectedIndex, onSelect, now = Date.now }: DateStrip
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center', gap: 4 },
   bubble: { alignItems: 'center', justifyContent: 'center' },
-  bubbleSelected: { backgroundColor: '#FFFFFF' },
-  bubbleIdle: { backgroundColor: 'rgba(255, 255, 255, 0.078)' },
+  bubbleSelected: { backgroundColor: Palette.white },
+  bubbleIdle: { backgroundColor: Palette.stripBubbleIdle },
 });

@@ -1,12 +1,14 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../platform/text';
+import { Palette } from './colors';
 import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon } from './images';
 import { useScreenSize } from './screenSize';
 import { urbanist } from './typography';
 
-export interface LeagueHeaderTileProps {
+interface LeagueHeaderTileProps {
   readonly leagueName?: string | null;
   /** A picture's address (holding "https://") or the asset it names. */
   readonly leagueLogo: string | number;
@@ -27,7 +29,7 @@ export function leagueBlockKey(leagueId: number | string, sectionKey: string): s
   return `${String(leagueId)}-${sectionKey}`;
 }
 
-export interface LeagueHeaderTileModel {
+interface LeagueHeaderTileModel {
   readonly logo: { readonly kind: 'network'; readonly uri: string } | { readonly kind: 'asset'; readonly source: number | null };
   /** The country label ("England:") and the league name, or null when there is no country name. */
   readonly names: { readonly country: string; readonly league: string } | null;
@@ -71,7 +73,7 @@ function LeagueHeaderTileView(props: LeagueHeaderTileProps) {
     <Pressable onPress={props.onTap} disabled={!props.onTap} style={styles.tile} testID={props.testID}>
       <View style={styles.row}>
         {model.logo.kind === 'network' ? (
-          <CachedImage uri={model.logo.uri} size={logoSize} fallback={<MaterialIcon name="image" size={logoSize} color="#9AA3AB" />} />
+          <CachedImage uri={model.logo.uri} size={logoSize} fallback={<MaterialIcon name="image" size={logoSize} color={Palette.imagePending} />} />
         ) : (
           <AssetLogo source={model.logo.source} size={logoSize} />
         )}
@@ -90,11 +92,11 @@ function LeagueHeaderTileView(props: LeagueHeaderTileProps) {
         )}
         {model.arrow === 'forward' ? (
           <View style={I18nManager.isRTL ? styles.mirrored : null}>
-            <MaterialIcon name="arrow-forward-ios" size={14} color="rgba(0, 0, 0, 0.54)" />
+            <MaterialIcon name="arrow-forward-ios" size={14} color={Palette.tileArrow} />
           </View>
         ) : (
           <View style={model.arrow === 'collapse' ? styles.turned : null} testID={props.testID ? `${props.testID}-${model.arrow}` : undefined}>
-            <MaterialIcon name="expand-more" size={18} color="#000000" />
+            <MaterialIcon name="expand-more" size={18} color={Palette.black} />
           </View>
         )}
       </View>
@@ -107,9 +109,9 @@ export const LeagueHeaderTile = memo(LeagueHeaderTileView);
 
 const styles = StyleSheet.create({
   tile: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.cardWhite,
     borderWidth: 1,
-    borderColor: '#DCDCDC',
+    borderColor: Palette.tileBorder,
     borderRadius: 6,
     paddingLeft: 16,
     paddingTop: 16,
@@ -119,8 +121,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   names: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  country: urbanist(16, 300, '#150000'),
-  league: { ...urbanist(16, 500, '#150000'), flex: 1 },
+  country: urbanist(16, 300, Palette.textStrong),
+  league: { ...urbanist(16, 500, Palette.textStrong), flex: 1 },
   endGap: { width: 4 },
   spacer: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-/** The theme colour of a button given no fill. */
-export const DEFAULT_BUTTON_FILL = '#448031';
+import { Palette } from './colors';
 
-export interface RoundedActionButtonProps {
+interface RoundedActionButtonProps {
   readonly children: ReactNode;
   /** 40 unless given. */
   readonly height?: number;
@@ -26,18 +25,18 @@ export function RoundedActionButton({
   fillColor,
   cornerRadius,
   onPress,
-  borderColor = 'transparent',
+  borderColor = Palette.transparent,
   borderWidth = 0,
   padding = 0,
   margin = 6,
   testID,
 }: RoundedActionButtonProps) {
-  const fill = fillColor ?? DEFAULT_BUTTON_FILL;
+  const fill = fillColor ?? Palette.actionGreen;
   return (
     <View style={[styles.outer, { height, margin, borderRadius: cornerRadius, backgroundColor: fill, borderColor, borderWidth }]} testID={testID}>
       <Pressable
         onPress={onPress}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', borderless: false }}
+        android_ripple={{ color: Palette.buttonRipple, borderless: false }}
         style={({ pressed }) => [styles.surface, { padding }, pressed ? styles.pressed : null]}
         accessibilityRole="button"
       >
@@ -50,5 +49,5 @@ export function RoundedActionButton({
 const styles = StyleSheet.create({
   outer: { overflow: 'hidden' },
   surface: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  pressed: { backgroundColor: Palette.buttonPressed },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { Palette } from './colors';
 import { useIsMounted } from './hooks/lifecycle';
 import { CachedImage, MaterialIcon } from './images';
 
@@ -9,12 +10,12 @@ let cachedAddress: string | null = null;
 const listeners = new Set<() => void>();
 
 /** Keeps the profile picture's address for every avatar of this run. */
-export function cacheProfileImageUrl(address: string | null): void {
+function cacheProfileImageUrl(address: string | null): void {
   cachedAddress = address;
   for (const listener of [...listeners]) listener();
 }
 
-export function cachedProfileImageUrl(): string | null {
+function cachedProfileImageUrl(): string | null {
   return cachedAddress;
 }
 
@@ -28,7 +29,7 @@ function subscribe(listener: () => void): () => void {
 const SIZE = 34;
 const RADIUS = 14;
 
-export interface UserAvatarProps {
+interface UserAvatarProps {
   /**
    * Reads the signed-in user's picture address (null for none or a signed-out user); run when an
    * avatar is first shown while no address is cached.
@@ -51,7 +52,7 @@ export function UserAvatar({ loadUserProfileImage, testID = 'user-avatar' }: Use
       .catch(() => undefined);
   }, [load, isMounted]);
 
-  const icon = <MaterialIcon name="account-circle" size={SIZE} color="#FFFFFF" />;
+  const icon = <MaterialIcon name="account-circle" size={SIZE} color={Palette.white} />;
   if (!address) {
     return (
       <View style={{ width: SIZE, height: SIZE }} testID={`${testID}-icon`}>

@@ -1,6 +1,8 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../platform/text';
+import { Palette } from './colors';
 import { Curves } from './hooks/lifecycle';
 import { urbanist } from './typography';
 
@@ -9,7 +11,7 @@ export function votePercentText(share: number): string {
   return `${(share * 100).toFixed(0)}%`;
 }
 
-export interface VoteBarLook {
+interface VoteBarLook {
   readonly textColor: string;
   readonly labelWeight: 600 | 700;
   /** Left to right. */
@@ -19,13 +21,13 @@ export interface VoteBarLook {
 
 export function voteBarLook(highlighted: boolean): VoteBarLook {
   return highlighted
-    ? { textColor: '#388E3C', labelWeight: 700, gradient: ['#66BB6A', '#43A047'], shadow: true }
-    : { textColor: '#616161', labelWeight: 600, gradient: ['#9E9E9E', '#BDBDBD'], shadow: false };
+    ? { textColor: Palette.voteLeadText, labelWeight: 700, gradient: [Palette.voteLeadStart, Palette.voteLeadEnd], shadow: true }
+    : { textColor: Palette.voteOtherText, labelWeight: 600, gradient: [Palette.voteOtherStart, Palette.voteOtherEnd], shadow: false };
 }
 
 const FILL_MS = 800;
 
-export interface VoteShareBarProps {
+interface VoteShareBarProps {
   readonly label: string;
   /** 0 to 1. */
   readonly share: number;
@@ -69,8 +71,8 @@ export const VoteShareBar = memo(VoteShareBarView);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   label: { flex: 2 },
-  track: { flex: 3, height: 8, marginHorizontal: 8, borderRadius: 4, backgroundColor: '#EEEEEE', overflow: 'visible' },
+  track: { flex: 3, height: 8, marginHorizontal: 8, borderRadius: 4, backgroundColor: Palette.voteTrack, overflow: 'visible' },
   fill: { height: 8, borderRadius: 4 },
-  shadow: { boxShadow: '0px 1px 4px rgba(76, 175, 80, 0.3)' },
+  shadow: { boxShadow: `0px 1px 4px ${Palette.voteLeadGlow}` },
   percent: { flex: 1, textAlign: 'center' },
 });

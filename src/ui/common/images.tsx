@@ -5,17 +5,19 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Palette } from './colors';
+
 /** The asset shown where a logo or picture could not be loaded. */
 export const IMAGE_NOT_AVAILABLE: number = require('../../../assets/images/wds/image_not_available.jpg');
 
 /** The names of the MaterialIcons glyphs the shared views use. */
-export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
+type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
 
 export function MaterialIcon({ name, size, color }: { readonly name: MaterialIconName; readonly size: number; readonly color: string }) {
   return <MaterialIcons name={name} size={size} color={color} />;
 }
 
-export interface CachedImageProps {
+interface CachedImageProps {
   /** The picture's address; trimmed before use. */
   readonly uri: string;
   /** The side of the square the image fills. */
@@ -62,7 +64,7 @@ function CachedImageView({ uri, size, fallback, placeholder, style, testID, fit 
       />
       {load === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-          {placeholder ?? <ActivityIndicator size={Platform.OS === 'ios' ? 'small' : Math.max(8, Math.round(size * 0.7))} color="#9AA3AB" />}
+          {placeholder ?? <ActivityIndicator size={Platform.OS === 'ios' ? 'small' : Math.max(8, Math.round(size * 0.7))} color={Palette.imagePending} />}
         </View>
       ) : null}
     </View>

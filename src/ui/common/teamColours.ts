@@ -1,6 +1,6 @@
 // Two team colours (32-bit ARGB, taken from the teams' logos) that can be told apart.
 
-export interface Hsl {
+interface Hsl {
   readonly alpha: number;
   /** Degrees, 0 to 360. */
   readonly hue: number;

@@ -3,8 +3,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../platform/text';
 import { LocalizationsProvider } from '../../l10n';
 import {
   DateStrip,
@@ -12,6 +13,7 @@ import {
   FixtureRowEnvironmentProvider,
   FlagImage,
   LeagueHeaderTile,
+  Palette,
   RoundedActionButton,
   SnackBarProvider,
   URBANIST_FONTS,
@@ -24,7 +26,7 @@ import {
   showErrorSnackBar,
   showSuccessSnackBar,
   urbanist,
-  useViewContext,
+  useScreenHandle,
 } from '../common';
 import { DemoFavoriteToggle } from './DemoFavoriteToggle';
 import { galleryOpenedOdds, galleryRows } from './galleryFixtures';
@@ -41,10 +43,10 @@ function Section({ title, children, testID }: { title: string; children: ReactNo
 }
 
 function SnackBarButtons() {
-  const context = useViewContext();
+  const context = useScreenHandle();
   return (
     <View style={styles.buttons}>
-      <RoundedActionButton cornerRadius={6} fillColor="#EB2A2F" onPress={() => showErrorSnackBar(context, 'Failed to add match')} testID="show-error">
+      <RoundedActionButton cornerRadius={6} fillColor={Palette.errorRed} onPress={() => showErrorSnackBar(context, 'Failed to add match')} testID="show-error">
         <Text style={styles.buttonText}>Error snack bar</Text>
       </RoundedActionButton>
       <RoundedActionButton cornerRadius={6} onPress={() => showSuccessSnackBar(context, 'Saved')} testID="show-success">
@@ -153,20 +155,20 @@ export function GalleryPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F5' },
+  page: { flex: 1, backgroundColor: Palette.galleryBackground },
   content: { paddingBottom: 80 },
-  title: { ...urbanist(22, 700, '#2B3743'), padding: 16 },
+  title: { ...urbanist(22, 700, Palette.textBody), padding: 16 },
   section: { marginBottom: 20 },
-  sectionTitle: { ...urbanist(16, 600, '#2B3743'), paddingHorizontal: 16, paddingVertical: 8 },
+  sectionTitle: { ...urbanist(16, 600, Palette.textBody), paddingHorizontal: 16, paddingVertical: 8 },
   rowCase: { marginBottom: 6 },
-  caseTitle: { ...urbanist(11, 500, '#77808A'), paddingHorizontal: 16, paddingVertical: 2 },
-  green: { backgroundColor: '#1E5A3C', paddingVertical: 8, alignItems: 'flex-start', paddingHorizontal: 0 },
+  caseTitle: { ...urbanist(11, 500, Palette.galleryCaption), paddingHorizontal: 16, paddingVertical: 2 },
+  green: { backgroundColor: Palette.galleryHeaderBackdrop, paddingVertical: 8, alignItems: 'flex-start', paddingHorizontal: 0 },
   gap: { height: 8 },
   flags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, gap: 12 },
   flag: { alignItems: 'center', width: 64 },
-  caption: urbanist(10, 400, '#2B3743'),
+  caption: urbanist(10, 400, Palette.textBody),
   swatches: { flexDirection: 'row', paddingHorizontal: 16, gap: 8, marginBottom: 6 },
   swatch: { width: 40, height: 24, borderRadius: 4 },
   buttons: { flexDirection: 'row', paddingHorizontal: 10 },
-  buttonText: { ...urbanist(14, 600, '#FFFFFF'), paddingHorizontal: 12 },
+  buttonText: { ...urbanist(14, 600, Palette.white), paddingHorizontal: 12 },
 });

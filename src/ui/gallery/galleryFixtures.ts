@@ -6,7 +6,7 @@ import { parseMatchDetails } from '../../models/records/matchData';
 import type { StoreValue } from '../../models/store/codec';
 import { fixtureRowValuesOf, type FixtureRowOptions, type FixtureRowValues } from '../common';
 
-export interface GalleryRow {
+interface GalleryRow {
   readonly title: string;
   readonly values: FixtureRowValues;
   readonly options?: FixtureRowOptions;

@@ -1,5 +1,5 @@
 /** The web path of the development gallery of shared views. */
-export const GALLERY_PATH = '/__gallery';
+const GALLERY_PATH = '/__gallery';
 
 /** Whether the web build was opened at the gallery's path. Always false on phones. */
 export function isGalleryRoute(): boolean {

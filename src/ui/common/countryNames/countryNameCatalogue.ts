@@ -5,24 +5,24 @@ import { canonicalLanguageCode, type AppLocale } from '../../../l10n/locale';
 import type { CrashReporter } from '../../../platform/crash/types';
 import { COUNTRY_NAME_ASSETS } from './countryNameAssets';
 
-export const FALLBACK_COUNTRY_NAMES_ASSET = 'assets/i18n/en.json';
+const FALLBACK_COUNTRY_NAMES_ASSET = 'assets/i18n/en.json';
 
 /** Reads an asset: a JSON text, or the value it decodes to. Fails for an asset that is not there. */
 export type CountryNameAssetReader = (assetName: string) => Promise<unknown>;
 
 /** The bundled catalogues. */
-export const bundledCountryNameAssets: CountryNameAssetReader = async (assetName) => {
+const bundledCountryNameAssets: CountryNameAssetReader = async (assetName) => {
   const load = Object.hasOwn(COUNTRY_NAME_ASSETS, assetName) ? COUNTRY_NAME_ASSETS[assetName] : undefined;
   if (!load) throw new Error(`Unable to load asset: "${assetName}".`);
   return load();
 };
 
-export interface CountryNameDependencies {
+interface CountryNameDependencies {
   readonly readAsset?: CountryNameAssetReader;
   readonly crash: CrashReporter;
 }
 
-export class CountryNameCatalogue {
+class CountryNameCatalogue {
   private texts: ReadonlyMap<string, string> = new Map();
 
   constructor(readonly locale: AppLocale) {}
@@ -39,7 +39,7 @@ export class CountryNameCatalogue {
 }
 
 /** "assets/i18n/" + the locale's language code in its current form + ".json" ("iw" reads "he"). */
-export function countryNamesAssetName(locale: AppLocale): string {
+function countryNamesAssetName(locale: AppLocale): string {
   return `assets/i18n/${canonicalLanguageCode(locale.languageCode)}.json`;
 }
 
@@ -54,7 +54,7 @@ async function readTexts(readAsset: CountryNameAssetReader, assetName: string): 
  * Fills the catalogue from its language's file; a missing or broken file is reported once and the
  * English file is read instead (a failure there reaches the caller).
  */
-export async function loadCountryNameTexts(catalogue: CountryNameCatalogue, deps: CountryNameDependencies): Promise<true> {
+async function loadCountryNameTexts(catalogue: CountryNameCatalogue, deps: CountryNameDependencies): Promise<true> {
   const readAsset = deps.readAsset ?? bundledCountryNameAssets;
   try {
     catalogue.fill(await readTexts(readAsset, countryNamesAssetName(catalogue.locale)));

@@ -1,4 +1,5 @@
 import { DateTime, fixedOffsetTimeZone, setLocalTimeZone } from '../../../models/dateTime';
+import { localDateFieldsOf } from '../../../models/localDate';
 import { Bet365MatchOddsKind, FixtureKind, MatchDataKind, type MatchData } from '../../../models/records';
 import { addCalendarDays, computeScrollOffsetToCurrentMatch, formatDayTitle, nearestDateToNow, tryParseDate } from './dayRoutines';
 import { formatDateTokens } from './formatDateTokens';
@@ -136,5 +137,32 @@ describe('tryParseDate', () => {
 
   it('fails for a value that is not a text', () => {
     expect(() => tryParseDate(5 as unknown as string)).toThrow(TypeError);
+  });
+});
+
+describe('dates of any four-digit year', () => {
+  it.each([
+    [1, '0001'],
+    [987, '0987'],
+    [1684, '1684'],
+    [1970, '1970'],
+    [2256, '2256'],
+    [9999, '9999'],
+  ])('the year %i', (year, yyyy) => {
+    const local = DateTime.local(year, 3, 5, 18, 5, 9, 42);
+    expect(formatDateTokens(local, ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ' ', 'yy'])).toBe(`${yyyy}-03-05 18:05 ${yyyy.slice(2)}`);
+    expect(formatDateTokens(local, ['D'])).toBe(shortWeekdayName(local, 'en'));
+    expect(formatDayTitle(local)).toBe(`Mar, 5, ${yyyy}`);
+    expect(localDateFieldsOf(local).date_title).toBe(formatDayTitle(local));
+    expect(String(addCalendarDays(local, 1))).toBe(`${yyyy}-03-06 18:05:09.042`);
+    expect(String(tryParseDate(`${yyyy}-03-05`))).toBe(`${yyyy}-03-05 00:00:00.000`);
+    expect(String(tryParseDate(`${yyyy}-03-05T18:05:09.123456+01:00`))).toBe(`${yyyy}-03-05 17:05:09.123456Z`);
+    expect(String(tryParseDate(`${yyyy}-03-05 18:05Z`))).toBe(`${yyyy}-03-05 18:05:00.000Z`);
+  });
+
+  it('reads the local offset of a named zone in the year 0000 as in the year 1', () => {
+    // Before the year 1 the platform counts years backwards (1 BC); the zone must not take it for the year 1.
+    expect(formatDateTokens(DateTime.local(0, 6, 1, 12), ['yyyy', ' ', 'z'])).toBe('0000 +0053');
+    expect(formatDateTokens(DateTime.local(1, 6, 1, 12), ['yyyy', ' ', 'z'])).toBe('0001 +0053');
   });
 });

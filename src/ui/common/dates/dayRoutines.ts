@@ -27,7 +27,7 @@ export function nearestDateToNow(dates: readonly DateTime[], now: DateTime): Dat
 }
 
 /** Estimated heights of a dated match list, in logical pixels. */
-export const MATCH_LIST_HEIGHTS = { rowWithOdds: 140, row: 123, header: 45 } as const;
+const MATCH_LIST_HEIGHTS = { rowWithOdds: 140, row: 123, header: 45 } as const;
 
 /**
  * How far a dated match list must be scrolled to show the day nearest to now: the rows of the

@@ -15,12 +15,17 @@ export function ianaTimeZone(name: string): LocalTimeZone {
     hour: 'numeric',
     minute: 'numeric',
     second: 'numeric',
+    // Years before 1 come as 1 BC, 2 BC, …: the era tells them from the years after.
+    era: 'short',
   });
   return {
     offsetMinutes(epochMilliseconds) {
-      const parts = new Map(format.formatToParts(new Date(epochMilliseconds)).map((part) => [part.type, Number(part.value)]));
+      const pieces = format.formatToParts(new Date(epochMilliseconds));
+      const parts = new Map(pieces.map((part) => [part.type, Number(part.value)]));
+      const yearOfEra = parts.get('year') ?? 1970;
+      const beforeChrist = pieces.some((part) => part.type === 'era' && part.value === 'BC');
       const wall = new Date(0);
-      wall.setUTCFullYear(parts.get('year') ?? 1970, (parts.get('month') ?? 1) - 1, parts.get('day') ?? 1);
+      wall.setUTCFullYear(beforeChrist ? 1 - yearOfEra : yearOfEra, (parts.get('month') ?? 1) - 1, parts.get('day') ?? 1);
       wall.setUTCHours(parts.get('hour') ?? 0, parts.get('minute') ?? 0, parts.get('second') ?? 0);
       const wholeSeconds = Math.floor(epochMilliseconds / 1000) * 1000;
       return Math.round((wall.getTime() - wholeSeconds) / 60_000);

@@ -29,7 +29,7 @@ function calendarDay(date: DateTime): Date {
 }
 
 /** The locale's abbreviated month name ("Mar", "mars", "3月"). */
-export function shortMonthName(date: DateTime, locale: string): string {
+function shortMonthName(date: DateTime, locale: string): string {
   return formatter(locale, { month: 'short' }, 'MMM').format(calendarDay(date));
 }
 

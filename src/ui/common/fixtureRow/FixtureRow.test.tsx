@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { Text } from '../../../platform/text';
 import { DateTime } from '../../../models/dateTime';
 import type { StoreValue } from '../../../models/store/codec';
-import { BoxKeys } from '../../../models/store/keys';
 import { weightOfFamily } from '../typography';
 import { FixtureRowEnvironmentProvider, type FavoriteToggleProps } from './environment';
 import { FixtureRow, type FixtureRowProps } from './FixtureRow';
@@ -32,13 +32,16 @@ function Star({ isFavorite, matchId, onChanged }: FavoriteToggleProps) {
   );
 }
 
-async function renderRow(props: Partial<FixtureRowProps>, environment: { saved?: [string, StoreValue][]; permission?: jest.Mock } = {}) {
-  const localStore = { saveLocalObject: async (key: string, value: StoreValue) => void environment.saved?.push([key, value]) };
-  return render(
-    <FixtureRowEnvironmentProvider value={{ FavoriteToggle: Star, now: () => NOW, localStore, requestNotificationPermission: environment.permission ?? null }}>
+function rowTree(props: Partial<FixtureRowProps>, rememberOpenedOdds: (list: readonly StoreValue[]) => Promise<void>, permission: jest.Mock | null = null) {
+  return (
+    <FixtureRowEnvironmentProvider value={{ FavoriteToggle: Star, now: () => NOW, rememberOpenedOdds, requestNotificationPermission: permission }}>
       <FixtureRow {...base} {...props} />
-    </FixtureRowEnvironmentProvider>,
+    </FixtureRowEnvironmentProvider>
   );
+}
+
+async function renderRow(props: Partial<FixtureRowProps>, environment: { saved?: (readonly StoreValue[])[]; permission?: jest.Mock } = {}) {
+  return render(rowTree(props, async (list) => void environment.saved?.push(list), environment.permission));
 }
 
 describe('FixtureRow', () => {
@@ -74,21 +77,19 @@ describe('FixtureRow', () => {
     expect(() => reported.at(-1)?.(false)).not.toThrow();
   });
 
-  it('sorts the opened odds of its match once and saves the list', async () => {
-    const saved: [string, StoreValue][] = [];
+  it('sorts the opened odds of its match once and keeps the list', async () => {
+    const saved: (readonly StoreValue[])[] = [];
+    const remember = async (list: readonly StoreValue[]) => void saved.push(list);
     const odds = new Map<string, StoreValue>([['Home', new Map([['a', 3], ['b', 1.5], ['c', 2]])]]);
     const openedOdds = [new Map<string, StoreValue>([['id', 101], ['odds', odds]])];
-    const view = await renderRow({ openedOdds }, { saved });
+    const view = await render(rowTree({ openedOdds }, remember));
     await act(async () => {});
-    expect(saved.map(([key]) => key)).toEqual([BoxKeys.matchesWithOddsThatOpened]);
-    const entry = (saved[0]?.[1] as readonly ReadonlyMap<string, StoreValue>[])[0];
+    expect(saved).toHaveLength(1);
+    const entry = (saved[0] as readonly ReadonlyMap<string, StoreValue>[])[0];
     const sortedHome = (entry?.get('sortedOdds') as ReadonlyMap<string, StoreValue>).get('Home') as ReadonlyMap<string, StoreValue>;
     expect([...sortedHome.keys()]).toEqual(['b', 'c', 'a']);
-    await act(() => view.rerender(
-      <FixtureRowEnvironmentProvider value={{ FavoriteToggle: Star, now: () => NOW }}>
-        <FixtureRow {...base} openedOdds={[...openedOdds]} />
-      </FixtureRowEnvironmentProvider>,
-    ));
+    // A new list of the same odds, with the same place to keep it: not sorted and kept again.
+    await act(() => view.rerender(rowTree({ openedOdds: [...openedOdds] }, remember)));
     expect(saved).toHaveLength(1);
   });
 });

@@ -1,7 +1,8 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
+import { Text } from '../../../platform/text';
 import { useLocalizations } from '../../../l10n';
 import type { StoreValue } from '../../../models/store/codec';
 import { Palette } from '../colors';
@@ -12,7 +13,7 @@ import { urbanist } from '../typography';
 import { useFixtureRowEnvironment, type FavoriteToggleComponent } from './environment';
 import { buildRowFavouriteMatch } from './favouriteMatch';
 import { fixtureRowModel, type FixtureRowOptions, type FixtureRowValues, type SideModel } from './fixtureRowModel';
-import { findOpenedOdds, rememberOpenedOdds, sortOpenedHomeOdds } from './openedOdds';
+import { findOpenedOdds, sortOpenedHomeOdds, withSortedOdds } from './openedOdds';
 
 export interface FixtureRowProps extends FixtureRowValues, FixtureRowOptions {
   /** Run when the row is tapped; without it the row ignores taps. */
@@ -127,15 +128,15 @@ function FixtureRowView(props: FixtureRowProps) {
   // The opened odds of this match are put in order once, then kept on the device.
   const oddsPending = useRef(true);
   const { openedOdds, fixtureId } = props;
-  const { localStore } = environment;
+  const { rememberOpenedOdds } = environment;
   useEffect(() => {
     if (!oddsPending.current) return;
     const odds = findOpenedOdds(openedOdds, fixtureId);
     if (odds.size === 0) return;
     oddsPending.current = false;
     const sorted = sortOpenedHomeOdds(odds);
-    if (sorted && localStore) rememberOpenedOdds(localStore, openedOdds, fixtureId, sorted).catch(() => undefined);
-  }, [openedOdds, fixtureId, localStore]);
+    if (sorted && rememberOpenedOdds) rememberOpenedOdds(withSortedOdds(openedOdds, fixtureId, sorted)).catch(() => undefined);
+  }, [openedOdds, fixtureId, rememberOpenedOdds]);
 
   const model = fixtureRowModel(props, environment.now(), { hideDate: props.hideDate, dateAlwaysShown: props.dateAlwaysShown, locale });
   // Built again only when the row's values change.

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 
 import type { MatchData } from '../../../models/records/matchData';
-import type { LocalStoreService } from '../../../models/store/localStoreService';
+import type { StoreValue } from '../../../models/store/codec';
 
 /** What a row hands its favourite star. */
 export interface FavoriteToggleProps {
@@ -18,12 +18,12 @@ export interface FavoriteToggleProps {
 export type FavoriteToggleComponent = ComponentType<FavoriteToggleProps>;
 
 /** The services the match rows use, given once above the lists. */
-export interface FixtureRowEnvironment {
+interface FixtureRowEnvironment {
   readonly FavoriteToggle: FavoriteToggleComponent | null;
   /** Started once when a row is created; its answer is not used. */
   readonly requestNotificationPermission: (() => Promise<unknown>) | null;
-  /** Where the sorted opened odds are saved; without a store they are sorted but not kept. */
-  readonly localStore: Pick<LocalStoreService, 'saveLocalObject'> | null;
+  /** Keeps the opened odds once a row has sorted them; without it they are sorted but not kept. */
+  readonly rememberOpenedOdds: ((openedOdds: readonly StoreValue[]) => Promise<void>) | null;
   /** The current time, in ms since the epoch. */
   readonly now: () => number;
 }
@@ -31,25 +31,25 @@ export interface FixtureRowEnvironment {
 const DEFAULT_ENVIRONMENT: FixtureRowEnvironment = {
   FavoriteToggle: null,
   requestNotificationPermission: null,
-  localStore: null,
+  rememberOpenedOdds: null,
   now: () => Date.now(),
 };
 
 const FixtureRowContext = createContext<FixtureRowEnvironment>(DEFAULT_ENVIRONMENT);
 
-/** Gives the rows below their services; parts not given keep the defaults (no star, no store). */
+/** Gives the rows below their services; parts not given keep the defaults (no star, odds not kept). */
 export function FixtureRowEnvironmentProvider({ value, children }: { readonly value: Partial<FixtureRowEnvironment>; readonly children: ReactNode }) {
   const parent = useContext(FixtureRowContext);
-  const { FavoriteToggle, requestNotificationPermission, localStore, now } = value;
+  const { FavoriteToggle, requestNotificationPermission, rememberOpenedOdds, now } = value;
   // One object for as long as its parts stay: the rows below re-render only when a part changes.
   const merged = useMemo(
     () => ({
       FavoriteToggle: FavoriteToggle === undefined ? parent.FavoriteToggle : FavoriteToggle,
       requestNotificationPermission: requestNotificationPermission === undefined ? parent.requestNotificationPermission : requestNotificationPermission,
-      localStore: localStore === undefined ? parent.localStore : localStore,
+      rememberOpenedOdds: rememberOpenedOdds === undefined ? parent.rememberOpenedOdds : rememberOpenedOdds,
       now: now ?? parent.now,
     }),
-    [parent, FavoriteToggle, requestNotificationPermission, localStore, now],
+    [parent, FavoriteToggle, requestNotificationPermission, rememberOpenedOdds, now],
   );
   return <FixtureRowContext.Provider value={merged}>{children}</FixtureRowContext.Provider>;
 }

@@ -1,12 +1,11 @@
 import { DateTime, setLocalTimeZone } from '../../../models/dateTime';
 import { jsonFromPlain, JsonReal } from '../../../models/json/values';
 import type { StoreValue } from '../../../models/store/codec';
-import { BoxKeys } from '../../../models/store/keys';
 import { Palette } from '../colors';
 import { ianaTimeZone } from '../dates/ianaZone';
 import { buildRowFavouriteMatch } from './favouriteMatch';
 import { fixtureRowModel, wholeNumberOf, type FixtureRowValues } from './fixtureRowModel';
-import { findOpenedOdds, rememberOpenedOdds, sortOpenedHomeOdds } from './openedOdds';
+import { findOpenedOdds, sortOpenedHomeOdds, withSortedOdds } from './openedOdds';
 
 setLocalTimeZone(ianaTimeZone('Europe/Berlin'));
 
@@ -133,16 +132,11 @@ describe('the opened odds', () => {
     expect(sortOpenedHomeOdds(home([['a', null], ['b', 1]]))).toBeNull();
   });
 
-  it('sets sortedOdds on every entry of the match and saves the whole list', async () => {
-    const saved: [string, StoreValue][] = [];
-    const store = { saveLocalObject: async (key: string, value: StoreValue) => void saved.push([key, value]) };
+  it('sets sortedOdds on every entry of the match, adding none', () => {
     const sorted = new Map<string, StoreValue>([['Home', new Map()]]);
-    const result = await rememberOpenedOdds(store, list, 101, sorted);
-    expect(saved).toEqual([[BoxKeys.matchesWithOddsThatOpened, result]]);
+    const result = withSortedOdds(list, 101, sorted);
     expect(result.map((entry) => (entry as ReadonlyMap<string, StoreValue>).get('sortedOdds') ?? null)).toEqual([null, sorted, sorted]);
-    const untouched = await rememberOpenedOdds(store, list, 77, sorted);
-    expect(untouched).toEqual(list);
-    expect(saved).toHaveLength(2);
+    expect(withSortedOdds(list, 77, sorted)).toEqual(list);
   });
 });
 

@@ -47,7 +47,7 @@ export interface SideModel {
   readonly weight: FontWeight;
 }
 
-export interface FixtureRowModel {
+interface FixtureRowModel {
   readonly live: boolean;
   readonly kickedOff: boolean;
   readonly centreText: string;
@@ -64,9 +64,9 @@ export interface FixtureRowModel {
 }
 
 /** Codes the box shows as they are. */
-export const CODES_SHOWN: readonly string[] = ['HT', 'FT', 'AET', 'PEN', 'BT', 'SUSP', 'PST', 'CANC', 'ABD', 'INT', 'AWD', 'WO'];
+const CODES_SHOWN: readonly string[] = ['HT', 'FT', 'AET', 'PEN', 'BT', 'SUSP', 'PST', 'CANC', 'ABD', 'INT', 'AWD', 'WO'];
 /** Codes drawn in grey rather than red. */
-export const GREY_CODES: readonly string[] = ['AET', 'FT', 'PEN', 'PST'];
+const GREY_CODES: readonly string[] = ['AET', 'FT', 'PEN', 'PST'];
 
 /** A whole number read from a number or its text form; absent, empty, "null" and unreadable give 0. */
 export function wholeNumberOf(value: unknown): number {
@@ -81,7 +81,7 @@ function isAbsentText(value: unknown): boolean {
 }
 
 /** The centre text: kick-off time, status code or the minute of play. */
-export function rowCentreText(values: Pick<FixtureRowValues, 'kickOff' | 'statusCode' | 'kickOffTimeText' | 'elapsed'>, now: number): string {
+function rowCentreText(values: Pick<FixtureRowValues, 'kickOff' | 'statusCode' | 'kickOffTimeText' | 'elapsed'>, now: number): string {
   const { statusCode: code } = values;
   if (values.kickOff.millisecondsSinceEpoch >= now) return values.kickOffTimeText;
   if (code.includes('TBD')) return code;

@@ -2,8 +2,6 @@
 // of maps with "id" (the fixture id), "odds" and, once sorted, "sortedOdds".
 import { JsonReal, isMapValue } from '../../../models/json/values';
 import type { StoreValue } from '../../../models/store/codec';
-import { BoxKeys } from '../../../models/store/keys';
-import type { LocalStoreService } from '../../../models/store/localStoreService';
 
 type StoreMap = ReadonlyMap<string, StoreValue>;
 
@@ -56,23 +54,13 @@ export function sortOpenedHomeOdds(odds: StoreMap): StoreMap | null {
   return sorted;
 }
 
-/**
- * Sets "sortedOdds" of every entry whose "id" reads as the fixture id (entries are not added),
- * saves the whole list under "matchesWithOddsThatOpened" and gives the list saved.
- */
-export async function rememberOpenedOdds(
-  store: Pick<LocalStoreService, 'saveLocalObject'>,
-  openedOdds: readonly StoreValue[],
-  fixtureId: number | string,
-  sortedOdds: StoreMap,
-): Promise<readonly StoreValue[]> {
+/** The list with "sortedOdds" set on every entry whose "id" reads as the fixture id (entries are not added). */
+export function withSortedOdds(openedOdds: readonly StoreValue[], fixtureId: number | string, sortedOdds: StoreMap): readonly StoreValue[] {
   const wanted = idText(fixtureId);
-  const list = openedOdds.map((entry) => {
+  return openedOdds.map((entry) => {
     if (!isMapValue(entry) || idText(entry.get('id')) !== wanted) return entry;
     const updated = new Map<string, StoreValue>(entry as StoreMap);
     updated.set('sortedOdds', sortedOdds);
     return updated;
   });
-  await store.saveLocalObject(BoxKeys.matchesWithOddsThatOpened, list);
-  return list;
 }

@@ -4,7 +4,7 @@ import { COUNTRY_FLAG_CODES } from './countryFlagCodes';
 const WORLD = 'World';
 
 /** The code→name table, built once: the names are the backend's English country names. */
-export function buildCountryCodeMap(): ReadonlyMap<string, string> {
+function buildCountryCodeMap(): ReadonlyMap<string, string> {
   return new Map(COUNTRY_FLAG_CODES);
 }
 

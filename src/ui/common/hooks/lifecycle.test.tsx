@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../../platform/text';
 
 import { ManualClock } from '../../../platform/clock/manual';
 import { Disposer, LateField, LateFieldError, useStateWhileMounted, useUnmountSignal, useViewTimers } from './lifecycle';

@@ -12,7 +12,7 @@ const systemClock = new SystemClock();
  * A ref that is true while the view is mounted. It turns false in the commit that removes the
  * view (a layout effect), before any later callback can see it.
  */
-export function useMountedRef(): { readonly current: boolean } {
+function useMountedRef(): { readonly current: boolean } {
   const mounted = useRef(false);
   useLayoutEffect(() => {
     mounted.current = true;
@@ -73,7 +73,7 @@ export function useDisposer(): Disposer {
 }
 
 /** One-shot and periodic timers of a view: callbacks run only while it is mounted; all are cancelled when it closes. */
-export interface ViewTimers {
+interface ViewTimers {
   /** Replaces the timer under the name, when one is given. */
   timeout(callback: () => void, ms: number, name?: string): TimerHandle;
   interval(callback: () => void, ms: number, name?: string): TimerHandle;

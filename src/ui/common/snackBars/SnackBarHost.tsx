@@ -1,10 +1,12 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../platform/text';
 import type { Clock } from '../../../platform/clock/types';
+import { Palette } from '../colors';
 import { useIsMounted } from '../hooks/lifecycle';
 import { urbanist } from '../typography';
-import { SnackBarController, type ViewContext } from './snackBars';
+import { SnackBarController, type ScreenHandle } from './snackBars';
 
 const SnackBarContext = createContext<SnackBarController | null>(null);
 
@@ -31,12 +33,12 @@ export function useSnackBars(): SnackBarController {
   return controller;
 }
 
-/** The view's context for the snack-bar routines: the snack bars and its mounted check. */
-export function useViewContext(): ViewContext {
+/** The view's handle for plain code: its mounted check and the app's snack bars. */
+export function useScreenHandle(): ScreenHandle {
   const snackBars = useSnackBars();
   const isMounted = useIsMounted();
-  const [context] = useState<ViewContext>(() => ({ snackBars, isMounted }));
-  return context;
+  const [handle] = useState<ScreenHandle>(() => ({ isMounted, showSnackBar: (bar) => void snackBars.show(bar) }));
+  return handle;
 }
 
 export function SnackBarHost({ controller }: { readonly controller: SnackBarController }) {
@@ -64,6 +66,6 @@ export function SnackBarHost({ controller }: { readonly controller: SnackBarCont
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 15, paddingBottom: 16, alignItems: 'stretch' },
-  bar: { borderRadius: 12, overflow: 'hidden', paddingHorizontal: 16, paddingVertical: 14, elevation: 6, boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.2)' },
-  message: { ...urbanist(15, 600, '#FFFFFF'), textAlign: 'center' },
+  bar: { borderRadius: 12, overflow: 'hidden', paddingHorizontal: 16, paddingVertical: 14, elevation: 6, boxShadow: `0px 3px 8px ${Palette.snackBarShadow}` },
+  message: { ...urbanist(15, 600, Palette.white), textAlign: 'center' },
 });

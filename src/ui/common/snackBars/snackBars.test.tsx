@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../../platform/text';
 
 import { ManualClock } from '../../../platform/clock/manual';
 import { Palette } from '../colors';
-import { SnackBarProvider, useViewContext } from './SnackBarHost';
-import { SnackBarController, showErrorSnackBar, showErrorSnackBarIfMounted, showSuccessSnackBar, type ViewContext } from './snackBars';
+import { SnackBarProvider, useScreenHandle } from './SnackBarHost';
+import { SnackBarController, showErrorSnackBar, showErrorSnackBarIfMounted, showSuccessSnackBar, type ScreenHandle } from './snackBars';
 
 describe('SnackBarController', () => {
   it('shows one bar at a time for 3 seconds each, in order', async () => {
     const clock = new ManualClock(0);
     const bars = new SnackBarController(clock);
-    const context: ViewContext = { snackBars: bars, isMounted: () => true };
+    const context: ScreenHandle = { isMounted: () => true, showSnackBar: (bar) => void bars.show(bar) };
     showErrorSnackBar(context, 'Failed');
     showSuccessSnackBar(context, 'Saved');
     expect(bars.current).toMatchObject({ message: 'Failed', background: Palette.errorRed, durationMs: 3000 });
@@ -25,14 +25,14 @@ describe('SnackBarController', () => {
 
   it('shows nothing for a view that has closed, and raises nothing', () => {
     const bars = new SnackBarController(new ManualClock(0));
-    expect(() => showErrorSnackBarIfMounted({ snackBars: bars, isMounted: () => false }, 'Late')).not.toThrow();
+    expect(() => showErrorSnackBarIfMounted({ isMounted: () => false, showSnackBar: (bar) => void bars.show(bar) }, 'Late')).not.toThrow();
     expect(bars.current).toBeNull();
   });
 });
 
 describe('SnackBarProvider', () => {
-  function Screen({ onContext }: { onContext: (context: ViewContext) => void }) {
-    const context = useViewContext();
+  function Screen({ onContext }: { onContext: (context: ScreenHandle) => void }) {
+    const context = useScreenHandle();
     useEffect(() => {
       onContext(context);
     }, [context, onContext]);
@@ -42,21 +42,21 @@ describe('SnackBarProvider', () => {
   it('draws the current bar and runs its tap action; a closed screen adds none', async () => {
     const clock = new ManualClock(0);
     const controller = new SnackBarController(clock);
-    let context: ViewContext | undefined;
+    let context: ScreenHandle | undefined;
     const onTap = jest.fn();
     const view = await render(
       <SnackBarProvider controller={controller}>
         <Screen onContext={(c) => (context = c)} />
       </SnackBarProvider>,
     );
-    await act(async () => showErrorSnackBarIfMounted(context as ViewContext, 'No connection', onTap));
+    await act(async () => showErrorSnackBarIfMounted(context as ScreenHandle, 'No connection', onTap));
     await fireEvent.press(screen.getByText('No connection'));
     expect(onTap).toHaveBeenCalledTimes(1);
     await act(() => clock.advance(3000));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
 
     await view.rerender(<SnackBarProvider controller={controller}>{null}</SnackBarProvider>);
-    await act(async () => showErrorSnackBarIfMounted(context as ViewContext, 'Too late'));
+    await act(async () => showErrorSnackBarIfMounted(context as ScreenHandle, 'Too late'));
     expect(screen.queryByText('Too late')).toBeNull();
   });
 });

@@ -4,9 +4,9 @@ import { SystemClock } from '../../../platform/clock/system';
 import type { Clock, TimerHandle } from '../../../platform/clock/types';
 import { Palette } from '../colors';
 
-export const SNACK_BAR_DURATION_MS = 3000;
+const SNACK_BAR_DURATION_MS = 3000;
 
-export interface SnackBar {
+interface SnackBar {
   readonly id: number;
   readonly message: string;
   /** CSS colour of the bar. */
@@ -85,28 +85,36 @@ export class SnackBarController {
 }
 
 /**
- * What the snack-bar routines need of the view that calls them: the app's snack bars and whether
- * the view is still shown. `useViewContext()` gives one to a view; plain code is handed one.
+ * What plain code may ask of the screen that started it: whether it is still shown, and a snack
+ * bar on the app's bar host. `useScreenHandle()` gives one to a view; tests hand in their own.
  */
-export interface ViewContext {
-  readonly snackBars: SnackBarController;
+export interface ScreenHandle {
   isMounted(): boolean;
+  showSnackBar(bar: SnackBarContent): void;
 }
 
 /** A red bar with the message. */
-export function showErrorSnackBar(context: ViewContext, message: string): void {
-  context.snackBars.show(buildFloatingSnackBar(message, Palette.errorRed));
+export const errorSnackBar = (message: string, options: { durationMs?: number; onTap?: () => void } = {}): SnackBarContent =>
+  buildFloatingSnackBar(message, Palette.errorRed, options);
+
+/** A green bar with the message. */
+export const successSnackBar = (message: string, options: { durationMs?: number } = {}): SnackBarContent =>
+  buildFloatingSnackBar(message, Palette.successGreen, options);
+
+/** A red bar with the message. */
+export function showErrorSnackBar(screen: ScreenHandle, message: string): void {
+  screen.showSnackBar(errorSnackBar(message));
 }
 
-/** A red bar with the message while the view is still shown; nothing once it has closed. */
-export function showErrorSnackBarIfMounted(context: ViewContext, message: string, onTap?: () => void): void {
-  if (!context.isMounted()) return;
-  context.snackBars.show(buildFloatingSnackBar(message, Palette.errorRed, { onTap }));
+/** A red bar with the message while the screen is still shown; nothing once it has closed. */
+export function showErrorSnackBarIfMounted(screen: ScreenHandle, message: string, onTap?: () => void): void {
+  if (!screen.isMounted()) return;
+  screen.showSnackBar(errorSnackBar(message, { onTap }));
 }
 
 /** A green bar with the message. */
-export function showSuccessSnackBar(context: ViewContext, message: string): void {
-  context.snackBars.show(buildFloatingSnackBar(message, Palette.successGreen));
+export function showSuccessSnackBar(screen: ScreenHandle, message: string): void {
+  screen.showSnackBar(successSnackBar(message));
 }
 
 /** Whether a navigator can go back one page; false without one. */

@@ -1,0 +1,50 @@
+// The home tab's list mode (favourite leagues or all games) for the chosen day: chosen by itself
+// for yesterday, today and tomorrow when no favourite league plays, else by the chips.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { DateTime } from '../../models';
+import { DAY_STRIP_TODAY_INDEX, useIsMounted, type DayStripDay } from '../../ui/common';
+import { chooseListMode, hasFavoriteLeagueMatchesOn, listModeAfterStripTap, type HomeViewData, type ListMode } from './dayMatches';
+
+interface ListModeState {
+  readonly mode: ListMode;
+  /** A chip tapped: All Games of a day other than today loads that day's list. */
+  choose(mode: ListMode): void;
+  /** A day tapped in the strip: days outside yesterday to tomorrow go back to the favourite leagues. */
+  onStripTap(index: number): void;
+}
+
+export function useListMode(
+  days: readonly DayStripDay[],
+  selectedIndex: number,
+  liveListReady: boolean,
+  viewData: HomeViewData | null,
+  loadOtherDay: (date: DateTime) => Promise<void>,
+): ListModeState {
+  const isMounted = useIsMounted();
+  const [mode, setMode] = useState<ListMode>('favorites');
+  // A new build of the view data alone does not choose again: the choice follows the day and the
+  // live list's readiness, with the data as it is then.
+  const latestData = useRef(viewData);
+  useLayoutEffect(() => {
+    latestData.current = viewData;
+  }, [viewData]);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!isMounted()) return;
+      const data = latestData.current;
+      setMode(chooseListMode(days[selectedIndex], liveListReady, (day) => !!data && hasFavoriteLeagueMatchesOn(day.dateTime, data)));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [selectedIndex, liveListReady, days, isMounted]);
+  const choose = useCallback(
+    (next: ListMode) => {
+      setMode(next);
+      const day = days[selectedIndex];
+      if (next === 'all' && day && selectedIndex !== DAY_STRIP_TODAY_INDEX) void loadOtherDay(day.dateTime);
+    },
+    [days, selectedIndex, loadOtherDay],
+  );
+  const onStripTap = useCallback((index: number) => setMode((current) => listModeAfterStripTap(index, current)), []);
+  return { mode, choose, onStripTap };
+}

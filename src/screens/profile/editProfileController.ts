@@ -1,0 +1,346 @@
+// The profile editing screen's state and actions: the country pre-fill, the picture, and the save,
+// which verifies a new phone number by SMS before it writes it to the user's document.
+import { currentCountryCode } from '../../models/countryCode';
+import type { LocalStoreService } from '../../models/store/localStoreService';
+import type { PhoneCredential } from '../../platform/auth/types';
+import type { PickedImage } from '../../platform/image-picker/types';
+import type { DeviceLocale } from '../../platform/locale/types';
+import {
+  imageContentType,
+  startPhoneVerification,
+  uploadProfilePicture,
+  type PhoneVerificationEvents,
+  type ProfileEditingServices,
+} from '../../services/cloud/profileEditing';
+import type { CloudTexts } from '../../services/cloud/texts';
+import { isPhoneNumberTaken, updateUserDocument, type UserProfileUpdate } from '../../services/cloud/userDocument';
+import { errorText } from '../../services/cloud/values';
+import { linkReadPhoneNumber, type PhoneLinkFailure } from '../../sync/account/profileEditing';
+import { cloudErrorBar, cloudSuccessBar } from '../../sync/account/snackBars';
+import type { ScreenHandle } from '../../ui/common/snackBars/snackBars';
+import { ChangeListeners } from './changeListeners';
+
+/** A country of the built-in country list, as far as the pre-fill needs it. */
+interface DialCodeCountry {
+  readonly code: string;
+  readonly dial_code: string;
+}
+
+/** The built-in country list's lookup by two-letter code. */
+type FindCountryByCode = (code: string) => DialCodeCountry | undefined;
+
+/** The device's country from the built-in list, or undefined when the device reports none it holds. */
+function deviceCountry(locale: DeviceLocale, findCountryByCode: FindCountryByCode): DialCodeCountry | undefined {
+  const code = currentCountryCode(locale);
+  return code === '' ? undefined : findCountryByCode(code);
+}
+
+/**
+ * The sign-in retry limiter: runs `action` when another attempt is allowed, else shows its lock
+ * dialog and runs `onBlocked`.
+ */
+export type RetryLimiter = (action: () => Promise<void>, onBlocked: () => void) => Promise<void>;
+
+/** What the SMS code dialog is opened with. */
+export interface SmsCodeRequest {
+  readonly verificationId: string;
+  /** The phone field's text (no dial code). */
+  readonly phone: string;
+  readonly countryCode: string;
+  readonly isAnonymous: boolean;
+  readonly passThrough: unknown;
+  /** The dialog's "resend" action. */
+  readonly onResend: () => Promise<void>;
+  /** Run by the dialog once it has linked the code's number to the account. */
+  readonly onVerified: () => Promise<void>;
+}
+
+/** The editing screen as its actions see it: its handle, and the pages and dialogs it opens and closes. */
+export interface EditProfileView extends ScreenHandle {
+  /** Closes the editing screen, with the result true after a save. */
+  close(result?: true): void;
+  closeBottomSheet(): void;
+  openSmsCodeDialog(request: SmsCodeRequest): void;
+  closeSmsCodeDialog(): void;
+  /** The "Region Not Supported" dialog; its button runs `onContinue`. */
+  showRegionNotSupported(onContinue: () => void): void;
+  /** Closes the topmost page or dialog of the root navigator. */
+  closeTopmost(): void;
+}
+
+/** What the editing screen is opened with. */
+export interface EditProfileArguments {
+  readonly name: string;
+  /** Without the dial code; "" for none. */
+  readonly phone: string;
+  readonly imageProfile: string;
+  readonly isAnonymous: boolean;
+  readonly passThrough?: unknown;
+  /** Told the new name, picture address and phone after a save. */
+  readonly onProfileUpdated?: (name: string, imageProfile: string, phone: string) => void;
+  /** Awaited after `onProfileUpdated`. */
+  readonly afterProfileUpdated?: () => Promise<void> | void;
+}
+
+interface EditProfileDeps {
+  readonly services: ProfileEditingServices;
+  readonly localStore: Pick<LocalStoreService, 'deleteLocalValue'>;
+  readonly texts: CloudTexts;
+  readonly findCountryByCode: FindCountryByCode;
+  readonly retryLimit: RetryLimiter;
+}
+
+/** The editing screen's state and actions. The view binds its fields, draws from this state and redraws on `onChange`. */
+export class EditProfileController {
+  nameField: string;
+  phoneField: string;
+  countryCode = 'US';
+  dialCode = '+1';
+  pickedPicture: PickedImage | null = null;
+  newPictureAddress: string | null = null;
+  busy = false;
+  verificationId: string | null = null;
+  resendToken: number | null = null;
+  private readonly changes = new ChangeListeners();
+
+  constructor(
+    private readonly deps: EditProfileDeps,
+    readonly args: EditProfileArguments,
+    private readonly view: EditProfileView,
+  ) {
+    this.nameField = args.name === '' ? 'Anonymous' : args.name;
+    this.phoneField = args.phone;
+  }
+
+  /** Tells the listener after each change of the state; the function returned stops that. */
+  onChange(listener: () => void): () => void {
+    return this.changes.add(listener);
+  }
+
+  /** Takes the device's country and its dial code when the built-in list has it. */
+  prefillCountryCode(): void {
+    const country = deviceCountry(this.deps.services.deviceLocale, this.deps.findCountryByCode);
+    if (!country) return;
+    this.countryCode = country.code;
+    this.dialCode = country.dial_code;
+    this.changes.notify();
+  }
+
+  /** Picks a picture from the camera or the gallery and keeps it when its file is an image. */
+  async pickProfileImage(source: 'camera' | 'gallery'): Promise<void> {
+    try {
+      const image = await this.deps.services.imagePicker.pickImage({ source, preferredCamera: 'rear' });
+      const accepted = image !== null && imageContentType(image.name) !== undefined;
+      if (accepted) {
+        this.pickedPicture = image;
+        this.changes.notify();
+      }
+      this.view.closeBottomSheet();
+      if (!accepted) this.view.showSnackBar(cloudErrorBar(this.deps.texts.invalidImage));
+    } catch (error) {
+      this.deps.services.crash.recordError(error, { fatal: false });
+    }
+  }
+
+  /** The phone counts as changed only on an anonymous account, for a number it was not opened with. */
+  get isPhoneChanged(): boolean {
+    return this.args.isAnonymous && this.phone !== '' && this.phone !== this.args.phone.trim();
+  }
+
+  /** The phone field without the blanks around it: what is verified and written. */
+  private get phone(): string {
+    return this.phoneField.trim();
+  }
+
+  private get fullNumber(): string {
+    return this.dialCode + this.phone;
+  }
+
+  /** The save action. */
+  async checkChangedPhoneNumber(): Promise<void> {
+    const changed = this.isPhoneChanged;
+    if (!(await this.uploadPicture())) return;
+    if (!changed) {
+      await this.saveNameAndPicture();
+      return;
+    }
+    const { texts } = this.deps;
+    try {
+      const taken = await isPhoneNumberTaken(this.deps.services, this.fullNumber, this.dialCode);
+      if (!taken.ok) {
+        this.fail(texts.generalError);
+        return;
+      }
+      if (taken.data) {
+        this.fail(texts.numberInUse);
+        return;
+      }
+      await this.deps.retryLimit(
+        () => this.startVerification(),
+        () => this.fail(texts.generalError),
+      );
+    } catch (error) {
+      this.fail(errorText(error));
+    }
+  }
+
+  /** The SMS dialog's resend: one more attempt for the limiter, with the last resend token. */
+  async verifyPhoneWithRetryLimit(): Promise<void> {
+    await this.deps.retryLimit(
+      async () => {
+        this.view.closeSmsCodeDialog();
+        this.setBusy(true);
+        await this.startVerification();
+      },
+      () => undefined,
+    );
+  }
+
+  /** The SMS dialog's on-verified action: writes the verified number with the name and picture. */
+  async saveUserProfileToCloud(): Promise<void> {
+    await this.saveProfile({ phone: this.phone, countryCode: this.dialCode, userName: this.nameField, imageProfile: this.pictureAddress });
+  }
+
+  private get pictureAddress(): string {
+    return this.newPictureAddress ?? this.args.imageProfile;
+  }
+
+  /** Uploads the picked picture and keeps its address. False when the save must stop. */
+  private async uploadPicture(): Promise<boolean> {
+    this.setBusy(true);
+    const picked = this.pickedPicture;
+    if (!picked) return true;
+    const uploaded = await uploadProfilePicture(this.deps.services, picked);
+    if (uploaded.ok) {
+      this.newPictureAddress = uploaded.data;
+      this.changes.notify();
+      return true;
+    }
+    switch (uploaded.failure.kind) {
+      case 'signedOut':
+        this.fail(this.deps.texts.userIdNotFound);
+        break;
+      case 'upload':
+        this.fail(errorText(uploaded.failure.error));
+        break;
+      case 'downloadUrl':
+        this.fail(errorText(uploaded.failure.error));
+        this.view.close();
+        break;
+    }
+    return false;
+  }
+
+  private async saveNameAndPicture(): Promise<void> {
+    if (!this.deps.services.auth.currentUser?.uid) {
+      this.setBusy(false);
+      if (this.view.isMounted()) this.view.showSnackBar(cloudErrorBar(this.deps.texts.userIdNotFound));
+      return;
+    }
+    if (this.nameField === '' && this.newPictureAddress === null) {
+      this.fail(this.deps.texts.enterYourName);
+      this.view.close();
+      return;
+    }
+    await this.saveProfile({ userName: this.nameField, imageProfile: this.pictureAddress });
+  }
+
+  /** Writes the fields to the signed-in user's document, then finishes the edit. */
+  private async saveProfile(fields: UserProfileUpdate): Promise<void> {
+    const uid = this.deps.services.auth.currentUser?.uid;
+    if (!uid) {
+      this.fail(this.deps.texts.userIdNotFound);
+      return;
+    }
+    const written = await updateUserDocument(this.deps.services, uid, fields);
+    if (!written.ok) {
+      this.fail(errorText(written.failure));
+      return;
+    }
+    await this.finishProfileEdit();
+  }
+
+  /** Asks for the SMS code; a request that cannot be made ends the running action with its text. */
+  private async startVerification(): Promise<void> {
+    const started = await startPhoneVerification(
+      this.deps.services,
+      { phoneNumber: this.fullNumber, resendToken: this.resendToken },
+      this.verificationEvents,
+    );
+    if (!started.ok) this.fail(errorText(started.failure));
+  }
+
+  private readonly verificationEvents: PhoneVerificationEvents = {
+    codeSent: (verificationId, resendToken) => {
+      this.verificationId = verificationId;
+      this.resendToken = resendToken;
+      this.setBusy(false);
+      if (!this.view.isMounted()) return;
+      this.view.openSmsCodeDialog({
+        verificationId,
+        phone: this.phone,
+        countryCode: this.countryCode,
+        isAnonymous: this.args.isAnonymous,
+        passThrough: this.args.passThrough,
+        onResend: () => this.verifyPhoneWithRetryLimit(),
+        onVerified: () => this.saveUserProfileToCloud(),
+      });
+    },
+    autoVerified: (credential) => void this.linkReadCredential(credential),
+    failed: (failure) => {
+      this.setBusy(false);
+      if (failure === 'regionNotSupported') this.view.showRegionNotSupported(() => this.setBusy(false));
+      else this.view.showSnackBar(cloudErrorBar(this.deps.texts.generalError));
+    },
+    autoRetrievalTimedOut: () => this.setBusy(false),
+  };
+
+  /** The device read the SMS itself: the number joins the account and the document, and the dialog closes. */
+  private async linkReadCredential(credential: PhoneCredential): Promise<void> {
+    const linked = await linkReadPhoneNumber(this.deps, credential, { phone: this.phone, dialCode: this.dialCode });
+    if (!linked.ok) {
+      this.fail(this.linkFailureText(linked.failure));
+      return;
+    }
+    this.setBusy(false);
+    this.view.closeTopmost();
+  }
+
+  private linkFailureText(failure: PhoneLinkFailure): string {
+    switch (failure.kind) {
+      case 'numberInUse':
+        return this.deps.texts.numberInUse;
+      case 'failed':
+        return this.deps.texts.generalError;
+      case 'signedOut':
+        return this.deps.texts.userIdNotFound;
+      case 'error':
+        return errorText(failure.error);
+    }
+  }
+
+  /** Closes the screen with the result true, tells the profile page, and confirms. */
+  private async finishProfileEdit(): Promise<void> {
+    this.view.close(true);
+    this.args.onProfileUpdated?.(this.nameField, this.pictureAddress, this.phone);
+    await this.args.afterProfileUpdated?.();
+    this.setBusy(false);
+    this.view.showSnackBar(cloudSuccessBar(this.deps.texts.profileUpdated));
+  }
+
+  /** Ends a running action with a red message. */
+  private fail(text: string): void {
+    this.setBusy(false);
+    this.view.showSnackBar(cloudErrorBar(text));
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.changes.notify();
+  }
+}
+
+/** The profile screen's way into editing: reloads the profile when the editing screen saved. */
+export async function openEditProfileScreen(openPage: () => Promise<unknown>, reload: () => Promise<void>): Promise<void> {
+  if ((await openPage()) === true) await reload();
+}

@@ -1,0 +1,67 @@
+// Signing out (from the profile header or the SMS code screen's "Log Out"): the cloud session's
+// end, the box values that belonged to the account, and the way back to the welcome screen.
+import { BoxKeys } from '../../models/store/keys';
+import type { LocalStoreService } from '../../models/store/localStoreService';
+import type { PlatformServices } from '../../platform/services';
+import { CLOUD_DONE, type CloudResult } from '../../services/cloud/result';
+import { endCloudSession, NO_FAVORITES, unsubscribeFromFavoriteTopics, type SignOutFavorites } from '../../services/cloud/signOut';
+import { signOutFinished } from '../../store/actions';
+import { dispatchToStore, type AppStore } from '../../store/store';
+
+/** The image of the welcome screen, loaded ahead while the sign-out finishes. */
+export const WELCOME_IMAGE = 'images/first-imp-img.jpg';
+
+interface SignOutNavigation {
+  /** Closes the topmost page or dialog of the root navigator (the confirmation dialog). */
+  closeTopmost(): void;
+  /** Starts loading an image into the image cache. */
+  precacheImage(asset: string): void;
+  /** Replaces the whole navigation stack with the welcome screen. */
+  showWelcomeScreen(): void;
+}
+
+export interface SignOutDeps {
+  readonly services: Pick<PlatformServices, 'auth' | 'messaging' | 'log' | 'clock'>;
+  readonly localStore: Pick<LocalStoreService, 'deleteLocalValue'>;
+  readonly store: AppStore;
+  /** The backend's removal of an account; what it answers does not change the sign-out. */
+  readonly removeUserRemote: (uid: string) => Promise<unknown>;
+  readonly navigation: SignOutNavigation;
+}
+
+/**
+ * Signs the device out and returns to the welcome screen, in this order: forgets the last route,
+ * ends the cloud session (an anonymous account is removed first, while the session still proves
+ * the request), closes the confirmation, loads the welcome image ahead, forgets the favourite
+ * leagues and the last update time, gives up the favourites' push topics, replaces the pages with
+ * the welcome screen and tells the store. A failed sign-out stops there and is the failure.
+ */
+async function signOutAndReset(deps: SignOutDeps, favorites: SignOutFavorites = NO_FAVORITES): Promise<CloudResult<void>> {
+  const { services, localStore, navigation } = deps;
+  await localStore.deleteLocalValue(BoxKeys.lastRouteData);
+  const ended = await endCloudSession(services, deps.removeUserRemote);
+  if (!ended.ok) return ended;
+  navigation.closeTopmost();
+  navigation.precacheImage(WELCOME_IMAGE);
+  await localStore.deleteLocalValue(BoxKeys.favLeaguesList);
+  await localStore.deleteLocalValue(BoxKeys.lastUpdatedMatches);
+  await unsubscribeFromFavoriteTopics(services, favorites);
+  navigation.showWelcomeScreen();
+  dispatchToStore(deps.store, signOutFinished());
+  return CLOUD_DONE;
+}
+
+/** The profile header's confirmed sign-out: gives up the topics of the favourites it shows. */
+export async function confirmProfileSignOut(
+  deps: SignOutDeps,
+  redrawHeader: () => void,
+  favorites: SignOutFavorites,
+): Promise<CloudResult<void>> {
+  redrawHeader();
+  return signOutAndReset(deps, favorites);
+}
+
+/** The SMS code screen's "Log Out": keeps every push topic. */
+export function onLogOutPressed(deps: SignOutDeps): Promise<CloudResult<void>> {
+  return signOutAndReset(deps, NO_FAVORITES);
+}

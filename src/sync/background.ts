@@ -1,0 +1,97 @@
+// What runs in the background for as long as the root view lives: the stored lists shown at once,
+// the favourites sync, and the 5-second refresh of the shared lists.
+import { BoxKeys, isFavLeagueRecord, isMatchRecord, isStoredFavoriteTeam, type StoreValue } from '../models';
+import type { TimerHandle } from '../platform/clock/types';
+import { dispatchToStore, setFavLeaguesList, setFavLeaguesMatches, setFavTeamsList, setFavTeamsMatchesList, setLiveMatches } from '../store';
+import { nowMs, report, startInBackground, type SyncContext } from './context';
+import { publishDayLists, readStoredDayLists } from './dayLists';
+import { loadDeviceState } from './deviceState';
+import { readStoredFavLeaguesMatches, readStoredFavTeamsMatches } from './favoriteMatches';
+import { onFavoritesSyncRequest, syncFavoritesFromBackend } from './favorites';
+import { FAVORITE_MATCHES_MAX_AGE_MS, isOlderThan } from './freshness';
+import { loadCachedLiveMatchesOnce, realUserId, refreshHomeData } from './live';
+
+export const REFRESH_TICK_MS = 5000;
+
+/**
+ * The copies the box holds from the last run go to the store at once (favourite leagues and teams,
+ * today's day lists, the live list, the favourites' matches while under two hours old), so the
+ * lists show before any answer comes; the refreshes replace them.
+ */
+export function publishStoredLists(sync: SyncContext): void {
+  const { box, store } = sync;
+  const has = (key: string) => box.readValue(key) !== undefined;
+  try {
+    if (has(BoxKeys.favLeaguesList)) dispatchToStore(store, setFavLeaguesList(box.readBoxList(BoxKeys.favLeaguesList).filter(isFavLeagueRecord)));
+    if (has(BoxKeys.favTeamsList)) dispatchToStore(store, setFavTeamsList(box.readBoxList(BoxKeys.favTeamsList).filter(isStoredFavoriteTeam)));
+    const dayLists = readStoredDayLists(sync);
+    if (dayLists) publishDayLists(sync, dayLists);
+    if (store.getState().data.liveMatches === null && has(BoxKeys.liveMatches)) {
+      dispatchToStore(store, setLiveMatches(box.readBoxList(BoxKeys.liveMatches).filter(isMatchRecord)));
+    }
+    // Only a copy the next refresh would keep: an older one is fetched again before it shows.
+    const fresh = (stampKey: string) => !isOlderThan(box, stampKey, FAVORITE_MATCHES_MAX_AGE_MS, nowMs(sync));
+    if (has(BoxKeys.favLeaguesMatches) && fresh(BoxKeys.lastUpdatedFavLeaguesMatches)) dispatchToStore(store, setFavLeaguesMatches(readStoredFavLeaguesMatches(box)));
+    if (has(BoxKeys.favTeamsMatches) && fresh(BoxKeys.lastUpdatedFavTeamsMatches)) dispatchToStore(store, setFavTeamsMatchesList(readStoredFavTeamsMatches(box)));
+  } catch (error) {
+    report(sync, error);
+  }
+}
+
+/** While the favourites are still loading at start: clears the running flags a killed run may have left. */
+export async function clearFlagsAtStart(sync: SyncContext): Promise<void> {
+  if (!sync.store.getState().data.favoritesLoading) return;
+  try {
+    await sync.box.putLocalValues(
+      new Map<string, StoreValue>([
+        [BoxKeys.isDataUpdating, false],
+        [BoxKeys.updatingFavorites, false],
+        [BoxKeys.isFavoritesUpdated, false],
+      ]),
+    );
+  } catch (error) {
+    report(sync, error);
+  }
+}
+
+/**
+ * One tick: in the foreground, with a signed-in user, and while neither the favourites nor the
+ * live data are being written, the live refresh runs. A tick does not wait for the one before.
+ */
+async function onRefreshTick(sync: SyncContext, isForeground: () => boolean): Promise<void> {
+  try {
+    if (!isForeground() || realUserId(sync) === null) return;
+    if (sync.box.readBoxFlag(BoxKeys.updatingFavorites) || sync.box.readBoxFlag(BoxKeys.isDataUpdating)) return;
+  } catch (error) {
+    report(sync, error);
+    return;
+  }
+  await refreshHomeData(sync);
+}
+
+/** Starts the 5-second tick (first run 5 s from now); the caller cancels the handle. */
+export function startFavoritesRefreshTimer(sync: SyncContext, isForeground: () => boolean): TimerHandle {
+  return sync.platform.clock.setInterval(() => startInBackground(sync, onRefreshTick(sync, isForeground)), REFRESH_TICK_MS);
+}
+
+/**
+ * The root view's start: the stored lists and the device's own state go on screen at once, the
+ * running flags a killed run may have left are cleared, the favourites sync runs (and the teams'
+ * matches are brought up to date against the stored live list once), a requested sync runs forced
+ * on every new state that asks for one, and the 5-second refresh ticks. Gives the stop.
+ */
+export function startBackgroundSync(sync: SyncContext, isForeground: () => boolean): () => void {
+  publishStoredLists(sync);
+  startInBackground(sync, loadDeviceState(sync));
+  startInBackground(
+    sync,
+    clearFlagsAtStart(sync).then(() => syncFavoritesFromBackend(sync)),
+  );
+  startInBackground(sync, loadCachedLiveMatchesOnce(sync));
+  const unsubscribe = sync.store.subscribe((state) => onFavoritesSyncRequest(sync, state));
+  const timer = startFavoritesRefreshTimer(sync, isForeground);
+  return () => {
+    unsubscribe();
+    sync.platform.clock.clear(timer);
+  };
+}

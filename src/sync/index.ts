@@ -1,0 +1,18 @@
+// The sync layer: every flow that fetches from the backend, keeps a copy in the box and publishes
+// it to the store. Screens read the store and call these flows; see docs/architecture.md.
+export * from './background';
+export * from './connectivity';
+export * from './context';
+export * from './dayLists';
+export * from './deviceState';
+export * from './favoriteLists';
+export * from './favoriteMatches';
+export * from './favorites';
+export * from './freshness';
+export * from './hotTips';
+export * from './leagueOrder';
+export * from './listedMatches';
+export * from './live';
+export * from './pageLoaders';
+export * from './votes';
+export * from './provider';

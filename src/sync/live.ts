@@ -1,0 +1,86 @@
+// The live refresh: the live list fetched and published, then the lists that follow it (hot tips,
+// the favourite leagues' and teams' matches, the day lists).
+import { BoxKeys, idListsDiffer, isMatchRecord, type MatchData } from '../models';
+import { fetchLiveMatches } from '../services/api';
+import { dispatchToStore, setLiveMatches, setMatchesRefreshNeeded } from '../store';
+import { report, reportFatal, startInBackground, type SyncContext } from './context';
+import { loadHomeMatches } from './dayLists';
+import { refreshFavLeaguesMatchesIfStale, refreshFavoriteTeamsMatches } from './favoriteMatches';
+import { refreshHotTips } from './hotTips';
+
+/** A signed-in user id that is neither empty nor "null". */
+export function realUserId(sync: SyncContext): string | null {
+  const uid = sync.platform.auth.currentUser?.uid ?? '';
+  return uid === '' || uid === 'null' ? null : uid;
+}
+
+export interface LiveRefreshOptions {
+  readonly hotTipsFirst?: boolean;
+}
+
+/**
+ * Fetches the live list and publishes it, refreshes the hot tips and the favourite leagues'
+ * matches (in the order asked), then starts the favourite teams' and the day lists' refreshes.
+ * A failed live fetch keeps the stored and shown live list; the rest still runs on that list.
+ * "isDataUpdating" holds for the whole run, so that two refreshes never overlap.
+ */
+export async function refreshLiveMatches(sync: SyncContext, options: LiveRefreshOptions = {}): Promise<void> {
+  const { box, store } = sync;
+  try {
+    await box.saveLocalValue(BoxKeys.isDataUpdating, true);
+    const fetched = await fetchLiveMatches(sync.api);
+    let live: readonly MatchData[] = store.getState().data.liveMatches ?? [];
+    if (fetched.ok) {
+      const differs = idListsDiffer(store.getState().data.liveMatches, fetched.data);
+      dispatchToStore(store, setLiveMatches(fetched.data));
+      if (differs) dispatchToStore(store, setMatchesRefreshNeeded(false));
+      await box.saveLocalValue(BoxKeys.liveMatches, fetched.data);
+      live = fetched.data;
+    }
+    if (options.hotTipsFirst) {
+      await refreshHotTips(sync);
+      await refreshFavLeaguesMatchesIfStale(sync, live);
+    } else {
+      await refreshFavLeaguesMatchesIfStale(sync, live);
+      await refreshHotTips(sync);
+    }
+    if (sync.session.cachedLiveMatchesLoaded) startInBackground(sync, refreshFavoriteTeamsMatches(sync, live));
+    startInBackground(sync, loadHomeMatches(sync));
+  } catch (error) {
+    reportFatal(sync, error);
+  } finally {
+    await box.saveLocalValue(BoxKeys.isDataUpdating, false).catch((error: unknown) => report(sync, error));
+  }
+}
+
+/** The live refresh when no other refresh writes, for a signed-in user; without one it only clears the live flag. */
+export async function refreshHomeData(sync: SyncContext): Promise<void> {
+  const { box } = sync;
+  try {
+    if (box.readBoxFlag(BoxKeys.updatingFavorites) || box.readBoxFlag(BoxKeys.isDataUpdating)) return;
+    if (realUserId(sync) === null) {
+      await box.saveLocalValue(BoxKeys.isDataUpdating, false);
+      return;
+    }
+  } catch (error) {
+    report(sync, error);
+    return;
+  }
+  await refreshLiveMatches(sync);
+}
+
+/**
+ * On its first call in a run only: refreshes the favourite teams' matches against the stored live
+ * list, and from then on every live refresh also refreshes them.
+ */
+export async function loadCachedLiveMatchesOnce(sync: SyncContext): Promise<void> {
+  if (sync.session.cachedLiveMatchesLoaded) return;
+  sync.session.cachedLiveMatchesLoaded = true;
+  let live: MatchData[] = [];
+  try {
+    live = sync.box.readBoxList(BoxKeys.liveMatches).filter(isMatchRecord);
+  } catch (error) {
+    report(sync, error);
+  }
+  await refreshFavoriteTeamsMatches(sync, live);
+}
