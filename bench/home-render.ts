@@ -1,9 +1,12 @@
 // How fast the home tab draws a full Saturday: the devserver at scale 3 (about 1,000 matches that
 // day), every league of the day a favourite, the web build in headless Chromium. Prints the time
-// from the start of the page to the first match rows, cold (lists fetched) and warm (stored lists
-// at hand), then the frame times while the day's list is scrolled. Needs the web build in dist/
-// (`npx expo export --platform web --output-dir dist`) and Chromium (KAVRENT_CHROMIUM or
-// /usr/bin/chromium). Run with `npm run bench:home`.
+// from the start of the page to the first match rows, cold (lists fetched), warm (stored lists at
+// hand) and warm with every backend answer held back (a 30 s devserver delay on /api/: only the
+// stored lists can show), what the local store read before those rows and how long its opening
+// took, then the frame times while the day's list is scrolled (right after the warm start, and
+// again once the start has settled). Needs the web build in dist/
+// (`npx expo export --platform web --output-dir dist`; KAVRENT_DIST names another folder) and
+// Chromium (KAVRENT_CHROMIUM or /usr/bin/chromium). Run with `npm run bench:home`.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -29,15 +32,112 @@ interface DayLeague {
 
 const ROW = '[data-testid^="day-list-"] [data-testid^="match-row-"]';
 
-/** Wall-clock milliseconds from a reload until the first match row of the day's list is in the page. */
-async function firstRowsAfterReload(page: Page): Promise<number> {
+/**
+ * Put in the page before its own scripts: notes every message between the page and expo-sqlite's
+ * worker on the box's file (what was asked, when the answer came, how many value bytes it carried,
+ * and when the page was done with it, at its next task), so that the opening of the store can be
+ * timed the same way whatever the app's own code does.
+ */
+const SQLITE_PROBE = `(() => {
+  const Real = window.Worker;
+  const log = [];
+  window.__kavrentSqlite = log;
+  window.Worker = class extends Real {
+    constructor(url, options) {
+      super(url, options);
+      const asked = new Map(), files = new Map(), statements = new Map();
+      const post = this.postMessage.bind(this);
+      this.postMessage = (message, ...rest) => {
+        if (message && message.id !== undefined) {
+          const data = message.data || {};
+          if (message.type === 'open') files.set(data.nativeDatabaseId, data.databasePath);
+          if (message.type === 'prepare') statements.set(data.nativeStatementId, { db: data.nativeDatabaseId, source: data.source });
+          asked.set(message.id, { type: message.type, data, at: performance.now() });
+        }
+        return post(message, ...rest);
+      };
+      this.addEventListener('message', (event) => {
+        const answer = event.data;
+        const question = answer && asked.get(answer.id);
+        if (!question) return;
+        asked.delete(answer.id);
+        const statement = statements.get(question.data.nativeStatementId);
+        const file = files.get(question.data.nativeDatabaseId ?? (statement && statement.db));
+        let bytes = 0;
+        const rows = question.type === 'run' ? [answer.result && answer.result.firstRowValues] : question.type === 'getAll' ? answer.result || [] : [];
+        for (const row of rows) {
+          const value = row && row[1];
+          if (typeof value === 'string') bytes += value.length / 2;
+          else if (value instanceof Uint8Array) bytes += value.byteLength;
+        }
+        const entry = { type: question.type, file, statement: question.data.nativeStatementId, source: statement ? statement.source : null, asked: question.at, answered: performance.now(), bytes, done: null };
+        log.push(entry);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { entry.done = performance.now(); };
+        channel.port2.postMessage(0);
+      });
+    }
+  };
+})();`;
+
+interface SqliteEvent {
+  readonly type: string;
+  readonly file?: string;
+  readonly statement?: number;
+  readonly source: string | null;
+  readonly asked: number;
+  readonly answered: number;
+  readonly bytes: number;
+  readonly done: number | null;
+}
+
+interface StartFigures {
+  /** Wall-clock ms from the reload to the first match row. */
+  readonly firstRowMs: number;
+  /**
+   * The opening of the store, on the page's clock: from the opening of the box's file until the
+   * page was done with the last statement that read values before the first write (its values
+   * decoded: the page's next task after the statement was closed), and the value bytes (as
+   * stored) those statements read.
+   */
+  readonly openMs: number;
+  readonly bytesAtOpen: number;
+  /** Value bytes the box read before the first match row, and in how many statements. */
+  readonly bytesBeforeRow: number;
+  readonly readsBeforeRow: number;
+}
+
+const readsValues = (event: SqliteEvent) => !!event.file?.endsWith('appDataBox.db') && event.source !== null && /\bvalue\b/.test(event.source) && !/length\(value\)/.test(event.source);
+
+/** Reloads the page and waits for the first match row of the day's list; what the box did until then. */
+async function firstRowsAfterReload(page: Page): Promise<StartFigures> {
   const started = Date.now();
   await page.reload();
+  let firstRowMs: number;
   for (;;) {
-    if ((await page.locator(ROW).count()) > 0) return Date.now() - started;
+    if ((await page.locator(ROW).count()) > 0) {
+      firstRowMs = Date.now() - started;
+      break;
+    }
     if (Date.now() - started > 120_000) throw new Error('No match rows within 120 s');
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
+  const rowAt = await page.evaluate(() => performance.now());
+  const events = (await page.evaluate(() => (window as unknown as { __kavrentSqlite: unknown[] }).__kavrentSqlite)) as SqliteEvent[];
+  const box = (event: SqliteEvent) => !!event.file?.endsWith('appDataBox.db');
+  const open = events.find((event) => event.type === 'open' && box(event));
+  const firstWrite = events.find((event) => event.type === 'prepare' && box(event) && /^\s*(INSERT|DELETE)/i.test(event.source ?? ''));
+  const opening = new Set(events.filter((event) => event.type === 'prepare' && readsValues(event) && (!firstWrite || event.asked < firstWrite.asked)).map((event) => event.statement));
+  const closed = events.filter((event) => event.type === 'finalize' && opening.has(event.statement));
+  const reads = events.filter((event) => readsValues(event) && (event.type === 'run' || event.type === 'getAll'));
+  const before = reads.filter((event) => event.answered <= rowAt);
+  return {
+    firstRowMs,
+    openMs: Math.max(...closed.map((event) => event.done ?? event.answered)) - (open?.asked ?? NaN),
+    bytesAtOpen: reads.filter((event) => opening.has(event.statement)).reduce((sum, event) => sum + event.bytes, 0),
+    bytesBeforeRow: before.reduce((sum, event) => sum + event.bytes, 0),
+    readsBeforeRow: new Set(before.map((event) => event.statement)).size,
+  };
 }
 
 /** The match rows in the page (a row's parts carry test ids of their own). */
@@ -89,7 +189,7 @@ const percentile = (values: readonly number[], p: number) => {
 };
 
 async function main(): Promise<void> {
-  const dist = join(__dirname, '..', 'dist');
+  const dist = process.env.KAVRENT_DIST ?? join(__dirname, '..', 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('No web build in dist/: run `npx expo export --platform web --output-dir dist` first');
   const server = await startDevServer({ port: 0, staticDir: dist, scale: 3, now, env: {} });
   const browser = await chromium.launch({ executablePath: process.env.KAVRENT_CHROMIUM ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
@@ -107,6 +207,7 @@ async function main(): Promise<void> {
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'UTC' });
     await context.clock.setFixedTime(START);
+    await context.addInitScript(SQLITE_PROBE);
     const page = await context.newPage();
     await page.goto(server.url);
     await page.getByTestId('welcome-start').click({ timeout: 60_000 });
@@ -131,16 +232,36 @@ async function main(): Promise<void> {
     await page.getByTestId(`day-list-${TODAY}`).waitFor();
     const shownRows = (await rowIds(page)).length;
     const { frames, dropped, begun, rowsMet } = await scrollUnderTrace(page, browser);
+    // Once more after the start has settled (what the box reads behind the screen is done).
+    await page.waitForTimeout(SETTLE_MS);
+    const settled = await scrollUnderTrace(page, browser);
+
+    // Every backend answer held back: what the first rows owe to the box alone.
+    await page.waitForTimeout(SETTLE_MS);
+    const armed = await fetch(`${server.url}/__devserver/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ delay: 30_000 }) });
+    if (!armed.ok) throw new Error(`Arming the delay failed: ${armed.status}`);
+    const held = await firstRowsAfterReload(page);
+    await fetch(`${server.url}/__devserver/fault`, { method: 'DELETE' });
 
     const f = (ms: number) => `${ms.toFixed(1)} ms`;
+    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+    const store = (figures: StartFigures) =>
+      `store opened in ${f(figures.openMs)} reading ${mb(figures.bytesAtOpen)}; before the first row ${mb(figures.bytesBeforeRow)} read in ${figures.readsBeforeRow} statements`;
     console.log(`Saturday ${TODAY} at scale 3: ${matchCount} matches in ${day.length} leagues, all favourites`);
-    console.log(`first rows   cold ${f(cold)} (lists fetched)   warm ${f(warm)} (stored lists), from the reload`);
+    console.log(`first rows   cold ${f(cold.firstRowMs)} (lists fetched)   warm ${f(warm.firstRowMs)} (stored lists)   held back ${f(held.firstRowMs)} (every /api/ answer delayed 30 s), from the reload`);
+    console.log(`cold         ${store(cold)}`);
+    console.log(`warm         ${store(warm)}`);
+    console.log(`held back    ${store(held)}`);
     console.log(`rows drawn   ${shownRows} at rest, ${rowsMet} different rows met while scrolling`);
     console.log(
-      `scroll       ${frames.length} animation frames over ${SCROLL_STEPS} wheel steps, start to presentation: median ${f(percentile(frames, 50))}, ` +
+      `scroll       (right after the warm start) ${frames.length} animation frames over ${SCROLL_STEPS} wheel steps, start to presentation: median ${f(percentile(frames, 50))}, ` +
         `p95 ${f(percentile(frames, 95))}, max ${f(Math.max(...frames))}; over 16.7 ms: ${frames.filter((ms) => ms > 16.7).length}, over 50 ms: ${frames.filter((ms) => ms > 50).length}`,
     );
     console.log(`compositor   ${begun} frames begun, ${dropped} dropped`);
+    console.log(
+      `settled      ${settled.frames.length} animation frames: median ${f(percentile(settled.frames, 50))}, p95 ${f(percentile(settled.frames, 95))}, max ${f(Math.max(...settled.frames))}; ` +
+        `over 50 ms: ${settled.frames.filter((ms) => ms > 50).length}; compositor ${settled.begun} begun, ${settled.dropped} dropped`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -9,7 +9,7 @@
  * To add an endpoint, add a route to ROUTES: the methods, the pattern (literal segments, ":name"
  * for a parameter), the user it concerns when it is user-specific (`user`), and the handler.
  */
-import { bearerToken, verifyDevIdToken } from './auth';
+import { bearerToken, DEFAULT_DEV_AUTH_KEY, verifyDevIdToken } from './auth';
 import type { Ctx, VoteCounts } from './data/context';
 import { baseVotes, matchRow } from './data/documents';
 import { FootballData } from './data';
@@ -19,7 +19,6 @@ import {
   competitionsDayMatches,
   dayLeagues,
   demoMatches,
-  hotTips,
   leaguePage,
   leagueTops,
   liveMatches,
@@ -47,6 +46,7 @@ import type { Fixture } from './data/schedule';
 import { standingsAnswer } from './data/tables';
 import { DAY, isKnownTimeZone, parseYmd } from './data/time';
 import type { Competition, Team } from './data/world';
+import type { DevServerMode } from './settings';
 import { idText, type UserStore, type VoteQuestion } from './users';
 
 export interface ApiRequest {
@@ -61,12 +61,16 @@ export interface ApiRequest {
 export interface ApiAnswer {
   readonly status: number;
   readonly body: Json;
+  /** The body already written as JSON, for answers kept as text (`body` is then null). */
+  readonly text?: string;
 }
 
 export interface ApiServices {
   readonly data: FootballData;
   readonly users: UserStore;
   readonly authKey: string;
+  /** Outside development, a token signed with the public development key is refused. */
+  readonly mode: DevServerMode;
 }
 
 type Params = Record<string, string>;
@@ -84,6 +88,8 @@ interface Call {
   readonly params: Params;
   readonly ctx: Ctx;
   readonly services: ApiServices;
+  /** The origin the answer's image addresses use. */
+  readonly mediaBase: string;
   /** The signed-in user, on user-specific routes. */
   readonly uid: string;
 }
@@ -216,6 +222,8 @@ function vote(call: Call, question: VoteQuestion, answers: readonly (keyof VoteC
   return ok({ votes: { ...baseVotes(call.ctx, fixture) } });
 }
 
+const hotTipsAnswer = (call: Call): ApiAnswer => ({ status: 200, body: null, text: call.services.data.hotTipsJson(call.ctx, call.mediaBase) });
+
 const MATCH_KEYS_8 = [':league', ':season', ':home', ':away', ':a', ':b', ':c', ':matchId'];
 
 const ROUTES: readonly Route[] = [
@@ -235,8 +243,8 @@ const ROUTES: readonly Route[] = [
     },
   },
   { methods: ['GET'], pattern: ['matches', 'liveMatches'], handle: ({ ctx }) => ok(liveMatches(ctx)) },
-  { methods: ['GET'], pattern: ['matches', 'hotTips'], handle: ({ ctx }) => ok(hotTips(ctx)) },
-  { methods: ['GET'], pattern: ['matches', 'hotTips', ':cc'], handle: ({ ctx }) => ok(hotTips(ctx)) },
+  { methods: ['GET'], pattern: ['matches', 'hotTips'], handle: hotTipsAnswer },
+  { methods: ['GET'], pattern: ['matches', 'hotTips', ':cc'], handle: hotTipsAnswer },
   // Leagues.
   {
     methods: ['GET'],
@@ -532,7 +540,11 @@ function authorise(req: ApiRequest, named: string | undefined, services: ApiServ
   const header = req.headers.authorization;
   const token = bearerToken(typeof header === 'string' ? header : undefined);
   if (!token) return fail(403, 'a signed-in user is needed');
-  const check = verifyDevIdToken(token, services.authKey, Math.floor(nowMs / 1000));
+  const nowSeconds = Math.floor(nowMs / 1000);
+  if (services.mode !== 'development' && verifyDevIdToken(token, DEFAULT_DEV_AUTH_KEY, nowSeconds).valid) {
+    return fail(403, 'the ID token is signed with the development key');
+  }
+  const check = verifyDevIdToken(token, services.authKey, nowSeconds);
   if (!check.valid) return fail(403, `the ID token is not accepted (${check.reason})`);
   const headerUser = fromHeader(req);
   if (named === undefined || named !== check.uid || (headerUser !== undefined && headerUser !== check.uid)) {
@@ -559,7 +571,7 @@ export function handleApi(req: ApiRequest, services: ApiServices, mediaBase: str
         if (typeof result !== 'string') return result;
         uid = result;
       }
-      return route.handle({ req, params, ctx, services, uid });
+      return route.handle({ req, params, ctx, services, mediaBase, uid });
     } catch (error) {
       if (error instanceof HttpError) return fail(error.status, error.message);
       throw error;

@@ -11,9 +11,15 @@
  *   path=/api/...   (server-wide faults) only requests whose path starts with this; default "/api/"
  *   method=GET      (server-wide faults) only requests of this method
  *
- * It is given per request (header "x-kavrent-fault" or query parameter "__fault"), server-wide at
- * start (setting KAVRENT_FAULT, several faults joined by "|"), or through the admin endpoint
- * POST /__devserver/fault, cleared with DELETE /__devserver/fault.
+ * It is given per request (header "x-kavrent-fault"), server-wide at start (setting KAVRENT_FAULT,
+ * several faults joined by "|"), or through the admin endpoint POST /__devserver/fault, cleared
+ * with DELETE /__devserver/fault. Never through the query: an image address on any web page could
+ * carry one, while a custom header or a JSON POST cannot be sent cross-site without the browser's
+ * permission check, which the server never grants.
+ *
+ * The rules set while the server runs are bounded: at most MAX_FAULT_RULES at once (more are
+ * refused), and each goes after its `times` uses or FAULT_RULE_LIFETIME_MS after it was set,
+ * whichever comes first. The faults of the settings stay until cleared.
  */
 
 export interface Fault {
@@ -27,6 +33,12 @@ export interface Fault {
 }
 
 export class FaultSpecError extends Error {}
+
+/** A fault refused because the switch already holds as many rules as it may. */
+export class FaultLimitError extends Error {}
+
+export const MAX_FAULT_RULES = 64;
+export const FAULT_RULE_LIFETIME_MS = 10 * 60_000;
 
 function wholeNumber(key: string, raw: unknown, min: number, max: number): number {
   const value = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw.trim()) ? Number(raw.trim()) : NaN;
@@ -95,14 +107,40 @@ interface Rule {
   remaining: number | undefined;
   /** A rule armed by a request's own fault holds for that exact path only. */
   readonly exact: boolean;
+  /** When the rule goes by itself (on the switch's clock), or undefined for a rule of the settings. */
+  readonly expiresAt: number | undefined;
+}
+
+export interface FaultSwitchOptions {
+  /**
+   * The clock the rules' lifetime runs on. Real elapsed time, not the data's clock: that one may
+   * stand still (KAVRENT_NOW) or be moved by a test, and a fault must still go in time.
+   */
+  readonly now?: () => number;
+  readonly maxRules?: number;
+  readonly lifetimeMs?: number;
 }
 
 export class FaultSwitch {
   private rules: Rule[] = [];
+  private readonly now: () => number;
+  private readonly maxRules: number;
+  private readonly lifetimeMs: number;
 
-  /** Adds a server-wide fault. */
+  constructor(options: FaultSwitchOptions = {}) {
+    this.now = options.now ?? (() => performance.now());
+    this.maxRules = options.maxRules ?? MAX_FAULT_RULES;
+    this.lifetimeMs = options.lifetimeMs ?? FAULT_RULE_LIFETIME_MS;
+  }
+
+  /** Adds a server-wide fault of the settings: it stays until cleared. */
+  addLasting(fault: Fault): void {
+    this.insert({ fault: { path: '/api/', ...fault }, remaining: fault.times, exact: false, expiresAt: undefined }, 'end');
+  }
+
+  /** Adds a server-wide fault; it goes after its `times` uses or its lifetime. */
   add(fault: Fault): void {
-    this.rules.push({ fault: { path: '/api/', ...fault }, remaining: fault.times, exact: false });
+    this.insert({ fault: { path: '/api/', ...fault }, remaining: fault.times, exact: false, expiresAt: this.now() + this.lifetimeMs }, 'end');
   }
 
   clear(): void {
@@ -110,17 +148,21 @@ export class FaultSwitch {
   }
 
   describe(): Fault[] {
+    this.prune();
     return this.rules.map((rule) => ({ ...rule.fault, ...(rule.remaining === undefined ? {} : { times: rule.remaining }) }));
   }
 
   /**
    * The fault that applies to a request: its own fault when it brings one (and with times=N the
-   * next N−1 requests of the same path get it too), else the first server-wide fault that matches.
+   * next N−1 requests of the same path get it too, replacing what an earlier request armed there),
+   * else the first server-wide fault that matches.
    */
   take(method: string, path: string, own: Fault | undefined): Fault | undefined {
+    this.prune();
     if (own) {
       if (own.times !== undefined && own.times > 1) {
-        this.rules.unshift({ fault: { ...own, path, method: undefined }, remaining: own.times - 1, exact: true });
+        this.rules = this.rules.filter((rule) => !(rule.exact && rule.fault.path === path));
+        this.insert({ fault: { ...own, path, method: undefined }, remaining: own.times - 1, exact: true, expiresAt: this.now() + this.lifetimeMs }, 'start');
       }
       return own;
     }
@@ -136,5 +178,21 @@ export class FaultSwitch {
       if (rule.remaining <= 0) this.rules.splice(index, 1);
     }
     return rule.fault;
+  }
+
+  private insert(rule: Rule, at: 'start' | 'end'): void {
+    this.prune();
+    if (this.rules.length >= this.maxRules) {
+      throw new FaultLimitError(`the fault switch holds ${this.maxRules} faults already; clear them with DELETE /__devserver/fault`);
+    }
+    if (at === 'start') this.rules.unshift(rule);
+    else this.rules.push(rule);
+  }
+
+  private prune(): void {
+    const now = this.now();
+    if (this.rules.some((rule) => rule.expiresAt !== undefined && rule.expiresAt <= now)) {
+      this.rules = this.rules.filter((rule) => rule.expiresAt === undefined || rule.expiresAt > now);
+    }
   }
 }

@@ -160,3 +160,11 @@ export function drawMedia(world: World, kind: string, file: string): Buffer | un
       return undefined;
   }
 }
+
+/** The page icon, for a web build that brings none: a "K" on a green disc. */
+export function drawAppIcon(): Buffer {
+  const canvas = new Canvas(32, 32, [255, 255, 255]);
+  canvas.circle(16, 16, 15, [27, 140, 92]);
+  canvas.text('K', 16, 16, 2.4, [255, 255, 255]);
+  return canvas.png();
+}

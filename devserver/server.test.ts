@@ -1,9 +1,12 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import { get as httpsGet } from 'node:https';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEFAULT_DEV_AUTH_KEY, signDevIdToken, verifyDevIdToken } from './auth';
+import { MAX_FAULT_RULES } from './faults';
 import { startDevServer, type RunningDevServer } from './server';
 
 const NOW = Date.UTC(2025, 9, 18, 14, 30);
@@ -101,6 +104,29 @@ describe('user-specific endpoints check the ID token', () => {
   });
 });
 
+describe('in production mode', () => {
+  const ownKey = 'a-key-of-this-deployment-only';
+
+  it('refuses to start with the development key', async () => {
+    await expect(startDevServer({ port: 0, env: { KAVRENT_MODE: 'production' } })).rejects.toThrow('KAVRENT_DEV_AUTH_KEY');
+    await expect(startDevServer({ port: 0, env: {}, mode: 'production', authKey: KEY })).rejects.toThrow('KAVRENT_DEV_AUTH_KEY');
+  });
+
+  it.each([
+    ['its own key', ownKey, 200, ''],
+    ['the development key', KEY, 403, 'development key'],
+  ])('takes a token signed with %s: %i', async (_name, key, status, reason) => {
+    const production = await startDevServer({ port: 0, now: () => NOW, env: { KAVRENT_MODE: 'production', KAVRENT_DEV_AUTH_KEY: ownKey } });
+    try {
+      const answer = await fetch(production.url + '/api/data/favorites/alice', { headers: bearer('alice', key) });
+      expect(answer.status).toBe(status);
+      expect(await answer.text()).toContain(reason);
+    } finally {
+      await production.close();
+    }
+  });
+});
+
 describe('path parameters stay inside their endpoint', () => {
   it.each([
     ['/api/search/players/' + encodeURIComponent('../../auth/removeUser/erin'), 200, 'list'],
@@ -132,14 +158,52 @@ describe('path parameters stay inside their endpoint', () => {
   });
 });
 
+/** A GET over the devserver's https side, trusting its certificate and nothing else. */
+function tlsGet(url: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  const ca = readFileSync(server.tls.certificateFile);
+  return new Promise((done, fail) => {
+    const req = httpsGet(url, { ca, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', fail);
+  });
+}
+
 describe('images', () => {
-  it('come from the origin the request named, and are PNG files', async () => {
-    const { text } = await rawGet('/api/matches/liveMatches', { Host: 'localhost:4321' });
-    const logo = (JSON.parse(text) as { teams: { home: { logo: string } } }[])[0].teams.home.logo;
-    expect(logo).toMatch(/^http:\/\/localhost:4321\/media\/team\/\d+\.png$/);
-    const image = await fetch(server.url + new URL(logo).pathname);
-    expect(image.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await image.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+  const tlsPort = () => new URL(server.tls.url).port;
+
+  it.each([
+    ['the host the request named', 'localhost:4321', 'localhost'],
+    ['127.0.0.1 for a host that is no plain name', 'evil.example/x:1', '127.0.0.1'],
+  ])('are https addresses on the TLS port, under %s', async (_name, host, hostname) => {
+    const { text } = await rawGet('/api/matches/liveMatches', { Host: host });
+    const { teams, league } = (JSON.parse(text) as { teams: { home: { logo: string } }; league: { logo: string; flag: string } }[])[0];
+    for (const address of [teams.home.logo, league.logo, league.flag]) {
+      expect(address).toMatch(new RegExp(`^https://${hostname.replace(/\./g, '\\.')}:${tlsPort()}/media/(team|league|flag)/[\\w-]+\\.png$`));
+    }
+  });
+
+  it('are served over https with CORS and the caching of images, for the names the certificate covers', async () => {
+    for (const host of ['127.0.0.1', 'localhost']) {
+      const image = await tlsGet(`https://${host}:${tlsPort()}/media/league/39.png`);
+      expect([image.status, image.headers['content-type'], image.headers['access-control-allow-origin'], image.headers['cache-control']]).toEqual([200, 'image/png', '*', 'public, max-age=3600']);
+      expect(image.body.subarray(1, 4).toString()).toBe('PNG');
+      const again = await tlsGet(`https://${host}:${tlsPort()}/media/league/39.png`, { 'If-None-Match': String(image.headers.etag) });
+      expect(again.status).toBe(304);
+    }
+  });
+
+  it('does not start when the TLS port is taken, naming the setting', async () => {
+    await expect(startDevServer({ port: 0, tlsPort: Number(tlsPort()), env: {} })).rejects.toThrow(`port ${tlsPort()} is taken: set KAVRENT_TLS_PORT`);
+  });
+
+  it('are still served over http for the addresses given before, and https serves nothing but images', async () => {
+    const image = await fetch(server.url + '/media/team/10001.png');
+    expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await tlsGet(`${server.tls.url}/api/matches/liveMatches`)).status).toBe(404);
+    expect((await tlsGet(`${server.tls.url}/media/team/nobody.png`)).status).toBe(404);
   });
 });
 
@@ -155,10 +219,31 @@ describe('the fault switch', () => {
     expect(statuses).toEqual([503, 503, 503, 200]);
   });
 
-  it('breaks the JSON of a request that asks for it in its query', async () => {
-    const answer = await call('/api/data/predictions/demoMatches?__fault=json%3Dbroken');
+  it('breaks the JSON of a request that asks for it', async () => {
+    const answer = await call('/api/data/predictions/demoMatches', { headers: { 'x-kavrent-fault': 'json=broken' } });
     expect(answer.status).toBe(200);
     expect(() => answer.json()).toThrow();
+  });
+
+  it.each([
+    ['an image', '/media/flag/gb.png', 200],
+    ['an API path', '/api/matches/liveMatches', 200],
+    ['the connectivity probe', '/generate_204', 204],
+  ])('refuses a fault in the query of %s, and arms nothing', async (_name, path, status) => {
+    expect((await call(`${path}?__fault=status%3D503%3Btimes%3D3`)).status).toBe(400);
+    expect((await call(path)).status).toBe(status);
+    expect(((await call('/__devserver/state')).json() as { faults: unknown[] }).faults).toEqual([]);
+  });
+
+  it('holds a bounded number of faults, refusing more until they are cleared', async () => {
+    for (let i = 0; i < MAX_FAULT_RULES; i++) {
+      expect((await call('/__devserver/fault', postJson({ path: `/api/nothing/${i}`, status: 500 }))).status).toBe(201);
+    }
+    const refused = await call('/__devserver/fault', postJson({ status: 500 }));
+    expect([refused.status, refused.text]).toEqual([429, expect.stringContaining('DELETE /__devserver/fault')]);
+    expect((await call('/api/search/players/abc', { headers: { 'x-kavrent-fault': 'status=503;times=2' } })).status).toBe(429);
+    await call('/__devserver/fault', { method: 'DELETE' });
+    expect((await call('/__devserver/fault', postJson({ status: 500, times: 1 }))).status).toBe(201);
   });
 
   it('drops the connection when asked', async () => {
@@ -195,6 +280,61 @@ describe('the fault switch', () => {
       expect((await fetch(faulty.url + '/api/matches/hotTips/GB')).status).toBe(200);
     } finally {
       await faulty.close();
+    }
+  });
+});
+
+describe('request bodies are bounded', () => {
+  /** A POST whose body is written in pieces; its answer, and whether the server asked for the body. */
+  function post(path: string, pieces: number, headers: Record<string, string> = {}): Promise<{ status: number; text: string; connection?: string; continued: boolean }> {
+    return new Promise((done, fail) => {
+      const { port } = new URL(server.url);
+      let continued = false;
+      const req = request({ host: '127.0.0.1', port, path, method: 'POST', headers: { 'Content-Type': 'application/json', ...headers } }, (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => done({ status: res.statusCode ?? 0, text, connection: res.headers.connection, continued }));
+      });
+      // Once the answer is in, an error from writing on to the closed connection changes nothing.
+      req.on('error', fail);
+      req.on('continue', () => (continued = true));
+      const piece = Buffer.alloc(256 * 1024, 0x20);
+      if (headers.Expect) return;
+      for (let i = 0; i < pieces; i++) req.write(piece);
+      req.end();
+    });
+  }
+
+  it('answers 413 with a JSON error to a body over the limit, then closes the connection', async () => {
+    const answer = await post('/api/matches/favleagues', 8);
+    expect(answer).toMatchObject({ status: 413, connection: 'close' });
+    expect(JSON.parse(answer.text)).toEqual({ error: 'the body is too large' });
+    expect((await call('/api/matches/favleagues', postJson({ favLeagues: [] }))).status).toBe(200);
+  });
+
+  it('refuses a declared body over the limit before it is sent', async () => {
+    const answer = await post('/api/matches/favleagues', 0, { Expect: '100-continue', 'Content-Length': '5000000' });
+    expect(answer).toMatchObject({ status: 413, continued: false, connection: 'close' });
+  });
+
+  it('answers 408 to a body that does not arrive in time, and closes the connection', async () => {
+    const slow = await startDevServer({ port: 0, now: () => NOW, env: {}, bodyTimeoutMs: 300 });
+    try {
+      const { port } = new URL(slow.url);
+      const started = Date.now();
+      const answer = await new Promise<string>((done, fail) => {
+        let text = '';
+        const socket = connect(Number(port), '127.0.0.1', () => {
+          socket.write('POST /api/matches/favleagues HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"fav');
+        });
+        socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        socket.on('close', () => done(text));
+        socket.on('error', fail);
+      });
+      expect(Date.now() - started).toBeLessThan(3000);
+      expect(answer).toMatch(/^HTTP\/1\.1 408 [^]*\r\nConnection: close\r\n[^]*"error":"the body did not arrive in time"/);
+    } finally {
+      await slow.close();
     }
   });
 });

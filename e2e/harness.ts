@@ -68,6 +68,9 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // The devserver's images come over https with a certificate it made itself: Chromium
+        // accepts it by its public key, as a browser that was told to trust it would.
+        `--ignore-certificate-errors-spki-list=${server.tls.spkiSha256}`,
       ],
     });
   } catch (error) {

@@ -56,7 +56,9 @@ function ensurePackages() {
   if (have === wanted && existsSync(join(bin, 'node'))) return;
   say('Installing packages (npm ci)');
   // npm itself runs on the machine's Node; the lifecycle scripts it allows are listed in package.json.
-  const status = run('npm', ['ci', '--no-audit', '--no-fund'], { env: process.env });
+  // On a machine with Node 20 npm warns about every package that wants Node 22, which the project
+  // brings itself: only errors are worth a newcomer's attention here.
+  const status = run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], { env: process.env });
   if (status !== 0) process.exit(status);
   writeFileSync(stampFile, wanted);
 }
@@ -73,6 +75,12 @@ function findOnPath(name) {
   return undefined;
 }
 
+/** Debian's packages, installed with apt when run as root; false when they could not be. */
+function aptInstall(packages) {
+  const apt = { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
+  return run('apt-get', ['update', '-q'], apt) === 0 && run('apt-get', ['install', '-y', '-q', ...packages], apt) === 0;
+}
+
 /** Chromium for the end-to-end tests: a setting, or chromium on the PATH; installed when root. */
 function ensureChromium() {
   const configured = process.env.KAVRENT_CHROMIUM;
@@ -87,20 +95,47 @@ function ensureChromium() {
     process.exit(1);
   }
   say("Installing Debian's chromium");
-  const apt = { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
-  if (run('apt-get', ['update', '-q'], apt) !== 0 || run('apt-get', ['install', '-y', '-q', 'chromium'], apt) !== 0) {
+  if (!aptInstall(['chromium'])) {
     console.error('Installing chromium failed');
     process.exit(1);
   }
   return findOnPath('chromium');
 }
 
-/** The web build; the end-to-end tests' build also carries their hooks (EXPO_PUBLIC_TEST_HOOKS). */
-function buildWeb({ testHooks }) {
+/**
+ * The fonts a phone falls back to for Japanese, Korean, Chinese and Thai, so that the end-to-end
+ * tests measure real glyphs in those languages: installed when root and missing.
+ */
+function ensureFallbackFonts() {
+  const has = (lang) => (spawnSync('fc-list', [`:lang=${lang}`], { encoding: 'utf8' }).stdout ?? '').trim() !== '';
+  if (has('ja') && has('th')) return;
+  if (process.getuid?.() !== 0) {
+    console.log('Note: without CJK and Thai fonts (fonts-noto-cjk, fonts-thai-tlwg) the tab-label check measures placeholder glyphs.');
+    return;
+  }
+  say('Installing the CJK and Thai fonts');
+  if (!aptInstall(['fonts-noto-cjk', 'fonts-thai-tlwg'])) console.log('Note: the CJK and Thai fonts could not be installed.');
+}
+
+/**
+ * The web build; the end-to-end tests' build also carries their hooks (EXPO_PUBLIC_TEST_HOOKS).
+ * Quiet, the exporter's list of every file it wrote is shown only when the build fails.
+ */
+function buildWeb({ testHooks, quiet = false }) {
   rmSync(join(root, 'dist'), { recursive: true, force: true });
-  must('Web build (expo export --platform web)', 'expo', ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
-  });
+  const step = 'Web build (expo export --platform web)';
+  const args = ['export', '--platform', 'web', '--output-dir', 'dist'];
+  const hooks = { EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0' };
+  if (!quiet) return must(step, 'expo', args, hooks);
+  say(step);
+  const result = spawnSync('expo', args, { cwd: root, env: { ...env, ...hooks }, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+  if (result.error) throw result.error;
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    console.error(`✖ ${step} failed (exit ${result.status})`);
+    process.exit(result.status ?? 1);
+  }
 }
 
 function readJestTotals(file) {
@@ -127,6 +162,7 @@ function jest(step, projects, reportName, extraEnv = {}) {
 
 function test() {
   const chromium = ensureChromium();
+  ensureFallbackFonts();
   mkdirSync(outDir, { recursive: true });
   must('Type-check (web files)', 'tsc', ['--noEmit', '-p', 'tsconfig.json']);
   must('Type-check (native files)', 'tsc', ['--noEmit', '-p', 'tsconfig.native.json']);
@@ -142,7 +178,7 @@ function test() {
 }
 
 function start() {
-  buildWeb({ testHooks: false });
+  buildWeb({ testHooks: false, quiet: true });
   say('Starting the devserver');
   const child = spawn('tsx', ['devserver/main.ts'], { cwd: root, env, stdio: 'inherit' });
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

@@ -42,6 +42,8 @@ export function nodeHttpTransport(): HttpTransport {
         res.on('error', reject);
       });
       req.on('error', reject);
+      // As fetch does: an abort drops the connection and fails the exchange.
+      request.signal?.addEventListener('abort', () => req.destroy(new Error('The request was aborted')));
       req.end(body ?? undefined);
     });
 }
@@ -104,12 +106,18 @@ export async function startApiHarness(options: HarnessOptions = {}): Promise<Api
   remote.securityToken = TEST_SECURITY_TOKEN;
   const sent: SentRequest[] = [];
   const transport = nodeHttpTransport();
+  // When each request now on the wire left (real time): `driveClock` holds the app's clock while
+  // the devserver is answering, so that the requests' time limits do not run out in a blink.
+  const inFlight = new Set<number>();
+  requestsInFlight.set(clock, inFlight);
   const ctx = createApiContext({
     platform,
     remote,
     transport: (request) => {
       sent.push({ ...request, target: request.url.slice(server.url.length), at: clock.now() });
-      return transport(request);
+      const started = Date.now();
+      inFlight.add(started);
+      return transport(request).finally(() => inFlight.delete(started));
     },
   });
   const { store } = createAppStore();
@@ -140,18 +148,28 @@ export async function startApiHarness(options: HarnessOptions = {}): Promise<Api
 
 const realPause = () => new Promise<void>((resolve) => setTimeout(resolve, 2));
 
+/** The requests on the wire per harness clock, by when they left (real time). */
+const requestsInFlight = new WeakMap<ManualClock, Set<number>>();
+
+/** A request the devserver has held this long (real time) is taken to wait for the app's clock. */
+const HELD_REQUEST_MS = 1500;
+
 /**
  * Waits for a call that waits on the app's clock: lets real I/O run, and moves the clock on (in
  * half-second steps) only while a timer is pending, so that retries go out exactly when due.
+ * While a request is on the wire the clock stands still, unless the devserver has held it for
+ * over 1.5 s of real time (a test of a backend that never answers): then its time limit comes.
  */
 export async function driveClock<T>(clock: ManualClock, work: Promise<T>): Promise<T> {
   let settled = false;
   const watched = work.finally(() => {
     settled = true;
   });
+  const inFlight = requestsInFlight.get(clock);
+  const answering = () => !!inFlight && [...inFlight].some((started) => Date.now() - started < HELD_REQUEST_MS);
   while (!settled) {
     await realPause();
-    if (!settled && clock.pendingCount > 0) await clock.advance(500);
+    if (!settled && clock.pendingCount > 0 && !answering()) await clock.advance(500);
   }
   return watched;
 }

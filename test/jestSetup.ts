@@ -20,7 +20,7 @@ jest.mock('expo-network', () => {
 // to play a restart.
 type MockSqlParams = readonly (string | number | null | Uint8Array)[];
 jest.mock('expo-sqlite', () => {
-  const { DatabaseSync } = jest.requireActual<typeof import('node:sqlite')>('node:sqlite');
+  const { DatabaseSync, backup } = jest.requireActual<typeof import('node:sqlite')>('node:sqlite');
   const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
   const os = jest.requireActual<typeof import('node:os')>('node:os');
   const path = jest.requireActual<typeof import('node:path')>('node:path');
@@ -28,7 +28,7 @@ jest.mock('expo-sqlite', () => {
 
   class FakeSQLiteDatabase {
     readonly databasePath: string;
-    private readonly db: InstanceType<typeof DatabaseSync>;
+    readonly db: InstanceType<typeof DatabaseSync>;
     constructor(file: string) {
       this.databasePath = file;
       this.db = new DatabaseSync(file);
@@ -42,6 +42,19 @@ jest.mock('expo-sqlite', () => {
     }
     async getAllAsync<T>(source: string, params: MockSqlParams = []): Promise<T[]> {
       return this.db.prepare(source).all(...params) as T[];
+    }
+    getEachAsync<T>(source: string, params: MockSqlParams = []): AsyncIterableIterator<T> {
+      // Row by row, as the real one steps its statement: rows before a failing one are handed out.
+      const rows = this.db.prepare(source).iterate(...params);
+      const each: AsyncIterableIterator<T> = {
+        next: () => new Promise((resolve) => resolve(rows.next() as IteratorResult<T>)),
+        return: () => {
+          rows.return?.();
+          return Promise.resolve({ done: true, value: undefined });
+        },
+        [Symbol.asyncIterator]: () => each,
+      };
+      return each;
     }
     async getFirstAsync<T>(source: string, params: MockSqlParams = []): Promise<T | null> {
       return (this.db.prepare(source).get(...params) as T | undefined) ?? null;
@@ -67,9 +80,19 @@ jest.mock('expo-sqlite', () => {
       async (name: string, _options?: object, directory?: string) =>
         new FakeSQLiteDatabase(path.join(directory ?? defaultDatabaseDirectory, name)),
     ),
+    // Like the native module: the file goes with its journal and write-ahead log.
     deleteDatabaseAsync: jest.fn(async (name: string, directory?: string) => {
-      fs.rmSync(path.join(directory ?? defaultDatabaseDirectory, name), { force: true });
+      const file = path.join(directory ?? defaultDatabaseDirectory, name);
+      for (const suffix of ['', '-journal', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
     }),
+    backupDatabaseAsync: jest.fn(
+      async (options: { sourceDatabase: FakeSQLiteDatabase; destDatabase: FakeSQLiteDatabase; sourceDatabaseName?: string; destDatabaseName?: string }) => {
+        await backup(options.sourceDatabase.db, options.destDatabase.databasePath, {
+          source: options.sourceDatabaseName ?? 'main',
+          target: options.destDatabaseName ?? 'main',
+        });
+      },
+    ),
   };
 });
 

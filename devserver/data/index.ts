@@ -23,6 +23,7 @@ import {
   dayLeagues,
   fixturesOfLocalDay,
   hotTips,
+  HotTipsCache,
   leaguePage,
   liveMatches,
   matchAverages,
@@ -73,6 +74,7 @@ export class FootballData {
   private readonly clock: () => number;
   private readonly mediaBase: string;
   private readonly extraVotes: (fixtureId: number) => VoteCounts | undefined;
+  private readonly tips = new HotTipsCache();
 
   constructor(options: FootballDataOptions = {}) {
     this.seed = options.seed ?? DEFAULT_SEED;
@@ -92,6 +94,11 @@ export class FootballData {
   /** The context of one answer: the present instant and the image origin to use. */
   context(mediaBase = this.mediaBase, now = this.clock()): Ctx {
     return { world: this.world, seed: this.seed, now, media: mediaUrls(mediaBase), extraVotes: this.extraVotes };
+  }
+
+  /** The hot tips' JSON at the context's instant (a context of this object, with images at `mediaBase`). */
+  hotTipsJson(ctx: Ctx, mediaBase = this.mediaBase): string {
+    return this.tips.json(ctx, mediaBase);
   }
 
   competition(id: number): Competition | undefined {

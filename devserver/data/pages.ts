@@ -4,7 +4,7 @@
  * requests. The server (devserver/api.ts) only routes to these.
  */
 import { COUNTRIES } from './names';
-import type { Ctx } from './context';
+import { VOTE_KEYS, type Ctx } from './context';
 import {
   coachJson,
   currentSeasonOf,
@@ -115,17 +115,28 @@ export function liveMatches(ctx: Ctx): JsonObject[] {
     .map((fixture) => matchDocument(ctx, fixture, ROW_WITH_EVENTS));
 }
 
-/** The tips board's matches: today's matches of the followed competitions, by league group. */
-export function hotTips(ctx: Ctx): JsonObject {
-  const groups: JsonObject = {};
+const TIPS_MAX = 60;
+const TIPS_FRIENDLIES_MAX = 6;
+
+/** The tips board's fixtures: today's matches of the top leagues, the cups and a few friendlies. */
+function tipFixtures(ctx: Ctx): Fixture[] {
+  const chosen: Fixture[] = [];
   let friendlies = 0;
-  let total = 0;
   for (const fixture of fixturesBetween(ctx.world, ctx.now - 8 * HOUR, ctx.now + 20 * HOUR)) {
+    if (chosen.length >= TIPS_MAX) break;
     const comp = ctx.world.competitions[fixture.competition];
     if (comp.kind === 'league' && comp.tier > 1) continue;
-    if (comp.kind === 'friendlies' && friendlies++ >= 6) continue;
-    if (timelineOf(ctx.world, fixture).postponed || total >= 60) continue;
-    total++;
+    if (comp.kind === 'friendlies' && friendlies++ >= TIPS_FRIENDLIES_MAX) continue;
+    if (timelineOf(ctx.world, fixture).postponed) continue;
+    chosen.push(fixture);
+  }
+  return chosen;
+}
+
+function tipGroups(ctx: Ctx, fixtures: readonly Fixture[]): JsonObject {
+  const groups: JsonObject = {};
+  for (const fixture of fixtures) {
+    const comp = ctx.world.competitions[fixture.competition];
     const key = comp.kind === 'league' ? String(comp.id) : 'world';
     const doc = matchDocument(ctx, fixture, TIP_PARTS);
     const list = groups[key];
@@ -133,6 +144,57 @@ export function hotTips(ctx: Ctx): JsonObject {
     else groups[key] = [doc];
   }
   return groups;
+}
+
+/** The tips board's matches: today's matches of the followed competitions, by league group. */
+export function hotTips(ctx: Ctx): JsonObject {
+  return tipGroups(ctx, tipFixtures(ctx));
+}
+
+/**
+ * Everything of a tip that moves: which matches are on the board (the window slides with the
+ * clock), and per match its status, minute, events so far (goals and score follow from them) and
+ * the votes cast on this server. Odds, predictions and the rest depend on the match alone.
+ */
+function tipsKey(ctx: Ctx, fixtures: readonly Fixture[]): string {
+  return fixtures
+    .map((fixture) => {
+      const state = stateAt(timelineOf(ctx.world, fixture), ctx.now);
+      const votes = ctx.extraVotes(fixture.id);
+      return `${fixture.id}:${state.status}:${state.elapsed}:${state.events.length}:${votes ? VOTE_KEYS.map((k) => votes[k]).join('/') : ''}`;
+    })
+    .join(',');
+}
+
+/**
+ * The hot tips, built again only when what they show changes (about once a minute while one of
+ * their matches is being played, far less often otherwise) instead of on every request: a build
+ * prices and predicts some 60 matches, and its JSON is some 400 KB. The JSON is kept cut at each
+ * `lastUpdated` value, so that every answer still carries its own instant.
+ */
+export class HotTipsCache {
+  private readonly built = new Map<string, { key: string; pieces: string[] }>();
+  private buildCount = 0;
+
+  /** How many times the answer was built, for tests. */
+  get builds(): number {
+    return this.buildCount;
+  }
+
+  /** The answer's JSON at the context's instant; `mediaBase` is the origin the context's images use. */
+  json(ctx: Ctx, mediaBase: string): string {
+    const fixtures = tipFixtures(ctx);
+    const key = tipsKey(ctx, fixtures);
+    let entry = this.built.get(mediaBase);
+    if (!entry || entry.key !== key) {
+      if (!entry && this.built.size >= 8) this.built.clear();
+      // Only the documents' own "lastUpdated" keys can appear unescaped in the text, all with this value.
+      entry = { key, pieces: JSON.stringify(tipGroups(ctx, fixtures)).split(`"lastUpdated":${ctx.now}`) };
+      this.built.set(mediaBase, entry);
+      this.buildCount++;
+    }
+    return entry.pieces.join(`"lastUpdated":${ctx.now}`);
+  }
 }
 
 /** A competition's fixtures in a window of the present season (the season's last ones when it is off). */

@@ -7,11 +7,11 @@ import {
   StackActions,
   type NavigationState,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import { AppState } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalizationsProvider, type AppLocale } from '../l10n';
+import { LocalizationsProvider, useLoadedLocale, type AppLocale } from '../l10n';
 import { currentCountryCode } from '../models/countryCode';
 import { rootNavigatorKey } from '../navigation/keys';
 import type { StoreValue } from '../models';
@@ -24,6 +24,8 @@ import { OnboardingChoicesProvider } from '../store/onboarding/provider';
 import { readCachedLocale, readOnboardingLists, saveOpenedOdds, startBackgroundSync, SyncProvider } from '../sync';
 import { appLocaleInUse, catalogueInUse, restoredLocale } from './locale';
 import { RouteColorObserver } from './navigation/colors';
+import { useDocumentLanguage } from './navigation/documentLanguage';
+import { createWebLinking } from './navigation/linking';
 import { attachNavigator } from '../navigation/navigators';
 import { NavigationObserver } from './navigation/observer';
 import { RootNavigator } from './RootNavigator';
@@ -37,7 +39,14 @@ import { openLaunchPushMessage } from './startup/deferred';
 /** The root navigator, for code that navigates without a view (bound to the root navigator key). */
 const rootNavigation = createNavigationContainerRef();
 
-/** The locale in use: the app's own choice, else the device's, resolved against the offered languages. */
+/** The browser's address follows the pages, on the web only: phones open no links. */
+const linking = Platform.OS === 'web' ? createWebLinking(rootNavigation, shellTabIndex) : undefined;
+
+/**
+ * The locale in use: the app's own choice, else the device's, resolved against the offered
+ * languages. Its catalogue may still be loading (a language picked just now, or one whose load
+ * outlasted the start-up wait): the root view shows English until it is there.
+ */
 function useAppLocale(runtime: Runtime): AppLocale {
   const { platform, sync } = runtime;
   const chosen = useStoreBinding((state) => state.locale.locale, {
@@ -82,8 +91,10 @@ function useDeferredStart(runtime: Runtime): void {
 function RootView({ runtime }: { runtime: Runtime }) {
   const { platform, sync, appState } = runtime;
   const store = appState.store;
-  const locale = useAppLocale(runtime);
+  const reportCatalogueError = useCallback((error: unknown) => platform.crash.recordError(error, { fatal: false }), [platform]);
+  const locale = useLoadedLocale(useAppLocale(runtime), reportCatalogueError);
   const mainColor = useStoreBinding((state) => state.data.mainColor);
+  useDocumentLanguage(locale);
   useDeferredStart(runtime);
   useEffect(() => installTestHooks(store), [store]);
   // The favourites sync and the 5-second refresh of the shared lists, for as long as the root view lives.
@@ -153,6 +164,7 @@ function RootView({ runtime }: { runtime: Runtime }) {
           <NavigationContainer
             ref={rootNavigation}
             theme={theme}
+            linking={linking}
             documentTitle={{ formatter: () => 'Kavrent' }}
             onStateChange={(state: NavigationState | undefined) => observer.update(state)}
           >

@@ -1,25 +1,38 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
+import type { LinkedPage } from './navigation/address';
+import type { RootEntryParams } from './navigation/linking';
 import { MainShell, type MainShellProps } from './shell/MainShell';
 import { StartScreen } from './start/StartScreen';
 import { WelcomeStandIn } from './start/WelcomeStandIn';
 
-type RootStackParams = { '/': undefined; '/welcome': undefined; '/main_screen': undefined };
+// Each route carries on the page a web address asked for (none on phones), until the shell opens it.
+type RootStackParams = { '/': RootEntryParams | undefined; '/welcome': RootEntryParams | undefined; '/main_screen': RootEntryParams | undefined };
 
 const Root = createNativeStackNavigator<RootStackParams>();
 
-type ShellOptions = Omit<MainShellProps, 'initialTab'>;
+type ShellOptions = Omit<MainShellProps, 'initialTab' | 'landing'>;
 
-function StartPage({ navigation }: NativeStackScreenProps<RootStackParams, '/'>) {
-  const openWelcome = useCallback(() => navigation.replace('/welcome'), [navigation]);
-  const openMainShell = useCallback(() => navigation.replace('/main_screen'), [navigation]);
+const entry = (landing: LinkedPage | undefined): RootEntryParams | undefined => (landing ? { landing } : undefined);
+
+function StartPage({ navigation, route }: NativeStackScreenProps<RootStackParams, '/'>) {
+  const landing = route.params?.landing;
+  const openWelcome = useCallback(() => navigation.replace('/welcome', entry(landing)), [navigation, landing]);
+  const openMainShell = useCallback(() => navigation.replace('/main_screen', entry(landing)), [navigation, landing]);
   return <StartScreen openWelcome={openWelcome} openMainShell={openMainShell} />;
 }
 
-function WelcomePage({ navigation }: NativeStackScreenProps<RootStackParams, '/welcome'>) {
-  const openMainShell = useCallback(() => navigation.replace('/main_screen'), [navigation]);
+function WelcomePage({ navigation, route }: NativeStackScreenProps<RootStackParams, '/welcome'>) {
+  const landing = route.params?.landing;
+  const openMainShell = useCallback(() => navigation.replace('/main_screen', entry(landing)), [navigation, landing]);
   return <WelcomeStandIn openMainShell={openMainShell} />;
+}
+
+function ShellPage({ route, shell }: NativeStackScreenProps<RootStackParams, '/main_screen'> & { shell: ShellOptions }) {
+  // The page asked for is opened when the shell is built, not again.
+  const [landing] = useState(() => route.params?.landing);
+  return <MainShell {...shell} landing={landing} />;
 }
 
 /** The app's root page stack: the start screen, then the welcome flow or the main shell, faded in. */
@@ -28,7 +41,7 @@ export function RootNavigator({ shell }: { shell: ShellOptions }) {
     <Root.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
       <Root.Screen name="/" component={StartPage} />
       <Root.Screen name="/welcome" component={WelcomePage} />
-      <Root.Screen name="/main_screen">{() => <MainShell {...shell} />}</Root.Screen>
+      <Root.Screen name="/main_screen">{(props) => <ShellPage {...props} shell={shell} />}</Root.Screen>
     </Root.Navigator>
   );
 }

@@ -1,4 +1,14 @@
-import { AppLocalizations, canonicalLanguageCode, type AppLocale } from '../l10n';
+import {
+  AppLocalizations,
+  appCatalogues,
+  canonicalLanguageCode,
+  languageCodeOf,
+  type AppLocale,
+  type CatalogueRegistry,
+  type LanguageCode,
+} from '../l10n';
+import type { Clock } from '../platform/clock/types';
+import { withinTimeBound } from '../platform/clock/timeBound';
 
 /** The languages the app offers, in order ("ga" and "mt" have catalogues but are never made current). */
 export const SUPPORTED_LOCALES: readonly string[] = [
@@ -24,18 +34,41 @@ export function appLocaleInUse(chosen: AppLocale | null | undefined, deviceTag: 
   return AppLocalizations.delegate.isSupportedLanguage(resolved) ? resolved : ENGLISH;
 }
 
-/** The text catalogue of the locale in use, for code that has no view to take it from. */
-export function catalogueInUse(chosen: AppLocale | null | undefined, deviceTag: string | undefined): AppLocalizations {
-  const { languageCode } = appLocaleInUse(chosen, deviceTag);
-  let catalogue = catalogues.get(languageCode);
-  if (!catalogue) {
-    catalogue = AppLocalizations.delegate.catalogueForLocale({ languageCode });
-    catalogues.set(languageCode, catalogue);
-  }
-  return catalogue;
+/**
+ * The text catalogue of the locale in use, for code that has no view to take it from: English
+ * while that language's catalogue is not loaded yet, as the views show it then.
+ */
+export function catalogueInUse(
+  chosen: AppLocale | null | undefined,
+  deviceTag: string | undefined,
+  catalogues: CatalogueRegistry = appCatalogues,
+): AppLocalizations {
+  const language = languageCodeOf(appLocaleInUse(chosen, deviceTag));
+  const catalogue = language === undefined ? null : catalogues.loadedCatalogue(language);
+  return catalogue ?? catalogues.english;
 }
 
-const catalogues = new Map<string, AppLocalizations>();
+/** How long the first frame waits for the catalogue of the language in use. */
+export const CATALOGUE_WAIT_MS = 2000;
+
+/**
+ * Before the first frame: loads the catalogues of the language chosen earlier (`cached`, as
+ * "cachedLocale" holds it) and of the device's language, so that the first screen draws in the
+ * language in use. Waits at most `CATALOGUE_WAIT_MS` on the clock. A catalogue that comes later
+ * or fails leaves the first frames to English: the root view asks for it again and switches once
+ * it is there. Never rejects.
+ */
+export async function preloadCataloguesInUse(
+  clock: Clock,
+  cached: string,
+  deviceTag: string | undefined,
+  catalogues: CatalogueRegistry = appCatalogues,
+): Promise<void> {
+  const languages = [restoredLocale(cached, ''), null]
+    .map((chosen) => languageCodeOf(appLocaleInUse(chosen, deviceTag)))
+    .filter((language): language is LanguageCode => language !== undefined);
+  await withinTimeBound(clock, catalogues.preloadCatalogues(languages), CATALOGUE_WAIT_MS);
+}
 
 /**
  * The locale to restore from the language the user chose earlier ("cachedLocale"): null when none

@@ -6,11 +6,12 @@ import {
   createLocalizationsDelegate,
   isSupportedLanguage,
   loadCatalogue,
-  type CatalogueRegistry,
+  preloadCatalogues,
 } from './catalogue';
-import { texts as englishTexts } from './lang/en';
+import * as english from './lang/en';
 import { LANGUAGE_CODES, type LanguageCode } from './languages';
 import { languageCodeOf, type AppLocale } from './locale';
+import { createCatalogueRegistry, type CatalogueSources } from './registry';
 import type { LanguageNames, ValueMessages } from './types';
 
 type LanguageModule = { readonly names: LanguageNames; readonly messages: ValueMessages };
@@ -18,10 +19,13 @@ const moduleOf = (code: LanguageCode) => jest.requireActual<LanguageModule>(`./l
 
 // A build in which every language of the list is present. The lookup never reads the plain
 // texts, so the English ones serve for all.
-const everyLanguage: CatalogueRegistry = Object.fromEntries(
-  LANGUAGE_CODES.map((code) => [code, { ...moduleOf(code), texts: englishTexts }]),
+const everyLanguage: CatalogueSources = Object.fromEntries(
+  LANGUAGE_CODES.filter((code) => code !== 'en').map((code) => [code, async () => ({ ...moduleOf(code), texts: english.texts })]),
 );
-const fullDelegate = createLocalizationsDelegate(everyLanguage);
+const fullRegistry = createCatalogueRegistry(english, everyLanguage);
+const fullDelegate = createLocalizationsDelegate(fullRegistry);
+
+beforeAll(() => Promise.all([fullRegistry.preloadCatalogues(LANGUAGE_CODES), preloadCatalogues(PRESENT_LANGUAGES)]));
 
 const unsupportedMessage = (tag: string) =>
   `AppLocalizations.delegate failed to load unsupported locale "${tag}". ` +
@@ -77,7 +81,7 @@ describe('the lookup by locale', () => {
 
   it('never asks to be reloaded', () => {
     expect(fullDelegate.shouldReload(AppLocalizations.delegate)).toBe(false);
-    expect(AppLocalizations.delegate.shouldReload(createLocalizationsDelegate({}))).toBe(false);
+    expect(AppLocalizations.delegate.shouldReload(createLocalizationsDelegate(createCatalogueRegistry(english, {})))).toBe(false);
   });
 });
 

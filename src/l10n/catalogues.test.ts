@@ -1,4 +1,4 @@
-import { PRESENT_LANGUAGES, catalogueForLocale, englishCatalogue } from './catalogue';
+import { PRESENT_LANGUAGES, englishCatalogue, loadCatalogue } from './catalogue';
 import { texts as englishTexts } from './lang/en';
 import { LANGUAGES, LANGUAGE_CODES, languageNameKey, type LanguageCode } from './languages';
 import type { LanguageNames, ValueMessages } from './types';
@@ -19,8 +19,8 @@ const messageKeys: (keyof ValueMessages)[] = [
 const allKeys = new Set<string>(['localeName', ...plainKeys, ...nameKeys, ...messageKeys]);
 
 describe('every catalogue of the build', () => {
-  it.each(PRESENT_LANGUAGES)('%s implements every key, and nothing else', (code) => {
-    const catalogue: Record<string, unknown> = { ...catalogueForLocale({ languageCode: code }) };
+  it.each(PRESENT_LANGUAGES)('%s implements every key, and nothing else', async (code) => {
+    const catalogue: Record<string, unknown> = { ...(await loadCatalogue({ languageCode: code })) };
     const missing = [...plainKeys, ...nameKeys].filter((key) => typeof catalogue[key] !== 'string' || catalogue[key] === '');
     const notMessages = messageKeys.filter((key) => typeof catalogue[key] !== 'function');
     const unknown = Object.keys(catalogue).filter((key) => !allKeys.has(key));

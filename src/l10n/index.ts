@@ -1,17 +1,27 @@
 export {
   AppLocalizations,
+  CatalogueNotLoadedError,
   PRESENT_LANGUAGES,
   UnsupportedLocaleError,
+  appCatalogues,
   catalogueForLocale,
   createLocalizationsDelegate,
   englishCatalogue,
   isSupportedLanguage,
   loadCatalogue,
+  loadedCatalogue,
+  preloadCatalogues,
   textsOrEnglish,
-  type CatalogueRegistry,
   type LocalizationsDelegate,
 } from './catalogue';
-export { LocalizationsProvider, useLocalizations, useTexts } from './context';
+export { LocalizationsProvider, useLoadedLocale, useLocalizations, useTexts } from './context';
 export { LANGUAGES, LANGUAGE_CODES, languageNameKey, type LanguageCode, type LanguageNameKey } from './languages';
 export { canonicalLanguageCode, languageCodeOf, localeTag, type AppLocale } from './locale';
-export type { LanguageNames, PlainTextKey, PlainTexts, ValueMessages } from './types';
+export {
+  CatalogueLoadError,
+  createCatalogueRegistry,
+  type CatalogueLoader,
+  type CatalogueRegistry,
+  type CatalogueSources,
+} from './registry';
+export type { CatalogueParts, LanguageNames, PlainTextKey, PlainTexts, ValueMessages } from './types';

@@ -10,11 +10,14 @@ describe('selectionsCount', () => {
     ['en', 2, '2 selections'],
     ['ja', 1, '1つの選択'],
     ['ja', 3, '3つの選択'],
+    ['ja', 10, '10件の選択'],
     ['ko', 12, '12개 선택'],
     ['ar', 1, 'اختيار واحد'],
-    ['ar', 2, '2 اختيارات'],
+    // Arabic: the dual says two in its ending; 3 to 10 take the plural, 11 and up the singular.
+    ['ar', 2, 'اختياران'],
     ['ar', 3, '3 اختيارات'],
-    ['ar', 11, '11 اختيارات'],
+    ['ar', 11, '11 اختيارًا'],
+    ['ar', 100, '100 اختيار'],
     ['he', 1, 'בחירה אחת'],
     ['he', 2, '2 בחירות'],
     ['ru', 1, '1 исход'],
@@ -26,75 +29,36 @@ describe('selectionsCount', () => {
     ['ru', 11, '11 исходов'],
     ['ru', 12, '12 исходов'],
     ['cs', 3, '3 výběry'],
-    ['cs', 5, '5 výběry'],
+    ['cs', 5, '5 výběrů'],
     ['pl', 3, '3 wybory'],
-    ['pl', 5, '5 wybory'],
+    ['pl', 5, '5 wyborów'],
+    ['pl', 22, '22 wybory'],
+    ['sl', 2, '2 izbiri'],
+    ['sl', 3, '3 izbire'],
+    ['sl', 5, '5 izbir'],
     ['de', 7, '7 Auswahlen'],
-    // Counts other than 1 in the category one show the count, never the fixed "1 …" text.
+    // Counts other than 1 in the category one show the count, never the fixed "1 …" text: the
+    // one-form itself where it holds the count, else the other-form.
     ['fr', 0, '0 sélections'],
     ['pt', 0, '0 seleções'],
-    ['uk', 21, '21 виборів'],
-    ['be', 31, '31 выбары'],
-    ['hr', 21, '21 izbora'],
-    ['sl', 101, '101 izbir'],
-    ['lv', 21, '21 izvēles'],
+    ['uk', 21, '21 вибір'],
+    ['be', 31, '31 выбар'],
+    ['hr', 21, '21 izbor'],
+    ['sl', 101, '101 izbira'],
+    ['lv', 21, '21 izvēle'],
     ['en', -1, '-1 selections'],
-    ['ar', -1, '-1 اختيارات'],
+    ['ar', -1, '-1 اختيار'],
     ['ru', -1, '-1 исход'],
     ['ru', -5, '-5 исходов'],
   ])('%s %d → %s', (code, count, expected) => {
     expect(messagesOf(code).selectionsCount(count)).toBe(expected);
   });
 
-  // The forms of each language are fixed: a slip's counts (2 to 12) outside the one-category all
-  // take the other-form, in every language but Russian (whose few- and many-forms are its own).
-  it.each<[LanguageCode, string]>([
-    ['ar', 'اختيارات'],
-    ['az', 'seçim'],
-    ['be', 'выбары'],
-    ['bg', 'избора'],
-    ['cs', 'výběry'],
-    ['da', 'valg'],
-    ['de', 'Auswahlen'],
-    ['el', 'επιλογές'],
-    ['en', 'selections'],
-    ['es', 'selecciones'],
-    ['et', 'valikut'],
-    ['fi', 'valintaa'],
-    ['fr', 'sélections'],
-    ['ga', 'roghanna'],
-    ['he', 'בחירות'],
-    ['hr', 'izbora'],
-    ['hu', 'választás'],
-    ['id', 'pilihan'],
-    ['is', 'val'],
-    ['it', 'selezioni'],
-    ['lt', 'pasirinkimai'],
-    ['lv', 'izvēles'],
-    ['ms', 'pilihan'],
-    ['mt', 'għażliet'],
-    ['nl', 'selecties'],
-    ['no', 'valg'],
-    ['pl', 'wybory'],
-    ['pt', 'seleções'],
-    ['ro', 'selecții'],
-    ['sk', 'výbery'],
-    ['sl', 'izbir'],
-    ['sr', 'избора'],
-    ['sv', 'val'],
-    ['th', 'รายการ'],
-    ['tr', 'seçim'],
-    ['uk', 'виборів'],
-    ['vi', 'lựa chọn'],
-  ])('gives the other-form for the counts of a slip in %s', (code, word) => {
-    const join = code === 'ja' || code === 'ko' ? '' : ' ';
-    for (const count of [2, 3, 5, 10, 12]) expect(messagesOf(code).selectionsCount(count)).toBe(`${count}${join}${word}`);
-  });
-
   it.each(LANGUAGE_CODES)('writes every count other than 1 in ASCII digits in %s', (code) => {
     const { selectionsCount } = messagesOf(code);
     for (let count = -120; count <= 1002; count++) {
-      if (count === 1) continue;
+      // The Arabic dual, like the one-text, says its number in words.
+      if (count === 1 || (code === 'ar' && count === 2)) continue;
       expect(selectionsCount(count)).toContain(String(count));
     }
   });
@@ -119,13 +83,18 @@ describe('the other messages with values', () => {
   });
 
   it.each<[LanguageCode, number, string]>([
-    ['en', 1, "Only 1 matches found. Try reducing 'Number of Games'."],
+    ['en', 1, "Only 1 match found. Try reducing 'Number of Games'."],
+    ['en', 4, "Only 4 matches found. Try reducing 'Number of Games'."],
     ['ja', 4, '4試合のみ見つかりました。「ゲーム数」を減らしてみてください。'],
     ['ko', 4, "4개의 경기만 찾았습니다. '게임 수'를 줄여보세요."],
-    ['ru', 4, 'Найдено только 4 матча(ей). Попробуйте уменьшить «Количество игр».'],
-    ['uk', 4, 'Знайдено лише 4 матчі(в). Спробуйте зменшити «Кількість ігор».'],
+    ['ru', 1, 'Найден только 1 матч. Попробуйте уменьшить «Количество игр».'],
+    ['ru', 4, 'Найдено только 4 матча. Попробуйте уменьшить «Количество игр».'],
+    ['ru', 5, 'Найдено только 5 матчей. Попробуйте уменьшить «Количество игр».'],
+    ['ru', 21, 'Найден только 21 матч. Попробуйте уменьшить «Количество игр».'],
+    ['uk', 4, 'Знайдено лише 4 матчі. Спробуйте зменшити «Кількість ігор».'],
     ['th', 4, "พบเพียง 4 การแข่งขัน ลองลด 'จำนวนเกม'"],
-  ])('onlyMatchesFound(%d) in %s', (code, count, expected) => {
+    ['ar', 2, "تم العثور على مباراتين فقط. حاول تقليل 'عدد المباريات'."],
+  ])('onlyMatchesFound in %s for %d', (code, count, expected) => {
     expect(messagesOf(code).onlyMatchesFound(count)).toBe(expected);
   });
 
@@ -147,12 +116,31 @@ describe('the other messages with values', () => {
     expect(text('en')).toBe('While X is the most probable outcome, this Smart Bet offers high mathematical value relative to its odds.');
     expect(text('ja')).toBe('Xが最も可能性の高い結果ですが、このスマートベットはオッズに比べて高い数学的価値を提供します。');
     expect(text('sk')).toBe(
-      'Hoci je najpravdepodobnejším výsledkom X, táto inteligentná stávka ponúka vysokú matematickú hodnotu v porovnaní s jej kurzom.',
+      'Hoci je najpravdepodobnejším výsledkom „X“, táto inteligentná stávka ponúka vysokú matematickú hodnotu v porovnaní s jej kurzom.',
     );
-    expect(text('he').startsWith('בעוד ש-X')).toBe(true);
+    expect(text('he').startsWith('בעוד ש"X"')).toBe(true);
     expect(text('ko').startsWith('X이')).toBe(true);
-    for (const code of ['az', 'be', 'bg', 'cs', 'da', 'et', 'tr'] as const) expect(text(code).startsWith('X ')).toBe(true);
+    for (const code of ['az', 'da', 'et', 'tr'] as const) expect(text(code).startsWith('"X" ')).toBe(true);
+    for (const code of ['bg', 'cs'] as const) expect(text(code).startsWith('„X“ ')).toBe(true);
+    expect(text('be').startsWith('«X» ')).toBe(true);
     expect(text('tr')).toContain('Akıllı Bahis (Smart Bet)');
+  });
+
+  // Home, Away and Draw are labels, not words of the sentence: quoted as each catalogue quotes a
+  // label in running text. English, Japanese and Korean let the label stand bare.
+  it('quotes the outcome of smartBetValueExplanation in the quotation marks of each language', () => {
+    const marks: Partial<Record<LanguageCode, string>> = {
+      bg: '„“', cs: '„“', de: '„“', lt: '„“', sk: '„“', sl: '„“', sr: '„“',
+      hr: '„”', pl: '„”', ro: '„”',
+      be: '«»', ru: '«»', uk: '«»',
+      en: '', ja: '', ko: '',
+    };
+    for (const code of LANGUAGE_CODES) {
+      const [open = '', close = ''] = marks[code] ?? '""';
+      const text = messagesOf(code).smartBetValueExplanation('X');
+      expect([code, text.includes(`${open}X${close}`), text.split('X').length]).toEqual([code, true, 2]);
+      if (open === '') expect(text).not.toMatch(/["„«「]X|X["“”»」]/);
+    }
   });
 
   it('keeps the term "Smart Bet" in English only where the language does', () => {
@@ -167,6 +155,8 @@ describe('the other messages with values', () => {
     ['fr', 'Pari de $10 rapporte $25.00'],
     ['hr', 'Ulog od $10 dolara vraća $25.00 dolara'],
     ['el', 'Επιστροφές στοιχήματος $10 $25.00'],
+    ['es', 'Una apuesta de $10 paga $25.00'],
+    ['ja', '$10 の賭けで $25.00 の払い戻し'],
   ])('betReturns in %s is %s', (code, expected) => {
     expect(messagesOf(code).betReturns('10', '25.00')).toBe(expected);
   });
@@ -176,7 +166,7 @@ describe('the other messages with values', () => {
     ['da', ' tilbage'],
     ['ga', ' ar ais'],
     ['hr', ' dolara'],
-    ['ja', ' を返した'],
+    ['ja', ' の払い戻し'],
     ['ko', ' 를 반환합니다.'],
     ['nl', ' op'],
     ['tr', ' getiri sağlar'],

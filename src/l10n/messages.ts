@@ -11,7 +11,12 @@ interface CountForms {
    * or the word for one) or a pattern that holds the count.
    */
   readonly one: string | CountPattern;
-  /** The form for the categories two and few, where the language has one of its own. */
+  /**
+   * The form for the category two, where the language's dual differs from its few-form: a fixed
+   * text for exactly two (a dual that says two in its ending, without the digit) or a pattern.
+   */
+  readonly two?: string | CountPattern;
+  /** The form for the category few, and for two where the language gives two no form of its own. */
   readonly few?: CountPattern;
   /** The form for the category many, where the language has one of its own. */
   readonly many?: CountPattern;
@@ -23,10 +28,10 @@ interface CountForms {
  * takes the one-form, also in languages without that category. Another count in the category one
  * (0 in French, 21 in Ukrainian, 101 in Slovenian, a negative count) takes the one-form only when
  * that form holds the count; a fixed one-text would show a number other than the count, so such a
- * count takes the other-form.
+ * count takes the other-form. A fixed two-text likewise serves exactly 2.
  */
 export function countMessage(language: LanguageCode, forms: CountForms): CountPattern {
-  const { one, few, many, other } = forms;
+  const { one, two, few, many, other } = forms;
   return (count) => {
     if (typeof one === 'string') {
       if (count === 1) return one;
@@ -35,6 +40,8 @@ export function countMessage(language: LanguageCode, forms: CountForms): CountPa
     }
     switch (pluralCategory(language, count)) {
       case 'two':
+        if (typeof two === 'string') return count === 2 ? two : (few ?? other)(count);
+        return (two ?? few ?? other)(count);
       case 'few':
         return (few ?? other)(count);
       case 'many':

@@ -14,6 +14,16 @@ describe('readAppSettings', () => {
     expect(() => readAppSettings({ EXPO_PUBLIC_API_BASE_URL: 'ftp://x' }, true)).toThrow('http(s) URL');
     expect(() => readAppSettings({ EXPO_PUBLIC_PLATFORM: 'cloud' }, true)).toThrow('"local"');
     expect(() => readAppSettings({ EXPO_PUBLIC_DEV_SMS_CODE: '12345' }, true)).toThrow('six digits');
+    expect(() => readAppSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '20s' }, true)).toThrow('milliseconds');
+    expect(() => readAppSettings({ EXPO_PUBLIC_LONG_REQUEST_TIMEOUT_MS: '10' }, true)).toThrow('from 1000');
+  });
+
+  it('bounds every request in time: 20 s, and 60 s for the large answers, unless set', () => {
+    expect(readAppSettings({}, true)).toMatchObject({ requestTimeoutMs: 20_000, longRequestTimeoutMs: 60_000 });
+    expect(readAppSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5000', EXPO_PUBLIC_LONG_REQUEST_TIMEOUT_MS: '90000' }, true)).toMatchObject({
+      requestTimeoutMs: 5000,
+      longRequestTimeoutMs: 90_000,
+    });
   });
 
   it('gives the local sign-in its development code and key, unless set', () => {

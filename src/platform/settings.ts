@@ -17,10 +17,19 @@ export interface AppSettings {
   readonly debugLog: boolean;
   /** The SMS code the local authentication accepts (it sends no SMS). */
   readonly devSmsCode: string;
-  /** The key the local authentication signs its ID tokens with; the devserver checks them with it. */
+  /**
+   * Development only: the key the local stand-in sign-in signs its ID tokens with; the devserver
+   * checks them with it. Like every value here it is in the bundle, so anyone holding the build can
+   * sign such a token: it proves nothing outside a developer's machine, where the devserver runs in
+   * development mode. A real deployment uses the cloud's sign-in and never this key.
+   */
   readonly devAuthKey: string;
   /** The product-analytics service's EU server, where the app sends its events. */
   readonly analyticsEuServerUrl: string;
+  /** How long a backend request may go without its whole answer before it counts as failed. */
+  readonly requestTimeoutMs: number;
+  /** The same for the requests whose answers are large (the favourite leagues' and teams' matches). */
+  readonly longRequestTimeoutMs: number;
 }
 
 const DEFAULT_NATIVE_BASE_URL = 'http://127.0.0.1:8787';
@@ -45,6 +54,17 @@ function readDevSmsCode(raw: string | undefined): string {
   return value;
 }
 
+const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+const DEFAULT_LONG_REQUEST_TIMEOUT_MS = 60_000;
+
+function readTimeout(name: string, raw: string | undefined, fallback: number): number {
+  const value = (raw ?? '').trim();
+  if (value === '') return fallback;
+  const ms = Number(value);
+  if (!Number.isInteger(ms) || ms < 1000 || ms > 600_000) throw new Error(`${name} must be a whole number of milliseconds from 1000 to 600000, got "${value}"`);
+  return ms;
+}
+
 function readPlatform(raw: string | undefined): PlatformImplementation {
   const value = (raw ?? '').trim();
   if (value === '' || value === 'local') return 'local';
@@ -62,6 +82,8 @@ export function readAppSettings(
     devSmsCode: readDevSmsCode(env.EXPO_PUBLIC_DEV_SMS_CODE),
     devAuthKey: env.EXPO_PUBLIC_DEV_AUTH_KEY || DEFAULT_DEV_AUTH_KEY,
     analyticsEuServerUrl: (env.EXPO_PUBLIC_ANALYTICS_EU_SERVER_URL ?? '').trim() || DEFAULT_ANALYTICS_EU_SERVER_URL,
+    requestTimeoutMs: readTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
+    longRequestTimeoutMs: readTimeout('EXPO_PUBLIC_LONG_REQUEST_TIMEOUT_MS', env.EXPO_PUBLIC_LONG_REQUEST_TIMEOUT_MS, DEFAULT_LONG_REQUEST_TIMEOUT_MS),
   };
 }
 
@@ -74,5 +96,7 @@ export function buildEnvironment(): Record<string, string | undefined> {
     EXPO_PUBLIC_DEV_SMS_CODE: process.env.EXPO_PUBLIC_DEV_SMS_CODE,
     EXPO_PUBLIC_DEV_AUTH_KEY: process.env.EXPO_PUBLIC_DEV_AUTH_KEY,
     EXPO_PUBLIC_ANALYTICS_EU_SERVER_URL: process.env.EXPO_PUBLIC_ANALYTICS_EU_SERVER_URL,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    EXPO_PUBLIC_LONG_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_LONG_REQUEST_TIMEOUT_MS,
   };
 }

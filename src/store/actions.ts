@@ -46,6 +46,7 @@ export type AppAction =
   | { readonly type: 'SetLeagueOrder'; readonly order: ReadonlyMap<string, number> }
   | { readonly type: 'SetOpenedOdds'; readonly openedOdds: readonly StoreValue[] }
   | { readonly type: 'SetReorderCoachMarkSeen'; readonly seen: boolean }
+  | { readonly type: 'SetConnectionLost'; readonly lost: boolean }
   | { readonly type: 'RequestFavoritesSync' }
   | { readonly type: 'FavoritesLoadSkipped' }
   | { readonly type: 'SignOutFinished' }
@@ -99,6 +100,7 @@ export const setMatchesRefreshNeeded = (value: boolean): AppAction => ({ type: '
 export const setLeagueOrder = (order: ReadonlyMap<string, number>): AppAction => ({ type: 'SetLeagueOrder', order });
 export const setOpenedOdds = (openedOdds: readonly StoreValue[]): AppAction => ({ type: 'SetOpenedOdds', openedOdds });
 export const setReorderCoachMarkSeen = (seen: boolean): AppAction => ({ type: 'SetReorderCoachMarkSeen', seen });
+export const setConnectionLost = (lost: boolean): AppAction => ({ type: 'SetConnectionLost', lost });
 export const requestFavoritesSync = (): AppAction => ({ type: 'RequestFavoritesSync' });
 export const favoritesLoadSkipped = (): AppAction => ({ type: 'FavoritesLoadSkipped' });
 export const signOutFinished = (): AppAction => ({ type: 'SignOutFinished' });

@@ -87,6 +87,9 @@ function appDataReducer(state: AppDataState, action: AppAction): AppDataState {
     case 'SetReorderCoachMarkSeen':
       next.reorderCoachMarkSeen = action.seen;
       break;
+    case 'SetConnectionLost':
+      next.connectionLost = action.lost;
+      break;
     case 'RequestFavoritesSync':
       next.favoritesSyncRequested = true;
       break;

@@ -54,6 +54,8 @@ export interface AppDataState {
   readonly openedOdds: readonly StoreValue[];
   /** Whether the user has answered the home tab's hint on reordering the leagues. */
   readonly reorderCoachMarkSeen: boolean;
+  /** The backend could not be reached lately (the connection check failed, or the refreshes did for a while). */
+  readonly connectionLost: boolean;
 }
 
 export interface LocaleState {
@@ -97,6 +99,7 @@ function initialAppDataState(): AppDataState {
     leagueOrder: new Map(),
     openedOdds: [],
     reorderCoachMarkSeen: false,
+    connectionLost: false,
   };
 }
 

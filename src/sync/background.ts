@@ -6,12 +6,61 @@ import { dispatchToStore, setFavLeaguesList, setFavLeaguesMatches, setFavTeamsLi
 import { nowMs, report, startInBackground, type SyncContext } from './context';
 import { publishDayLists, readStoredDayLists } from './dayLists';
 import { loadDeviceState } from './deviceState';
-import { readStoredFavLeaguesMatches, readStoredFavTeamsMatches } from './favoriteMatches';
+import { favLeaguesMatchesOf, readStoredFavLeaguesMatches, readStoredFavTeamsMatches } from './favoriteMatches';
 import { onFavoritesSyncRequest, syncFavoritesFromBackend } from './favorites';
 import { FAVORITE_MATCHES_MAX_AGE_MS, isOlderThan } from './freshness';
 import { loadCachedLiveMatchesOnce, realUserId, refreshHomeData } from './live';
 
 export const REFRESH_TICK_MS = 5000;
+
+/**
+ * The favourite leagues' matches as stored: at start the box has read only the first screen's day
+ * of them, which shows at once; the whole follows once read, unless a refresh has published since.
+ */
+function publishStoredFavLeaguesMatches(sync: SyncContext): void {
+  const { box, store } = sync;
+  const part = box.readLoadedPart(BoxKeys.favLeaguesMatches);
+  if (part === undefined) return;
+  const shown = favLeaguesMatchesOf(part);
+  dispatchToStore(store, setFavLeaguesMatches(shown));
+  if (box.isLoaded(BoxKeys.favLeaguesMatches)) return;
+  startInBackground(
+    sync,
+    box.whenRead(BoxKeys.favLeaguesMatches).then(() => {
+      try {
+        if (box.isLoaded(BoxKeys.favLeaguesMatches) && store.getState().data.favLeaguesMatches === shown) {
+          dispatchToStore(store, setFavLeaguesMatches(readStoredFavLeaguesMatches(box)));
+        }
+      } catch (error) {
+        report(sync, error);
+      }
+    }),
+  );
+}
+
+/** The favourite teams' matches as stored, once the box has read them (after the first screen), unless a refresh came first. */
+function publishStoredFavTeamsMatches(sync: SyncContext): void {
+  const { box, store } = sync;
+  const publish = () => {
+    if (box.isLoaded(BoxKeys.favTeamsMatches) && box.readValue(BoxKeys.favTeamsMatches) !== undefined && !store.getState().data.favTeamsMatchesReady) {
+      dispatchToStore(store, setFavTeamsMatchesList(readStoredFavTeamsMatches(box)));
+    }
+  };
+  if (box.isLoaded(BoxKeys.favTeamsMatches)) {
+    publish();
+    return;
+  }
+  startInBackground(
+    sync,
+    box.whenRead(BoxKeys.favTeamsMatches).then(() => {
+      try {
+        publish();
+      } catch (error) {
+        report(sync, error);
+      }
+    }),
+  );
+}
 
 /**
  * The copies the box holds from the last run go to the store at once (favourite leagues and teams,
@@ -31,8 +80,8 @@ export function publishStoredLists(sync: SyncContext): void {
     }
     // Only a copy the next refresh would keep: an older one is fetched again before it shows.
     const fresh = (stampKey: string) => !isOlderThan(box, stampKey, FAVORITE_MATCHES_MAX_AGE_MS, nowMs(sync));
-    if (has(BoxKeys.favLeaguesMatches) && fresh(BoxKeys.lastUpdatedFavLeaguesMatches)) dispatchToStore(store, setFavLeaguesMatches(readStoredFavLeaguesMatches(box)));
-    if (has(BoxKeys.favTeamsMatches) && fresh(BoxKeys.lastUpdatedFavTeamsMatches)) dispatchToStore(store, setFavTeamsMatchesList(readStoredFavTeamsMatches(box)));
+    if (fresh(BoxKeys.lastUpdatedFavLeaguesMatches)) publishStoredFavLeaguesMatches(sync);
+    if (fresh(BoxKeys.lastUpdatedFavTeamsMatches)) publishStoredFavTeamsMatches(sync);
   } catch (error) {
     report(sync, error);
   }
@@ -74,14 +123,61 @@ export function startFavoritesRefreshTimer(sync: SyncContext, isForeground: () =
   return sync.platform.clock.setInterval(() => startInBackground(sync, onRefreshTick(sync, isForeground)), REFRESH_TICK_MS);
 }
 
+interface FrameScheduler {
+  requestAnimationFrame?(callback: () => void): unknown;
+  requestIdleCallback?(callback: () => void, options: { timeout: number }): unknown;
+}
+
+/** How long the rest of the box waits at most for a moment the screen leaves idle. */
+const IDLE_WAIT_MS = 500;
+
+/** Resolves at a moment the screen leaves idle (at once where there is no such moment to wait for). */
+function whenIdle(): Promise<void> {
+  const scheduler = globalThis as FrameScheduler;
+  if (!scheduler.requestIdleCallback) return Promise.resolve();
+  return new Promise((resolve) => scheduler.requestIdleCallback?.call(globalThis, () => resolve(), { timeout: IDLE_WAIT_MS }));
+}
+
+/** Resolves once the screen has had two frames to draw and then leaves a moment idle (at once where nothing draws frames). */
+function afterScreenDrawn(): Promise<void> {
+  const frame = (globalThis as FrameScheduler).requestAnimationFrame?.bind(globalThis);
+  if (!frame) return Promise.resolve();
+  return new Promise<void>((resolve) => frame(() => frame(() => resolve()))).then(whenIdle);
+}
+
+/**
+ * The values the box left for later are read once the first screen is up: the favourites have
+ * loaded (the main shell opens on them) and the screen is drawn. A flow that needs one sooner
+ * reads it when it asks. Gives the stop (before the read began).
+ */
+function readRestOfBoxLater(sync: SyncContext): () => void {
+  let unsubscribe = () => undefined as void;
+  let started = false;
+  const check = () => {
+    if (started || sync.store.getState().data.favoritesLoading) return;
+    started = true;
+    unsubscribe();
+    startInBackground(
+      sync,
+      // Read between the screen's own work, a part at a time.
+      afterScreenDrawn().then(() => sync.box.loadRest(whenIdle)),
+    );
+  };
+  unsubscribe = sync.store.subscribe(check);
+  check();
+  return () => unsubscribe();
+}
+
 /**
  * The root view's start: the stored lists and the device's own state go on screen at once, the
  * running flags a killed run may have left are cleared, the favourites sync runs (and the teams'
  * matches are brought up to date against the stored live list once), a requested sync runs forced
- * on every new state that asks for one, and the 5-second refresh ticks. Gives the stop.
+ * on every new state that asks for one, and the 5-second refresh ticks. Once the first screen is
+ * up, the box reads what it left for later. Gives the stop.
  */
 export function startBackgroundSync(sync: SyncContext, isForeground: () => boolean): () => void {
   publishStoredLists(sync);
+  const stopReading = readRestOfBoxLater(sync);
   startInBackground(sync, loadDeviceState(sync));
   startInBackground(
     sync,
@@ -91,6 +187,7 @@ export function startBackgroundSync(sync: SyncContext, isForeground: () => boole
   const unsubscribe = sync.store.subscribe((state) => onFavoritesSyncRequest(sync, state));
   const timer = startFavoritesRefreshTimer(sync, isForeground);
   return () => {
+    stopReading();
     unsubscribe();
     sync.platform.clock.clear(timer);
   };

@@ -11,6 +11,8 @@ interface SyncSession {
   cachedLiveMatchesLoaded: boolean;
   /** Work started without waiting for it, until it ends. */
   readonly background: Set<Promise<unknown>>;
+  /** Since when the live refreshes have found the backend unreachable; null while they get answers. */
+  unreachableSince: number | null;
 }
 
 export interface SyncContext {
@@ -35,7 +37,7 @@ export function createSyncContext(parts: SyncContextParts): SyncContext {
     platform: parts.api.platform,
     box: parts.box ?? new LocalStoreService(),
     store: parts.store,
-    session: { cachedLiveMatchesLoaded: false, background: new Set() },
+    session: { cachedLiveMatchesLoaded: false, background: new Set(), unreachableSince: null },
   };
 }
 

@@ -11,6 +11,7 @@ import { requestTodayMatches } from '../services/api';
 import { dispatchToStore, setDayMatches } from '../store';
 import { nowMs, reportFatal, report, writeInBackground, type SyncContext } from './context';
 import { dayListsFetchedToday } from './freshness';
+import { sameRecords } from './records';
 
 interface HomeDayLists {
   readonly today: readonly AllDayLeagueMatchData[];
@@ -66,13 +67,10 @@ export async function fetchHomeMatches(sync: SyncContext): Promise<HomeDayLists 
   return lists;
 }
 
-const sameLeagues = (a: readonly AllDayLeagueMatchData[], b: readonly AllDayLeagueMatchData[]): boolean =>
-  a === b || (a.length === b.length && a.every((league, i) => league === b[i] || league.equals(b[i])));
-
 /** Puts the day lists into the store, unless it already shows the same leagues (then nothing redraws). */
 export function publishDayLists(sync: SyncContext, lists: HomeDayLists): void {
   const shown = sync.store.getState().data;
-  if (sameLeagues(shown.todayMatches, lists.today) && sameLeagues(shown.tomorrowMatches, lists.tomorrow) && sameLeagues(shown.yesterdayMatches, lists.yesterday)) return;
+  if (sameRecords(shown.todayMatches, lists.today) && sameRecords(shown.tomorrowMatches, lists.tomorrow) && sameRecords(shown.yesterdayMatches, lists.yesterday)) return;
   dispatchToStore(sync.store, setDayMatches(lists.today, lists.tomorrow, lists.yesterday));
 }
 

@@ -87,12 +87,24 @@ export async function removeTabAppBarColors(sync: SyncContext, tabIndex: number)
   await sync.box.deleteLocalValue(tabAppBarMainColorKey(tabIndex));
 }
 
+/**
+ * A stored search list: read after the first screen, so empty until the box has it (asked for
+ * now); its readers take an empty list as nothing cached yet.
+ */
+function storedSearchList(sync: SyncContext, key: string): readonly StoreValue[] {
+  if (!sync.box.isLoaded(key)) {
+    void sync.box.whenLoaded(key);
+    return [];
+  }
+  return sync.box.readBoxList(key);
+}
+
 /** A cached league entry: at least "countryName", "name", "logo" and "id". */
 export type CachedLeagueEntry = ReadonlyMap<string, StoreValue>;
 
 /** The cached leagues of a country, in stored order; names compare exactly. */
 export function readStoredLeaguesOfCountry(sync: SyncContext, countryName: string): CachedLeagueEntry[] {
-  return sync.box.readBoxList(BoxKeys.leagues).filter((entry): entry is CachedLeagueEntry => isMapValue(entry) && entry.get('countryName') === countryName);
+  return storedSearchList(sync, BoxKeys.leagues).filter((entry): entry is CachedLeagueEntry => isMapValue(entry) && entry.get('countryName') === countryName);
 }
 
 /** The search screen's stored lists, and how many country team searches were made lately. */
@@ -108,21 +120,21 @@ const RECENT_TEAM_SEARCH_MS = 5 * 60_000;
 
 /** The lists the search screen starts with; null when no countries are stored yet. */
 export function readStoredSearchLists(sync: SyncContext): StoredSearchLists | null {
-  const countries = sync.box.readBoxList(BoxKeys.countries);
+  const countries = storedSearchList(sync, BoxKeys.countries);
   if (countries.length === 0) return null;
   const lastTeamsSearch = sync.box.readLastTeamsSearchTime();
   const threshold = sync.platform.clock.now() - RECENT_TEAM_SEARCH_MS;
   return {
     countries,
-    leagues: sync.box.readBoxList(BoxKeys.leagues),
-    teams: sync.box.readBoxList(BoxKeys.teams),
+    leagues: storedSearchList(sync, BoxKeys.leagues),
+    teams: storedSearchList(sync, BoxKeys.teams),
     countryTeamSearchCount: lastTeamsSearch ? (lastTeamsSearch.millisecondsSinceEpoch < threshold ? 0 : 4) : null,
   };
 }
 
 /** The stored leagues and teams of the onboarding searches. */
 export function readOnboardingLists(sync: SyncContext): { readonly leagues: readonly StoreValue[]; readonly teams: readonly StoreValue[] } {
-  return { leagues: sync.box.readBoxList(BoxKeys.leagues), teams: sync.box.readBoxList(BoxKeys.teams) };
+  return { leagues: storedSearchList(sync, BoxKeys.leagues), teams: storedSearchList(sync, BoxKeys.teams) };
 }
 
 /** The quick set-up made this user and has not been finished. */

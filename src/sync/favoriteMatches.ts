@@ -6,6 +6,7 @@ import {
   copyFavLeagueMatchesEntry,
   DateTime,
   isFavLeagueRecord,
+  isMapValue,
   isMatchRecord,
   isStoredFavoriteTeam,
   type FavLeague,
@@ -22,11 +23,21 @@ import { nowMs, report, reportFatal, writeInBackground, type SyncContext } from 
 import { FAVORITE_MATCHES_MAX_AGE_MS, isOlderThan } from './freshness';
 import { refreshListedMatches } from './listedMatches';
 
-/** The stored favourite leagues' matches; a value that is not a league's data reads as none. */
-export function readStoredFavLeaguesMatches(box: LocalStoreService): Map<string, FavLeagueMatchData | null> {
+/** Favourite leagues' matches as stored; a value that is not a league's data reads as none. */
+export function favLeaguesMatchesOf(value: StoreValue | undefined): Map<string, FavLeagueMatchData | null> {
   const stored = new Map<string, FavLeagueMatchData | null>();
-  for (const [key, value] of box.readBoxMap(BoxKeys.favLeaguesMatches)) copyFavLeagueMatchesEntry(stored, key, value);
+  if (value === undefined || value === null) return stored;
+  if (!isMapValue(value)) throw new TypeError(`The value under "${BoxKeys.favLeaguesMatches}" is not a map`);
+  for (const [key, entry] of value as ReadonlyMap<string, StoreValue>) copyFavLeagueMatchesEntry(stored, key, entry);
   return stored;
+}
+
+/**
+ * The stored favourite leagues' matches. They are not read before the first screen (but for its
+ * day: `favLeaguesMatchesOf(box.readLoadedPart(…))`): wait with `box.whenLoaded` first.
+ */
+export function readStoredFavLeaguesMatches(box: LocalStoreService): Map<string, FavLeagueMatchData | null> {
+  return favLeaguesMatchesOf(box.readBoxMap(BoxKeys.favLeaguesMatches));
 }
 
 /** The stored favourite teams' matches (entries of another kind left out). */
@@ -111,6 +122,8 @@ async function refreshWhenStale<F, T extends StoreValue>(sync: SyncContext, spec
   const guard = guardOf(box, spec.dataKey);
   let owner = false;
   try {
+    // The stored lists are read after the first screen: a refresh that comes first waits for them.
+    await box.whenLoaded(spec.dataKey);
     const favorites = spec.favorites(box.readBoxList(spec.favoritesKey));
     const fetching = favorites.length > 0 && !guard.fetching && !box.readBoxFlag(spec.flagKey) && isOlderThan(box, spec.timeKey, FAVORITE_MATCHES_MAX_AGE_MS, nowMs(sync));
     if (fetching) {

@@ -285,14 +285,25 @@ describe("a new user's favourites", () => {
   });
 
   it.each([
-    ['no answer', async () => h.server.close(), 1],
-    ['an answer other than 200', async () => h.fault({ status: 500, path: '/api/matches/newUser/favorites' }), 0],
-  ])('%s: false, nothing stored or published, and "updatingFavorites" cleared so later refreshes are not blocked', async (_, fail, reports) => {
-    await fail();
+    ['no answer', { drop: true }, 1],
+    ['an answer other than 200', { status: 500 }, 0],
+  ])('%s: false, nothing marked saved, the picks kept on the device and sent again by the next sync', async (_, fault, reports) => {
+    await h.fault({ ...fault, path: '/api/matches/newUser/favorites' });
     expect(await setNewUserFavorites(h.sync, uid, leagues, teams, [])).toBe(false);
     expect(h.platform.crash.reports).toHaveLength(reports);
     expect(box().readBoxFlag(BoxKeys.updatingFavorites)).toBe(false);
-    expect([box().readValue(BoxKeys.favLeaguesList), box().readBoxFlag(BoxKeys.isFavoritesUpdated), data().favLeagues]).toEqual([undefined, false, []]);
+    expect([box().readBoxFlag(BoxKeys.isFavoritesUpdated), box().readBoxFlag(BoxKeys.newUserFavoritesPending)]).toEqual([false, true]);
+    expect([box().readBoxList(BoxKeys.favLeaguesList), data().favLeagues, data().favTeams]).toEqual([leagues, leagues, teams]);
+    await whenBackgroundSettles(h.sync);
+
+    // While the backend still refuses them, a sync keeps the device's picks.
+    await syncFavoritesFromBackend(h.sync, true);
+    expect(data().favLeagues).toEqual(leagues);
+    await h.clearFaults();
+    await syncFavoritesFromBackend(h.sync);
+    expect([box().readBoxFlag(BoxKeys.newUserFavoritesPending), box().readBoxFlag(BoxKeys.isFavoritesUpdated)]).toEqual([false, true]);
+    const kept = await fetchUserFavorites(h.ctx);
+    expect(kept.ok && (kept.data as ReadonlyMap<string, unknown>).get('leagues')).toHaveLength(1);
   });
 });
 

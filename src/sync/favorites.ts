@@ -161,14 +161,18 @@ export async function syncFavoritesFromBackend(sync: SyncContext, force?: boolea
     return;
   }
   try {
-    if (realUserId(sync) === null) {
+    const uid = realUserId(sync);
+    if (uid === null) {
       if (store.getState().data.favoritesLoading) dispatchToStore(store, favoritesLoadSkipped());
       return;
     }
+    // Picks the backend never took are not overwritten by its (empty) lists: they are sent first,
+    // and while it still refuses them the device's lists stand.
+    const pendingSent = await sendPendingNewUserFavorites(sync, uid);
     const notify = await notificationsAllowed();
     const neverLoaded = box.readValue(BoxKeys.favLeaguesList) === undefined;
     let lists: FavoriteLists | null = null;
-    if (neverLoaded || force === true) {
+    if (pendingSent && (neverLoaded || force === true)) {
       lists = readFavoritesAnswer(sync, await fetchUserFavorites(sync.api));
       if (lists !== null) {
         if (notify && box.readValue(BoxKeys.favLeaguesList) === undefined) await subscribeTopics(sync, lists);
@@ -213,10 +217,11 @@ interface NewUserFavoritesOptions extends LiveRefreshOptions {
 }
 
 /**
- * A new user's first favourites: sent to the backend, stored and published, and a refresh of the
- * live and day lists started. Only an answer of 200 counts: on any other the picks stay on the
- * device for the next try and nothing is marked saved. "updatingFavorites" holds while it runs
- * and is cleared however it ends.
+ * A new user's first favourites: kept on the device and shown at once, then sent to the backend;
+ * a refresh of the live and day lists follows. Only an answer of 200 marks them saved
+ * ("isFavoritesUpdated"): on any other answer, or none, the picks stay on the device with
+ * "newUserFavoritesPending", and the next favourites sync sends them again. "updatingFavorites"
+ * holds while it runs and is cleared however it ends. True when the backend took them.
  */
 export async function setNewUserFavorites(
   sync: SyncContext,
@@ -227,29 +232,49 @@ export async function setNewUserFavorites(
   options: NewUserFavoritesOptions = {},
 ): Promise<boolean> {
   const { box } = sync;
+  let saved = false;
   try {
-    await box.saveLocalValue(BoxKeys.updatingFavorites, true);
-    if (!options.skipRequest) {
-      const sent = await postNewUserFavorites(sync.api, userId, leagues ?? [], teams);
-      if (!sent.ok) return false;
-    }
     await box.putLocalValues(
       new Map<string, StoreValue>([
+        [BoxKeys.updatingFavorites, true],
         [BoxKeys.favLeaguesList, leagues ?? []],
         [BoxKeys.favTeamsList, teams],
-        [BoxKeys.updatingFavorites, false],
-        [BoxKeys.isFavoritesUpdated, true],
+        [BoxKeys.newUserFavoritesPending, !options.skipRequest],
       ]),
     );
-    startInBackground(sync, refreshLiveMatches(sync, { hotTipsFirst: options.hotTipsFirst ?? false }));
     dispatchToStore(sync.store, setFavoritesLists(leagues ?? [], teams, [], matches));
-    return true;
+    saved = options.skipRequest === true || (await postNewUserFavorites(sync.api, userId, leagues ?? [], teams)).ok;
+    await box.putLocalValues(
+      new Map<string, StoreValue>([
+        [BoxKeys.newUserFavoritesPending, !saved],
+        [BoxKeys.isFavoritesUpdated, saved],
+        [BoxKeys.updatingFavorites, false],
+      ]),
+    );
+    // The lists follow the picks whether or not the backend took them yet.
+    startInBackground(sync, refreshLiveMatches(sync, { hotTipsFirst: options.hotTipsFirst ?? false }));
   } catch (error) {
     report(sync, error);
-    return false;
   } finally {
     if (box.readBoxFlag(BoxKeys.updatingFavorites)) await box.saveLocalValue(BoxKeys.updatingFavorites, false).catch((error: unknown) => report(sync, error));
   }
+  return saved;
+}
+
+/** New-user picks the backend did not take yet: sent again with the stored lists; true when they are (or were) taken. */
+async function sendPendingNewUserFavorites(sync: SyncContext, userId: string): Promise<boolean> {
+  const { box } = sync;
+  if (!box.readBoxFlag(BoxKeys.newUserFavoritesPending)) return true;
+  const lists = storedFavoriteLists(sync);
+  const sent = await postNewUserFavorites(sync.api, userId, lists.leagues, lists.teams);
+  if (!sent.ok) return false;
+  await box.putLocalValues(
+    new Map<string, StoreValue>([
+      [BoxKeys.newUserFavoritesPending, false],
+      [BoxKeys.isFavoritesUpdated, true],
+    ]),
+  );
+  return true;
 }
 
 /**
@@ -312,6 +337,8 @@ export function removeFavLeague(sync: SyncContext, leagueId: unknown, notice: Re
         if (previousOrder) await saveLeagueOrder(sync, previousOrder);
       },
       afterSuccess: async () => {
+        // Until the box has read them all, the store may show only the first day's matches.
+        await sync.box.whenLoaded(BoxKeys.favLeaguesMatches);
         const matches = new Map(sync.store.getState().data.favLeaguesMatches);
         matches.delete(id);
         await changeTopic(sync, `league${id}`, false);

@@ -5,10 +5,12 @@ import { requestHotTips } from '../services/api';
 import { dispatchToStore, setHotTips } from '../store';
 import { nowMs, report, type SyncContext } from './context';
 import { HOT_TIPS_FRESH_MS, isOlderThan } from './freshness';
+import { sameRecords } from './records';
 
 /** The stored groups with the store's live records merged in; the stored map itself when nothing changed. */
-function storedTipsUpToDate(sync: SyncContext): GroupedMatches {
-  const stored = sync.box.readBoxMap(BoxKeys.hotTipsMatches);
+async function storedTipsUpToDate(sync: SyncContext): Promise<GroupedMatches> {
+  // The stored tips are not read before the first screen: wait for them.
+  const stored = await sync.box.readBoxMapAsync(BoxKeys.hotTipsMatches);
   const groups: GroupedMatches = new Map([...stored].map(([key, value]) => matchRowsEntryFromJson(key, value)));
   return updateGroupedMatches(groups, sync.store.getState().data.liveMatches ?? []);
 }
@@ -17,7 +19,7 @@ function storedTipsUpToDate(sync: SyncContext): GroupedMatches {
 export async function fetchHotTips(sync: SyncContext): Promise<GroupedMatches | null> {
   try {
     if (!isOlderThan(sync.box, BoxKeys.lastUpdatedHotTips, HOT_TIPS_FRESH_MS, nowMs(sync))) {
-      const merged = storedTipsUpToDate(sync);
+      const merged = await storedTipsUpToDate(sync);
       await sync.box.saveLocalValue(BoxKeys.hotTipsMatches, merged as ReadonlyMap<string, StoreValue>);
       return merged;
     }
@@ -40,8 +42,16 @@ export async function fetchHotTips(sync: SyncContext): Promise<GroupedMatches | 
   return fetched.data;
 }
 
-/** Publishes the hot tips when there are any to publish. */
+/** The same groups under the same keys in the same order, their matches equal. */
+function sameGroups(a: GroupedMatches, b: GroupedMatches): boolean {
+  if (a.size !== b.size) return false;
+  const bEntries = [...b];
+  return [...a].every(([key, matches], i) => bEntries[i][0] === key && sameRecords(matches, bEntries[i][1]));
+}
+
+/** Publishes the hot tips when there are any, and they are not what the store shows already. */
 export async function refreshHotTips(sync: SyncContext): Promise<void> {
   const tips = await fetchHotTips(sync);
-  if (tips) dispatchToStore(sync.store, setHotTips(tips));
+  const shown = sync.store.getState().data.hotTips;
+  if (tips && !(shown && sameGroups(shown, tips))) dispatchToStore(sync.store, setHotTips(tips));
 }

@@ -3,6 +3,7 @@
 import { DateTime, isMatchStaleAfterKickoff, jsonGet, type MatchData } from '../models';
 import { getAndUpdateMatchInCacheById } from '../services/api';
 import type { SyncContext } from './context';
+import { sameContent } from './records';
 
 function sameLocalDay(a: DateTime, b: DateTime): boolean {
   const x = a.toLocal().fields;
@@ -26,7 +27,11 @@ export async function refreshListedMatches(sync: SyncContext, matches: readonly 
     matches.map(async (match) => {
       const kickOff = match.fixture?.date ?? null;
       const fresh = match.fixture ? liveById.get(match.fixture.id) : undefined;
-      if (fresh && kickOff && sameLocalDay(kickOff, now)) return fresh.copyWith({ bet365Odds: match.bet365Odds });
+      if (fresh && kickOff && sameLocalDay(kickOff, now)) {
+        // A live match that has not changed keeps its record, so that nothing redraws for it.
+        const updated = fresh.copyWith({ bet365Odds: match.bet365Odds });
+        return sameContent(updated, match) ? match : updated;
+      }
       if (!kickOff || !isMatchStaleAfterKickoff(kickOff, match.fixture?.status?.short, now)) return match;
       const updated = await getAndUpdateMatchInCacheById(
         sync.api,

@@ -1,7 +1,7 @@
 import { BoxKeys, DateTime, FixtureKind, MatchDataKind, type MatchData } from '../models';
 import { harnessForEachTest } from '../../test/harness';
 import { dispatchToStore, setLiveMatches } from '../store';
-import { favTeam } from '../../test/fixtures';
+import { favLeague, favTeam } from '../../test/fixtures';
 import { whenBackgroundSettles } from './context';
 import { loadCachedLiveMatchesOnce, refreshHomeData, refreshLiveMatches } from './live';
 
@@ -24,6 +24,38 @@ describe('the live refresh', () => {
     await whenBackgroundSettles(h.sync);
     expect(data().todayMatches.length).toBeGreaterThan(0);
     expect(data().hotTips?.size).toBeGreaterThan(0);
+  });
+
+  it('a second refresh that brings nothing new publishes nothing: no screen draws again', async () => {
+    await h.localStore.putLocalValues({ [BoxKeys.favLeaguesList]: [favLeague(39)] });
+    await refreshLiveMatches(h.sync);
+    await whenBackgroundSettles(h.sync);
+    const before = data();
+    const published: string[] = [];
+    const dispatch = h.store.redux.dispatch;
+    h.store.redux.dispatch = ((action: { type: string }) => (published.push(action.type), dispatch(action as never))) as typeof dispatch;
+    await refreshLiveMatches(h.sync);
+    await whenBackgroundSettles(h.sync);
+    expect(published).toEqual([]);
+    expect([data().liveMatches, data().hotTips, data().favLeaguesMatches, data().todayMatches]).toEqual([
+      before.liveMatches,
+      before.hotTips,
+      before.favLeaguesMatches,
+      before.todayMatches,
+    ]);
+  });
+
+  it('a live list the box cannot keep is still shown, and the lists after it still refresh', async () => {
+    const box = h.localStore;
+    const save = box.saveLocalValue.bind(box);
+    jest.spyOn(box, 'saveLocalValue').mockImplementation((key, value) => (key === BoxKeys.liveMatches ? Promise.reject(new TypeError('not storable')) : save(key, value)));
+    await refreshLiveMatches(h.sync);
+    await whenBackgroundSettles(h.sync);
+    expect((data().liveMatches ?? []).length).toBeGreaterThan(0);
+    expect(data().hotTips?.size).toBeGreaterThan(0);
+    expect(data().todayMatches.length).toBeGreaterThan(0);
+    expect(h.platform.crash.reports.map((r) => [String(r.error), r.fatal])).toEqual([['TypeError: not storable', false]]);
+    expect(box.readBoxFlag(BoxKeys.isDataUpdating)).toBe(false);
   });
 
   it('a failed fetch keeps the stored and the shown live list', async () => {

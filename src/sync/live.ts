@@ -6,7 +6,9 @@ import { dispatchToStore, setLiveMatches, setMatchesRefreshNeeded } from '../sto
 import { report, reportFatal, startInBackground, type SyncContext } from './context';
 import { loadHomeMatches } from './dayLists';
 import { refreshFavLeaguesMatchesIfStale, refreshFavoriteTeamsMatches } from './favoriteMatches';
+import { noteLiveAnswer } from './connectivity';
 import { refreshHotTips } from './hotTips';
+import { sameRecords } from './records';
 
 /** A signed-in user id that is neither empty nor "null". */
 export function realUserId(sync: SyncContext): string | null {
@@ -29,13 +31,21 @@ export async function refreshLiveMatches(sync: SyncContext, options: LiveRefresh
   try {
     await box.saveLocalValue(BoxKeys.isDataUpdating, true);
     const fetched = await fetchLiveMatches(sync.api);
+    noteLiveAnswer(sync, fetched);
     let live: readonly MatchData[] = store.getState().data.liveMatches ?? [];
     if (fetched.ok) {
-      const differs = idListsDiffer(store.getState().data.liveMatches, fetched.data);
-      dispatchToStore(store, setLiveMatches(fetched.data));
-      if (differs) dispatchToStore(store, setMatchesRefreshNeeded(false));
-      await box.saveLocalValue(BoxKeys.liveMatches, fetched.data);
-      live = fetched.data;
+      const shown = store.getState().data.liveMatches;
+      if (shown && sameRecords(shown, fetched.data)) {
+        // Nothing changed: the store keeps its list, and no screen draws again.
+        live = shown;
+      } else {
+        const differs = idListsDiffer(shown, fetched.data);
+        dispatchToStore(store, setLiveMatches(fetched.data));
+        if (differs) dispatchToStore(store, setMatchesRefreshNeeded(false));
+        live = fetched.data;
+      }
+      // A list the box cannot keep is still shown, and the lists that follow it still refresh.
+      if (live === fetched.data) await box.saveLocalValue(BoxKeys.liveMatches, fetched.data).catch((error: unknown) => report(sync, error));
     }
     if (options.hotTipsFirst) {
       await refreshHotTips(sync);

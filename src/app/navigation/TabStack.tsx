@@ -26,14 +26,19 @@ function RoutePage({ route, navigation }: NativeStackScreenProps<TabStackParams,
     for (const action of resolution.actions) dispatchToStore(store, action);
   }, [resolution, store]);
 
-  // The first page binds the tab's navigator key, so code outside the stack can reach it.
+  // The first page binds the tab's navigator key, so code outside the stack can reach it. Going
+  // back stays within the tab's own stack: the navigation's own goBack would go on to the tab
+  // navigator from the first page and switch tabs.
   useEffect(() => {
     if (route.name !== '/') return;
+    const hasPageAbove = () => navigation.getState().routes.length > 1;
     return attachNavigator(navigatorKeyForTab(tab), {
       push: (name, inner) => navigation.push(name, inner ? { inner } : undefined),
       popToTop: () => navigation.popToTop(),
-      goBack: () => navigation.goBack(),
-      canGoBack: () => navigation.canGoBack(),
+      goBack: () => {
+        if (hasPageAbove()) navigation.pop();
+      },
+      canGoBack: hasPageAbove,
     });
   }, [navigation, route.name, tab]);
 

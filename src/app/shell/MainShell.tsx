@@ -1,19 +1,22 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../l10n';
 import { navigatorKeyForTab } from '../../navigation/keys';
 import { askNotificationPermission, requestNotificationPermission } from '../../services/engagement/notifications';
-import { useAppStore, useStoreBinding } from '../../store';
-import { checkConnection, checkConnectionOnResume, markNotificationPromptShown, wasNotificationPromptShown, type ConnectionCheck } from '../../sync';
-import { buildFloatingSnackBar, Palette, useAppForeground, useIsMounted, useSnackBars } from '../../ui/common';
+import { dispatchToStore, useAppStore, useStoreBinding } from '../../store';
+import { setSelectedTab } from '../../store/actions';
+import { checkConnection, checkConnectionOnResume, markNotificationPromptShown, wasNotificationPromptShown } from '../../sync';
+import { DirectionRoot, Palette, useAppForeground, useIsMounted, useSnackBarClearance } from '../../ui/common';
 import { isRightToLeft } from '../locale';
 import { navigatorOf } from '../../navigation/navigators';
+import type { LinkedPage } from '../navigation/address';
 import { TabStack } from '../navigation/TabStack';
 import { useRuntime } from '../runtime';
 import { TabBar } from './TabBar';
+import { useConnectionBars } from './useConnectionBars';
 import { onBottomTabTapped, type TabColourStore } from './tabTap';
 
 type ShellTabs = { 'tab-0': undefined; 'tab-1': undefined; 'tab-2': undefined; 'tab-3': undefined; 'tab-4': undefined };
@@ -38,11 +41,17 @@ const tabScreens = TAB_NAMES.map((name, index) => {
 
 export interface MainShellProps {
   readonly initialTab?: number;
+  /** The page a web address asked for: the shell opens on its tab, with the page pushed there. */
+  readonly landing?: LinkedPage;
   readonly tabColours: TabColourStore;
 }
 
+// On the web every tab switch is a step of the browser's history, so its back button goes back
+// through the tabs as they were shown; phones keep the default (their back never switches tabs).
+const BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : undefined;
+
 /** Five bottom tabs, each with a page stack of its own that survives switching tabs. */
-export function MainShell({ initialTab, tabColours }: MainShellProps) {
+export function MainShell({ initialTab, landing, tabColours }: MainShellProps) {
   const { platform, sync } = useRuntime();
   const store = useAppStore();
   const texts = useTexts();
@@ -52,13 +61,30 @@ export function MainShell({ initialTab, tabColours }: MainShellProps) {
       if (next !== null && next >= 0 && next <= 4) setCurrent(next);
     },
   });
-  const [current, setCurrent] = useState(initialTab ?? 0);
+  const firstTab = landing?.tab ?? initialTab ?? 0;
+  const [current, setCurrent] = useState(firstTab);
+  const shown = useRef(current);
   const tabs = useRef<BottomTabBarProps['navigation'] | null>(null);
   const insets = useSafeAreaInsets();
+
+  useLayoutEffect(() => {
+    shown.current = current;
+  }, [current]);
 
   useEffect(() => {
     tabs.current?.navigate(TAB_NAMES[current] as ShellTabName);
   }, [current]);
+
+  // The page the address asked for, once: its tab becomes the selected one and the page is pushed
+  // on that tab's stack after the shell's first frame, as a step of its own, so that the browser's
+  // history holds the tab's first page beneath it and going back leads there.
+  useEffect(() => {
+    if (!landing) return;
+    dispatchToStore(store, setSelectedTab(landing.tab));
+    if (landing.name === '/') return;
+    const frame = requestAnimationFrame(() => navigatorOf(navigatorKeyForTab(landing.tab))?.push(landing.name, landing.inner));
+    return () => cancelAnimationFrame(frame);
+  }, [landing, store]);
 
   // The system back action goes to the current tab's stack and never closes the shell.
   useEffect(() => {
@@ -71,33 +97,18 @@ export function MainShell({ initialTab, tabColours }: MainShellProps) {
   }, [current]);
 
   // The reachability check: on every change of the device's connectivity, and on coming back to the
-  // foreground (which also refreshes the live and day lists).
-  const snackBars = useSnackBars();
+  // foreground (which also refreshes the live and day lists). The bars follow the store's
+  // `connectionLost`, which the refreshes' own answers set too.
   const isMounted = useIsMounted();
-  // No check has failed yet, so a start does not announce a restored connection.
-  const online = useRef(true);
-  const connectivityTexts = { connectionRestored: texts.connectionRestored, noConnection: texts.checkInternetConnection };
-  const latestTexts = useRef(connectivityTexts);
-  useEffect(() => {
-    latestTexts.current = connectivityTexts;
-  });
-  const tell = useCallback(
-    (check: ConnectionCheck) => {
-      if (!isMounted()) return;
-      online.current = check.online;
-      if (check.news === 'restored') snackBars.show(buildFloatingSnackBar(latestTexts.current.connectionRestored, Palette.successGreen));
-      if (check.news === 'lost') snackBars.show(buildFloatingSnackBar(latestTexts.current.noConnection, Palette.errorRed));
-    },
-    [isMounted, snackBars],
-  );
+  useConnectionBars(texts.checkInternetConnection, texts.connectionRestored);
   useEffect(
     () =>
       platform.connectivity.onChange(() => {
-        if (isMounted()) void checkConnection(sync, online.current).then(tell);
+        if (isMounted()) void checkConnection(sync);
       }),
-    [platform, sync, tell, isMounted],
+    [platform, sync, isMounted],
   );
-  useAppForeground(() => void checkConnectionOnResume(sync, online.current, tell, isMounted));
+  useAppForeground(() => void checkConnectionOnResume(sync, isMounted));
 
   // The notification permission: asked at once, and once more with the app's own prompt a second
   // after the first build, unless that prompt was shown before.
@@ -131,30 +142,57 @@ export function MainShell({ initialTab, tabColours }: MainShellProps) {
     [store, current, tabColours],
   );
 
+  // A tab the navigator shows by itself (the browser's back and forward, an address opened in the
+  // shell) is taken as shown: its colours and the selected tab follow, as after a tap on it.
+  const onTabShown = useCallback(
+    (tab: number | null) => {
+      if (tab === null || tab === shown.current) return;
+      onBottomTabTapped(tab, {
+        store,
+        currentTab: shown.current,
+        colours: tabColours,
+        navigatorOf: (index) => navigatorOf(navigatorKeyForTab(index)),
+      });
+      shown.current = tab;
+      setCurrent(tab);
+    },
+    [store, tabColours],
+  );
+  const tabListeners = useCallback(
+    ({ route }: { route: { name: string } }) => ({ focus: () => onTabShown(shellTabIndex(route.name)) }),
+    [onTabShown],
+  );
+
+  // The snack bars stand above the tab bar while it is shown.
+  const [barHeight, setBarHeight] = useState(0);
+  useSnackBarClearance(selectedTab === -1 ? 0 : barHeight);
+
   const renderBar = useCallback(
     (props: BottomTabBarProps) => {
       tabs.current = props.navigation;
-      return selectedTab === -1 ? null : <TabBar current={current} texts={texts} onTap={onTap} />;
+      return selectedTab === -1 ? null : <TabBar current={current} texts={texts} onTap={onTap} onHeight={setBarHeight} />;
     },
     [selectedTab, current, texts, onTap],
   );
 
   return (
     // The direction follows the language in use (the catalogue's), not only a language chosen in the app.
-    <View style={[styles.shell, { direction: isRightToLeft({ languageCode: texts.localeName }) ? 'rtl' : 'ltr' }]} testID="main-shell">
+    <DirectionRoot rtl={isRightToLeft({ languageCode: texts.localeName })} style={styles.shell} testID="main-shell">
       <StatusBar barStyle="light-content" />
       {/* Edge to edge: the shell paints the status bar's band itself. */}
       <View style={{ height: insets.top, backgroundColor: Palette.headerGreen }} />
       <Tabs.Navigator
-        initialRouteName={TAB_NAMES[initialTab ?? 0]}
+        initialRouteName={TAB_NAMES[firstTab]}
+        backBehavior={BACK_BEHAVIOR}
         tabBar={renderBar}
+        screenListeners={tabListeners}
         screenOptions={{ headerShown: false, lazy: false }}
       >
         {tabScreens.map(({ name, component }) => (
           <Tabs.Screen key={name} name={name} component={component} />
         ))}
       </Tabs.Navigator>
-    </View>
+    </DirectionRoot>
   );
 }
 

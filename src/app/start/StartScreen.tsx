@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { setSelectedTab } from '../../store/actions';
 import { dispatchToStore, useAppStore, useStoreBinding } from '../../store';
 import { useRuntime } from '../runtime';
 import { isQuickSetupPending } from '../../sync';
+import { CoverBackground } from './CoverBackground';
 import { startBackgroundOf } from './startBackground';
 import { readyForMainShell, restoredUser, startDestination } from './startRouting';
 
@@ -69,12 +70,7 @@ export function StartScreen({ openWelcome, openMainShell }: StartScreenProps) {
   }, [platform, sync, store, openMainShell]);
 
   return (
-    <ImageBackground
-      source={hebrew ? HEBREW_BACKGROUND : BACKGROUND}
-      resizeMode="cover"
-      style={[styles.box, { width, height }]}
-      testID="start-screen"
-    />
+    <CoverBackground source={hebrew ? HEBREW_BACKGROUND : BACKGROUND} style={[styles.box, { width, height }]} testID="start-screen" />
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../platform/text';
 import { useTexts } from '../../l10n';
@@ -8,6 +8,7 @@ import { dispatchToStore, useAppStore } from '../../store';
 import { markQuickSetupDone } from '../../sync';
 import { Palette } from '../../ui/common';
 import { useRuntime } from '../runtime';
+import { CoverBackground } from './CoverBackground';
 
 const BACKGROUND = require('../../../assets/images/background_image.png');
 
@@ -35,7 +36,7 @@ export function WelcomeStandIn({ openMainShell }: { openMainShell(): void }) {
   };
 
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page} testID="welcome-screen">
+    <CoverBackground source={BACKGROUND} style={styles.page} testID="welcome-screen">
       <View style={styles.content}>
         <Text style={styles.title}>{texts.welcomeToApp}</Text>
         <Text style={styles.subtitle}>{texts.forTheLoveOfFootball}</Text>
@@ -43,7 +44,7 @@ export function WelcomeStandIn({ openMainShell }: { openMainShell(): void }) {
       <Pressable style={styles.button} onPress={() => void start()} disabled={busy} testID="welcome-start">
         <Text style={styles.buttonText}>{texts.startLabel}</Text>
       </Pressable>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 

@@ -142,7 +142,7 @@ export const texts = {
   homeWins: 'Ev sahibi qalib gəlir',
   secondHalf: '2-ci hissə',
   awayWins: 'Qonaq qalib gəlir',
-  equal: 'Bərabər',
+  equal: 'Dəqiq',
   poweredByAi: 'Süni intellektlə',
   winOrDraw: 'Qələbə və ya heç-heçə',
   noTipsForMatch: 'Bu oyun üçün proqnoz yoxdur, bir az sonra yenidən cəhd edin',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Sıralama tamamlandı',
   reorderLeagues: 'Liqaları sırala',
   reorderLeaguesDragHint: 'Sevimli liqalarınızı sürüşdürərək sıralayın. Bitirdikdə ✓ işarəsinə toxunun.',
+  noFavoriteLeaguesToReorder: 'Hələ sevimli liqanız yoxdur. Liqanı açın və onu sevimlilərinizə əlavə etmək üçün ulduzuna toxunun.',
   reorderLeaguesShowcase: 'Sevimli liqalarınızı yenidən sıralamaq və ya silmək üçün bura toxunun. Sıralama VIP proqnozlar və Canlı ekranları daxil olmaqla bütün ekranlarda tətbiq olunur.',
   removeLeagueFromFavoritesQuestion: 'Bu liqa sevimlilərinizdən silinsin?',
   removeLeague: 'Liqanı sil',
@@ -576,7 +577,7 @@ export const names = {
 export const messages = {
   questionProgress: (current, total) => `Sual ${current} / ${total}`,
   onlyMatchesFound: (count) => `Yalnız ${count} oyun tapıldı. 'Oyun sayı' parametrini azaltmağa çalışın.`,
-  smartBetValueExplanation: (outcome) => `${outcome} ən ehtimal olunan nəticə olsa da, bu Ağıllı Mərc əmsallarına nisbətən yüksək riyazi dəyər təklif edir.`,
+  smartBetValueExplanation: (outcome) => `"${outcome}" ən ehtimal olunan nəticə olsa da, bu Ağıllı Mərc əmsallarına nisbətən yüksək riyazi dəyər təklif edir.`,
   selectionsCount: countMessage('az', {
     one: '1 seçim',
     other: (count) => `${count} seçim`,

@@ -115,7 +115,7 @@ export const texts = {
   doubleChance: 'Падвойны шанец',
   homeAwayHtFt: 'Гаспадары – госці',
   awayDraw: 'Госці – нічыя',
-  finalScore: 'Выніковы лік',
+  finalScore: 'Дакладны лік',
   homeDraw: 'Гаспадары – нічыя',
   overUnder15: 'Тотал больш / менш 1.5',
   over25Goals: 'Тотал больш 2.5',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Парадак захаваны',
   reorderLeagues: 'Парадак ліг',
   reorderLeaguesDragHint: 'Перацягвайце, каб змяніць парадак улюбёных ліг. Націсніце ✓, калі скончыце.',
+  noFavoriteLeaguesToReorder: 'У вас пакуль няма ўлюбёных ліг. Адкрыйце лігу і націсніце на яе зорачку, каб дадаць яе ў абранае.',
   reorderLeaguesShowcase: 'Націсніце тут, каб змяніць парадак улюбёных ліг або выдаліць іх. Парадак дзейнічае на ўсіх экранах, у тым ліку «VIP-прагнозы» і «Наўпрост».',
   removeLeagueFromFavoritesQuestion: 'Выдаліць гэтую лігу з абранага?',
   removeLeague: 'Выдаліць лігу',
@@ -575,10 +576,17 @@ export const names = {
 /** The messages with values, in Belarusian. */
 export const messages = {
   questionProgress: (current, total) => `Пытанне ${current} з ${total}`,
-  onlyMatchesFound: (count) => `Знойдзена толькі ${count} матч(аў). Паспрабуйце паменшыць «Колькасць гульняў».`,
-  smartBetValueExplanation: (outcome) => `${outcome} — найбольш верагодны вынік, але гэтая Разумная стаўка прапануе высокую матэматычную каштоўнасць адносна сваіх каэфіцыентаў.`,
+  onlyMatchesFound: countMessage('be', {
+    one: (count) => `Знойдзены толькі ${count} матч. Паспрабуйце паменшыць «Колькасць гульняў».`,
+    few: (count) => `Знойдзена толькі ${count} матчы. Паспрабуйце паменшыць «Колькасць гульняў».`,
+    many: (count) => `Знойдзена толькі ${count} матчаў. Паспрабуйце паменшыць «Колькасць гульняў».`,
+    other: (count) => `Знойдзена толькі ${count} матчы. Паспрабуйце паменшыць «Колькасць гульняў».`,
+  }),
+  smartBetValueExplanation: (outcome) => `«${outcome}» — найбольш верагодны вынік, але гэтая Разумная стаўка прапануе высокую матэматычную каштоўнасць адносна сваіх каэфіцыентаў.`,
   selectionsCount: countMessage('be', {
-    one: '1 выбар',
+    one: (count) => `${count} выбар`,
+    few: (count) => `${count} выбары`,
+    many: (count) => `${count} выбараў`,
     other: (count) => `${count} выбары`,
   }),
   betReturns: (stake, amount) => `Стаўка $${stake} вяртае $${amount}`,

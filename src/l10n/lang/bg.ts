@@ -115,7 +115,7 @@ export const texts = {
   doubleChance: 'Двоен шанс',
   homeAwayHtFt: 'Домакин – гост',
   awayDraw: 'Гост – равен',
-  finalScore: 'Краен резултат',
+  finalScore: 'Точен резултат',
   homeDraw: 'Домакин – равен',
   overUnder15: 'Над / Под 1.5',
   over25Goals: 'Над 2.5 гола',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Подреждането е готово',
   reorderLeagues: 'Подреди лигите',
   reorderLeaguesDragHint: 'Плъзнете, за да подредите любимите си лиги. Натиснете ✓, когато сте готови.',
+  noFavoriteLeaguesToReorder: 'Все още нямате любими лиги. Отворете лига и натиснете звездата ѝ, за да я добавите към любими.',
   reorderLeaguesShowcase: 'Натиснете тук, за да подредите или премахнете любимите си лиги. Подредбата важи за всички екрани, включително „VIP прогнози“ и „На живо“.',
   removeLeagueFromFavoritesQuestion: 'Да се премахне ли тази лига от любими?',
   removeLeague: 'Премахни лигата',
@@ -575,8 +576,11 @@ export const names = {
 /** The messages with values, in Bulgarian. */
 export const messages = {
   questionProgress: (current, total) => `Въпрос ${current} от ${total}`,
-  onlyMatchesFound: (count) => `Намерени са само ${count} мача. Опитайте да намалите „Брой игри“.`,
-  smartBetValueExplanation: (outcome) => `${outcome} е най-вероятният изход, но този Умен залог предлага висока математическа стойност спрямо коефициентите си.`,
+  onlyMatchesFound: countMessage('bg', {
+    one: (count) => `Намерен е само ${count} мач. Опитайте да намалите „Брой игри“.`,
+    other: (count) => `Намерени са само ${count} мача. Опитайте да намалите „Брой игри“.`,
+  }),
+  smartBetValueExplanation: (outcome) => `„${outcome}“ е най-вероятният изход, но този Умен залог предлага висока математическа стойност спрямо коефициентите си.`,
   selectionsCount: countMessage('bg', {
     one: '1 избор',
     other: (count) => `${count} избора`,

@@ -115,7 +115,7 @@ export const texts = {
   doubleChance: 'Dvojitá šance',
   homeAwayHtFt: 'Domácí Hosté',
   awayDraw: 'Hosté Remíza',
-  finalScore: 'Konečné skóre',
+  finalScore: 'Přesný výsledek',
   homeDraw: 'Domácí Remíza',
   overUnder15: 'Více / Méně 1.5',
   over25Goals: 'Více než 2.5 gólu',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Pořadí uloženo',
   reorderLeagues: 'Změnit pořadí lig',
   reorderLeaguesDragHint: 'Přetažením změňte pořadí oblíbených lig. Po dokončení klepněte na ✓.',
+  noFavoriteLeaguesToReorder: 'Zatím nemáte žádné oblíbené ligy. Otevřete ligu a klepnutím na její hvězdičku ji přidejte do oblíbených.',
   reorderLeaguesShowcase: 'Klepnutím sem změníte pořadí oblíbených lig nebo je odeberete. Pořadí platí na všech obrazovkách, včetně obrazovek VIP tipy a Živě.',
   removeLeagueFromFavoritesQuestion: 'Odebrat tuto ligu z oblíbených?',
   removeLeague: 'Odebrat ligu',
@@ -575,11 +576,16 @@ export const names = {
 /** The messages with values, in Czech. */
 export const messages = {
   questionProgress: (current, total) => `Otázka ${current} z ${total}`,
-  onlyMatchesFound: (count) => `Nalezeno pouze ${count} zápasů. Zkuste snížit „Počet zápasů“.`,
-  smartBetValueExplanation: (outcome) => `${outcome} je nejpravděpodobnějším výsledkem, ale tato Chytrá sázka nabízí vysokou matematickou hodnotu vzhledem ke svému kurzu.`,
+  onlyMatchesFound: countMessage('cs', {
+    one: (count) => `Nalezen pouze ${count} zápas. Zkuste snížit „Počet zápasů“.`,
+    few: (count) => `Nalezeny pouze ${count} zápasy. Zkuste snížit „Počet zápasů“.`,
+    other: (count) => `Nalezeno pouze ${count} zápasů. Zkuste snížit „Počet zápasů“.`,
+  }),
+  smartBetValueExplanation: (outcome) => `„${outcome}“ je nejpravděpodobnějším výsledkem, ale tato Chytrá sázka nabízí vysokou matematickou hodnotu vzhledem ke svému kurzu.`,
   selectionsCount: countMessage('cs', {
     one: '1 výběr',
-    other: (count) => `${count} výběry`,
+    few: (count) => `${count} výběry`,
+    other: (count) => `${count} výběrů`,
   }),
   betReturns: (stake, amount) => `Sázka $${stake} vrací $${amount}`,
   noStandingsDataForSeason: (season) => `Pro ${season} nebyla nalezena žádná data tabulky.`,

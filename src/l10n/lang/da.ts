@@ -25,7 +25,7 @@ export const texts = {
   checkInternetConnection: 'Tjek din internetforbindelse',
   connectionRestored: 'Forbindelsen er genoprettet',
   apply: 'Anvend',
-  seconds: 'sekunder',
+  seconds: 'sek.',
   back: 'Tilbage',
   finish: 'Færdig',
   error: 'Fejl',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Rækkefølge gemt',
   reorderLeagues: 'Sorter ligaer',
   reorderLeaguesDragHint: 'Træk for at ændre rækkefølgen på dine favoritligaer. Tryk på ✓, når du er færdig.',
+  noFavoriteLeaguesToReorder: 'Du har ingen favoritligaer endnu. Åbn en liga, og tryk på dens stjerne for at føje den til dine favoritter.',
   reorderLeaguesShowcase: 'Tryk her for at ændre rækkefølgen på dine favoritligaer eller fjerne dem. Rækkefølgen gælder på alle skærme, også VIP-tips og Live.',
   removeLeagueFromFavoritesQuestion: 'Fjern denne liga fra dine favoritter?',
   removeLeague: 'Fjern liga',
@@ -575,8 +576,11 @@ export const names = {
 /** The messages with values, in Danish. */
 export const messages = {
   questionProgress: (current, total) => `Spørgsmål ${current} af ${total}`,
-  onlyMatchesFound: (count) => `Kun ${count} kampe fundet. Prøv at reducere 'Antal kampe'.`,
-  smartBetValueExplanation: (outcome) => `${outcome} er det mest sandsynlige udfald, men dette Smarte Væddemål giver høj matematisk værdi i forhold til sine odds.`,
+  onlyMatchesFound: countMessage('da', {
+    one: (count) => `Kun ${count} kamp fundet. Prøv at reducere 'Antal kampe'.`,
+    other: (count) => `Kun ${count} kampe fundet. Prøv at reducere 'Antal kampe'.`,
+  }),
+  smartBetValueExplanation: (outcome) => `"${outcome}" er det mest sandsynlige udfald, men dette Smarte Væddemål giver høj matematisk værdi i forhold til sine odds.`,
   selectionsCount: countMessage('da', {
     one: '1 valg',
     other: (count) => `${count} valg`,

@@ -25,7 +25,7 @@ export const texts = {
   checkInternetConnection: 'Bitte prüfe deine Internetverbindung',
   connectionRestored: 'Verbindung wiederhergestellt',
   apply: 'Übernehmen',
-  seconds: 'Sekunden',
+  seconds: 'Sek.',
   back: 'Zurück',
   finish: 'Fertig',
   error: 'Fehler',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Sortierung abgeschlossen',
   reorderLeagues: 'Ligen sortieren',
   reorderLeaguesDragHint: 'Ziehe deine Lieblingsligen, um sie neu zu ordnen. Tippe auf ✓, wenn du fertig bist.',
+  noFavoriteLeaguesToReorder: 'Du hast noch keine Lieblingsligen. Öffne eine Liga und tippe auf ihren Stern, um sie zu deinen Favoriten hinzuzufügen.',
   reorderLeaguesShowcase: 'Tippe hier, um deine Lieblingsligen neu zu ordnen oder zu entfernen. Die Reihenfolge gilt auf allen Seiten, auch bei VIP-Tipps und Live.',
   removeLeagueFromFavoritesQuestion: 'Diese Liga aus deinen Favoriten entfernen?',
   removeLeague: 'Liga entfernen',
@@ -575,8 +576,11 @@ export const names = {
 /** The messages with values, in German. */
 export const messages = {
   questionProgress: (current, total) => `Frage ${current} von ${total}`,
-  onlyMatchesFound: (count) => `Nur ${count} Spiele gefunden. Versuche, die „Anzahl der Spiele“ zu reduzieren.`,
-  smartBetValueExplanation: (outcome) => `Obwohl ${outcome} das wahrscheinlichste Ergebnis ist, bietet diese Smart Bet einen hohen mathematischen Wert im Verhältnis zu ihrer Quote.`,
+  onlyMatchesFound: countMessage('de', {
+    one: (count) => `Nur ${count} Spiel gefunden. Versuche, die „Anzahl der Spiele“ zu reduzieren.`,
+    other: (count) => `Nur ${count} Spiele gefunden. Versuche, die „Anzahl der Spiele“ zu reduzieren.`,
+  }),
+  smartBetValueExplanation: (outcome) => `Obwohl „${outcome}“ das wahrscheinlichste Ergebnis ist, bietet diese Smart Bet einen hohen mathematischen Wert im Verhältnis zu ihrer Quote.`,
   selectionsCount: countMessage('de', {
     one: '1 Auswahl',
     other: (count) => `${count} Auswahlen`,

@@ -25,7 +25,7 @@ export const texts = {
   checkInternetConnection: 'Ελέγξτε τη σύνδεσή σας στο διαδίκτυο',
   connectionRestored: 'Η σύνδεση αποκαταστάθηκε',
   apply: 'Εφαρμογή',
-  seconds: 'δευτερόλεπτα',
+  seconds: 'δευτ.',
   back: 'Πίσω',
   finish: 'Τέλος',
   error: 'Σφάλμα',
@@ -142,7 +142,7 @@ export const texts = {
   homeWins: 'Νίκη γηπεδούχου',
   secondHalf: '2ο Ημίχρονο',
   awayWins: 'Νίκη φιλοξενούμενου',
-  equal: 'Ίσα',
+  equal: 'Ακριβώς',
   poweredByAi: 'Με τεχνητή νοημοσύνη',
   winOrDraw: 'Νίκη ή ισοπαλία',
   noTipsForMatch: 'Δεν υπάρχουν προβλέψεις για αυτόν τον αγώνα, δοκιμάστε ξανά αργότερα',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Η σειρά αποθηκεύτηκε',
   reorderLeagues: 'Αλλαγή σειράς λιγκών',
   reorderLeaguesDragHint: 'Σύρετε για να αλλάξετε τη σειρά των αγαπημένων σας λιγκών. Πατήστε ✓ όταν τελειώσετε.',
+  noFavoriteLeaguesToReorder: 'Δεν έχετε ακόμη αγαπημένες λίγκες. Ανοίξτε μια λίγκα και πατήστε το αστέρι της για να την προσθέσετε στα αγαπημένα.',
   reorderLeaguesShowcase: 'Πατήστε εδώ για να αλλάξετε τη σειρά ή να αφαιρέσετε τις αγαπημένες σας λίγκες. Η σειρά ισχύει σε όλες τις οθόνες, μαζί και στις οθόνες VIP Προβλέψεων και Ζωντανών αγώνων.',
   removeLeagueFromFavoritesQuestion: 'Αφαίρεση αυτής της λίγκας από τα αγαπημένα;',
   removeLeague: 'Αφαίρεση λίγκας',
@@ -575,8 +576,11 @@ export const names = {
 /** The messages with values, in Greek. */
 export const messages = {
   questionProgress: (current, total) => `Ερώτηση ${current} από ${total}`,
-  onlyMatchesFound: (count) => `Βρέθηκαν μόνο ${count} αγώνες. Δοκιμάστε να μειώσετε τον 'Αριθμό Αγώνων'.`,
-  smartBetValueExplanation: (outcome) => `Ενώ το ${outcome} είναι το πιο πιθανό αποτέλεσμα, αυτό το Έξυπνο Στοίχημα προσφέρει υψηλή μαθηματική αξία σε σχέση με τις αποδόσεις του.`,
+  onlyMatchesFound: countMessage('el', {
+    one: (count) => `Βρέθηκε μόνο ${count} αγώνας. Δοκιμάστε να μειώσετε τον 'Αριθμό Αγώνων'.`,
+    other: (count) => `Βρέθηκαν μόνο ${count} αγώνες. Δοκιμάστε να μειώσετε τον 'Αριθμό Αγώνων'.`,
+  }),
+  smartBetValueExplanation: (outcome) => `Ενώ το "${outcome}" είναι το πιο πιθανό αποτέλεσμα, αυτό το Έξυπνο Στοίχημα προσφέρει υψηλή μαθηματική αξία σε σχέση με τις αποδόσεις του.`,
   selectionsCount: countMessage('el', {
     one: '1 επιλογή',
     other: (count) => `${count} επιλογές`,

@@ -38,7 +38,7 @@ export const texts = {
   checkInternetConnection: 'Please check your internet connection',
   connectionRestored: 'Connection restored',
   apply: 'Apply',
-  seconds: 'seconds',
+  seconds: 'sec',
   back: 'Back',
   finish: 'Finish',
   error: 'Error',
@@ -459,6 +459,8 @@ export const texts = {
   reorderComplete: 'Reorder Complete',
   reorderLeagues: 'Reorder Leagues',
   reorderLeaguesDragHint: 'Drag to reorder your favorite leagues. Tap ✓ when finished.',
+  /** The reorder mode without any favourite league: how to add one. */
+  noFavoriteLeaguesToReorder: 'You have no favorite leagues yet. Open a league and tap its star to add it to your favorites.',
   reorderLeaguesShowcase: 'Tap here to reorder or remove your favorite leagues. The order is applied across all screens, including the VIP Tips and Live screens.',
   removeLeagueFromFavoritesQuestion: 'Remove this league from your favorites?',
   removeLeague: 'Remove League',
@@ -631,7 +633,10 @@ export const names = {
 /** The messages with values, in English. */
 export const messages = {
   questionProgress: (current, total) => `Question ${current} of ${total}`,
-  onlyMatchesFound: (count) => `Only ${count} matches found. Try reducing 'Number of Games'.`,
+  onlyMatchesFound: countMessage('en', {
+    one: (count) => `Only ${count} match found. Try reducing 'Number of Games'.`,
+    other: (count) => `Only ${count} matches found. Try reducing 'Number of Games'.`,
+  }),
   smartBetValueExplanation: (outcome) => `While ${outcome} is the most probable outcome, this Smart Bet offers high mathematical value relative to its odds.`,
   selectionsCount: countMessage('en', {
     one: '1 selection',

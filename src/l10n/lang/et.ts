@@ -142,7 +142,7 @@ export const texts = {
   homeWins: 'Kodumeeskond võidab',
   secondHalf: '2. poolaeg',
   awayWins: 'Külalised võidavad',
-  equal: 'Võrdne',
+  equal: 'Täpselt',
   poweredByAi: 'Tehisintellekti abil',
   winOrDraw: 'Võit või viik',
   noTipsForMatch: 'Selle mängu kohta ennustusi pole, proovi hiljem uuesti',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Järjestus muudetud',
   reorderLeagues: 'Muuda liigade järjestust',
   reorderLeaguesDragHint: 'Lohista lemmikliigad soovitud järjekorda. Kui oled valmis, puuduta ✓.',
+  noFavoriteLeaguesToReorder: 'Sul pole veel lemmikliigasid. Ava liiga ja puuduta selle tärni, et lisada see lemmikutesse.',
   reorderLeaguesShowcase: 'Puuduta siin, et lemmikliigade järjestust muuta või neid eemaldada. Järjestus kehtib kõigil ekraanidel, sealhulgas VIP-ennustuste ja otsemängude ekraanil.',
   removeLeagueFromFavoritesQuestion: 'Kas eemaldada see liiga lemmikutest?',
   removeLeague: 'Eemalda liiga',
@@ -575,8 +576,11 @@ export const names = {
 /** The messages with values, in Estonian. */
 export const messages = {
   questionProgress: (current, total) => `Küsimus ${current} kokku ${total}-st`,
-  onlyMatchesFound: (count) => `Leiti ainult ${count} mängu. Proovi vähendada seadet 'Mängude arv'.`,
-  smartBetValueExplanation: (outcome) => `${outcome} on kõige tõenäolisem tulemus, kuid see Nutikas panus pakub oma koefitsientide suhtes kõrget matemaatilist väärtust.`,
+  onlyMatchesFound: countMessage('et', {
+    one: (count) => `Leiti ainult ${count} mäng. Proovi vähendada seadet 'Mängude arv'.`,
+    other: (count) => `Leiti ainult ${count} mängu. Proovi vähendada seadet 'Mängude arv'.`,
+  }),
+  smartBetValueExplanation: (outcome) => `"${outcome}" on kõige tõenäolisem tulemus, kuid see Nutikas panus pakub oma koefitsientide suhtes kõrget matemaatilist väärtust.`,
   selectionsCount: countMessage('et', {
     one: '1 valik',
     other: (count) => `${count} valikut`,

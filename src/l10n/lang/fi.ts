@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Järjestys tallennettu',
   reorderLeagues: 'Järjestä sarjat',
   reorderLeaguesDragHint: 'Järjestä suosikkisarjasi vetämällä. Napauta ✓, kun olet valmis.',
+  noFavoriteLeaguesToReorder: 'Sinulla ei ole vielä suosikkisarjoja. Avaa sarja ja lisää se suosikkeihisi napauttamalla sen tähteä.',
   reorderLeaguesShowcase: 'Napauta tästä järjestääksesi tai poistaaksesi suosikkisarjojasi. Järjestys on käytössä kaikilla näkymillä, myös VIP-vinkit- ja Live-näkymissä.',
   removeLeagueFromFavoritesQuestion: 'Poistetaanko tämä sarja suosikeistasi?',
   removeLeague: 'Poista sarja',
@@ -575,8 +576,11 @@ export const names = {
 /** The messages with values, in Finnish. */
 export const messages = {
   questionProgress: (current, total) => `Kysymys ${current}/${total}`,
-  onlyMatchesFound: (count) => `Vain ${count} ottelua löytyi. Kokeile vähentää 'Pelien määrä' -asetusta.`,
-  smartBetValueExplanation: (outcome) => `Vaikka ${outcome} on todennäköisin lopputulos, tämä Smart Bet tarjoaa korkean matemaattisen arvon kertoimiinsa nähden.`,
+  onlyMatchesFound: countMessage('fi', {
+    one: (count) => `Vain ${count} ottelu löytyi. Kokeile vähentää 'Pelien määrä' -asetusta.`,
+    other: (count) => `Vain ${count} ottelua löytyi. Kokeile vähentää 'Pelien määrä' -asetusta.`,
+  }),
+  smartBetValueExplanation: (outcome) => `Vaikka "${outcome}" on todennäköisin lopputulos, tämä Smart Bet tarjoaa korkean matemaattisen arvon kertoimiinsa nähden.`,
   selectionsCount: countMessage('fi', {
     one: '1 valinta',
     other: (count) => `${count} valintaa`,

@@ -25,7 +25,7 @@ export const texts = {
   checkInternetConnection: 'יש לבדוק את החיבור לאינטרנט',
   connectionRestored: 'החיבור שוחזר',
   apply: 'החלה',
-  seconds: 'שניות',
+  seconds: "שנ'",
   back: 'חזרה',
   finish: 'סיום',
   error: 'שגיאה',
@@ -115,7 +115,7 @@ export const texts = {
   doubleChance: 'הזדמנות כפולה',
   homeAwayHtFt: 'בית/חוץ',
   awayDraw: 'חוץ/תיקו',
-  finalScore: 'תוצאה סופית',
+  finalScore: 'תוצאה מדויקת',
   homeDraw: 'בית/תיקו',
   overUnder15: 'מעל / מתחת 1.5',
   over25Goals: 'מעל 2.5 שערים',
@@ -142,7 +142,7 @@ export const texts = {
   homeWins: 'ניצחון בית',
   secondHalf: 'מחצית 2',
   awayWins: 'ניצחון חוץ',
-  equal: 'שוויון',
+  equal: 'בדיוק',
   poweredByAi: 'מבוסס AI',
   winOrDraw: 'ניצחון או תיקו',
   noTipsForMatch: 'אין טיפים למשחק זה, נסו שוב מאוחר יותר',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'הסידור הושלם',
   reorderLeagues: 'סידור ליגות',
   reorderLeaguesDragHint: 'גררו כדי לסדר מחדש את הליגות המועדפות. הקישו על ✓ בסיום.',
+  noFavoriteLeaguesToReorder: 'עדיין אין לכם ליגות מועדפות. פתחו ליגה והקישו על הכוכב שלה כדי להוסיף אותה למועדפים.',
   reorderLeaguesShowcase: 'הקישו כאן כדי לסדר מחדש או להסיר את הליגות המועדפות שלכם. הסדר חל על כל המסכים, כולל מסכי טיפי VIP ולייב.',
   removeLeagueFromFavoritesQuestion: 'להסיר את הליגה הזו מהמועדפים?',
   removeLeague: 'הסרת ליגה',
@@ -575,8 +576,11 @@ export const names = {
 /** The messages with values, in Hebrew. */
 export const messages = {
   questionProgress: (current, total) => `שאלה ${current} מתוך ${total}`,
-  onlyMatchesFound: (count) => `נמצאו רק ${count} משחקים. נסו להפחית את 'מספר המשחקים'.`,
-  smartBetValueExplanation: (outcome) => `בעוד ש-${outcome} היא התוצאה הסבירה ביותר, ה-Smart Bet הזה מציע ערך מתמטי גבוה ביחס ליחס ההימור שלו.`,
+  onlyMatchesFound: countMessage('he', {
+    one: "נמצא רק משחק אחד. נסו להפחית את 'מספר המשחקים'.",
+    other: (count) => `נמצאו רק ${count} משחקים. נסו להפחית את 'מספר המשחקים'.`,
+  }),
+  smartBetValueExplanation: (outcome) => `בעוד ש"${outcome}" היא התוצאה הסבירה ביותר, ה-Smart Bet הזה מציע ערך מתמטי גבוה ביחס ליחס ההימור שלו.`,
   selectionsCount: countMessage('he', {
     one: 'בחירה אחת',
     other: (count) => `${count} בחירות`,

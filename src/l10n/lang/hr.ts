@@ -115,7 +115,7 @@ export const texts = {
   doubleChance: 'Dvostruka šansa',
   homeAwayHtFt: 'Domaćin Gost',
   awayDraw: 'Gost Neriješeno',
-  finalScore: 'Konačni rezultat',
+  finalScore: 'Točan rezultat',
   homeDraw: 'Domaćin Neriješeno',
   overUnder15: 'Više / Manje 1.5',
   over25Goals: 'Više od 2.5 gola',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Redoslijed je spremljen',
   reorderLeagues: 'Promijeni redoslijed liga',
   reorderLeaguesDragHint: 'Povucite kako biste promijenili redoslijed omiljenih liga. Kad završite, dodirnite ✓.',
+  noFavoriteLeaguesToReorder: 'Još nemate omiljenih liga. Otvorite ligu i dodirnite njezinu zvjezdicu da biste je dodali u omiljene.',
   reorderLeaguesShowcase: 'Dodirnite ovdje kako biste promijenili redoslijed omiljenih liga ili ih uklonili. Redoslijed vrijedi na svim zaslonima, uključujući zaslone VIP tipovi i Uživo.',
   removeLeagueFromFavoritesQuestion: 'Ukloniti ovu ligu iz omiljenih?',
   removeLeague: 'Ukloni ligu',
@@ -575,10 +576,14 @@ export const names = {
 /** The messages with values, in Croatian. */
 export const messages = {
   questionProgress: (current, total) => `Pitanje ${current} od ${total}`,
-  onlyMatchesFound: (count) => `Pronađeno je samo ${count} utakmica. Pokušajte smanjiti 'Broj utakmica'.`,
-  smartBetValueExplanation: (outcome) => `Iako je ${outcome} najvjerojatniji ishod, ova Pametna oklada nudi visoku matematičku vrijednost u odnosu na svoje koeficijente.`,
+  onlyMatchesFound: countMessage('hr', {
+    one: (count) => `Pronađena je samo ${count} utakmica. Pokušajte smanjiti 'Broj utakmica'.`,
+    few: (count) => `Pronađene su samo ${count} utakmice. Pokušajte smanjiti 'Broj utakmica'.`,
+    other: (count) => `Pronađeno je samo ${count} utakmica. Pokušajte smanjiti 'Broj utakmica'.`,
+  }),
+  smartBetValueExplanation: (outcome) => `Iako je „${outcome}” najvjerojatniji ishod, ova Pametna oklada nudi visoku matematičku vrijednost u odnosu na svoje koeficijente.`,
   selectionsCount: countMessage('hr', {
-    one: '1 izbor',
+    one: (count) => `${count} izbor`,
     other: (count) => `${count} izbora`,
   }),
   betReturns: (stake, amount) => `Ulog od $${stake} dolara vraća $${amount} dolara`,

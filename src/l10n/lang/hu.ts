@@ -142,7 +142,7 @@ export const texts = {
   homeWins: 'Hazai győzelem',
   secondHalf: '2. félidő',
   awayWins: 'Vendéggyőzelem',
-  equal: 'Egyenlő',
+  equal: 'Pontosan',
   poweredByAi: 'MI-alapú',
   winOrDraw: 'Győzelem vagy döntetlen',
   noTipsForMatch: 'Ehhez a mérkőzéshez nincsenek tippek, próbáld újra később',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Sorrend mentve',
   reorderLeagues: 'Bajnokságok sorrendje',
   reorderLeaguesDragHint: 'Húzással rendezd át a kedvenc bajnokságaidat. Ha végeztél, koppints a ✓ jelre.',
+  noFavoriteLeaguesToReorder: 'Még nincs kedvenc bajnokságod. Nyiss meg egy bajnokságot, és koppints a csillagára, hogy a kedvencekhez add.',
   reorderLeaguesShowcase: 'Koppints ide a kedvenc bajnokságaid átrendezéséhez vagy eltávolításához. A sorrend minden képernyőn érvényes, a VIP tippek és az Élő képernyőn is.',
   removeLeagueFromFavoritesQuestion: 'Eltávolítod ezt a bajnokságot a kedvencek közül?',
   removeLeague: 'Bajnokság eltávolítása',
@@ -576,7 +577,7 @@ export const names = {
 export const messages = {
   questionProgress: (current, total) => `${current}. kérdés / ${total}`,
   onlyMatchesFound: (count) => `Csak ${count} mérkőzés található. Próbáld csökkenteni a 'Meccsek száma' értékét.`,
-  smartBetValueExplanation: (outcome) => `Bár ${outcome} a legvalószínűbb kimenetel, ez az Okos Fogadás magas matematikai értéket kínál az oddsaihoz képest.`,
+  smartBetValueExplanation: (outcome) => `Bár "${outcome}" a legvalószínűbb kimenetel, ez az Okos Fogadás magas matematikai értéket kínál az oddsaihoz képest.`,
   selectionsCount: countMessage('hu', {
     one: '1 választás',
     other: (count) => `${count} választás`,

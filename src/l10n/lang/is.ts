@@ -25,7 +25,7 @@ export const texts = {
   checkInternetConnection: 'Athugaðu nettenginguna þína',
   connectionRestored: 'Tengingin er komin aftur',
   apply: 'Nota',
-  seconds: 'sekúndur',
+  seconds: 'sek.',
   back: 'Til baka',
   finish: 'Ljúka',
   error: 'Villa',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Röðun lokið',
   reorderLeagues: 'Raða deildum',
   reorderLeaguesDragHint: 'Dragðu til að endurraða uppáhaldsdeildunum þínum. Ýttu á ✓ til að ljúka.',
+  noFavoriteLeaguesToReorder: 'Þú átt engar uppáhaldsdeildir enn. Opnaðu deild og ýttu á stjörnuna hennar til að bæta henni í uppáhald.',
   reorderLeaguesShowcase: 'Ýttu hér til að endurraða eða fjarlægja uppáhaldsdeildirnar þínar. Röðunin gildir á öllum skjám, þar á meðal VIP-ábendingum og Í beinni.',
   removeLeagueFromFavoritesQuestion: 'Fjarlægja þessa deild úr uppáhaldi?',
   removeLeague: 'Fjarlægja deild',
@@ -575,11 +576,14 @@ export const names = {
 /** The messages with values, in Icelandic. */
 export const messages = {
   questionProgress: (current, total) => `Spurning ${current} af ${total}`,
-  onlyMatchesFound: (count) => `Aðeins ${count} leikir fundust. Prófaðu að lækka 'Fjöldi leikja'.`,
-  smartBetValueExplanation: (outcome) => `Þó að ${outcome} sé líklegasta niðurstaðan býður þetta Snjalla veðmál upp á hátt stærðfræðilegt gildi miðað við stuðla sína.`,
+  onlyMatchesFound: countMessage('is', {
+    one: (count) => `Aðeins ${count} leikur fannst. Prófaðu að lækka 'Fjöldi leikja'.`,
+    other: (count) => `Aðeins ${count} leikir fundust. Prófaðu að lækka 'Fjöldi leikja'.`,
+  }),
+  smartBetValueExplanation: (outcome) => `Þó að "${outcome}" sé líklegasta niðurstaðan býður þetta Snjalla veðmál upp á hátt stærðfræðilegt gildi miðað við stuðla sína.`,
   selectionsCount: countMessage('is', {
     one: (count) => `${count} val`,
-    other: (count) => `${count} val`,
+    other: (count) => `${count} völ`,
   }),
   betReturns: (stake, amount) => `Veðmál upp á $${stake} skilar $${amount}`,
   noStandingsDataForSeason: (season) => `Engin stöðugögn fundust fyrir ${season}.`,

@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Tvarka pakeista',
   reorderLeagues: 'Keisti lygų tvarką',
   reorderLeaguesDragHint: 'Vilkite, kad pakeistumėte mėgstamų lygų tvarką. Baigę bakstelėkite ✓.',
+  noFavoriteLeaguesToReorder: 'Kol kas neturite mėgstamų lygų. Atidarykite lygą ir bakstelėkite jos žvaigždutę, kad pridėtumėte ją prie mėgstamų.',
   reorderLeaguesShowcase: 'Bakstelėkite čia, kad pakeistumėte mėgstamų lygų tvarką arba jas pašalintumėte. Tvarka taikoma visuose ekranuose, įskaitant VIP prognozių ir tiesioginių rungtynių ekranus.',
   removeLeagueFromFavoritesQuestion: 'Pašalinti šią lygą iš mėgstamų?',
   removeLeague: 'Pašalinti lygą',
@@ -576,10 +577,11 @@ export const names = {
 export const messages = {
   questionProgress: (current, total) => `${current} klausimas iš ${total}`,
   onlyMatchesFound: (count) => `Rasta rungtynių: tik ${count}. Pabandykite sumažinti „Žaidimų skaičių“.`,
-  smartBetValueExplanation: (outcome) => `Nors ${outcome} yra labiausiai tikėtinas rezultatas, šis Išmanusis statymas siūlo didelę matematinę vertę, palyginti su jo koeficientais.`,
+  smartBetValueExplanation: (outcome) => `Nors „${outcome}“ yra labiausiai tikėtinas rezultatas, šis Išmanusis statymas siūlo didelę matematinę vertę, palyginti su jo koeficientais.`,
   selectionsCount: countMessage('lt', {
-    one: '1 pasirinkimas',
-    other: (count) => `${count} pasirinkimai`,
+    one: (count) => `${count} pasirinkimas`,
+    few: (count) => `${count} pasirinkimai`,
+    other: (count) => `${count} pasirinkimų`,
   }),
   betReturns: (stake, amount) => `Statymas $${stake} grąžina $${amount}`,
   noStandingsDataForSeason: (season) => `Turnyrinės lentelės duomenų ${season} sezonui nerasta.`,

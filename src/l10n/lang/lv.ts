@@ -142,7 +142,7 @@ export const texts = {
   homeWins: 'Uzvar mājinieki',
   secondHalf: '2. puslaiks',
   awayWins: 'Uzvar viesi',
-  equal: 'Vienādi',
+  equal: 'Tieši',
   poweredByAi: 'Darbina MI',
   winOrDraw: 'Uzvara vai neizšķirts',
   noTipsForMatch: 'Šai spēlei nav prognožu, mēģiniet vēlāk',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Secība mainīta',
   reorderLeagues: 'Mainīt līgu secību',
   reorderLeaguesDragHint: 'Velciet, lai mainītu iecienīto līgu secību. Kad esat pabeidzis, pieskarieties ✓.',
+  noFavoriteLeaguesToReorder: 'Jums vēl nav iecienītu līgu. Atveriet līgu un pieskarieties tās zvaigznītei, lai pievienotu to izlasei.',
   reorderLeaguesShowcase: 'Pieskarieties šeit, lai mainītu iecienīto līgu secību vai tās noņemtu. Secība tiek lietota visos ekrānos, arī VIP prognožu un tiešraides ekrānos.',
   removeLeagueFromFavoritesQuestion: 'Vai noņemt šo līgu no izlases?',
   removeLeague: 'Noņemt līgu',
@@ -575,10 +576,13 @@ export const names = {
 /** The messages with values, in Latvian. */
 export const messages = {
   questionProgress: (current, total) => `${current}. jautājums no ${total}`,
-  onlyMatchesFound: (count) => `Atrastas tikai ${count} spēles. Mēģiniet samazināt 'Spēļu skaits'.`,
-  smartBetValueExplanation: (outcome) => `Lai gan ${outcome} ir visticamākais iznākums, šī Gudrā likme piedāvā augstu matemātisko vērtību attiecībā pret tās koeficientiem.`,
+  onlyMatchesFound: countMessage('lv', {
+    one: (count) => `Atrasta tikai ${count} spēle. Mēģiniet samazināt 'Spēļu skaits'.`,
+    other: (count) => `Atrastas tikai ${count} spēles. Mēģiniet samazināt 'Spēļu skaits'.`,
+  }),
+  smartBetValueExplanation: (outcome) => `Lai gan "${outcome}" ir visticamākais iznākums, šī Gudrā likme piedāvā augstu matemātisko vērtību attiecībā pret tās koeficientiem.`,
   selectionsCount: countMessage('lv', {
-    one: '1 izvēle',
+    one: (count) => `${count} izvēle`,
     other: (count) => `${count} izvēles`,
   }),
   betReturns: (stake, amount) => `Likme $${stake} atgriež $${amount}`,

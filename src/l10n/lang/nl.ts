@@ -25,7 +25,7 @@ export const texts = {
   checkInternetConnection: 'Controleer je internetverbinding',
   connectionRestored: 'Verbinding hersteld',
   apply: 'Toepassen',
-  seconds: 'seconden',
+  seconds: 'sec.',
   back: 'Terug',
   finish: 'Klaar',
   error: 'Fout',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Volgorde opgeslagen',
   reorderLeagues: 'Competities ordenen',
   reorderLeaguesDragHint: 'Sleep om de volgorde van je favoriete competities te wijzigen. Tik op ✓ als je klaar bent.',
+  noFavoriteLeaguesToReorder: 'Je hebt nog geen favoriete competities. Open een competitie en tik op de ster om hem aan je favorieten toe te voegen.',
   reorderLeaguesShowcase: 'Tik hier om je favoriete competities te ordenen of te verwijderen. De volgorde geldt op alle schermen, ook bij VIP-tips en Live.',
   removeLeagueFromFavoritesQuestion: 'Deze competitie uit je favorieten verwijderen?',
   removeLeague: 'Competitie verwijderen',
@@ -575,8 +576,11 @@ export const names = {
 /** The messages with values, in Dutch. */
 export const messages = {
   questionProgress: (current, total) => `Vraag ${current} van ${total}`,
-  onlyMatchesFound: (count) => `Slechts ${count} wedstrijden gevonden. Probeer het 'Aantal wedstrijden' te verlagen.`,
-  smartBetValueExplanation: (outcome) => `Hoewel ${outcome} de meest waarschijnlijke uitkomst is, biedt deze Smart Bet een hoge wiskundige waarde ten opzichte van de odds.`,
+  onlyMatchesFound: countMessage('nl', {
+    one: (count) => `Slechts ${count} wedstrijd gevonden. Probeer het 'Aantal wedstrijden' te verlagen.`,
+    other: (count) => `Slechts ${count} wedstrijden gevonden. Probeer het 'Aantal wedstrijden' te verlagen.`,
+  }),
+  smartBetValueExplanation: (outcome) => `Hoewel "${outcome}" de meest waarschijnlijke uitkomst is, biedt deze Smart Bet een hoge wiskundige waarde ten opzichte van de odds.`,
   selectionsCount: countMessage('nl', {
     one: '1 selectie',
     other: (count) => `${count} selecties`,

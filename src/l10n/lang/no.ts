@@ -25,7 +25,7 @@ export const texts = {
   checkInternetConnection: 'Sjekk internettilkoblingen din',
   connectionRestored: 'Tilkoblingen er gjenopprettet',
   apply: 'Bruk',
-  seconds: 'sekunder',
+  seconds: 'sek.',
   back: 'Tilbake',
   finish: 'Ferdig',
   error: 'Feil',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Rekkefølgen er lagret',
   reorderLeagues: 'Endre rekkefølge på ligaer',
   reorderLeaguesDragHint: 'Dra for å endre rekkefølgen på favorittligaene dine. Trykk på ✓ når du er ferdig.',
+  noFavoriteLeaguesToReorder: 'Du har ingen favorittligaer ennå. Åpne en liga og trykk på stjernen for å legge den til i favorittene dine.',
   reorderLeaguesShowcase: 'Trykk her for å endre rekkefølgen på eller fjerne favorittligaene dine. Rekkefølgen gjelder på alle skjermer, også VIP-tips og Live.',
   removeLeagueFromFavoritesQuestion: 'Fjerne denne ligaen fra favorittene dine?',
   removeLeague: 'Fjern liga',
@@ -575,8 +576,11 @@ export const names = {
 /** The messages with values, in Norwegian. */
 export const messages = {
   questionProgress: (current, total) => `Spørsmål ${current} av ${total}`,
-  onlyMatchesFound: (count) => `Bare ${count} kamper funnet. Prøv å redusere 'Antall kamper'.`,
-  smartBetValueExplanation: (outcome) => `Selv om ${outcome} er det mest sannsynlige utfallet, gir denne Smart Bet høy matematisk verdi i forhold til oddsen.`,
+  onlyMatchesFound: countMessage('no', {
+    one: (count) => `Bare ${count} kamp funnet. Prøv å redusere 'Antall kamper'.`,
+    other: (count) => `Bare ${count} kamper funnet. Prøv å redusere 'Antall kamper'.`,
+  }),
+  smartBetValueExplanation: (outcome) => `Selv om "${outcome}" er det mest sannsynlige utfallet, gir denne Smart Bet høy matematisk verdi i forhold til oddsen.`,
   selectionsCount: countMessage('no', {
     one: '1 valg',
     other: (count) => `${count} valg`,

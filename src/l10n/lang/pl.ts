@@ -115,7 +115,7 @@ export const texts = {
   doubleChance: 'Podwójna szansa',
   homeAwayHtFt: 'Gospodarze Goście',
   awayDraw: 'Goście Remis',
-  finalScore: 'Wynik końcowy',
+  finalScore: 'Dokładny wynik',
   homeDraw: 'Gospodarze Remis',
   overUnder15: 'Powyżej / Poniżej 1.5',
   over25Goals: 'Powyżej 2.5 gola',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Kolejność zapisana',
   reorderLeagues: 'Zmień kolejność lig',
   reorderLeaguesDragHint: 'Przeciągnij, aby zmienić kolejność ulubionych lig. Po zakończeniu dotknij ✓.',
+  noFavoriteLeaguesToReorder: 'Nie masz jeszcze ulubionych lig. Otwórz ligę i dotknij jej gwiazdki, aby dodać ją do ulubionych.',
   reorderLeaguesShowcase: 'Dotknij tutaj, aby zmienić kolejność ulubionych lig lub je usunąć. Kolejność obowiązuje na wszystkich ekranach, także na ekranach Typy VIP i Na żywo.',
   removeLeagueFromFavoritesQuestion: 'Usunąć tę ligę z ulubionych?',
   removeLeague: 'Usuń ligę',
@@ -575,11 +576,18 @@ export const names = {
 /** The messages with values, in Polish. */
 export const messages = {
   questionProgress: (current, total) => `Pytanie ${current} z ${total}`,
-  onlyMatchesFound: (count) => `Znaleziono tylko ${count} meczów. Spróbuj zmniejszyć „Liczbę meczów”.`,
-  smartBetValueExplanation: (outcome) => `Chociaż ${outcome} to najbardziej prawdopodobny wynik, ten Inteligentny zakład oferuje wysoką wartość matematyczną w stosunku do swoich kursów.`,
+  onlyMatchesFound: countMessage('pl', {
+    one: (count) => `Znaleziono tylko ${count} mecz. Spróbuj zmniejszyć „Liczbę meczów”.`,
+    few: (count) => `Znaleziono tylko ${count} mecze. Spróbuj zmniejszyć „Liczbę meczów”.`,
+    many: (count) => `Znaleziono tylko ${count} meczów. Spróbuj zmniejszyć „Liczbę meczów”.`,
+    other: (count) => `Znaleziono tylko ${count} meczów. Spróbuj zmniejszyć „Liczbę meczów”.`,
+  }),
+  smartBetValueExplanation: (outcome) => `Chociaż „${outcome}” to najbardziej prawdopodobny wynik, ten Inteligentny zakład oferuje wysoką wartość matematyczną w stosunku do swoich kursów.`,
   selectionsCount: countMessage('pl', {
     one: '1 wybór',
-    other: (count) => `${count} wybory`,
+    few: (count) => `${count} wybory`,
+    many: (count) => `${count} wyborów`,
+    other: (count) => `${count} wyborów`,
   }),
   betReturns: (stake, amount) => `Zakład $${stake} zwraca $${amount}`,
   noStandingsDataForSeason: (season) => `Nie znaleziono danych tabeli dla ${season}.`,

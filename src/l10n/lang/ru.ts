@@ -115,7 +115,7 @@ export const texts = {
   doubleChance: 'Двойной шанс',
   homeAwayHtFt: 'Хозяева – гости',
   awayDraw: 'Гости – ничья',
-  finalScore: 'Итоговый счёт',
+  finalScore: 'Точный счёт',
   homeDraw: 'Хозяева – ничья',
   overUnder15: 'Тотал больше / меньше 1.5',
   over25Goals: 'Тотал больше 2.5',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Порядок сохранён',
   reorderLeagues: 'Порядок лиг',
   reorderLeaguesDragHint: 'Перетаскивайте, чтобы изменить порядок избранных лиг. Нажмите ✓, когда закончите.',
+  noFavoriteLeaguesToReorder: 'У вас пока нет избранных лиг. Откройте лигу и нажмите на её звёздочку, чтобы добавить её в избранное.',
   reorderLeaguesShowcase: 'Нажмите здесь, чтобы изменить порядок избранных лиг или удалить их. Порядок действует на всех экранах, включая «VIP-прогнозы» и «Лайв».',
   removeLeagueFromFavoritesQuestion: 'Удалить эту лигу из избранного?',
   removeLeague: 'Удалить лигу',
@@ -575,8 +576,13 @@ export const names = {
 /** The messages with values, in Russian. */
 export const messages = {
   questionProgress: (current, total) => `Вопрос ${current} из ${total}`,
-  onlyMatchesFound: (count) => `Найдено только ${count} матча(ей). Попробуйте уменьшить «Количество игр».`,
-  smartBetValueExplanation: (outcome) => `Хотя ${outcome} — наиболее вероятный исход, эта Умная ставка предлагает высокую математическую ценность относительно своих коэффициентов.`,
+  onlyMatchesFound: countMessage('ru', {
+    one: (count) => `Найден только ${count} матч. Попробуйте уменьшить «Количество игр».`,
+    few: (count) => `Найдено только ${count} матча. Попробуйте уменьшить «Количество игр».`,
+    many: (count) => `Найдено только ${count} матчей. Попробуйте уменьшить «Количество игр».`,
+    other: (count) => `Найдено только ${count} матча. Попробуйте уменьшить «Количество игр».`,
+  }),
+  smartBetValueExplanation: (outcome) => `Хотя «${outcome}» — наиболее вероятный исход, эта Умная ставка предлагает высокую математическую ценность относительно своих коэффициентов.`,
   selectionsCount: countMessage('ru', {
     one: (count) => `${count} исход`,
     few: (count) => `${count} исхода`,

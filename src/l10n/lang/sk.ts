@@ -115,7 +115,7 @@ export const texts = {
   doubleChance: 'Dvojitá šanca',
   homeAwayHtFt: 'Domáci Hostia',
   awayDraw: 'Hostia Remíza',
-  finalScore: 'Konečné skóre',
+  finalScore: 'Presný výsledok',
   homeDraw: 'Domáci Remíza',
   overUnder15: 'Viac / Menej 1.5',
   over25Goals: 'Viac ako 2.5 gólu',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Poradie uložené',
   reorderLeagues: 'Zmeniť poradie líg',
   reorderLeaguesDragHint: 'Potiahnutím zmeňte poradie obľúbených líg. Po dokončení ťuknite na ✓.',
+  noFavoriteLeaguesToReorder: 'Zatiaľ nemáte žiadne obľúbené ligy. Otvorte ligu a ťuknutím na jej hviezdičku ju pridajte medzi obľúbené.',
   reorderLeaguesShowcase: 'Ťuknutím sem zmeníte poradie obľúbených líg alebo ich odstránite. Poradie platí na všetkých obrazovkách vrátane obrazoviek VIP tipy a Naživo.',
   removeLeagueFromFavoritesQuestion: 'Odstrániť túto ligu z obľúbených?',
   removeLeague: 'Odstrániť ligu',
@@ -575,11 +576,16 @@ export const names = {
 /** The messages with values, in Slovak. */
 export const messages = {
   questionProgress: (current, total) => `Otázka ${current} z ${total}`,
-  onlyMatchesFound: (count) => `Nájdených iba ${count} zápasov. Skúste znížiť „Počet zápasov“.`,
-  smartBetValueExplanation: (outcome) => `Hoci je najpravdepodobnejším výsledkom ${outcome}, táto inteligentná stávka ponúka vysokú matematickú hodnotu v porovnaní s jej kurzom.`,
+  onlyMatchesFound: countMessage('sk', {
+    one: (count) => `Nájdený iba ${count} zápas. Skúste znížiť „Počet zápasov“.`,
+    few: (count) => `Nájdené iba ${count} zápasy. Skúste znížiť „Počet zápasov“.`,
+    other: (count) => `Nájdených iba ${count} zápasov. Skúste znížiť „Počet zápasov“.`,
+  }),
+  smartBetValueExplanation: (outcome) => `Hoci je najpravdepodobnejším výsledkom „${outcome}“, táto inteligentná stávka ponúka vysokú matematickú hodnotu v porovnaní s jej kurzom.`,
   selectionsCount: countMessage('sk', {
     one: '1 výber',
-    other: (count) => `${count} výbery`,
+    few: (count) => `${count} výbery`,
+    other: (count) => `${count} výberov`,
   }),
   betReturns: (stake, amount) => `Stávka $${stake} vracia $${amount}`,
   noStandingsDataForSeason: (season) => `Pre ${season} sa nenašli žiadne údaje o tabuľke.`,

@@ -115,7 +115,7 @@ export const texts = {
   doubleChance: 'Dvojna možnost',
   homeAwayHtFt: 'Domači Gostje',
   awayDraw: 'Gostje Neodločeno',
-  finalScore: 'Končni izid',
+  finalScore: 'Točen izid',
   homeDraw: 'Domači Neodločeno',
   overUnder15: 'Več / Manj 1.5',
   over25Goals: 'Več kot 2.5 gola',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Vrstni red je shranjen',
   reorderLeagues: 'Spremeni vrstni red lig',
   reorderLeaguesDragHint: 'Povlecite, da spremenite vrstni red priljubljenih lig. Ko končate, tapnite ✓.',
+  noFavoriteLeaguesToReorder: 'Še nimate priljubljenih lig. Odprite ligo in tapnite njeno zvezdico, da jo dodate med priljubljene.',
   reorderLeaguesShowcase: 'Tapnite tukaj, da spremenite vrstni red priljubljenih lig ali jih odstranite. Vrstni red velja na vseh zaslonih, tudi na zaslonih VIP napovedi in V živo.',
   removeLeagueFromFavoritesQuestion: 'Želite odstraniti to ligo iz priljubljenih?',
   removeLeague: 'Odstrani ligo',
@@ -575,10 +576,17 @@ export const names = {
 /** The messages with values, in Slovenian. */
 export const messages = {
   questionProgress: (current, total) => `Vprašanje ${current} od ${total}`,
-  onlyMatchesFound: (count) => `Najdenih le ${count} tekem. Poskusite zmanjšati 'Število tekem'.`,
-  smartBetValueExplanation: (outcome) => `Čeprav je ${outcome} najverjetnejši izid, ta Pametna stava ponuja visoko matematično vrednost glede na svoje kvote.`,
+  onlyMatchesFound: countMessage('sl', {
+    one: (count) => `Najdena le ${count} tekma. Poskusite zmanjšati 'Število tekem'.`,
+    two: (count) => `Najdeni le ${count} tekmi. Poskusite zmanjšati 'Število tekem'.`,
+    few: (count) => `Najdene le ${count} tekme. Poskusite zmanjšati 'Število tekem'.`,
+    other: (count) => `Najdenih le ${count} tekem. Poskusite zmanjšati 'Število tekem'.`,
+  }),
+  smartBetValueExplanation: (outcome) => `Čeprav je „${outcome}“ najverjetnejši izid, ta Pametna stava ponuja visoko matematično vrednost glede na svoje kvote.`,
   selectionsCount: countMessage('sl', {
-    one: '1 izbira',
+    one: (count) => `${count} izbira`,
+    two: (count) => `${count} izbiri`,
+    few: (count) => `${count} izbire`,
     other: (count) => `${count} izbir`,
   }),
   betReturns: (stake, amount) => `Stava $${stake} vrne $${amount}`,

@@ -115,7 +115,7 @@ export const texts = {
   doubleChance: 'Дупла шанса',
   homeAwayHtFt: 'Домаћин – гост',
   awayDraw: 'Гост – нерешено',
-  finalScore: 'Коначан резултат',
+  finalScore: 'Тачан резултат',
   homeDraw: 'Домаћин – нерешено',
   overUnder15: 'Више / Мање 1.5',
   over25Goals: 'Више од 2.5 гола',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Редослед је сачуван',
   reorderLeagues: 'Редослед лига',
   reorderLeaguesDragHint: 'Превуците да бисте променили редослед омиљених лига. Додирните ✓ када завршите.',
+  noFavoriteLeaguesToReorder: 'Још немате омиљених лига. Отворите лигу и додирните њену звездицу да бисте је додали у омиљене.',
   reorderLeaguesShowcase: 'Додирните овде да бисте променили редослед омиљених лига или их уклонили. Редослед важи на свим екранима, укључујући „VIP прогнозе“ и „Уживо“.',
   removeLeagueFromFavoritesQuestion: 'Уклонити ову лигу из омиљених?',
   removeLeague: 'Уклони лигу',
@@ -575,10 +576,14 @@ export const names = {
 /** The messages with values, in Serbian. */
 export const messages = {
   questionProgress: (current, total) => `Питање ${current} од ${total}`,
-  onlyMatchesFound: (count) => `Пронађено је само ${count} утакмица. Покушајте да смањите „Број утакмица“.`,
-  smartBetValueExplanation: (outcome) => `Иако је ${outcome} највероватнији исход, ова Паметна опклада нуди високу математичку вредност у односу на своје квоте.`,
+  onlyMatchesFound: countMessage('sr', {
+    one: (count) => `Пронађена је само ${count} утакмица. Покушајте да смањите „Број утакмица“.`,
+    few: (count) => `Пронађене су само ${count} утакмице. Покушајте да смањите „Број утакмица“.`,
+    other: (count) => `Пронађено је само ${count} утакмица. Покушајте да смањите „Број утакмица“.`,
+  }),
+  smartBetValueExplanation: (outcome) => `Иако је „${outcome}“ највероватнији исход, ова Паметна опклада нуди високу математичку вредност у односу на своје квоте.`,
   selectionsCount: countMessage('sr', {
-    one: '1 избор',
+    one: (count) => `${count} избор`,
     other: (count) => `${count} избора`,
   }),
   betReturns: (stake, amount) => `Улог од $${stake} враћа $${amount}`,

@@ -25,7 +25,7 @@ export const texts = {
   checkInternetConnection: 'Kontrollera din internetanslutning',
   connectionRestored: 'Anslutningen är återställd',
   apply: 'Tillämpa',
-  seconds: 'sekunder',
+  seconds: 'sek.',
   back: 'Tillbaka',
   finish: 'Klar',
   error: 'Fel',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Ordningen är sparad',
   reorderLeagues: 'Ändra ordning på ligor',
   reorderLeaguesDragHint: 'Dra för att ändra ordning på dina favoritligor. Tryck på ✓ när du är klar.',
+  noFavoriteLeaguesToReorder: 'Du har inga favoritligor ännu. Öppna en liga och tryck på dess stjärna för att lägga till den bland dina favoriter.',
   reorderLeaguesShowcase: 'Tryck här för att ändra ordning på eller ta bort dina favoritligor. Ordningen gäller på alla skärmar, även VIP-tips och Live.',
   removeLeagueFromFavoritesQuestion: 'Ta bort den här ligan från dina favoriter?',
   removeLeague: 'Ta bort liga',
@@ -575,8 +576,11 @@ export const names = {
 /** The messages with values, in Swedish. */
 export const messages = {
   questionProgress: (current, total) => `Fråga ${current} av ${total}`,
-  onlyMatchesFound: (count) => `Endast ${count} matcher hittades. Försök att minska 'Antal matcher'.`,
-  smartBetValueExplanation: (outcome) => `Även om ${outcome} är det mest sannolika utfallet erbjuder denna Smart Bet ett högt matematiskt värde i förhållande till sina odds.`,
+  onlyMatchesFound: countMessage('sv', {
+    one: (count) => `Endast ${count} match hittades. Försök att minska 'Antal matcher'.`,
+    other: (count) => `Endast ${count} matcher hittades. Försök att minska 'Antal matcher'.`,
+  }),
+  smartBetValueExplanation: (outcome) => `Även om "${outcome}" är det mest sannolika utfallet erbjuder denna Smart Bet ett högt matematiskt värde i förhållande till sina odds.`,
   selectionsCount: countMessage('sv', {
     one: '1 val',
     other: (count) => `${count} val`,

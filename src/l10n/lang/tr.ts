@@ -142,7 +142,7 @@ export const texts = {
   homeWins: 'Ev sahibi kazanır',
   secondHalf: '2. Yarı',
   awayWins: 'Deplasman kazanır',
-  equal: 'Eşit',
+  equal: 'Tam',
   poweredByAi: 'Yapay zekâ destekli',
   winOrDraw: 'Galibiyet veya beraberlik',
   noTipsForMatch: 'Bu maç için tahmin yok, daha sonra tekrar deneyin',
@@ -406,6 +406,7 @@ export const texts = {
   reorderComplete: 'Sıralama tamamlandı',
   reorderLeagues: 'Ligleri sırala',
   reorderLeaguesDragHint: 'Favori liglerinizi sürükleyerek sıralayın. Bitirdiğinizde ✓ simgesine dokunun.',
+  noFavoriteLeaguesToReorder: 'Henüz favori liginiz yok. Bir lig açın ve favorilerinize eklemek için yıldızına dokunun.',
   reorderLeaguesShowcase: 'Favori liglerinizi yeniden sıralamak veya kaldırmak için buraya dokunun. Sıralama, VIP Tahminler ve Canlı ekranları dahil tüm ekranlarda uygulanır.',
   removeLeagueFromFavoritesQuestion: 'Bu lig favorilerinizden kaldırılsın mı?',
   removeLeague: 'Ligi kaldır',
@@ -576,7 +577,7 @@ export const names = {
 export const messages = {
   questionProgress: (current, total) => `Soru ${current} / ${total}`,
   onlyMatchesFound: (count) => `Yalnızca ${count} maç bulundu. 'Oyun Sayısı' değerini azaltmayı deneyin.`,
-  smartBetValueExplanation: (outcome) => `${outcome} en olası sonuç olsa da, bu Akıllı Bahis (Smart Bet) oranlarına göre yüksek matematiksel değer sunuyor.`,
+  smartBetValueExplanation: (outcome) => `"${outcome}" en olası sonuç olsa da, bu Akıllı Bahis (Smart Bet) oranlarına göre yüksek matematiksel değer sunuyor.`,
   selectionsCount: countMessage('tr', {
     one: '1 seçim',
     other: (count) => `${count} seçim`,

@@ -1,43 +1,48 @@
-// The languages whose plain texts are translated, one line each. Only these have a catalogue in
-// the build; a language of the list without a line here is reported as unsupported, and the app
-// shows English.
-export * as ar from './ar';
-export * as az from './az';
-export * as be from './be';
-export * as bg from './bg';
-export * as cs from './cs';
-export * as da from './da';
-export * as de from './de';
-export * as el from './el';
-export * as en from './en';
-export * as es from './es';
-export * as et from './et';
-export * as fi from './fi';
-export * as fr from './fr';
-export * as ga from './ga';
-export * as he from './he';
-export * as hr from './hr';
-export * as hu from './hu';
-export * as id from './id';
-export * as is from './is';
-export * as it from './it';
-export * as ja from './ja';
-export * as ko from './ko';
-export * as lt from './lt';
-export * as lv from './lv';
-export * as ms from './ms';
-export * as mt from './mt';
-export * as nl from './nl';
-export * as no from './no';
-export * as pl from './pl';
-export * as pt from './pt';
-export * as ro from './ro';
-export * as ru from './ru';
-export * as sk from './sk';
-export * as sl from './sl';
-export * as sr from './sr';
-export * as sv from './sv';
-export * as th from './th';
-export * as tr from './tr';
-export * as uk from './uk';
-export * as vi from './vi';
+import type { CatalogueSources } from '../registry';
+
+// The languages whose plain texts are translated, one line each, besides English (which the build
+// always holds and loads with the app). Each language is its own module behind its own import(),
+// so the web build puts it in a chunk of its own, fetched when the language is first asked for.
+// Only these have a catalogue in the build; a language of the list without a line here is reported
+// as unsupported, and the app shows English.
+export const translatedLanguages = {
+  ar: () => import('./ar'),
+  az: () => import('./az'),
+  be: () => import('./be'),
+  bg: () => import('./bg'),
+  cs: () => import('./cs'),
+  da: () => import('./da'),
+  de: () => import('./de'),
+  el: () => import('./el'),
+  es: () => import('./es'),
+  et: () => import('./et'),
+  fi: () => import('./fi'),
+  fr: () => import('./fr'),
+  ga: () => import('./ga'),
+  he: () => import('./he'),
+  hr: () => import('./hr'),
+  hu: () => import('./hu'),
+  id: () => import('./id'),
+  is: () => import('./is'),
+  it: () => import('./it'),
+  ja: () => import('./ja'),
+  ko: () => import('./ko'),
+  lt: () => import('./lt'),
+  lv: () => import('./lv'),
+  ms: () => import('./ms'),
+  mt: () => import('./mt'),
+  nl: () => import('./nl'),
+  no: () => import('./no'),
+  pl: () => import('./pl'),
+  pt: () => import('./pt'),
+  ro: () => import('./ro'),
+  ru: () => import('./ru'),
+  sk: () => import('./sk'),
+  sl: () => import('./sl'),
+  sr: () => import('./sr'),
+  sv: () => import('./sv'),
+  th: () => import('./th'),
+  tr: () => import('./tr'),
+  uk: () => import('./uk'),
+  vi: () => import('./vi'),
+} satisfies CatalogueSources;

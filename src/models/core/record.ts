@@ -166,7 +166,16 @@ export function defineRecord<const F extends FieldMap>(name: string, meta: Recor
   });
   const names = fields.map((f) => f.name);
 
-  class KindRecord extends RecordBase {}
+  // Built by its constructor (not Object.create): the engine then sizes every record of the kind
+  // for all its fields at once, where adding them one by one grew each record's storage.
+  class KindRecord extends RecordBase {
+    constructor(values: readonly unknown[]) {
+      super();
+      const self = this as unknown as { [name: string]: unknown };
+      for (let i = 0; i < names.length; i++) self[names[i] as string] = values[i];
+      Object.freeze(this);
+    }
+  }
   Object.defineProperty(KindRecord, 'name', { value: name });
   const proto = KindRecord.prototype;
 
@@ -182,11 +191,7 @@ export function defineRecord<const F extends FieldMap>(name: string, meta: Recor
     fromJson: (json) => readRecord(kind, json),
     toJson: (record: AnyRecord) => writeRecord(record),
     is: (value: unknown): value is AnyRecord => value instanceof KindRecord,
-    fromValues: (values) => {
-      const record = Object.create(proto) as KindRecord & { [name: string]: unknown };
-      for (let i = 0; i < names.length; i++) record[names[i] as string] = values[i];
-      return Object.freeze(record) as unknown as AnyRecord;
-    },
+    fromValues: (values) => new KindRecord(values) as unknown as AnyRecord,
   };
   Object.defineProperty(proto, KIND, { value: kind });
   if (meta.braces) kindPrintsWithBraces.add(kind);
@@ -266,7 +271,7 @@ function readValue(desc: TyDesc, raw: JsonValue, where: string, exact = false): 
       if (typeof raw === 'string') return raw;
       throw mistyped(where, 'a text', raw);
     case 'int':
-      if (typeof raw === 'number' && (!exact || Number.isInteger(raw))) return Math.trunc(raw);
+      if (typeof raw === 'number' && Number.isFinite(raw) && (!exact || Number.isInteger(raw))) return Math.trunc(raw);
       if (!exact && raw instanceof JsonReal && Number.isFinite(raw.value)) return Math.trunc(raw.value);
       throw mistyped(where, exact ? 'an integer' : 'a number', raw);
     case 'real':

@@ -4,15 +4,11 @@ import { FrozenMap, JsonReal, type JsonValue } from './values';
 /**
  * Decodes a JSON text into the forms of `values.ts`: objects as read-only maps in the text's key
  * order, integers as numbers, reals as `JsonReal`. Fails with a `FormatError` on a text that is not
- * JSON.
+ * JSON. Nesting has no limit of its own (the open objects and arrays are kept in a list, not on the
+ * call stack), as with JSON.parse.
  */
 export function decodeJson(text: string): JsonValue {
-  const parser = new Parser(text);
-  parser.skipSpace();
-  const value = parser.value();
-  parser.skipSpace();
-  if (parser.pos !== text.length) parser.fail('Unexpected text after the JSON value');
-  return value;
+  return new Parser(text).document();
 }
 
 class Parser {
@@ -35,13 +31,103 @@ class Parser {
     this.pos = pos;
   }
 
-  value(): JsonValue {
-    const c = this.text.charCodeAt(this.pos);
+  document(): JsonValue {
+    const text = this.text;
+    // The innermost open object or array: its keys (null for an array) and its values so far.
+    let keys: string[] | null = null;
+    let values: JsonValue[] | null = null;
+    // The ones around it, outermost first.
+    const openKeys: (string[] | null)[] = [];
+    const openValues: JsonValue[][] = [];
+    this.skipSpace();
+    for (;;) {
+      let value: JsonValue;
+      const c = text.charCodeAt(this.pos);
+      if (c === 123 || c === 91) {
+        // { or [: read its first member next, unless it is empty.
+        const object = c === 123;
+        this.pos++;
+        this.skipSpace();
+        if (text.charCodeAt(this.pos) === (object ? 125 : 93)) {
+          this.pos++;
+          value = object ? new FrozenMap<JsonValue>([], []) : Object.freeze([]);
+        } else {
+          if (values) {
+            openKeys.push(keys);
+            openValues.push(values);
+          }
+          keys = object ? [this.key()] : null;
+          values = [];
+          continue;
+        }
+      } else if (c === 34) {
+        value = this.string();
+      } else if (c === 45 || (c >= 48 && c <= 57)) {
+        value = this.number();
+      } else {
+        value = this.scalar(c);
+      }
+      // Hand the value to its container, closing each container it completes.
+      for (;;) {
+        if (!values) {
+          this.skipSpace();
+          if (this.pos !== text.length) this.fail('Unexpected text after the JSON value');
+          return value;
+        }
+        values.push(value);
+        let pos = this.pos;
+        let d = text.charCodeAt(pos);
+        while (d === 32 || d === 10 || d === 13 || d === 9) d = text.charCodeAt(++pos);
+        if (d === 44) {
+          // ,
+          d = text.charCodeAt(++pos);
+          while (d === 32 || d === 10 || d === 13 || d === 9) d = text.charCodeAt(++pos);
+          this.pos = pos;
+          if (keys) {
+            // The next key and its colon, as `key()` reads them; inline on this path, taken by
+            // nearly every member.
+            if (d !== 34) this.fail('Expected a key');
+            keys.push(this.string());
+            pos = this.pos;
+            d = text.charCodeAt(pos);
+            while (d === 32 || d === 10 || d === 13 || d === 9) d = text.charCodeAt(++pos);
+            if (d !== 58) {
+              this.pos = pos;
+              this.fail('Expected ":"');
+            }
+            d = text.charCodeAt(++pos);
+            while (d === 32 || d === 10 || d === 13 || d === 9) d = text.charCodeAt(++pos);
+            this.pos = pos;
+          }
+          break;
+        }
+        this.pos = pos;
+        if (d !== (keys ? 125 : 93)) this.fail(keys ? 'Expected "," or "}"' : 'Expected "," or "]"');
+        this.pos++;
+        value = keys ? new FrozenMap(keys, values) : Object.freeze(values);
+        if (openValues.length === 0) {
+          values = null;
+        } else {
+          values = openValues.pop() as JsonValue[];
+          keys = openKeys.pop() as string[] | null;
+        }
+      }
+    }
+  }
+
+  /** A member's key and its colon, leaving the position at the member's value. */
+  private key(): string {
+    if (this.text.charCodeAt(this.pos) !== 34) this.fail('Expected a key');
+    const key = this.string();
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) !== 58) this.fail('Expected ":"');
+    this.pos++;
+    this.skipSpace();
+    return key;
+  }
+
+  private scalar(c: number): JsonValue {
     switch (c) {
-      case 123: // {
-        return this.object();
-      case 91: // [
-        return this.array();
       case 34: // "
         return this.string();
       case 116: // t
@@ -60,62 +146,6 @@ class Parser {
     if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected character');
     this.pos += word.length;
     return value;
-  }
-
-  private object(): JsonValue {
-    const text = this.text;
-    const keys: string[] = [];
-    const values: JsonValue[] = [];
-    this.pos++;
-    this.skipSpace();
-    if (text.charCodeAt(this.pos) === 125) {
-      this.pos++;
-      return new FrozenMap(keys, values);
-    }
-    for (;;) {
-      if (text.charCodeAt(this.pos) !== 34) this.fail('Expected a key');
-      const key = this.string();
-      this.skipSpace();
-      if (text.charCodeAt(this.pos) !== 58) this.fail('Expected ":"');
-      this.pos++;
-      this.skipSpace();
-      keys.push(key);
-      values.push(this.value());
-      this.skipSpace();
-      const c = text.charCodeAt(this.pos);
-      this.pos++;
-      if (c === 44) {
-        this.skipSpace();
-        continue;
-      }
-      if (c === 125) return new FrozenMap(keys, values);
-      this.pos--;
-      this.fail('Expected "," or "}"');
-    }
-  }
-
-  private array(): JsonValue {
-    const text = this.text;
-    const items: JsonValue[] = [];
-    this.pos++;
-    this.skipSpace();
-    if (text.charCodeAt(this.pos) === 93) {
-      this.pos++;
-      return Object.freeze(items);
-    }
-    for (;;) {
-      items.push(this.value());
-      this.skipSpace();
-      const c = text.charCodeAt(this.pos);
-      this.pos++;
-      if (c === 44) {
-        this.skipSpace();
-        continue;
-      }
-      if (c === 93) return Object.freeze(items);
-      this.pos--;
-      this.fail('Expected "," or "]"');
-    }
   }
 
   private string(): string {
@@ -235,6 +265,9 @@ class Parser {
       for (let i = intStart; i < pos; i++) n = n * 10 + (text.charCodeAt(i) - 48);
       return negative ? (n === 0 ? 0 : -n) : n;
     }
-    return Number(text.slice(start, pos));
+    // Beyond 2^53 the nearest float64, as JSON.parse gives; beyond what a float64 holds, not a
+    // whole number any more but an infinite real.
+    const n = Number(text.slice(start, pos));
+    return Number.isFinite(n) ? n : new JsonReal(n);
   }
 }

@@ -1,4 +1,4 @@
-import { formatReal, isMapValue, JsonReal, type JsonValue } from './values';
+import { FrozenMap, formatReal, isMapValue, JsonReal, type JsonValue } from './values';
 
 /** A value that knows its JSON form (records and date-times). */
 interface JsonWritable {
@@ -19,10 +19,80 @@ export type Encodable =
 /**
  * Encodes a value as JSON text. Map keys keep their order; integers are written as integers,
  * `JsonReal` values and other reals with a fraction or exponent (2.0, 1.85). Numbers that JSON
- * cannot hold (NaN, infinities) make it fail.
+ * cannot hold (NaN, infinities) make it fail. Nesting has no limit of its own (the open lists and
+ * objects are kept in a list, not on the call stack).
  */
 export function encodeJson(value: Encodable): string {
-  return write(value);
+  let out = '';
+  // The innermost open list or object: its keys (null for a list), its values and the index of
+  // its next member; the ones around it on the three stacks.
+  let keys: readonly unknown[] | null = null;
+  let values: readonly unknown[] | null = null;
+  let next = 0;
+  const outerKeys: (readonly unknown[] | null)[] = [];
+  const outerValues: (readonly unknown[])[] = [];
+  const outerNext: number[] = [];
+  let item: unknown = value;
+  for (;;) {
+    let text: string | null = null;
+    let openKeys: readonly unknown[] | null = null;
+    let openValues: readonly unknown[] | null = null;
+    for (;;) {
+      if (item === null) text = 'null';
+      else if (typeof item === 'string') text = quote(item);
+      else if (typeof item === 'number') text = formatNumber(item, Number.isInteger(item) ? String(item) : formatReal(item));
+      else if (typeof item === 'boolean') text = item ? 'true' : 'false';
+      else if (item instanceof JsonReal) text = formatNumber(item.value, formatReal(item.value));
+      else if (Array.isArray(item)) openValues = item as readonly unknown[];
+      else if (item instanceof FrozenMap) [openKeys, openValues] = (item as FrozenMap<unknown>).lists();
+      else if (isMapValue(item)) [openKeys, openValues] = mapLists(item);
+      else if (isWritable(item)) {
+        // A value that knows its JSON form stands for that form (a record's is a map).
+        item = item.toJson();
+        continue;
+      } else if (typeof item === 'object' && Object.getPrototypeOf(item) === Object.prototype) {
+        [openKeys, openValues] = objectLists(item as { readonly [key: string]: unknown });
+      } else {
+        throw new TypeError(`Cannot encode ${Object.prototype.toString.call(item)} as JSON`);
+      }
+      break;
+    }
+    if (text !== null) {
+      out += text;
+    } else {
+      out += openKeys ? '{' : '[';
+      if (values) {
+        outerKeys.push(keys);
+        outerValues.push(values);
+        outerNext.push(next);
+      }
+      keys = openKeys;
+      values = openValues;
+      next = 0;
+    }
+    // On to the next member, closing each container that has none left.
+    for (;;) {
+      if (!values) return out;
+      if (next < values.length) {
+        if (next > 0) out += ',';
+        if (keys) {
+          const key: unknown = keys[next];
+          if (typeof key !== 'string') throw new TypeError(`A JSON object key must be a text, got ${typeof key}`);
+          out += `${quote(key)}:`;
+        }
+        item = values[next++];
+        break;
+      }
+      out += keys ? '}' : ']';
+      if (outerValues.length === 0) {
+        values = null;
+      } else {
+        values = outerValues.pop() as readonly unknown[];
+        keys = outerKeys.pop() as readonly unknown[] | null;
+        next = outerNext.pop() as number;
+      }
+    }
+  }
 }
 
 const NEEDS_ESCAPE = /["\\\u0000-\u001f\u2028\u2029\ud800-\udfff]/;
@@ -31,46 +101,26 @@ function quote(text: string): string {
   return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
 }
 
-function write(value: Encodable): string {
-  if (value === null) return 'null';
-  switch (typeof value) {
-    case 'string':
-      return quote(value);
-    case 'number':
-      return formatNumber(value, Number.isInteger(value) ? String(value) : formatReal(value));
-    case 'boolean':
-      return value ? 'true' : 'false';
-    default:
-      break;
+function mapLists(map: ReadonlyMap<unknown, unknown>): [unknown[], unknown[]] {
+  const keys: unknown[] = [];
+  const values: unknown[] = [];
+  map.forEach((member, key) => {
+    keys.push(key);
+    values.push(member);
+  });
+  return [keys, values];
+}
+
+/** A plain object's own keys and values, without the keys whose value is undefined. */
+function objectLists(object: { readonly [key: string]: unknown }): [string[], unknown[]] {
+  const keys: string[] = [];
+  const values: unknown[] = [];
+  for (const [key, member] of Object.entries(object)) {
+    if (member === undefined) continue;
+    keys.push(key);
+    values.push(member);
   }
-  if (value instanceof JsonReal) return formatNumber(value.value, formatReal(value.value));
-  if (Array.isArray(value)) {
-    let out = '[';
-    for (let i = 0; i < value.length; i++) out += (i > 0 ? ',' : '') + write(value[i] as Encodable);
-    return `${out}]`;
-  }
-  if (isMapValue(value)) {
-    let out = '{';
-    let first = true;
-    (value as ReadonlyMap<string, Encodable>).forEach((item, key) => {
-      if (typeof key !== 'string') throw new TypeError(`A JSON object key must be a text, got ${typeof key}`);
-      out += `${first ? '' : ','}${quote(key)}:${write(item)}`;
-      first = false;
-    });
-    return `${out}}`;
-  }
-  if (isWritable(value)) return write(value.toJson());
-  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    let out = '{';
-    let first = true;
-    for (const [key, item] of Object.entries(value as { readonly [key: string]: Encodable })) {
-      if (item === undefined) continue;
-      out += `${first ? '' : ','}${quote(key)}:${write(item)}`;
-      first = false;
-    }
-    return `${out}}`;
-  }
-  throw new TypeError(`Cannot encode ${Object.prototype.toString.call(value)} as JSON`);
+  return [keys, values];
 }
 
 function formatNumber(value: number, text: string): string {
@@ -79,5 +129,5 @@ function formatNumber(value: number, text: string): string {
 }
 
 function isWritable(value: unknown): value is JsonWritable {
-  return typeof (value as { toJson?: unknown }).toJson === 'function';
+  return typeof value === 'object' && value !== null && typeof (value as { toJson?: unknown }).toJson === 'function';
 }

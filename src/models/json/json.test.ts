@@ -1,7 +1,7 @@
 import { decodeJson } from './decode';
-import { encodeJson } from './encode';
+import { encodeJson, type Encodable } from './encode';
 import { FormatError } from './errors';
-import { FrozenMap, JsonReal, jsonFromPlain, type JsonObject } from './values';
+import { FrozenMap, JsonReal, jsonFromPlain, jsonObject, type JsonObject, type JsonValue } from './values';
 
 describe('decodeJson', () => {
   it('keeps the key order of the text, also for keys that look like whole numbers', () => {
@@ -78,5 +78,57 @@ describe('jsonFromPlain', () => {
     const value = jsonFromPlain({ a: [1, 2.5], b: { c: null } });
     expect(value).toBeInstanceOf(FrozenMap);
     expect(encodeJson(value)).toBe('{"a":[1,2.5],"b":{"c":null}}');
+  });
+});
+
+describe('deep nesting', () => {
+  const depth = 100_000;
+  const arrays = `${'['.repeat(depth)}2.0${']'.repeat(depth)}`;
+  const objects = `${'{"b":[1],"a":'.repeat(depth)}2${'}'.repeat(depth)}`;
+
+  it.each([
+    ['arrays', arrays],
+    ['objects', objects],
+  ])('reads and writes back %s nested as deep as JSON.parse takes them', (_kind, text) => {
+    expect(() => JSON.parse(text)).not.toThrow();
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('keeps key order, reals and read-only collections at every depth', () => {
+    let value = decodeJson(objects);
+    let unlike = 0;
+    for (let i = 0; i < depth; i++) {
+      const object = value as JsonObject;
+      if ([...object.keys()].join() !== 'b,a' || !Object.isFrozen(object.get('b')) || 'set' in object) unlike++;
+      value = object.get('a') as JsonObject;
+    }
+    expect([unlike, value]).toEqual([0, 2]);
+    let list = decodeJson(arrays);
+    for (let i = 0; i < depth; i++) list = (list as readonly unknown[])[0] as never;
+    expect(list).toEqual(new JsonReal(2));
+  });
+
+  it('writes deep maps, plain objects and values that know their JSON form', () => {
+    let value: Encodable = 1;
+    let opening = '';
+    for (let i = 0; i < depth; i++) {
+      const inner: Encodable = value;
+      if (i % 3 === 0) value = new Map([['m', inner]]);
+      else if (i % 3 === 1) value = { o: inner };
+      else value = { toJson: () => jsonObject([['w', inner as JsonValue]]) };
+      opening = `{"${'mow'[i % 3]}":${opening}`;
+    }
+    expect(encodeJson(value) === `${opening}1${'}'.repeat(depth)}`).toBe(true);
+  });
+
+  it.each([
+    ['an unclosed array', '['.repeat(depth)],
+    ['an unclosed object', '{"a":'.repeat(depth)],
+    ['two values side by side deep down', `${'['.repeat(depth)}1 2${']'.repeat(depth)}`],
+    ['a key that is not a text deep down', `${'{"a":'.repeat(depth)}{1:2}${'}'.repeat(depth)}`],
+    ['a closing bracket of the other kind', `${'['.repeat(depth)}${']'.repeat(depth - 1)}}`],
+    ['one closing bracket too many', `${'['.repeat(depth)}${']'.repeat(depth + 1)}`],
+  ])('refuses %s with its own error', (_case, text) => {
+    expect(() => decodeJson(text)).toThrow(FormatError);
   });
 });

@@ -93,6 +93,12 @@ export class FrozenMap<V> implements ReadonlyMap<string, V> {
     yield* this.valueList;
   }
 
+  /** The keys and the values, in order, as read-only lists (for writers that walk both). */
+  lists(): readonly [readonly string[], readonly V[]] {
+    this.dedupe();
+    return [this.keyList, this.valueList];
+  }
+
   [Symbol.iterator](): MapIterator<[string, V]> {
     return this.entries();
   }

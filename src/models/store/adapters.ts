@@ -81,6 +81,11 @@ export class RecordAdapter implements RecordCoder {
   readonly name: string;
   private readonly fields: readonly FieldDef[];
   private readonly slotCount: number;
+  // Per field, in declared order: its name, store index, type and whether it may be null.
+  private readonly names: readonly string[];
+  private readonly indices: readonly number[];
+  private readonly types: readonly TyDesc[];
+  private readonly nullable: readonly boolean[];
 
   constructor(readonly kind: AnyKind) {
     if (kind.typeId === null) throw new TypeError(`${kind.name} cannot be kept in the record store`);
@@ -88,45 +93,107 @@ export class RecordAdapter implements RecordCoder {
     this.name = `${kind.name}Adapter`;
     this.fields = kind.fields;
     this.slotCount = Math.max(...kind.fields.map((f) => f.spec.index as number)) + 1;
+    this.names = kind.fields.map((f) => f.name);
+    this.indices = kind.fields.map((f) => f.spec.index as number);
+    this.types = kind.fields.map((f) => f.spec.ty);
+    this.nullable = kind.fields.map((f) => f.spec.nullable);
   }
 
   write(writer: StoreWriter, record: AnyRecord): void {
     const values = fieldValues(record);
-    writer.writeByte(this.fields.length);
-    for (const f of this.fields) {
-      writer.writeByte(f.spec.index as number);
-      const value = values[f.name] as StoreValue;
-      if (value === null) writer.writeValue(null);
-      else if (f.spec.ty.k === 'real') writer.writeReal(value as number);
-      else if (f.spec.ty.k === 'int') writer.writeInt(value as number);
-      else writer.writeValue(value);
+    const { names, indices, types } = this;
+    const count = names.length;
+    writer.writeByte(count);
+    for (let i = 0; i < count; i++) {
+      writer.writeByte(indices[i] as number);
+      const value = values[names[i] as string] as StoreValue;
+      if (value === null) {
+        writer.writeValue(null);
+        continue;
+      }
+      // The field's type tells most values' kind: no need to find it out.
+      switch ((types[i] as TyDesc).k) {
+        case 'real':
+          writer.writeReal(value as number);
+          break;
+        case 'int':
+          writer.writeInt(value as number);
+          break;
+        case 'text':
+          writer.writeText(value as string);
+          break;
+        case 'record':
+          writer.writeRecord(value as AnyRecord);
+          break;
+        default:
+          writer.writeValue(value);
+      }
     }
   }
 
   read(reader: StoreReader): AnyRecord {
     const count = reader.readByte();
-    const slots = new Array<unknown>(this.slotCount).fill(ABSENT);
-    for (let i = 0; i < count; i++) {
+    const n = this.indices.length;
+    const values = new Array<unknown>(n);
+    if (count !== n) return this.readUnordered(reader, values, 0, -1, count);
+    // As this adapter writes them: every field, in declared order.
+    for (let i = 0; i < n; i++) {
       const index = reader.readByte();
+      if (index !== this.indices[i]) return this.readUnordered(reader, values, i, index, n - i - 1);
+      const before = reader.notJson;
+      const raw = reader.readValue();
+      if (raw === null) {
+        if (!this.nullable[i]) throw this.absent(i);
+        values[i] = null;
+        continue;
+      }
+      const type = this.types[i] as TyDesc;
+      // A JSON value is one that holds no record and no date-time: the reader counts those.
+      const value = type.k === 'any' ? (reader.notJson === before ? raw : MISMATCH) : convert(type, raw);
+      if (value === MISMATCH) throw this.mismatch(this.fields[i] as FieldDef);
+      values[i] = value;
+    }
+    return this.kind.fromValues(values);
+  }
+
+  /**
+   * Any other order: a later pair with the same index wins, an index no field has is read and
+   * dropped. `values` holds the first `read` fields (checked), in order; `index` is the pair begun, if any.
+   */
+  private readUnordered(reader: StoreReader, values: unknown[], read: number, index: number, rest: number): AnyRecord {
+    const slots = new Array<unknown>(this.slotCount).fill(ABSENT);
+    for (let i = 0; i < read; i++) slots[this.indices[i] as number] = values[i];
+    if (index >= 0) {
       const value = reader.readValue();
-      // A later pair with the same index wins; an index no field has is read and dropped.
       if (index < this.slotCount) slots[index] = value;
     }
-    const fields = this.fields;
-    const values = new Array<unknown>(fields.length);
-    for (let i = 0; i < fields.length; i++) {
-      const f = fields[i] as FieldDef;
-      const raw = slots[f.spec.index as number];
+    for (let i = 0; i < rest; i++) {
+      const at = reader.readByte();
+      const value = reader.readValue();
+      if (at < this.slotCount) slots[at] = value;
+    }
+    for (let i = 0; i < values.length; i++) values[i] = slots[this.indices[i] as number];
+    return this.checked(values);
+  }
+
+  /** The stored values checked against the fields' types, in place, then the record. */
+  private checked(values: unknown[]): AnyRecord {
+    for (let i = 0; i < values.length; i++) {
+      const raw = values[i];
       if (raw === ABSENT || raw === null) {
-        if (!f.spec.nullable) throw new TypeError(`${this.kind.name}: the required field ${f.spec.index} (${f.name}) is absent`);
+        if (!this.nullable[i]) throw this.absent(i);
         values[i] = null;
       } else {
-        const value = convert(f.spec.ty, raw);
-        if (value === MISMATCH) throw this.mismatch(f);
+        const value = convert(this.types[i] as TyDesc, raw);
+        if (value === MISMATCH) throw this.mismatch(this.fields[i] as FieldDef);
         values[i] = value;
       }
     }
     return this.kind.fromValues(values);
+  }
+
+  private absent(i: number): TypeError {
+    return new TypeError(`${this.kind.name}: the required field ${this.indices[i]} (${this.names[i]}) is absent`);
   }
 
   private mismatch(f: FieldDef): TypeError {
@@ -194,12 +261,15 @@ function describeType(desc: TyDesc): string {
 /** The adapters known to a store, by type id and by kind. */
 export class AdapterRegistry implements RecordCoders {
   private readonly byId = new Map<number, RecordAdapter>();
+  /** The same by type id (a byte) as an array: looked up once per stored record. */
+  private readonly byIdList: (RecordAdapter | undefined)[] = new Array<RecordAdapter | undefined>(256);
   private readonly byKind = new Map<AnyKind, RecordAdapter>();
 
   /** Registers an adapter; a second adapter for a type id already taken is refused. */
   register(adapter: RecordAdapter): void {
     if (this.byId.has(adapter.typeId)) throw new Error(`There is already an adapter for type id ${adapter.typeId}.`);
     this.byId.set(adapter.typeId, adapter);
+    if (adapter.typeId >= 0 && adapter.typeId < 256) this.byIdList[adapter.typeId] = adapter;
     this.byKind.set(adapter.kind, adapter);
   }
 
@@ -208,7 +278,7 @@ export class AdapterRegistry implements RecordCoders {
   }
 
   forTypeId(typeId: number): RecordAdapter | undefined {
-    return this.byId.get(typeId);
+    return typeId >= 0 && typeId < 256 ? this.byIdList[typeId] : this.byId.get(typeId);
   }
 
   forRecord(record: AnyRecord): RecordAdapter | undefined {

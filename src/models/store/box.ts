@@ -1,31 +1,55 @@
 // A box of the record store: its values held in memory (reads are synchronous) and written
-// through to durable storage, each put or batch in one transaction.
+// through to durable storage, each put or batch in one transaction. A box may open with only the
+// values its first screen needs; the others are read in the background or when asked for.
 import type { CrashReporter } from '../../platform/crash/types';
-import type { BoxStorage, RecordStorage, StoredEntry } from '../../platform/storage/types';
+import {
+  StorageDamagedError,
+  type BoxStorage,
+  type RebuiltBox,
+  type RecordStorage,
+  type SalvagedEntries,
+  type StoredEntry,
+  type StoredKey,
+} from '../../platform/storage/types';
+import { encodeUtf8 } from '../../platform/utf8';
 import { crc32 } from './crc32';
 import { StoreReader, StoreWriter, type RecordCoders, type StoreValue } from './codec';
+import { ROW_SEPARATOR, rowKey, sameRow, type FirstScreenWindow, type SplitLayout, type SplitRows } from './layouts';
 
 /** First byte of every stored value: the layout of what follows (checksum, then the value). */
-const FORMAT_VERSION = 1;
+export const StoredFormat = {
+  /** The CRC-32 covers the value bytes only. Written by earlier versions; still read. */
+  ValueChecked: 1,
+  /** The CRC-32 covers the key's UTF-8 bytes, then the value bytes: a damaged key fails it too. */
+  EntryChecked: 2,
+} as const;
 const HEADER_SIZE = 5;
 
-/** Encodes one value with its header: version byte, CRC-32 of the value bytes, value bytes. */
-export function encodeStoredValue(value: StoreValue, coders: RecordCoders): Uint8Array {
+function entryChecksum(key: string, bytes: Uint8Array): number {
+  return crc32(bytes, HEADER_SIZE, bytes.length, crc32(encodeUtf8(key)));
+}
+
+/** Encodes the value stored under the key, with its header: format byte, CRC-32, value bytes. */
+export function encodeStoredValue(key: string, value: StoreValue, coders: RecordCoders): Uint8Array {
   const writer = new StoreWriter(coders);
   for (let i = 0; i < HEADER_SIZE; i++) writer.writeByte(0);
   writer.writeValue(value);
   const bytes = writer.result();
-  bytes[0] = FORMAT_VERSION;
-  new DataView(bytes.buffer).setUint32(1, crc32(bytes, HEADER_SIZE), true);
+  bytes[0] = StoredFormat.EntryChecked;
+  new DataView(bytes.buffer).setUint32(1, entryChecksum(key, bytes), true);
   return bytes;
 }
 
-/** Decodes what `encodeStoredValue` wrote; fails on a damaged or cut value. */
-export function decodeStoredValue(bytes: Uint8Array, coders: RecordCoders): StoreValue {
+/** Decodes what `encodeStoredValue` (or an earlier version) wrote under the key; fails on a damaged or cut entry. */
+export function decodeStoredValue(key: string, bytes: Uint8Array, coders: RecordCoders): StoreValue {
   if (bytes.length < HEADER_SIZE + 1) throw new RangeError('Not enough bytes available.');
-  if (bytes[0] !== FORMAT_VERSION) throw new TypeError(`Unknown stored value format ${bytes[0]}`);
+  const format = bytes[0];
+  if (format !== StoredFormat.EntryChecked && format !== StoredFormat.ValueChecked) {
+    throw new TypeError(`Unknown stored value format ${format}`);
+  }
   const expected = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(1, true);
-  if (crc32(bytes, HEADER_SIZE) !== expected) throw new TypeError('Stored value fails its checksum');
+  const actual = format === StoredFormat.EntryChecked ? entryChecksum(key, bytes) : crc32(bytes, HEADER_SIZE);
+  if (actual !== expected) throw new TypeError('Stored value fails its checksum');
   const reader = new StoreReader(bytes, coders, HEADER_SIZE);
   const value = reader.readValue();
   if (reader.remaining !== 0) throw new TypeError('Stored value has trailing bytes');
@@ -39,68 +63,469 @@ class BoxClosedError extends Error {
   }
 }
 
+/** A synchronous read of a value the box has not read yet: wait for it with `whenLoaded` first. */
+export class BoxKeyNotLoadedError extends Error {
+  constructor(box: string, key: string) {
+    super(`The value "${key}" of box ${box} is not read yet: await whenLoaded("${key}") first`);
+    this.name = 'BoxKeyNotLoadedError';
+  }
+}
+
+export interface BoxOpenOptions {
+  /** The values kept as several rows, by key. */
+  readonly layouts?: ReadonlyMap<string, SplitLayout>;
+  /**
+   * Open with what the first screen needs: every value but these keys, and of a split value only
+   * the rows the window needs. The rest is read by `loadRest` or when asked for.
+   */
+  readonly firstScreen?: { readonly window: FirstScreenWindow; readonly deferredKeys: ReadonlySet<string> };
+}
+
+/** A value not read yet: its stored rows, and the read under way. */
+interface Pending {
+  readonly rows: readonly string[];
+  loading: Promise<void> | null;
+  /** Whether the value is known to be stored (a deferred key is not, until it is read). */
+  readonly known: boolean;
+}
+
+interface Decoded {
+  readonly key: string;
+  readonly value: StoreValue;
+}
+
+function decodeEntries(entries: readonly StoredEntry[], coders: RecordCoders) {
+  const decoded: Decoded[] = [];
+  const intact: StoredEntry[] = [];
+  const dropped: (readonly [string, unknown])[] = [];
+  for (const entry of entries) {
+    try {
+      decoded.push({ key: entry.key, value: decodeStoredValue(entry.key, entry.value, coders) });
+      intact.push(entry);
+    } catch (error) {
+      dropped.push([entry.key, error]);
+    }
+  }
+  return { decoded, intact, dropped };
+}
+
+/**
+ * The entries the first screen needs, in two reads: every value kept whole but the deferred keys,
+ * with the index of each split value; then the rows the indexes name for the first screen.
+ */
+async function readFirstScreen(
+  storage: BoxStorage,
+  layouts: ReadonlyMap<string, SplitLayout>,
+  first: NonNullable<BoxOpenOptions['firstScreen']>,
+  coders: RecordCoders,
+): Promise<StoredEntry[]> {
+  const splitKeys = [...layouts.keys()];
+  const entries = await storage.readAllExcept(
+    [...first.deferredKeys].filter((key) => !layouts.has(key)),
+    splitKeys.map((key) => key + ROW_SEPARATOR),
+    splitKeys.map((key) => rowKey(key, (layouts.get(key) as SplitLayout).indexRow)),
+  );
+  const rows: string[] = [];
+  for (const [key, layout] of layouts) {
+    const indexKey = rowKey(key, layout.indexRow);
+    const index = entries.find((entry) => entry.key === indexKey);
+    if (!index) continue;
+    try {
+      rows.push(...layout.firstScreenRows(decodeStoredValue(indexKey, index.value, coders), first.window).map((name) => rowKey(key, name)));
+    } catch {
+      // An index that does not decode is dropped with the other unreadable entries.
+    }
+  }
+  return rows.length === 0 ? entries : [...entries, ...(await storage.read(rows))];
+}
+
+/** Rows per read of the values left for later, and the longest stretch of decoding them between two paces. */
+const ROWS_PER_READ = 32;
+const SLICE_MS = 8;
+
+
 export class Box {
-  private readonly values = new Map<string, StoreValue>();
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
+  private readonly values = new Map<string, StoreValue>();
+  private readonly pending = new Map<string, Pending>();
+  /** Per split value: its rows as read or last written (by row name). Unknown rows are absent. */
+  private readonly rows = new Map<string, Map<string, StoreValue>>();
+  /** Per split value: the keys of its rows in the storage (its own key when it is kept whole). */
+  private readonly storedRows = new Map<string, Set<string>>();
+  /** Split values still kept whole (as earlier versions wrote them): `loadRest` writes them split. */
+  private readonly toSplit = new Set<string>();
+  private readonly firstParts = new Map<string, StoreValue>();
+  private readonly loads = new Set<Promise<void>>();
+  /** What `loadRest` waits for between two reads (a moment the screen leaves idle). */
+  private pace: (() => Promise<void>) | null = null;
+  private readonly waiting = new Map<string, { readonly promise: Promise<void>; readonly resolve: () => void }>();
 
   private constructor(
     readonly name: string,
     private readonly coders: RecordCoders,
     private readonly storage: BoxStorage | null,
+    private readonly crash: CrashReporter | null,
+    private readonly layouts: ReadonlyMap<string, SplitLayout>,
   ) {}
 
   /**
-   * Opens a box on its storage and reads every entry. An entry that no longer decodes (a torn or
-   * damaged write, a record kind the app no longer knows) is reported to the crash reporter and
-   * dropped; the rest of the box opens.
+   * Opens a box on its storage and reads its entries (with `firstScreen`, only those the first
+   * screen needs). Nothing that can still be read is lost:
+   *
+   * - an entry that no longer decodes (damaged bytes or key, a record kind the app no longer
+   *   knows) is reported to the crash reporter and dropped, the rest opens;
+   * - a damaged storage (a file that is not a database or cannot be read in full, or that was
+   *   emptied or lost its table) is read entry by entry around the damage (`knownKeys` are looked
+   *   for in particular), and the whole is reported once, with counts only.
+   *
+   * Either way every entry is read and the box then starts afresh on its storage with the entries
+   * that read, the damaged one set aside; when that fails, the box holds them in memory for this run.
    */
-  static async open(name: string, storage: RecordStorage, coders: RecordCoders, crash: CrashReporter): Promise<Box> {
-    const boxStorage = await storage.openBox(name);
-    const box = new Box(name, coders, boxStorage);
-    let entries: StoredEntry[];
-    try {
-      entries = await boxStorage.readAll();
-    } catch (error) {
-      await boxStorage.close().catch(() => undefined);
-      throw error;
-    }
-    const dropped: string[] = [];
-    for (const { key, value } of entries) {
+  static async open(
+    name: string,
+    storage: RecordStorage,
+    coders: RecordCoders,
+    crash: CrashReporter,
+    knownKeys: readonly string[] = [],
+    options: BoxOpenOptions = {},
+  ): Promise<Box> {
+    const layouts = options.layouts ?? new Map<string, SplitLayout>();
+    let first = options.firstScreen ?? null;
+    let boxStorage: BoxStorage | null = null;
+    let stored: readonly StoredEntry[] = [];
+    let damage: StorageDamagedError | null = null;
+    let salvaged: SalvagedEntries | null = null;
+    const salvage = async (error: StorageDamagedError) => {
+      damage = error;
+      first = null;
+      await boxStorage?.close().catch(() => undefined);
+      boxStorage = null;
+      salvaged = await storage.salvageBox(name, knownKeys).catch(() => null);
+      return salvaged?.entries ?? [];
+    };
+    const readAll = async () => {
       try {
-        box.values.set(key, decodeStoredValue(value, coders));
+        return await (boxStorage as BoxStorage).readAll();
       } catch (error) {
-        dropped.push(key);
+        if (!(error instanceof StorageDamagedError)) throw error;
+        return salvage(error);
+      }
+    };
+    try {
+      boxStorage = await storage.openBox(name);
+      stored = first ? await readFirstScreen(boxStorage, layouts, first, coders) : await boxStorage.readAll();
+    } catch (error) {
+      if (!(error instanceof StorageDamagedError)) {
+        await (boxStorage as BoxStorage | null)?.close().catch(() => undefined);
+        throw error;
+      }
+      stored = await salvage(error);
+    }
+
+    let { decoded, intact, dropped } = decodeEntries(stored, coders);
+    if (first && dropped.length > 0) {
+      // The box is rebuilt from every entry that reads: all of them are read now.
+      first = null;
+      stored = await readAll();
+      ({ decoded, intact, dropped } = decodeEntries(stored, coders));
+    }
+    const opened = (target: BoxStorage | null) => {
+      const box = new Box(name, coders, target, crash, layouts);
+      box.assemble(decoded, first ? [...first.deferredKeys].filter((key) => !layouts.has(key)) : null);
+      return box;
+    };
+    if (!damage && dropped.length === 0) return opened(boxStorage);
+
+    // Rewritten rather than deleted from in place: where a key is damaged, the file's own order of
+    // keys may be too, and a delete by key could hit another entry.
+    await (boxStorage as BoxStorage | null)?.close().catch(() => undefined);
+    let rebuilt: RebuiltBox | null = null;
+    let rebuildError: unknown = null;
+    try {
+      rebuilt = await storage.rebuildBox(name, intact);
+    } catch (error) {
+      rebuildError = error;
+    }
+
+    if (!damage) {
+      for (const [key, error] of dropped) {
         crash.recordError(error, { fatal: false, reason: `Dropped the unreadable value "${key}" of box ${name}` });
       }
+      if (!rebuilt) {
+        crash.recordError(rebuildError, { fatal: false, reason: `Could not remove unreadable values of box ${name}` });
+        // The storage itself is sound: go on with it (its unreadable entries are skipped again next time).
+        const reopened = await storage.openBox(name).catch(() => null);
+        return opened(reopened);
+      }
+      return opened(rebuilt.storage);
     }
-    if (dropped.length > 0) {
-      await boxStorage.write([], dropped).catch((error: unknown) => {
-        crash.recordError(error, { fatal: false, reason: `Could not remove unreadable values of box ${name}` });
+
+    const lost = ((salvaged as SalvagedEntries | null)?.unreadable ?? 0) + dropped.length;
+    const unknown = !salvaged || (salvaged as SalvagedEntries).incomplete ? ' and what could not be read at all' : '';
+    const counts = `kept ${intact.length} values, lost ${lost}${unknown}`;
+    if (rebuilt) {
+      const kept = (rebuilt as RebuiltBox).keptAs === null ? 'could not be kept' : `is kept as ${(rebuilt as RebuiltBox).keptAs}`;
+      crash.recordError(damage, { fatal: false, reason: `Repaired the damaged storage of box ${name}: ${counts}; the damaged file ${kept}` });
+    } else {
+      crash.recordError(rebuildError, {
+        fatal: false,
+        reason: `Could not repair the damaged storage of box ${name} (${(damage as StorageDamagedError).message}): ${counts}, in memory for this run`,
       });
     }
-    return box;
+    return opened((rebuilt as RebuiltBox | null)?.storage ?? null);
   }
 
   /** A box that lives in memory only, for a run whose storage could not be opened. */
-  static inMemory(name: string, coders: RecordCoders): Box {
-    return new Box(name, coders, null);
+  static inMemory(name: string, coders: RecordCoders, layouts: ReadonlyMap<string, SplitLayout> = new Map()): Box {
+    return new Box(name, coders, null, null, layouts);
+  }
+
+  /**
+   * Puts the rows read into their values. A split value whose index names rows not read yet, and
+   * each of the deferred keys (stored or not: that is known once asked), are left pending.
+   */
+  private assemble(decoded: readonly Decoded[], deferred: readonly string[] | null): void {
+    const whole = new Map<string, StoreValue>();
+    for (const { key, value } of decoded) {
+      const split = this.splitOf(key);
+      if (split) {
+        let rows = this.rows.get(split);
+        if (!rows) this.rows.set(split, (rows = new Map()));
+        rows.set(key.slice(split.length + 1), value);
+      } else if (this.layouts.has(key)) {
+        whole.set(key, value);
+      } else {
+        this.values.set(key, value);
+      }
+    }
+    for (const [key, layout] of this.layouts) {
+      const rows = this.rows.get(key);
+      const stored = new Set<string>([...(rows?.keys() ?? [])].map((name) => rowKey(key, name)));
+      const index = rows?.get(layout.indexRow);
+      const named = index === undefined ? [] : layout.rowsOf(index).map((name) => rowKey(key, name));
+      for (const row of named) stored.add(row);
+      if (whole.has(key)) stored.add(key);
+      if (stored.size > 0) this.storedRows.set(key, stored);
+      if (whole.has(key)) {
+        // Kept whole by an earlier version (any rows of it are older): written split later.
+        const value = whole.get(key) as StoreValue;
+        this.values.set(key, value);
+        this.rows.delete(key);
+        if (layout.split(value) !== null || stored.size > 1) this.toSplit.add(key);
+        continue;
+      }
+      if (!rows) continue;
+      // Rows without their index (it could not be read): joined as they are, and written anew.
+      if (index === undefined) this.toSplit.add(key);
+      const unread = named.filter((row) => !rows.has(row.slice(key.length + 1)));
+      if (deferred && unread.length > 0) this.pending.set(key, { rows: unread, loading: null, known: true });
+      else this.values.set(key, layout.join(rows));
+    }
+    for (const key of deferred ?? []) this.pending.set(key, { rows: [key], loading: null, known: false });
+  }
+
+  /** The split value a stored row belongs to, or null for a row that is a value of its own. */
+  private splitOf(key: string): string | null {
+    const at = key.indexOf(ROW_SEPARATOR);
+    return at > 0 && this.layouts.has(key.slice(0, at)) ? key.slice(0, at) : null;
   }
 
   get isPersistent(): boolean {
     return this.storage !== null;
   }
 
+  /** The value; undefined when never written. Fails with `BoxKeyNotLoadedError` for a value not read yet. */
   get(key: string): StoreValue | undefined {
+    if (this.pending.has(key)) throw new BoxKeyNotLoadedError(this.name, key);
     return this.values.get(key);
   }
 
+  /** Whether the value is stored. Fails with `BoxKeyNotLoadedError` for a deferred value not read yet. */
   has(key: string): boolean {
-    return this.values.has(key);
+    const pending = this.pending.get(key);
+    if (pending && !pending.known) throw new BoxKeyNotLoadedError(this.name, key);
+    return this.values.has(key) || pending !== undefined;
   }
 
+  /** The keys of the values read, and of those known to be stored but not read yet. */
   get keys(): readonly string[] {
-    return [...this.values.keys()];
+    return [...this.values.keys(), ...[...this.pending].filter(([, pending]) => pending.known).map(([key]) => key)];
+  }
+
+  /** Whether the value can be read synchronously (it is read, or there is none). */
+  isLoaded(key: string): boolean {
+    return !this.pending.has(key);
+  }
+
+  /**
+   * The value, or for a split value not read in full yet the part the first screen's rows hold
+   * (the same object on every call); undefined when there is neither.
+   */
+  firstScreenPart(key: string): StoreValue | undefined {
+    if (!this.pending.has(key)) return this.values.get(key);
+    const layout = this.layouts.get(key);
+    const rows = this.rows.get(key);
+    if (!layout || !rows) return undefined;
+    if (!this.firstParts.has(key)) this.firstParts.set(key, layout.firstScreenPart(rows));
+    return this.firstParts.get(key);
+  }
+
+  /** Resolves once the value can be read synchronously; reads it now when nothing has yet. Never rejects. */
+  whenLoaded(key: string): Promise<void> {
+    return this.load([key]);
+  }
+
+  /**
+   * Resolves once the value can be read synchronously, without asking for it: when `loadRest`
+   * (or a reader that asked) has read it, or a write has replaced it.
+   */
+  whenRead(key: string): Promise<void> {
+    if (!this.pending.has(key) || this.closed) return Promise.resolve();
+    let waiting = this.waiting.get(key);
+    if (!waiting) {
+      let resolve = () => undefined as void;
+      const promise = new Promise<void>((done) => (resolve = done));
+      this.waiting.set(key, (waiting = { promise, resolve }));
+    }
+    return waiting.promise;
+  }
+
+  /** The value is no longer pending: whoever waits for it goes on. */
+  private settle(key: string): void {
+    this.pending.delete(key);
+    const waiting = this.waiting.get(key);
+    if (waiting) {
+      this.waiting.delete(key);
+      waiting.resolve();
+    }
+  }
+
+  /**
+   * Reads every value not read yet, and writes split the values an earlier version kept whole.
+   * Never rejects: a row that cannot be read is reported and dropped alone. `pace` is waited for
+   * between two reads (a value asked for meanwhile is read at once).
+   */
+  async loadRest(pace?: () => Promise<void>): Promise<void> {
+    this.pace = pace ?? null;
+    await this.load([...this.pending.keys()]);
+    await this.findStrayRows();
+    for (const key of [...this.toSplit]) {
+      if (this.closed || !this.toSplit.has(key) || !this.values.has(key)) continue;
+      await this.put(key, this.values.get(key) as StoreValue).catch((error: unknown) =>
+        this.crash?.recordError(error, { fatal: false, reason: `Could not write the value "${key}" of box ${this.name} in rows` }),
+      );
+    }
+  }
+
+  private load(keys: readonly string[]): Promise<void> {
+    const starting = keys.filter((key) => this.pending.get(key)?.loading === null);
+    if (starting.length > 0) {
+      const task = this.readPending(starting);
+      for (const key of starting) (this.pending.get(key) as Pending).loading = task;
+      this.loads.add(task);
+      void task.then(() => this.loads.delete(task));
+    }
+    const waits = keys.map((key) => this.pending.get(key)?.loading).filter((task): task is Promise<void> => !!task);
+    return waits.length === 0 ? Promise.resolve() : Promise.all(waits).then(() => undefined);
+  }
+
+  private async readPending(keys: readonly string[]): Promise<void> {
+    const claims = new Map(keys.map((key) => [key, this.pending.get(key) as Pending] as const));
+    const rows = keys.flatMap((key) => (claims.get(key) as Pending).rows);
+    const storage = this.storage;
+    const failed: (readonly [string, unknown])[] = [];
+    const values = new Map<string, StoreValue>();
+    const dropped: (readonly [string, unknown])[] = [];
+    // In small reads, each decoded as it comes: the screen and the writes go on in between.
+    for (let at = 0; storage && at < rows.length && !this.closed; at += ROWS_PER_READ) {
+      if (at > 0 && this.pace) await this.pace();
+      const batch = rows.slice(at, at + ROWS_PER_READ);
+      let entries: StoredEntry[] = [];
+      try {
+        entries = await storage.read(batch);
+      } catch {
+        // One by one, so that a row that cannot be read goes alone.
+        for (const row of batch) {
+          if (this.closed) break;
+          try {
+            entries.push(...(await storage.read([row])));
+          } catch (error) {
+            failed.push([row, error]);
+          }
+        }
+      }
+      // Decoded a slice at a time, each short, so that the screen keeps its frames.
+      let slice = Date.now();
+      for (const entry of entries) {
+        if (this.pace && Date.now() - slice > SLICE_MS) {
+          await this.pace();
+          slice = Date.now();
+        }
+        const read = decodeEntries([entry], this.coders);
+        for (const { key, value } of read.decoded) values.set(key, value);
+        dropped.push(...read.dropped);
+      }
+    }
+    if (this.closed) return;
+    const unreadable = [...failed, ...dropped];
+    for (const [row, error] of unreadable) {
+      this.crash?.recordError(error, { fatal: false, reason: `Dropped the unreadable value "${row}" of box ${this.name}` });
+    }
+    const removed: string[] = [];
+    for (const [key, claim] of claims) {
+      // A write since the read began has replaced the value: what was read is older.
+      if (this.pending.get(key) !== claim) continue;
+      this.settle(key);
+      this.firstParts.delete(key);
+      const layout = this.layouts.get(key);
+      if (layout) {
+        let parts = this.rows.get(key);
+        if (!parts) this.rows.set(key, (parts = new Map()));
+        for (const row of claim.rows) {
+          const value = values.get(row);
+          if (value !== undefined) parts.set(row.slice(key.length + 1), value);
+        }
+        this.values.set(key, layout.join(parts));
+      } else if (values.has(key)) {
+        this.values.set(key, values.get(key) as StoreValue);
+      }
+      for (const [row] of dropped) if (claim.rows.includes(row)) removed.push(row);
+    }
+    // A value that read but does not decode is removed, as the opening does; one SQLite could
+    // not read stays for the repair of a later start.
+    if (removed.length > 0) {
+      for (const row of removed) this.forgetRow(row);
+      await this.enqueue([], removed).catch((error: unknown) =>
+        this.crash?.recordError(error, { fatal: false, reason: `Could not remove unreadable values of box ${this.name}` }),
+      );
+    }
+  }
+
+  /**
+   * Rows of a split value that its index does not name (left by a write that failed half-way, or
+   * by an index that could not be read): noted, so that the next write of the value removes them.
+   */
+  private async findStrayRows(): Promise<void> {
+    if (!this.storage || this.closed || this.layouts.size === 0) return;
+    let listed: readonly StoredKey[];
+    try {
+      listed = await this.storage.listKeys();
+    } catch {
+      return;
+    }
+    for (const { key } of listed) {
+      const split = this.splitOf(key);
+      if (!split) continue;
+      let stored = this.storedRows.get(split);
+      if (!stored) this.storedRows.set(split, (stored = new Set()));
+      stored.add(key);
+    }
+  }
+
+  private forgetRow(row: string): void {
+    const split = this.splitOf(row);
+    if (split) this.storedRows.get(split)?.delete(row);
   }
 
   put(key: string, value: StoreValue): Promise<void> {
@@ -110,24 +535,69 @@ export class Box {
   /**
    * Puts every entry as one batch. The values are encoded first: a value the store cannot hold
    * fails the call and changes nothing. The box shows the new values at once; the promise
-   * resolves when the batch is durable and rejects with the storage's error.
+   * resolves when the batch is durable and rejects with the storage's error. Of a split value
+   * only the rows that changed are written, and the rows it no longer has are removed.
    */
   putAll(entries: Iterable<readonly [string, StoreValue]>): Promise<void> {
     if (this.closed) return Promise.reject(new BoxClosedError(this.name));
-    let puts: StoredEntry[];
-    const accepted: (readonly [string, StoreValue])[] = [];
+    const puts: StoredEntry[] = [];
+    const deletes: string[] = [];
+    const accepted: { key: string; value: StoreValue; rows: SplitRows | null; stored: Set<string> | null }[] = [];
     try {
-      puts = [];
       for (const [key, value] of entries) {
-        puts.push({ key, value: encodeStoredValue(value, this.coders) });
-        accepted.push([key, value]);
+        const layout = this.layouts.get(key);
+        if (!layout) {
+          puts.push({ key, value: encodeStoredValue(key, value, this.coders) });
+          accepted.push({ key, value, rows: null, stored: null });
+          continue;
+        }
+        const rows = layout.split(value);
+        const before = this.storedRows.get(key) ?? new Set<string>();
+        const known = this.pending.has(key) ? null : this.rows.get(key);
+        const stored = new Set<string>();
+        if (rows === null) {
+          puts.push({ key, value: encodeStoredValue(key, value, this.coders) });
+          stored.add(key);
+        } else {
+          for (const [name, row] of rows) {
+            const storedKey = rowKey(key, name);
+            stored.add(storedKey);
+            if (known && before.has(storedKey) && sameRow(known.get(name), row)) continue;
+            puts.push({ key: storedKey, value: encodeStoredValue(storedKey, row, this.coders) });
+          }
+        }
+        for (const old of before) if (!stored.has(old)) deletes.push(old);
+        accepted.push({ key, value, rows, stored });
       }
     } catch (error) {
       return Promise.reject(error);
     }
-    if (puts.length === 0) return Promise.resolve();
-    for (const [key, value] of accepted) this.values.set(key, value);
-    return this.enqueue(puts, []);
+    if (accepted.length === 0) return Promise.resolve();
+    const previous = new Map<string, Set<string> | undefined>();
+    for (const { key, value, rows, stored } of accepted) {
+      this.values.set(key, value);
+      this.settle(key);
+      this.firstParts.delete(key);
+      if (stored) {
+        previous.set(key, this.storedRows.get(key));
+        this.toSplit.delete(key);
+        this.storedRows.set(key, stored);
+        if (rows) this.rows.set(key, new Map(rows));
+        else this.rows.delete(key);
+      }
+    }
+    const done = this.enqueue(puts, deletes);
+    if (previous.size > 0) {
+      done.catch(() => {
+        // What the storage holds is unknown now: the next write of these values writes every row
+        // and removes any row either version had.
+        for (const [key, before] of previous) {
+          this.rows.delete(key);
+          this.storedRows.set(key, new Set([...(before ?? []), ...(this.storedRows.get(key) ?? [])]));
+        }
+      });
+    }
+    return done;
   }
 
   delete(key: string): Promise<void> {
@@ -136,14 +606,31 @@ export class Box {
 
   deleteAll(keys: readonly string[]): Promise<void> {
     if (this.closed) return Promise.reject(new BoxClosedError(this.name));
-    for (const key of keys) this.values.delete(key);
-    return this.enqueue([], keys);
+    const deletes: string[] = [];
+    for (const key of keys) {
+      this.values.delete(key);
+      this.settle(key);
+      this.firstParts.delete(key);
+      this.toSplit.delete(key);
+      if (this.layouts.has(key)) {
+        deletes.push(key, ...(this.storedRows.get(key) ?? []));
+        this.storedRows.delete(key);
+        this.rows.delete(key);
+      } else {
+        deletes.push(key);
+      }
+    }
+    return this.enqueue([], [...new Set(deletes)]);
   }
 
-  /** Waits for the pending writes, then closes the storage. */
+  /** Waits for the pending writes and reads, then closes the storage. */
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    // Nothing is read any more: whoever waits goes on (and finds the value still unread).
+    for (const waiting of this.waiting.values()) waiting.resolve();
+    this.waiting.clear();
+    await Promise.all([...this.loads]);
     await this.queue;
     await this.storage?.close();
   }

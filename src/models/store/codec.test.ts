@@ -1,11 +1,16 @@
 import { MemoryRecordStorage } from '../../platform/storage/memory';
 import { LocalCrashReporter } from '../../platform/crash/local';
+import { encodeUtf8 } from '../../platform/utf8';
+import { printValue } from '../core/deep';
 import { DateTime } from '../dateTime';
-import { Box, decodeStoredValue, encodeStoredValue } from './box';
+import { decodeJson } from '../json/decode';
+import { encodeJson } from '../json/encode';
+import { JsonReal } from '../json/values';
+import { MatchDataKind, parseMatchDetails, type MatchData } from '../records/matchData';
+import { Box, decodeStoredValue, encodeStoredValue, StoredFormat } from './box';
 import { crc32 } from './crc32';
-import { Tag, type StoreValue } from './codec';
+import { StoreWriter, Tag, type StoreValue } from './codec';
 import { decode, encode, storeRegistry as registry } from '../../../test/storeBytes';
-
 
 const float64 = (value: number) => {
   const bytes = new Uint8Array(8);
@@ -52,43 +57,187 @@ describe('stored date-times', () => {
   });
 });
 
+/** A stored entry of the current format with these value bytes: a checksum that holds, whatever the bytes. */
+function storedEntry(key: string, valueBytes: readonly number[]): Uint8Array {
+  const value = Uint8Array.from(valueBytes);
+  const bytes = new Uint8Array(5 + value.length);
+  bytes[0] = StoredFormat.EntryChecked;
+  new DataView(bytes.buffer).setUint32(1, crc32(value, 0, value.length, crc32(encodeUtf8(key))), true);
+  bytes.set(value, 5);
+  return bytes;
+}
+
 describe('stored texts', () => {
+  const malformed: [string, number[]][] = [
+    ['a lead byte followed by ASCII', [0xc3, 0x41]],
+    ['an overlong form', [0xc0, 0x80]],
+    ['a byte UTF-8 never uses', [0xff]],
+    ['a code point beyond U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a sequence cut short', [0x61, 0xe2, 0x82]],
+  ];
+
   it.each(['', 'plain', 'Müller Łódź', '😀 and \ufeff', 'x'.repeat(300) + '€'])('round-trip %j', (text) => {
     expect(decode(encode(text))).toBe(text);
     expect([...(decode(encode(new Map([[text, 1]]))) as ReadonlyMap<string, StoreValue>).keys()]).toEqual([text]);
   });
 
-  it.each<[string, number[]]>([
-    ['a lead byte followed by ASCII', [0xc3, 0x41]],
-    ['an overlong form', [0xc0, 0x80]],
-    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
-    ['a sequence cut short', [0x61, 0xe2, 0x82]],
-  ])('fail to read with %s, not give other text', (_case, utf8) => {
+  it.each(malformed)('fail to read with %s, not give other text', (_case, utf8) => {
     expect(() => decode([Tag.Text, utf8.length, ...utf8])).toThrow(RangeError);
     expect(() => decode([Tag.Map, 1, utf8.length, ...utf8, Tag.Null])).toThrow(RangeError);
   });
 
-  it('make the box drop an entry whose text is not UTF-8, and open the rest', async () => {
+  it.each(malformed)('make the box drop an entry whose text has %s, that one alone, and open the rest', async (_case, utf8) => {
     const storage = new MemoryRecordStorage();
-    // "Ã" is C3 83; with 83 turned into 41 (and the checksum made right again) only the text is at fault.
-    const broken = encodeStoredValue('\u00c3-', registry);
-    broken[broken.indexOf(0xc3) + 1] = 0x41;
-    new DataView(broken.buffer).setUint32(1, crc32(broken, 5), true);
-    const good = encodeStoredValue(['kept', DateTime.utc(1, 1, 1)], registry);
-    await (await storage.openBox('b')).write(
-      [
-        { key: 'good', value: good },
-        { key: 'bad', value: broken },
-      ],
-      [],
-    );
-    expect(() => decodeStoredValue(broken, registry)).toThrow(RangeError);
+    // The checksum holds: only the text is at fault, as a list item and as a map key.
+    const inList = storedEntry('inList', [Tag.List, 2, Tag.Text, 2, 0x6f, 0x6b, Tag.Text, utf8.length, ...utf8]);
+    const asKey = storedEntry('asKey', [Tag.Map, 1, utf8.length, ...utf8, Tag.True]);
+    const entries = [
+      { key: 'good', value: encodeStoredValue('good', ['kept', DateTime.utc(1, 1, 1)], registry) },
+      { key: 'inList', value: inList },
+      { key: 'asKey', value: asKey },
+      { key: 'also', value: encodeStoredValue('also', new Map([['Łódź', 1]]), registry) },
+    ];
+    await (await storage.openBox('b')).write(entries, []);
+    expect(() => decodeStoredValue('inList', inList, registry)).toThrow(RangeError);
 
     const crash = new LocalCrashReporter(false);
     const box = await Box.open('b', storage, registry, crash);
-    expect(box.keys).toEqual(['good']);
+    expect(box.keys).toEqual(['good', 'also']);
     expect(String(box.get('good'))).toBe('kept,0001-01-01 00:00:00.000Z');
-    expect(crash.reports.map((r) => r.reason)).toEqual(['Dropped the unreadable value "bad" of box b']);
-    expect(storage.boxes.get('b')?.has('bad')).toBe(false);
+    expect(crash.reports.map((r) => [r.reason, r.error instanceof RangeError])).toEqual([
+      ['Dropped the unreadable value "inList" of box b', true],
+      ['Dropped the unreadable value "asKey" of box b', true],
+    ]);
+    expect([...(storage.boxes.get('b')?.keys() ?? [])]).toEqual(['good', 'also']);
+    expect(box.isPersistent).toBe(true);
+  });
+});
+
+describe('stored texts read again', () => {
+  it('come back as written, also thousands of short ones that share the reader\'s places for repeated texts', () => {
+    // Short texts of every length up to past the kept ones, many alike but for one character.
+    const texts = Array.from({ length: 20_000 }, (_, i) => `${'k'.repeat(i % 70)}${String.fromCharCode(32 + (i % 95))}${i % 7 === 0 ? '' : i}`);
+    const back = decode(encode([...texts, ...texts])) as readonly string[];
+    expect(back).toEqual([...texts, ...texts]);
+  });
+});
+
+describe('the checksum', () => {
+  it.each<[string, Uint8Array, number]>([
+    ['the check value', encodeUtf8('123456789'), 0xcbf43926],
+    ['nothing', new Uint8Array(0), 0],
+    ['one byte', Uint8Array.of(0xff), 0xff000000],
+  ])('of %s is the CRC-32 of IEEE', (_case, bytes, expected) => {
+    expect(crc32(bytes)).toBe(expected);
+  });
+
+  it('is the same taken eight bytes at a time as one by one, from any start to any end, and carried on', () => {
+    const table = Array.from({ length: 256 }, (_, n) => {
+      let c = n;
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      return c;
+    });
+    const byteWise = (bytes: Uint8Array, start: number, end: number, before: number) => {
+      let crc = ~before;
+      for (let i = start; i < end; i++) crc = (table[(crc ^ (bytes[i] as number)) & 0xff] as number) ^ (crc >>> 8);
+      return (crc ^ -1) >>> 0;
+    };
+    const bytes = Uint8Array.from({ length: 300 }, (_, i) => (i * 7919 + 13) % 256);
+    for (const [start, end] of [[0, 300], [1, 9], [3, 300], [0, 7], [17, 17], [5, 260]] as const) {
+      for (const before of [0, 0x12345678, 0xffffffff]) expect(crc32(bytes, start, end, before)).toBe(byteWise(bytes, start, end, before));
+    }
+  });
+});
+
+describe('the stored format', () => {
+  const value = [1, 'x', new JsonReal(2)];
+
+  it('writes a checksum over the key and the value: the same bytes under another key fail', () => {
+    const bytes = encodeStoredValue('liveMatches', value, registry);
+    expect(bytes[0]).toBe(StoredFormat.EntryChecked);
+    expect([...bytes]).toEqual([...storedEntry('liveMatches', [...encode(value)])]);
+    expect(printValue(decodeStoredValue('liveMatches', bytes, registry))).toBe(printValue(value));
+    expect(() => decodeStoredValue('liveMatchez', bytes, registry)).toThrow('Stored value fails its checksum');
+    const flipped = bytes.slice();
+    flipped[7] = (flipped[7] as number) ^ 1;
+    expect(() => decodeStoredValue('liveMatches', flipped, registry)).toThrow('Stored value fails its checksum');
+  });
+
+  it('still reads entries of the earlier format, whose checksum covers the value alone', () => {
+    const body = encode(value);
+    const bytes = new Uint8Array(5 + body.length);
+    bytes[0] = StoredFormat.ValueChecked;
+    new DataView(bytes.buffer).setUint32(1, crc32(body), true);
+    bytes.set(body, 5);
+    expect(printValue(decodeStoredValue('any key', bytes, registry))).toBe(printValue(value));
+    bytes[6] = (bytes[6] as number) ^ 1;
+    expect(() => decodeStoredValue('any key', bytes, registry)).toThrow('Stored value fails its checksum');
+  });
+});
+
+describe('stored whole numbers', () => {
+  it.each([0, -1, 127, -128, 2 ** 31 - 1, -(2 ** 31), 2 ** 53 - 1, 2 ** 53, 2 ** 53 + 2, -(2 ** 60), 2 ** 63, 1e300])(
+    'round-trip %p as a whole number',
+    (n) => {
+      const read = decode(encode(n));
+      expect(typeof read).toBe('number');
+      expect(read).toBe(n);
+    },
+  );
+
+  it.each([0.5, NaN, Infinity])('refuse %p where a whole number is written', (n) => {
+    expect(() => new StoreWriter(registry).writeInt(n)).toThrow(TypeError);
+  });
+
+  it('fail to read a stored whole number that is not one', () => {
+    expect(() => decode([Tag.IntWide, ...float64(0.5)])).toThrow(TypeError);
+    expect(() => decode([Tag.IntWide, ...float64(Infinity)])).toThrow(TypeError);
+  });
+});
+
+describe('a match with whole numbers beyond 2^53', () => {
+  // What the backend may send: integers JSON.parse would read as the nearest float64.
+  const text =
+    '{"fixture":{"id":9007199254740993,"timezone":"UTC","timestamp":18446744073709551615,' +
+    '"date":"2024-03-07T19:45:00+00:00","periods":{"first":1e3,"second":12345678901234567890123}},' +
+    '"goals":{"home":1,"away":99999999999999999999},' +
+    '"odds":{"bet":[9007199254740993,2.0,-123456789012345678901234567890]}}';
+
+  it('reads as JSON, writes to the box and reads back from it unchanged', async () => {
+    const match = parseMatchDetails(decodeJson(text));
+    expect(match.fixture?.id).toBe(2 ** 53);
+    expect(match.fixture?.timestamp).toBe(2 ** 64);
+    const storage = new MemoryRecordStorage();
+    const first = await Box.open('b', storage, registry, new LocalCrashReporter(false));
+    await first.put('liveMatches', [match]);
+    await first.close();
+
+    const crash = new LocalCrashReporter(false);
+    const read = (await Box.open('b', storage, registry, crash)).get('liveMatches') as readonly MatchData[];
+    expect(crash.reports).toEqual([]);
+    expect(printValue(read[0])).toBe(printValue(match));
+    const json = encodeJson(MatchDataKind.toJson(read[0] as MatchData));
+    expect(json).toBe(encodeJson(MatchDataKind.toJson(match)));
+    expect(json).toContain('"id":9007199254740992,');
+    expect(json).toContain('"bet":[9007199254740992,2.0,-1.2345678901234568e+29]');
+  });
+
+  it('refuses the same way on both sides a whole number beyond what a float64 holds', () => {
+    const huge = `1${'0'.repeat(400)}`;
+    expect(decodeJson(huge)).toEqual(new JsonReal(Infinity));
+    expect(() => parseMatchDetails(decodeJson(`{"fixture":{"id":${huge}}}`))).toThrow(TypeError);
+    const odds = parseMatchDetails(decodeJson(`{"odds":[${huge}]}`)).odds;
+    expect(printValue(decode(encode(odds)))).toBe(printValue(odds));
+  });
+});
+
+describe('deeply nested values', () => {
+  it('are written and read back as deep as the JSON decoder reads them, records around them included', () => {
+    const depth = 20_000;
+    const text = `${'[{"k":'.repeat(depth)}2.0${'}]'.repeat(depth)}`;
+    const match = parseMatchDetails(decodeJson(`{"odds":${text}}`));
+    const read = decode(encode([match])) as readonly MatchData[];
+    expect(encodeJson(read[0]?.odds ?? null) === text).toBe(true);
   });
 });

@@ -25,7 +25,10 @@ export const Tag = {
   True: 2,
   Int8: 3,
   Int32: 4,
-  /** A whole number beyond 32 bits, as an exact float64. */
+  /**
+   * A whole number beyond 32 bits, as an exact float64: every whole number the app holds, also
+   * beyond 2^53 (a backend's large integer reads as the nearest float64, as JSON.parse gives it).
+   */
   IntWide: 5,
   Real: 6,
   Text: 7,
@@ -102,7 +105,7 @@ export class StoreWriter {
   }
 
   writeInt(value: number): void {
-    if (!Number.isSafeInteger(value)) throw new TypeError(`Not a whole number: ${value}`);
+    if (!Number.isInteger(value)) throw new TypeError(`Not a whole number: ${value}`);
     if (value >= -128 && value <= 127) {
       this.reserve(2);
       this.bytes[this.length++] = Tag.Int8;
@@ -153,8 +156,90 @@ export class StoreWriter {
     this.writeRawText(text);
   }
 
-  /** Writes any storable value by its run-time kind (whole numbers as integers, other numbers as reals). */
+  /**
+   * Writes any storable value by its run-time kind (whole numbers as integers, other numbers as
+   * reals). Lists and maps are walked with a stack of their own, not the call stack: JSON kept as
+   * the backend sent it may nest as deep as its decoder takes it.
+   */
   writeValue(value: StoreValue | undefined): void {
+    if (typeof value !== 'object' || value === null) this.writeSingle(value);
+    else if (Array.isArray(value) || value instanceof FrozenMap || value instanceof Map) this.writeNested(value);
+    else this.writeSingle(value);
+  }
+
+  /** A record (a field's value of a record type): its tag, its type id and its body. */
+  writeRecord(record: AnyRecord): void {
+    const coder = this.coders.forRecord(record);
+    if (!coder) throw new TypeError(`Cannot write, unknown type: ${record[KIND].name}. It has no store adapter.`);
+    this.writeByte(Tag.Record);
+    this.writeByte(coder.typeId);
+    coder.write(this, record);
+  }
+
+  private writeNested(value: StoreValue): void {
+    // The innermost open list or map: its keys (null for a list), its values and the index of its
+    // next member.
+    let keys: readonly unknown[] | null = null;
+    let values: readonly (StoreValue | undefined)[] | null = null;
+    let next = 0;
+    // The ones around it, three entries each (keys, values, next); made when first needed.
+    let outer: unknown[] | null = null;
+    let item: StoreValue | undefined = value;
+    for (;;) {
+      let openKeys: readonly unknown[] | null = null;
+      let openValues: readonly (StoreValue | undefined)[] | null = null;
+      if (Array.isArray(item)) {
+        openValues = item as readonly StoreValue[];
+        this.writeByte(Tag.List);
+        this.writeVarUint(openValues.length);
+      } else if (item instanceof FrozenMap) {
+        [openKeys, openValues] = (item as FrozenMap<StoreValue>).lists();
+        this.writeByte(Tag.Map);
+        this.writeVarUint(openValues.length);
+      } else if (item instanceof Map) {
+        const mapKeys: unknown[] = [];
+        const mapValues: StoreValue[] = [];
+        (item as ReadonlyMap<unknown, StoreValue>).forEach((member, key) => {
+          mapKeys.push(key);
+          mapValues.push(member);
+        });
+        [openKeys, openValues] = [mapKeys, mapValues];
+        this.writeByte(Tag.Map);
+        this.writeVarUint(mapValues.length);
+      } else {
+        this.writeSingle(item);
+      }
+      if (openValues && openValues.length > 0) {
+        if (values) (outer ??= []).push(keys, values, next);
+        keys = openKeys;
+        values = openValues;
+        next = 0;
+      }
+      // On to the next member, closing each list or map that has none left.
+      for (;;) {
+        if (!values) return;
+        if (next < values.length) {
+          if (keys) {
+            const key = keys[next];
+            if (typeof key !== 'string') throw new TypeError(`A stored map key must be a text, got ${typeof key}`);
+            this.writeRawText(key);
+          }
+          item = values[next++];
+          break;
+        }
+        if (!outer || outer.length === 0) {
+          values = null;
+        } else {
+          next = outer.pop() as number;
+          values = outer.pop() as readonly StoreValue[];
+          keys = outer.pop() as readonly unknown[] | null;
+        }
+      }
+    }
+  }
+
+  /** A value that is not a list or a map. */
+  private writeSingle(value: StoreValue | undefined): void {
     if (value === null || value === undefined) {
       this.writeByte(Tag.Null);
       return;
@@ -173,33 +258,12 @@ export class StoreWriter {
       default:
         break;
     }
-    if (value instanceof JsonReal) {
+    if (isRecordValue(value)) {
+      this.writeRecord(value as AnyRecord);
+    } else if (value instanceof JsonReal) {
       this.writeReal(value.value);
     } else if (value instanceof DateTime) {
       this.writeDateTime(value);
-    } else if (Array.isArray(value)) {
-      const list = value as readonly StoreValue[];
-      this.writeByte(Tag.List);
-      this.writeVarUint(list.length);
-      for (const item of list) this.writeValue(item);
-    } else if (isMapValue(value)) {
-      const map = value as ReadonlyMap<string, StoreValue>;
-      this.writeByte(Tag.Map);
-      this.writeVarUint(map.size);
-      map.forEach((item, key) => {
-        if (typeof key !== 'string') throw new TypeError(`A stored map key must be a text, got ${typeof key}`);
-        this.writeRawText(key);
-        this.writeValue(item);
-      });
-    } else if (isRecordValue(value)) {
-      const record = value as AnyRecord;
-      const coder = this.coders.forRecord(record);
-      if (!coder) {
-        throw new TypeError(`Cannot write, unknown type: ${record[KIND].name}. It has no store adapter.`);
-      }
-      this.writeByte(Tag.Record);
-      this.writeByte(coder.typeId);
-      coder.write(this, record);
     } else {
       throw new TypeError(`Cannot store ${Object.prototype.toString.call(value)}`);
     }
@@ -230,6 +294,8 @@ function varUintSize(value: number): number {
 export class StoreReader {
   private offset = 0;
   private readonly view: DataView;
+  /** How many records and date-times have been read: a value read meanwhile holds one when it grew. */
+  notJson = 0;
 
   constructor(
     private readonly bytes: Uint8Array,
@@ -249,8 +315,10 @@ export class StoreReader {
   }
 
   readByte(): number {
-    this.need(1);
-    return this.bytes[this.offset++] as number;
+    const at = this.offset;
+    if (at >= this.bytes.length) throw new RangeError(ENOUGH);
+    this.offset = at + 1;
+    return this.bytes[at] as number;
   }
 
   private readVarUint(): number {
@@ -280,20 +348,90 @@ export class StoreReader {
     const end = start + length;
     this.offset = end;
     let ascii = true;
-    for (let i = start; i < end; i++) {
-      if ((bytes[i] as number) >= 0x80) {
-        ascii = false;
-        break;
+    if (length <= SHORT_TEXT) {
+      // Short texts repeat (map keys, statuses, names): one copy each, found again by their bytes.
+      let hash = length;
+      for (let i = start; i < end; i++) {
+        const b = bytes[i] as number;
+        if (b >= 0x80) {
+          ascii = false;
+          break;
+        }
+        hash = (Math.imul(hash, 31) + b) | 0;
       }
+      if (ascii) return shortText(bytes, start, length, hash);
+    } else {
+      for (let i = start; i < end; i++) {
+        if ((bytes[i] as number) >= 0x80) {
+          ascii = false;
+          break;
+        }
+      }
+      if (ascii) return fromCharCodes(bytes.subarray(start, end));
     }
-    if (ascii) return fromCharCodes(bytes.subarray(start, end));
     // Malformed UTF-8 fails the read (the box drops the entry) rather than giving other text.
     return decodeUtf8(bytes.subarray(start, end), { fatal: true });
   }
 
-  /** Reads one value of any kind; records through the coder of their type id. */
+  /**
+   * Reads one value of any kind; records through the coder of their type id. Lists and maps are
+   * filled with a stack of their own, as they are written.
+   */
   readValue(): StoreValue {
     const tag = this.readByte();
+    return tag === Tag.List || tag === Tag.Map ? this.readNested(tag) : this.readSingle(tag);
+  }
+
+  private readNested(first: number): StoreValue {
+    // The innermost open list or map: its keys (null for a list) and values, and how many are read.
+    let keys: string[] | null = null;
+    let values: StoreValue[] | null = null;
+    let filled = 0;
+    // The ones around it, three entries each (keys, values, filled); made when first needed.
+    let outer: unknown[] | null = null;
+    let tag = first;
+    for (;;) {
+      let value: StoreValue;
+      if (tag === Tag.List || tag === Tag.Map) {
+        const count = this.readVarUint();
+        if (count > this.remaining) throw new RangeError(ENOUGH);
+        if (count === 0) {
+          value = tag === Tag.List ? Object.freeze([]) : new FrozenMap<StoreValue>([], []);
+        } else {
+          if (values) (outer ??= []).push(keys, values, filled);
+          keys = tag === Tag.Map ? new Array<string>(count) : null;
+          values = new Array<StoreValue>(count);
+          filled = 0;
+          if (keys) keys[0] = this.readRawText();
+          tag = this.readByte();
+          continue;
+        }
+      } else {
+        value = this.readSingle(tag);
+      }
+      // Into its list or map, closing each one it completes.
+      for (;;) {
+        if (!values) return value;
+        values[filled++] = value;
+        if (filled < values.length) {
+          if (keys) keys[filled] = this.readRawText();
+          break;
+        }
+        value = keys ? new FrozenMap(keys, values) : Object.freeze(values);
+        if (!outer || outer.length === 0) {
+          values = null;
+        } else {
+          filled = outer.pop() as number;
+          values = outer.pop() as StoreValue[];
+          keys = outer.pop() as string[] | null;
+        }
+      }
+      tag = this.readByte();
+    }
+  }
+
+  /** A value of any other kind than a list or a map. */
+  private readSingle(tag: number): StoreValue {
     switch (tag) {
       case Tag.Null:
         return null;
@@ -311,7 +449,7 @@ export class StoreReader {
       }
       case Tag.IntWide: {
         const value = this.readFloat64();
-        if (!Number.isSafeInteger(value)) throw new TypeError(`Bad whole number in stored value: ${value}`);
+        if (!Number.isInteger(value)) throw new TypeError(`Bad whole number in stored value: ${value}`);
         return value;
       }
       case Tag.Real:
@@ -320,34 +458,19 @@ export class StoreReader {
         return this.readRawText();
       case Tag.LocalDateTime:
       case Tag.UtcDateTime:
+        this.notJson++;
         return DateTime.fromMicroseconds(this.readFloat64(), tag === Tag.UtcDateTime);
       case Tag.LocalDateTimeWide:
       case Tag.UtcDateTimeWide: {
+        this.notJson++;
         const milliseconds = this.readFloat64();
         this.need(2);
         const microseconds = this.view.getUint16(this.offset, true);
         this.offset += 2;
         return DateTime.fromEpoch(milliseconds, microseconds, tag === Tag.UtcDateTimeWide);
       }
-      case Tag.List: {
-        const count = this.readVarUint();
-        if (count > this.remaining) throw new RangeError(ENOUGH);
-        const list = new Array<StoreValue>(count);
-        for (let i = 0; i < count; i++) list[i] = this.readValue();
-        return Object.freeze(list);
-      }
-      case Tag.Map: {
-        const count = this.readVarUint();
-        if (count > this.remaining) throw new RangeError(ENOUGH);
-        const keys = new Array<string>(count);
-        const values = new Array<StoreValue>(count);
-        for (let i = 0; i < count; i++) {
-          keys[i] = this.readRawText();
-          values[i] = this.readValue();
-        }
-        return new FrozenMap(keys, values);
-      }
       case Tag.Record: {
+        this.notJson++;
         const typeId = this.readByte();
         const coder = this.coders.forTypeId(typeId);
         if (!coder) throw new TypeError(`Cannot read, unknown type id: ${typeId}`);
@@ -359,6 +482,34 @@ export class StoreReader {
   }
 }
 
+/** Texts up to this many bytes are kept in `TEXTS` once read. */
+const SHORT_TEXT = 64;
+const TEXTS_SIZE = 8192;
+/** The short ASCII texts read lately, by a hash of their bytes (a text is a value: sharing one changes nothing). */
+const TEXTS: (string | undefined)[] = new Array<string | undefined>(TEXTS_SIZE);
+/** Character codes of a short text being built (no array per text). */
+const CODES: number[] = [];
+
+function shortText(bytes: Uint8Array, start: number, length: number, hash: number): string {
+  const slot = hash & (TEXTS_SIZE - 1);
+  const known = TEXTS[slot];
+  if (known !== undefined && known.length === length) {
+    let same = true;
+    for (let i = 0; i < length; i++) {
+      if (known.charCodeAt(i) !== bytes[start + i]) {
+        same = false;
+        break;
+      }
+    }
+    if (same) return known;
+  }
+  CODES.length = length;
+  for (let i = 0; i < length; i++) CODES[i] = bytes[start + i] as number;
+  const text = String.fromCharCode.apply(null, CODES);
+  TEXTS[slot] = text;
+  return text;
+}
+
 function fromCharCodes(bytes: Uint8Array): string {
   if (bytes.length <= 8192) return String.fromCharCode.apply(null, bytes as unknown as number[]);
   let text = '';
@@ -368,14 +519,20 @@ function fromCharCodes(bytes: Uint8Array): string {
   return text;
 }
 
-/** Whether a value is a JSON value (no records, no date-times), at every level. */
+/** Whether a value is a JSON value (no records, no date-times), at every level (however deep). */
 export function isJsonValue(value: unknown): value is JsonValue {
-  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return true;
-  if (value instanceof JsonReal) return true;
-  if (Array.isArray(value)) return value.every(isJsonValue);
-  if (isMapValue(value)) {
-    for (const item of value.values()) if (!isJsonValue(item)) return false;
-    return true;
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (item === null || typeof item === 'string' || typeof item === 'number' || typeof item === 'boolean') continue;
+    if (item instanceof JsonReal) continue;
+    if (Array.isArray(item)) {
+      for (const member of item) pending.push(member);
+    } else if (isMapValue(item)) {
+      for (const member of item.values()) pending.push(member);
+    } else {
+      return false;
+    }
   }
-  return false;
+  return true;
 }

@@ -50,6 +50,8 @@ export const BoxKeys = {
   favMatchesList: 'favMatchesList',
   isFavoritesUpdated: 'isFavoritesUpdated',
   updatingFavorites: 'updatingFavorites',
+  /** Flag: a new user's first favourites are on the device but the backend has not taken them yet. */
+  newUserFavoritesPending: 'newUserFavoritesPending',
   isDataUpdating: 'isDataUpdating',
   /** List of `MatchData`. */
   favTeamsMatches: 'favTeamsMatches',
@@ -87,6 +89,19 @@ export const BoxKeys = {
   lastRouteData: 'last_route_data',
   lastUpdatedMatches: 'lastUpdatedMatches',
 } as const;
+
+/**
+ * The values the first screen does not show, read after it is drawn (or when a flow asks for one):
+ * the large lists of other screens. Of "favLeaguesMatches" the first screen reads the day it shows.
+ */
+export const DEFERRED_BOX_KEYS: ReadonlySet<string> = new Set([
+  BoxKeys.favLeaguesMatches,
+  BoxKeys.favTeamsMatches,
+  BoxKeys.hotTipsMatches,
+  BoxKeys.countries,
+  BoxKeys.leagues,
+  BoxKeys.teams,
+]);
 
 /** "tab-" + index + "-last-appBarColor": the last app bar colour (32-bit ARGB) of a bottom tab. */
 export function tabAppBarColorKey(tabIndex: number): string {

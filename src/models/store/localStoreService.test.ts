@@ -39,7 +39,7 @@ const match = (id: number) =>
 describe('the keys of the box', () => {
   type Read = 'flag' | 'text' | 'list' | 'map' | 'date' | 'int';
   const kinds: Record<Read, (keyof typeof BoxKeys)[]> = {
-    flag: ['useAmericanOdds', 'isNotificationDialogShown', 'passedQuickSetup', 'quickSetupSetUser', 'isReorderLeaguesShowcaseShown', 'isTeamsFilterShowcaseShown', 'isConfidenceLevelShowcaseShown', 'hotTipsMatchClickShowcaseShown', 'isSlipGeneratorShowcaseShown', 'isFavoritesUpdated', 'updatingFavorites', 'isDataUpdating', 'isFavTeamsMatchesDataUpdating', 'isFavLeaguesMatchesDataUpdating', 'hasReviewedApp'],
+    flag: ['useAmericanOdds', 'isNotificationDialogShown', 'passedQuickSetup', 'quickSetupSetUser', 'isReorderLeaguesShowcaseShown', 'isTeamsFilterShowcaseShown', 'isConfidenceLevelShowcaseShown', 'hotTipsMatchClickShowcaseShown', 'isSlipGeneratorShowcaseShown', 'isFavoritesUpdated', 'updatingFavorites', 'newUserFavoritesPending', 'isDataUpdating', 'isFavTeamsMatchesDataUpdating', 'isFavLeaguesMatchesDataUpdating', 'hasReviewedApp'],
     text: ['cachedLocale', 'leaguesNotificationsStatus', 'teamsNotificationsStatus', 'matchesNotificationsStatus', 'predictionsNotificationsStatus', 'lastUpdatedFavTeamsMatches', 'lastUpdatedFavLeaguesMatches'],
     list: ['todayMatches', 'tomorrowMatches', 'yesterdayMatches', 'liveMatches', 'favLeaguesList', 'favTeamsList', 'favPlayersList', 'favMatchesList', 'favTeamsMatches', 'countries', 'leagues', 'teams', 'matchesWithOddsThatOpened', 'votedMatchesIds', 'votedMatchesIdsOverUnder'],
     map: ['leaguesCustomOrder', 'lastSignInUpRetryData', 'hotTipsMatches', 'favLeaguesMatches', 'matchPlayersAndCoaches'],
@@ -188,16 +188,22 @@ describe('LocalStoreService', () => {
     const original = db.runAsync.bind(db);
     const run = jest.spyOn(db, 'runAsync');
     run.mockImplementationOnce(original).mockRejectedValueOnce(new Error('disk full'));
-    await expect(first.putLocalValues({ a: 'new', b: 'new' })).rejects.toThrow('disk full');
+    // Enough entries for two statements (rows go in groups): the second one fails.
+    const batch = { a: 'new', ...Object.fromEntries(Array.from({ length: 150 }, (_, i) => [`b${i}`, 'new'])) };
+    await expect(first.putLocalValues(batch)).rejects.toThrow('disk full');
     expect(run).toHaveBeenCalledTimes(2);
     run.mockRestore();
     await first.close();
     const { service } = await openService(createSqliteRecordStorage(directory));
-    expect([service.readValue('a'), service.readValue('b')]).toEqual(['old', undefined]);
+    expect([service.readValue('a'), service.readValue('b0'), service.readValue('b149')]).toEqual(['old', undefined, undefined]);
   });
 
   it('works on an empty box in memory when the store cannot be opened', async () => {
-    const broken: RecordStorage = { openBox: () => Promise.reject(new Error('no documents directory')) };
+    const broken: RecordStorage = {
+      openBox: () => Promise.reject(new Error('no documents directory')),
+      salvageBox: () => Promise.reject(new Error('no documents directory')),
+      rebuildBox: () => Promise.reject(new Error('no documents directory')),
+    };
     const { service, crash } = await openService(broken);
     expect(crash.reports.map((r) => [r.message, r.fatal, r.stack])).toEqual([['Error: no documents directory', false, '']]);
     expect(service.isPersistent).toBe(false);

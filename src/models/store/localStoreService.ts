@@ -6,7 +6,8 @@ import { isMapValue } from '../json/values';
 import { AdapterRegistry, registerLocalStoreAdapters } from './adapters';
 import { Box } from './box';
 import type { StoreValue } from './codec';
-import { APP_DATA_BOX, BoxKeys } from './keys';
+import { APP_DATA_BOX, BoxKeys, DEFERRED_BOX_KEYS, tabAppBarColorKey } from './keys';
+import { localDayWindow, SPLIT_LAYOUTS } from './layouts';
 
 /** A read or write before the box was set up. */
 export class UninitializedBoxError extends Error {
@@ -21,7 +22,9 @@ const EMPTY_MAP: ReadonlyMap<string, StoreValue> = new Map();
 
 /**
  * Reads are synchronous (the box is in memory); writes resolve once durable. Values read back are
- * the stored ones, read-only: copy a list or map before changing it.
+ * the stored ones, read-only: copy a list or map before changing it. A box opened for the first
+ * screen has some values still unread: a synchronous read of one fails with
+ * `BoxKeyNotLoadedError`; wait with `whenLoaded` (or read with the `…Async` readers) first.
  */
 export class LocalStoreService {
   private current: Box | null = null;
@@ -44,6 +47,50 @@ export class LocalStoreService {
   private get box(): Box {
     if (!this.current) throw new UninitializedBoxError();
     return this.current;
+  }
+
+  /** Whether the value can be read synchronously (it is read, or there is none). */
+  isLoaded(key: string): boolean {
+    return this.box.isLoaded(key);
+  }
+
+  /** Resolves once the value can be read synchronously (read now when it was left for later). Never rejects. */
+  whenLoaded(key: string): Promise<void> {
+    return this.box.whenLoaded(key);
+  }
+
+  /** Resolves once the value can be read synchronously, without asking for it (it comes with `loadRest`). */
+  whenRead(key: string): Promise<void> {
+    return this.box.whenRead(key);
+  }
+
+  /** Reads in the background every value the opening left for later, waiting for `pace` between reads. Never rejects. */
+  loadRest(pace?: () => Promise<void>): Promise<void> {
+    return this.box.loadRest(pace);
+  }
+
+  /**
+   * The stored value, or while a split value is not read in full, the part the opening read (of
+   * "favLeaguesMatches": every league, with the matches of the first screen's day only). Undefined
+   * when there is neither.
+   */
+  readLoadedPart(key: string): StoreValue | undefined {
+    return this.box.firstScreenPart(key);
+  }
+
+  async readValueAsync(key: string): Promise<StoreValue | undefined> {
+    await this.box.whenLoaded(key);
+    return this.readValue(key);
+  }
+
+  async readBoxListAsync(key: string): Promise<readonly StoreValue[]> {
+    await this.box.whenLoaded(key);
+    return this.readBoxList(key);
+  }
+
+  async readBoxMapAsync(key: string): Promise<ReadonlyMap<string, StoreValue>> {
+    await this.box.whenLoaded(key);
+    return this.readBoxMap(key);
   }
 
   /** The raw stored value, undefined when the key was never written. */
@@ -149,13 +196,23 @@ interface LocalStoreSetup {
   /** Where the box is kept: `createSqliteRecordStorage()` on devices and the web. */
   readonly storage: RecordStorage;
   readonly crash: CrashReporter;
+  /**
+   * Given, the box opens with what the first screen needs, for a screen that opens on the local
+   * day of this instant (ms since the epoch): `DEFERRED_BOX_KEYS` and the other days of
+   * "favLeaguesMatches" are read by `loadRest` or when asked for. Without it every value is read.
+   */
+  readonly firstScreenAt?: number;
 }
+
+/** The keys a repair of a damaged box looks for in particular (it finds others too). */
+const KNOWN_KEYS: readonly string[] = [...Object.values(BoxKeys), ...Array.from({ length: 8 }, (_, i) => tabAppBarColorKey(i))];
 
 /** Registers the adapters and opens the box into the service. Fails when the box cannot be opened. */
 export async function initLocalStore(service: LocalStoreService, setup: LocalStoreSetup): Promise<LocalStoreService> {
   const registry = new AdapterRegistry();
   registerLocalStoreAdapters(registry);
-  service.attach(await Box.open(APP_DATA_BOX, setup.storage, registry, setup.crash));
+  const firstScreen = setup.firstScreenAt === undefined ? undefined : { window: localDayWindow(setup.firstScreenAt), deferredKeys: DEFERRED_BOX_KEYS };
+  service.attach(await Box.open(APP_DATA_BOX, setup.storage, registry, setup.crash, KNOWN_KEYS, { layouts: SPLIT_LAYOUTS, firstScreen }));
   return service;
 }
 
@@ -177,7 +234,7 @@ export async function initLocalStoreService(setup: LocalStoreSetup): Promise<Loc
     const registry = new AdapterRegistry();
     registerLocalStoreAdapters(registry);
     const service = new LocalStoreService();
-    service.attach(Box.inMemory(APP_DATA_BOX, registry));
+    service.attach(Box.inMemory(APP_DATA_BOX, registry, SPLIT_LAYOUTS));
     return service;
   }
 }

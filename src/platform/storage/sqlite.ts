@@ -1,57 +1,449 @@
 import * as SQLite from 'expo-sqlite';
+import { Platform } from 'react-native';
 
-import type { BoxStorage, RecordStorage, StoredEntry } from './types';
+import { StorageDamagedError, type BoxStorage, type RecordStorage, type SalvagedEntries, type StoredEntry, type StoredKey } from './types';
 
-const SCHEMA = `
-PRAGMA synchronous = FULL;
-CREATE TABLE IF NOT EXISTS entries (key TEXT PRIMARY KEY NOT NULL, value BLOB NOT NULL) WITHOUT ROWID;
-`;
+const TABLE = 'CREATE TABLE IF NOT EXISTS entries (key TEXT PRIMARY KEY NOT NULL, value BLOB NOT NULL) WITHOUT ROWID;';
+const HAS_TABLE = "SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = 'entries'";
+
+/**
+ * The boxes created in a directory, and the damaged file kept of each. Only it tells the file of a
+ * box that was emptied (SQLite takes a 0-byte file for a new database) from a first start.
+ */
+const REGISTRY = 'record-boxes.db';
+
+/** SQLite's own texts for a damaged file (SQLITE_CORRUPT, SQLITE_NOTADB), on every platform. */
+const DAMAGE = /database disk image is malformed|file is not a database|malformed database schema/i;
+
+/** Lets SQLite read a file shorter than its header says, as far as it goes (no writes follow). */
+const READ_CUT_SHORT = 'PRAGMA writable_schema = ON;';
+
+type Open = (file: string) => Promise<SQLite.SQLiteDatabase>;
+
+/**
+ * The page size of a file made from now on. A value of a box is one row of a few bytes to some
+ * hundred kilobytes; with 4 KiB pages (SQLite's default, and what files of earlier versions keep:
+ * the size of an existing file cannot change without a VACUUM) a large value is a long chain of
+ * overflow pages, each one call into the browser's file system on the web, where reading 10 MB took
+ * about 1.6 s against 0.2 s with 64 KiB pages (the largest SQLite allows).
+ */
+const PAGE_SIZE = 65536;
+
+/**
+ * How values come out of SQLite. expo-sqlite's web build hands a blob out as a view into SQLite's
+ * memory: the message that carries it copies all of that memory (25 to 40 MB, some 50 to 80 ms per
+ * row however small the value), and in a result of several rows the later rows overwrite the
+ * earlier ones' bytes (expo/expo#41127). There values travel as hex text, many rows per
+ * statement; on phones they come as bytes.
+ */
+type ValueTransport = 'hex' | 'bytes';
+
+export interface SqliteStorageOptions {
+  /** The page size of files made from now on (existing files keep theirs). */
+  readonly pageSize?: number;
+  readonly values?: ValueTransport;
+}
+
+/** Rows per INSERT, and keys per SELECT or DELETE: one round trip to SQLite for many rows. */
+const ROWS_PER_STATEMENT = 100;
+const KEYS_PER_STATEMENT = 500;
+
+const boxFile = (name: string) => `${name}.db`;
+/** A rebuilt box is written here first, so that a crash while the box is replaced loses nothing. */
+const stagingFile = (name: string) => `${name}.db.rebuilt`;
 
 /**
  * Box storage on SQLite (expo-sqlite: native on phones, its WebAssembly build in the browser):
  * one database file per box, named after it, with one key/value table; every write is one
  * transaction. `directory` is where the files live (expo-sqlite's default directory, in the app's
  * documents, when absent; ignored on the web).
+ *
+ * Only expo-sqlite's own calls are used (the browser's files are reachable through nothing else),
+ * so a damaged file is kept as a page-by-page copy made by SQLite's backup, which needs a
+ * readable header: a file SQLite does not take for a database is not kept.
  */
-export function createSqliteRecordStorage(directory?: string): RecordStorage {
+export function createSqliteRecordStorage(directory?: string, options: SqliteStorageOptions = {}): RecordStorage {
+  const open: Open = (file) => SQLite.openDatabaseAsync(file, { useNewConnection: true }, directory);
+  const transport: ValueTransport = options.values ?? (Platform.OS === 'web' ? 'hex' : 'bytes');
+  const pageSize = options.pageSize ?? PAGE_SIZE;
+  const prepare = (db: SQLite.SQLiteDatabase) => prepareFile(db, pageSize);
+  const storageOf = (db: SQLite.SQLiteDatabase) => new SqliteBoxStorage(db, transport);
+  const remove = (file: string) => SQLite.deleteDatabaseAsync(file, directory);
+  const openRegistry = () => Registry.open(open, remove);
+
+  /** Writes the entries into a new file; the returned database is open. */
+  async function writeFresh(file: string, entries: readonly StoredEntry[]): Promise<SQLite.SQLiteDatabase> {
+    const db = await open(file);
+    try {
+      await prepare(db);
+      // The table and its entries in one transaction: a file that has the table is complete.
+      await db.withTransactionAsync(async () => {
+        await db.execAsync(TABLE);
+        await insertAll(db, entries);
+      });
+      return db;
+    } catch (error) {
+      await db.closeAsync().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** The entries of a rebuild that a crash interrupted, or null. */
+  async function pendingRebuild(name: string): Promise<StoredEntry[] | null> {
+    let db: SQLite.SQLiteDatabase | undefined;
+    let entries: StoredEntry[] | null = null;
+    try {
+      db = await open(stagingFile(name));
+      if ((await db.getFirstAsync(HAS_TABLE)) !== null) entries = await storageOf(db).readAll();
+    } catch {
+      entries = null;
+    } finally {
+      await db?.closeAsync().catch(() => undefined);
+    }
+    if (!entries) await remove(stagingFile(name)).catch(() => undefined);
+    return entries;
+  }
+
+  /**
+   * A copy of the damaged file under a new name, or null when SQLite cannot read enough of it.
+   * The copy it replaces goes first: the browser gives an origin only a few files.
+   */
+  async function keepCopy(name: string): Promise<string | null> {
+    const registry = await openRegistry();
+    try {
+      const previous = await registry.keptCopy(name);
+      if (previous !== null) await remove(previous).catch(() => undefined);
+      const stamp = new Date().toISOString().replace(/[-:.]/g, '');
+      const keptAs = `${boxFile(name)}.damaged-${stamp}`;
+      const kept = await backUp(boxFile(name), keptAs);
+      await registry.setKeptCopy(name, kept ? keptAs : null);
+      return kept ? keptAs : null;
+    } finally {
+      await registry.close();
+    }
+  }
+
+  /** SQLite's page-by-page copy; false, leaving no file, when it cannot read the source. */
+  async function backUp(from: string, to: string): Promise<boolean> {
+    let source: SQLite.SQLiteDatabase | undefined;
+    let copy: SQLite.SQLiteDatabase | undefined;
+    try {
+      source = await open(from);
+      await source.execAsync(READ_CUT_SHORT).catch(() => undefined);
+      copy = await open(to);
+      await SQLite.backupDatabaseAsync({ sourceDatabase: source, destDatabase: copy });
+      return true;
+    } catch {
+      await copy?.closeAsync().catch(() => undefined);
+      copy = undefined;
+      await remove(to).catch(() => undefined);
+      return false;
+    } finally {
+      await copy?.closeAsync().catch(() => undefined);
+      await source?.closeAsync().catch(() => undefined);
+    }
+  }
+
   return {
     async openBox(name) {
-      const db = await SQLite.openDatabaseAsync(`${name}.db`, { useNewConnection: true }, directory);
+      const registry = await openRegistry();
+      let db: SQLite.SQLiteDatabase;
       try {
-        // Write-ahead logging where the platform's SQLite offers it; the rollback journal otherwise.
-        await db.execAsync('PRAGMA journal_mode = WAL;').catch(() => undefined);
-        await db.execAsync(SCHEMA);
+        db = await open(boxFile(name));
+      } catch (error) {
+        await registry.close();
+        throw asDamage(error);
+      }
+      try {
+        await prepare(db);
+        if ((await db.getFirstAsync(HAS_TABLE)) === null) {
+          const version = await db.getFirstAsync<{ schema_version: number }>('PRAGMA schema_version');
+          const lostTable = (version?.schema_version ?? 0) > 0;
+          if (lostTable || (await registry.knows(name))) {
+            const pending = await pendingRebuild(name);
+            if (!pending) {
+              throw new StorageDamagedError(
+                lostTable ? `The file of box ${name} has lost its table of entries` : `The file of box ${name} was emptied`,
+              );
+            }
+            await db.withTransactionAsync(async () => {
+              await db.execAsync(TABLE);
+              await insertAll(db, pending);
+            });
+            await remove(stagingFile(name)).catch(() => undefined);
+          } else {
+            await db.execAsync(TABLE);
+          }
+        }
+        await registry.enrol(name);
       } catch (error) {
         await db.closeAsync().catch(() => undefined);
-        throw error;
+        throw asDamage(error);
+      } finally {
+        await registry.close();
       }
-      return new SqliteBoxStorage(db);
+      return storageOf(db);
+    },
+
+    async salvageBox(name, keys) {
+      let db: SQLite.SQLiteDatabase | undefined;
+      try {
+        db = await open(boxFile(name));
+        await db.execAsync(READ_CUT_SHORT).catch(() => undefined);
+        return await salvage(db, keys);
+      } catch {
+        return { entries: [], unreadable: 0, incomplete: true };
+      } finally {
+        await db?.closeAsync().catch(() => undefined);
+      }
+    },
+
+    async rebuildBox(name, entries) {
+      await remove(stagingFile(name)).catch(() => undefined);
+      await (await writeFresh(stagingFile(name), entries)).closeAsync();
+      const keptAs = await keepCopy(name);
+      await remove(boxFile(name));
+      const db = await writeFresh(boxFile(name), entries);
+      await remove(stagingFile(name)).catch(() => undefined);
+      return { storage: storageOf(db), keptAs };
     },
   };
 }
 
-class SqliteBoxStorage implements BoxStorage {
-  constructor(private readonly db: SQLite.SQLiteDatabase) {}
+/**
+ * Reads a damaged table entry by entry. Stepping through the rows in key order, forwards and then
+ * backwards, reaches everything up to a damaged page from either side; a row whose value cannot be
+ * read is stepped over (an offset skips rows without reading them). A key that neither reached is
+ * then sought directly, and the rows after it read on.
+ */
+async function salvage(db: SQLite.SQLiteDatabase, keys: readonly string[]): Promise<SalvagedEntries> {
+  const found = new Map<string, Uint8Array>();
+  const seen = new Set<string>();
+  let incomplete = false;
+  /** Hands each row to `take` until it returns false; the number of rows taken, and whether an error ended it. */
+  const rows = async (source: string, params: (string | number)[], take: (key: string, hex: unknown) => boolean) => {
+    let taken = 0;
+    try {
+      for await (const row of db.getEachAsync<{ key: unknown; hex?: unknown }>(source, params)) {
+        if (typeof row.key === 'string' && !take(row.key, row.hex)) return { taken, failed: false };
+        taken++;
+      }
+      return { taken, failed: false };
+    } catch {
+      return { taken, failed: true };
+    }
+  };
+  const takeValue = (key: string, hex: unknown) => {
+    if (found.has(key)) return false;
+    seen.add(key);
+    if (typeof hex === 'string') found.set(key, fromHex(hex));
+    return true;
+  };
+  for (const order of ['ASC', 'DESC']) {
+    const steps = await rows(`SELECT key FROM entries ORDER BY key ${order}`, [], (key) => seen.add(key) !== undefined);
+    if (steps.failed) incomplete = true;
+    for (let offset = 0; offset < steps.taken; ) {
+      const read = await rows(`SELECT key, hex(value) AS hex FROM entries ORDER BY key ${order} LIMIT -1 OFFSET ?`, [offset], takeValue);
+      if (!read.failed) break;
+      offset += read.taken + 1;
+    }
+  }
+  for (const key of keys) {
+    if (seen.has(key)) continue;
+    if ((await rows('SELECT key, hex(value) AS hex FROM entries WHERE key >= ? ORDER BY key', [key], takeValue)).failed) incomplete = true;
+  }
+  let unreadable = 0;
+  for (const key of seen) if (!found.has(key)) unreadable++;
+  return { entries: [...found].map(([key, value]) => ({ key, value })), unreadable, incomplete };
+}
 
-  async readAll(): Promise<StoredEntry[]> {
-    // Values travel as hex text: expo-sqlite's web build hands out the blobs of a multi-row result
-    // as views into SQLite's memory, which later rows overwrite (expo/expo#41127).
-    const rows = await this.db.getAllAsync<{ key: string; hex: string }>('SELECT key, hex(value) AS hex FROM entries');
-    return rows.map((row) => ({ key: row.key, value: fromHex(row.hex) }));
+async function prepareFile(db: SQLite.SQLiteDatabase, pageSize: number): Promise<void> {
+  // Only a file with no page yet takes a page size (before the journal mode writes its header).
+  const pages = await db.getFirstAsync<{ page_count: number }>('PRAGMA page_count');
+  if ((pages?.page_count ?? 0) === 0) await db.execAsync(`PRAGMA page_size = ${Math.trunc(pageSize)};`);
+  // Write-ahead logging where the platform's SQLite offers it; the rollback journal otherwise.
+  await db.execAsync('PRAGMA journal_mode = WAL;').catch(() => undefined);
+  await db.execAsync('PRAGMA synchronous = FULL;');
+}
+
+function chunks<T>(items: readonly T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
+  return out;
+}
+
+const placeholders = (count: number, group: string) => Array.from({ length: count }, () => group).join(', ');
+
+/** The first text after every text that starts with the prefix. */
+function prefixEnd(prefix: string): string {
+  const last = prefix.charCodeAt(prefix.length - 1);
+  return prefix.slice(0, -1) + String.fromCharCode(last + 1);
+}
+
+async function insertAll(db: SQLite.SQLiteDatabase, entries: readonly StoredEntry[]): Promise<void> {
+  for (const group of chunks(entries, ROWS_PER_STATEMENT)) {
+    const params: (string | Uint8Array)[] = [];
+    for (const { key, value } of group) params.push(key, value);
+    await db.runAsync(`INSERT OR REPLACE INTO entries (key, value) VALUES ${placeholders(group.length, '(?, ?)')}`, params);
+  }
+}
+
+function isDamage(error: unknown): boolean {
+  return error instanceof StorageDamagedError || DAMAGE.test(error instanceof Error ? error.message : String(error));
+}
+
+function asDamage(error: unknown): unknown {
+  if (error instanceof StorageDamagedError || !isDamage(error)) return error;
+  return new StorageDamagedError((error as Error).message, { cause: error });
+}
+
+class SqliteBoxStorage implements BoxStorage {
+  constructor(
+    private readonly db: SQLite.SQLiteDatabase,
+    private readonly transport: ValueTransport,
+  ) {}
+
+  private get valueColumn(): string {
+    return this.transport === 'hex' ? 'hex(value) AS value' : 'value';
+  }
+
+  private async select(where: string, params: string[]): Promise<StoredEntry[]> {
+    try {
+      const rows = await this.db.getAllAsync<{ key: string; value: unknown }>(`SELECT key, ${this.valueColumn} FROM entries${where}`, params);
+      return rows.map((row) => ({ key: row.key, value: this.bytesOf(row.value) }));
+    } catch (error) {
+      throw asDamage(error);
+    }
+  }
+
+  private bytesOf(value: unknown): Uint8Array {
+    if (this.transport === 'hex') {
+      if (typeof value !== 'string') throw new TypeError('Stored value is not hex text');
+      return fromHex(value);
+    }
+    if (!(value instanceof Uint8Array)) throw new TypeError('Stored value is not bytes');
+    return value;
+  }
+
+  readAll(): Promise<StoredEntry[]> {
+    return this.select('', []);
+  }
+
+  async listKeys(): Promise<StoredKey[]> {
+    try {
+      return await this.db.getAllAsync<StoredKey>('SELECT key, length(value) AS size FROM entries');
+    } catch (error) {
+      throw asDamage(error);
+    }
+  }
+
+  async read(keys: readonly string[]): Promise<StoredEntry[]> {
+    const entries: StoredEntry[] = [];
+    for (const group of chunks(keys, KEYS_PER_STATEMENT)) {
+      entries.push(...(await this.select(` WHERE key IN (${placeholders(group.length, '?')})`, group)));
+    }
+    return entries;
+  }
+
+  readAllExcept(keys: readonly string[], prefixes: readonly string[], also: readonly string[]): Promise<StoredEntry[]> {
+    // The keys outside the prefixes as ranges of the table's order, so that SQLite seeks past the
+    // rows under a prefix rather than stepping through them.
+    const ranges: { readonly sql: string; readonly params: string[] }[] = [];
+    let from: string | null = null;
+    for (const prefix of [...new Set(prefixes)].sort()) {
+      if (from !== null && prefix < from) continue;
+      ranges.push(from === null ? { sql: 'key < ?', params: [prefix] } : { sql: 'key >= ? AND key < ?', params: [from, prefix] });
+      from = prefixEnd(prefix);
+    }
+    ranges.push(from === null ? { sql: '1', params: [] } : { sql: 'key >= ?', params: [from] });
+    const skipped = keys.length > 0 ? ` AND key NOT IN (${placeholders(keys.length, '?')})` : '';
+    const where = ranges.map((range) => `(${range.sql}${skipped})`);
+    const params = ranges.flatMap((range) => [...range.params, ...keys]);
+    if (also.length > 0) {
+      where.push(`key IN (${placeholders(also.length, '?')})`);
+      params.push(...also);
+    }
+    return this.select(` WHERE ${where.join(' OR ')}`, params);
   }
 
   async write(puts: readonly StoredEntry[], deletes: readonly string[]): Promise<void> {
     if (puts.length === 0 && deletes.length === 0) return;
     await this.db.withTransactionAsync(async () => {
-      for (const { key, value } of puts) {
-        await this.db.runAsync('INSERT OR REPLACE INTO entries (key, value) VALUES (?, ?)', [key, value]);
+      await insertAll(this.db, puts);
+      for (const group of chunks(deletes, KEYS_PER_STATEMENT)) {
+        await this.db.runAsync(`DELETE FROM entries WHERE key IN (${placeholders(group.length, '?')})`, group);
       }
-      for (const key of deletes) await this.db.runAsync('DELETE FROM entries WHERE key = ?', [key]);
     });
   }
 
   close(): Promise<void> {
     return this.db.closeAsync();
+  }
+}
+
+/**
+ * The open registry, for the length of one operation. Reads and notes never fail: a registry that
+ * cannot be used only costs the emptied-file check (a damaged one starts over).
+ */
+class Registry {
+  private constructor(
+    private db: SQLite.SQLiteDatabase | null,
+    private readonly remove: (file: string) => Promise<void>,
+  ) {}
+
+  static async open(open: Open, remove: (file: string) => Promise<void>, again = true): Promise<Registry> {
+    let db: SQLite.SQLiteDatabase | null = null;
+    try {
+      db = await open(REGISTRY);
+      await db.execAsync('CREATE TABLE IF NOT EXISTS boxes (name TEXT PRIMARY KEY NOT NULL, kept TEXT) WITHOUT ROWID;');
+      return new Registry(db, remove);
+    } catch (error) {
+      await db?.closeAsync().catch(() => undefined);
+      if (!isDamage(error)) return new Registry(null, remove);
+      // A damaged registry starts over empty: the boxes opened from now on are noted again.
+      await remove(REGISTRY).catch(() => undefined);
+      return again ? Registry.open(open, remove, false) : new Registry(null, remove);
+    }
+  }
+
+  knows(name: string): Promise<boolean> {
+    return this.use(async (db) => (await db.getFirstAsync('SELECT 1 AS found FROM boxes WHERE name = ?', [name])) !== null, false);
+  }
+
+  enrol(name: string): Promise<void> {
+    return this.use(async (db) => {
+      if ((await db.getFirstAsync('SELECT 1 AS found FROM boxes WHERE name = ?', [name])) !== null) return;
+      await db.runAsync('INSERT OR IGNORE INTO boxes (name) VALUES (?)', [name]);
+    }, undefined);
+  }
+
+  keptCopy(name: string): Promise<string | null> {
+    return this.use(async (db) => {
+      const row = await db.getFirstAsync<{ kept: string | null }>('SELECT kept FROM boxes WHERE name = ?', [name]);
+      return row?.kept ?? null;
+    }, null);
+  }
+
+  setKeptCopy(name: string, kept: string | null): Promise<void> {
+    return this.use(async (db) => {
+      await db.runAsync('INSERT INTO boxes (name, kept) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET kept = excluded.kept', [name, kept]);
+    }, undefined);
+  }
+
+  async close(): Promise<void> {
+    await this.db?.closeAsync().catch(() => undefined);
+    this.db = null;
+  }
+
+  private async use<T>(task: (db: SQLite.SQLiteDatabase) => Promise<T>, fallback: T): Promise<T> {
+    if (!this.db) return fallback;
+    try {
+      return await task(this.db);
+    } catch (error) {
+      await this.close();
+      if (isDamage(error)) await this.remove(REGISTRY).catch(() => undefined);
+      return fallback;
+    }
   }
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { ActivityIndicator, I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../platform/text';
@@ -9,7 +9,7 @@ import type { PageView } from '../../navigation/routes';
 import { useTexts } from '../../l10n';
 import type { MatchData } from '../../models';
 import type { StoreState } from '../../store';
-import { LeagueHeaderTile, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
+import { LeagueHeaderTile, MaterialIcon, Palette, urbanist, useIsRightToLeft, useScreenSize } from '../../ui/common';
 import { datePageBody, datePageLeagueMatches, datePageTitle, type DatePageLeague } from './datePage';
 import { MatchRow } from './DayRows';
 import { SectionedMatchList, type MatchSection } from './SectionedMatchList';
@@ -68,12 +68,13 @@ export const DatePickerScreen: PageView<'DatePickerScreen'> = ({ spec }) => {
     [border, favoriteIds, openedOdds, openMatch],
   );
 
+  const rtl = useIsRightToLeft();
   const back = () => navigatorOf(spec.navigatorKey)?.goBack();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page-DatePickerScreen">
       <View style={styles.header}>
         <Pressable onPress={back} style={styles.back} testID="date-page-back">
-          <View style={I18nManager.isRTL ? styles.mirrored : null}>
+          <View style={rtl ? styles.mirrored : null}>
             <MaterialIcon name="arrow-back" size={24} color={Palette.actionGreen} />
           </View>
         </Pressable>

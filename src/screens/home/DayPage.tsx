@@ -51,11 +51,13 @@ interface AllLeaguesListProps {
   readonly waiting: boolean;
   readonly slow: boolean;
   readonly onOpen: (league: AllDayLeagueMatchData, isYesterday: boolean) => void;
+  /** Told of every scroll of the list. */
+  readonly onScroll?: () => void;
   readonly testID: string;
 }
 
 /** All leagues of a day in a white card; the loading view while today's list has not come yet. */
-export function AllLeaguesList({ leagues, liveCounts, isYesterday, waiting, slow, onOpen, testID }: AllLeaguesListProps) {
+export function AllLeaguesList({ leagues, liveCounts, isYesterday, waiting, slow, onOpen, onScroll, testID }: AllLeaguesListProps) {
   const texts = useTexts();
   const { height } = useScreenSize();
   const open = useCallback((league: AllDayLeagueMatchData) => onOpen(league, isYesterday), [onOpen, isYesterday]);
@@ -69,6 +71,8 @@ export function AllLeaguesList({ leagues, liveCounts, isYesterday, waiting, slow
           renderItem={({ item }) => <AllLeagueRow league={item} liveCount={liveCounts?.leaguesMatchesCount.get(String(item.id)) ?? null} onOpen={open} />}
           ItemSeparatorComponent={RowGap}
           extraData={liveCounts}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
         />
       </View>
     </View>
@@ -111,12 +115,14 @@ export interface MatchRowsContext {
 }
 
 /** The favourite leagues that play on the day, each a sticky header over its match rows. */
-export function FavoriteLeaguesList({ day, leagues, byLeague, rows, registerDayList }: {
+export function FavoriteLeaguesList({ day, leagues, byLeague, rows, registerDayList, onScroll }: {
   readonly day: DayStripDay;
   readonly leagues: readonly FavLeague[];
   readonly byLeague: ReadonlyMap<string, readonly MatchData[]> | undefined;
   readonly rows: MatchRowsContext;
   readonly registerDayList: (key: string, handle: DayListHandle | null) => void;
+  /** Told of every scroll of the list. */
+  readonly onScroll?: () => void;
 }) {
   const texts = useTexts();
   const key = dayKeyOf(day.dateTime.toLocal());
@@ -173,6 +179,7 @@ export function FavoriteLeaguesList({ day, leagues, byLeague, rows, registerDayL
       renderRow={renderRow}
       gap={BLOCK_GAP}
       listRef={list}
+      onScroll={onScroll}
       extraData={favoriteIds}
       contentContainerStyle={styles.blocks}
       testID={`day-list-${key}`}
@@ -186,7 +193,7 @@ const styles = StyleSheet.create({
   rowGap: { height: 4 },
   leagueRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, gap: 10 },
   logoPlaceholder: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.pageBackground },
-  leagueName: { ...urbanist(14, 700, Palette.textStrong), flex: 1 },
+  leagueName: { ...urbanist(14, 700, Palette.textStrong), flex: 1, textAlign: 'start' },
   leagueCountry: urbanist(14, 400, Palette.textStrong),
   liveBadge: { backgroundColor: Palette.liveGreen, borderRadius: 10, paddingHorizontal: 7, paddingVertical: 2 },
   liveBadgeText: urbanist(12, 700, Palette.white),

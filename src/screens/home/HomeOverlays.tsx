@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   yesText: urbanist(15, 600, Palette.white),
   coachDim: { backgroundColor: Palette.dimStrong },
   highlight: { position: 'absolute', borderRadius: 24, borderWidth: 2, borderColor: Palette.white },
-  tooltip: { position: 'absolute', right: 12, left: 60, backgroundColor: Palette.cardWhite, borderRadius: 10, padding: 12 },
-  tipTitle: urbanist(15, 700, Palette.textStrong),
-  tipText: { ...urbanist(13, 400, Palette.textBody), marginTop: 4 },
+  // Under the button, which stands at the header's end: from the end edge in both directions.
+  tooltip: { position: 'absolute', end: 12, start: 60, backgroundColor: Palette.cardWhite, borderRadius: 10, padding: 12 },
+  tipTitle: { ...urbanist(15, 700, Palette.textStrong), textAlign: 'start' },
+  tipText: { ...urbanist(13, 400, Palette.textBody), marginTop: 4, textAlign: 'start' },
 });

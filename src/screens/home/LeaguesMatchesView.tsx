@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentRef, type ReactElement } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Text } from '../../platform/text';
@@ -8,14 +8,15 @@ import { DateTime, type AllDayLeagueMatchData, type FavLeague, type MatchData } 
 import type { NavigatorKey } from '../../navigation/keys';
 import { useSync } from '../../sync';
 import { useAppStore, type StoreState } from '../../store';
-import { buildDayStripDays, DateStrip, dayKeyOf, MaterialIcon, Palette, urbanist, useScreenHandle, useScreenSize, useViewTimers, type DayStripDay } from '../../ui/common';
+import { buildDayStripDays, DateStrip, dayKeyOf, MaterialIcon, Palette, urbanist, useHeldWhile, useScreenHandle, useScreenSize, useScrollSettle, useViewTimers, type DayStripDay } from '../../ui/common';
 import { chipsShown, countLiveMatchesByLeague, SLOW_CONNECTION_AFTER_MS, type ListMode } from './dayMatches';
 import { AllLeaguesList, FavoriteLeaguesList, OtherDayAllGames, type MatchRowsContext } from './DayPage';
+import { DayPager } from './DayPager';
 import { EmptyDay, LoadingView } from './DayRows';
 import { ReorderCoachMark, RemoveLeagueDialog } from './HomeOverlays';
 import { openLeagueFromHome, openLeagueFromMatchList, openMatchPageFromDayList, type ListOpener } from './openers';
 import { ReorderList } from './ReorderList';
-import { HeaderIconButton, TabHeader } from './TabHeader';
+import { HeaderIconButton, TabHeader, tabHeaderContentWidth } from './TabHeader';
 import { useCoachMark } from './useCoachMark';
 import { useDayPager } from './useDayPager';
 import { useFavoriteMatchIds } from './useFavoriteMatchIds';
@@ -64,69 +65,6 @@ function ReorderHint() {
   );
 }
 
-// The web's scroll snapping also snaps to the list's spacers for the pages not built, so a long
-// jump could land on the wrong page: there the pager snaps to the nearest page itself.
-const SNAPS_ITSELF = Platform.OS === 'web';
-
-/** The day pager: one full-width page per strip day, swiped sideways; only the pages near the shown one are built. */
-function DayPager({ days, selectedIndex, onPageChanged, bindPager, renderPage, extraData }: {
-  readonly days: readonly DayStripDay[];
-  readonly selectedIndex: number;
-  readonly onPageChanged: (index: number) => void;
-  readonly bindPager: (jump: ((index: number) => void) | null) => void;
-  readonly renderPage: (day: DayStripDay, width: number) => ReactElement;
-  /** Whatever the pages read: a new value draws the built pages again. */
-  readonly extraData: unknown;
-}) {
-  const { width } = useScreenSize();
-  const list = useRef<FlatList<DayStripDay>>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const shown = useRef(selectedIndex);
-  useLayoutEffect(() => {
-    shown.current = selectedIndex;
-  }, [selectedIndex]);
-  useEffect(() => {
-    bindPager((index) => list.current?.scrollToOffset({ offset: index * width, animated: false }));
-    return () => {
-      bindPager(null);
-      clearTimeout(settle.current);
-    };
-  }, [bindPager, width]);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent.contentOffset.x;
-      clearTimeout(settle.current);
-      settle.current = setTimeout(() => {
-        const index = Math.round(x / width);
-        if (SNAPS_ITSELF && Math.abs(x - index * width) > 1) list.current?.scrollToOffset({ offset: index * width, animated: true });
-        if (index !== shown.current && index >= 0 && index < days.length) onPageChanged(index);
-      }, 80);
-    },
-    [width, onPageChanged, days.length],
-  );
-  return (
-    <FlatList
-      ref={list}
-      horizontal
-      pagingEnabled={!SNAPS_ITSELF}
-      data={days}
-      keyExtractor={(day) => String(day.dateTime.millisecondsSinceEpoch)}
-      renderItem={({ item }) => renderPage(item, width)}
-      extraData={extraData}
-      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-      initialScrollIndex={selectedIndex}
-      initialNumToRender={1}
-      windowSize={3}
-      maxToRenderPerBatch={1}
-      showsHorizontalScrollIndicator={false}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      style={styles.pager}
-      testID="day-pager"
-    />
-  );
-}
-
 const selectOpenedOdds = (state: StoreState) => state.data.openedOdds;
 
 /** Today's All Games wait for a non-empty today list; the notice of a slow connection comes after 8 s. */
@@ -154,7 +92,9 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
 
   const days = useMemo(() => buildDayStripDays(DateTime.now(platform.clock.now()), locale, texts.today), [platform, locale, texts.today]);
   const pager = useDayPager(store);
-  const { slice, viewData } = useHomeViewData(days);
+  // While a day list scrolls, what the store brings meanwhile waits for the scroll to settle.
+  const scroll = useScrollSettle();
+  const { slice, viewData } = useHeldWhile(scroll.scrolling, useHomeViewData(days));
   const otherDays = useOtherDays(api, slice.favLeagues, slice.leagueOrder);
   const listMode = useListMode(days, pager.selectedIndex, slice.liveListReady, viewData, otherDays.load);
   const favorites = useFavoriteMatchIds(platform);
@@ -194,15 +134,18 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
     [favoriteIds, openedOdds, platform, openMatch, openFavoriteLeague],
   );
   const { reorder } = reorderMode;
+  // The favourite list is drawn anew, at its top, for a new order of the leagues: kept, its scroll
+  // would hold the league that stood first before in place and push the new first one out of sight.
+  const favoriteOrderKey = useMemo(() => (viewData?.favLeagues ?? []).map((league) => String(league.league_id)).join(','), [viewData?.favLeagues]);
 
   const renderPage = useCallback(
     (day: DayStripDay, width: number) => {
       const key = dayKeyOf(day.dateTime.toLocal());
       let content: ReactElement;
-      if (reorder.on) content = <ReorderList list={reorder.list} onMove={reorderMode.move} onRemove={reorderMode.askRemove} />;
+      if (reorder.on) content = <ReorderList list={reorder.list} onMove={reorderMode.move} onRemove={reorderMode.askRemove} emptyText={texts.noFavoriteLeaguesToReorder} />;
       else if (listMode.mode === 'all') {
         content = day.isToday ? (
-          <AllLeaguesList leagues={viewData?.today ?? []} liveCounts={liveCounts} isYesterday={false} waiting={waiting} slow={slow} onOpen={openDayLeague} testID={`all-games-${key}`} />
+          <AllLeaguesList leagues={viewData?.today ?? []} liveCounts={liveCounts} isYesterday={false} waiting={waiting} slow={slow} onOpen={openDayLeague} onScroll={scroll.onScroll} testID={`all-games-${key}`} />
         ) : (
           <OtherDayAllGames day={day} state={otherDays.stateOf(day)} load={otherDays.load} slow={slow} onOpen={openDayLeague} />
         );
@@ -210,7 +153,7 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
         const byLeague = viewData?.favMatchesByDay.get(key);
         content =
           byLeague && byLeague.size > 0 ? (
-            <FavoriteLeaguesList day={day} leagues={viewData?.favLeagues ?? []} byLeague={byLeague} rows={rows} registerDayList={pager.registerDayList} />
+            <FavoriteLeaguesList key={favoriteOrderKey} day={day} leagues={viewData?.favLeagues ?? []} byLeague={byLeague} rows={rows} registerDayList={pager.registerDayList} onScroll={scroll.onScroll} />
           ) : (
             <EmptyDay text={texts.favoriteLeaguesHaveNoMatches} testID={`day-empty-${key}`} />
           );
@@ -221,11 +164,40 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
         </View>
       );
     },
-    [reorder, reorderMode.move, reorderMode.askRemove, listMode.mode, viewData, liveCounts, waiting, slow, openDayLeague, otherDays, rows, pager.registerDayList, texts.favoriteLeaguesHaveNoMatches],
+    [
+      reorder,
+      reorderMode.move,
+      reorderMode.askRemove,
+      listMode.mode,
+      viewData,
+      favoriteOrderKey,
+      liveCounts,
+      waiting,
+      slow,
+      openDayLeague,
+      otherDays,
+      rows,
+      pager.registerDayList,
+      texts.favoriteLeaguesHaveNoMatches,
+      texts.noFavoriteLeaguesToReorder,
+      scroll.onScroll,
+    ],
   );
 
   const { close: closeCoachMark } = coachMark;
-  const answerCoachMark = useMemo(() => ({ onTargetTap: () => closeCoachMark(true), onClose: () => closeCoachMark(true) }), [closeCoachMark]);
+  const { toggle: toggleReorder } = reorderMode;
+  // The highlighted button is the reorder button: a tap on it answers the hint and does what the button does.
+  const answerCoachMark = useMemo(
+    () => ({
+      onTargetTap: () => {
+        closeCoachMark(true);
+        if (!reorder.on) void toggleReorder();
+      },
+      onClose: () => closeCoachMark(true),
+    }),
+    [closeCoachMark, reorder.on, toggleReorder],
+  );
+  const { width: screenWidth } = useScreenSize();
   const liveCount = pager.selectedIndex === 7 ? (slice.liveMatches?.length ?? 0) : null;
   return (
     <View style={styles.page} testID="page-LeaguesMatchesView">
@@ -247,12 +219,12 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
         }
       >
         <View style={styles.strip}>
-          <DateStrip selectedIndex={pager.selectedIndex} onSelect={selectDay} now={() => platform.clock.now()} />
+          <DateStrip selectedIndex={pager.selectedIndex} onSelect={selectDay} now={() => platform.clock.now()} width={tabHeaderContentWidth(screenWidth)} />
         </View>
       </TabHeader>
       {reorder.on ? <ReorderHint /> : chipsShown(pager.selectedIndex, days.length) ? <ListModeChips mode={listMode.mode} liveCount={liveCount} onChoose={listMode.choose} /> : null}
       {viewData ? (
-        <DayPager days={days} selectedIndex={pager.selectedIndex} onPageChanged={pager.onPageChanged} bindPager={pager.bindPager} renderPage={renderPage} extraData={renderPage} />
+        <DayPager days={days} selectedIndex={pager.selectedIndex} onPageChanged={pager.selectDay} renderPage={renderPage} />
       ) : (
         <LoadingView slow={slow} testID="home-loading" />
       )}
@@ -285,6 +257,5 @@ const styles = StyleSheet.create({
     borderColor: Palette.actionGreen,
     backgroundColor: Palette.hintBackground,
   },
-  hintText: { ...urbanist(13, 500, Palette.actionGreen), flex: 1 },
-  pager: { flex: 1 },
+  hintText: { ...urbanist(13, 500, Palette.actionGreen), flex: 1, textAlign: 'start' },
 });

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   headerFolded: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
   logoPlaceholder: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.liveLogoPlaceholder },
-  headerName: { ...urbanist(14, 700, Palette.textStrong), flex: 1 },
+  headerName: { ...urbanist(14, 700, Palette.textStrong), flex: 1, textAlign: 'start' },
   headerCountry: urbanist(14, 400, Palette.textStrong),
   body: { backgroundColor: Palette.cardWhite, overflow: 'hidden' },
   bodyLast: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },

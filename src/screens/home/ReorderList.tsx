@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View } from 
 import { Text } from '../../platform/text';
 import type { FavLeague } from '../../models';
 import { CachedImage, MaterialIcon, Palette, urbanist } from '../../ui/common';
+import { EmptyDay } from './DayRows';
 
 /** Every row of the reorder list is this high, so a drag's distance tells the new place. */
 const REORDER_ROW_HEIGHT = 64;
@@ -73,12 +74,14 @@ function ReorderRow({ league, index, count, onMoved, onRemove }: {
   );
 }
 
-/** The favourite leagues in the user's order, to drag into a new order or remove. */
-export function ReorderList({ list, onMove, onRemove }: {
+/** The favourite leagues in the user's order, to drag into a new order or remove; without any, how to add one. */
+export function ReorderList({ list, onMove, onRemove, emptyText }: {
   readonly list: readonly FavLeague[];
   readonly onMove: (oldIndex: number, newIndex: number) => void;
   readonly onRemove: (league: FavLeague) => void;
+  readonly emptyText: string;
 }) {
+  if (list.length === 0) return <EmptyDay text={emptyText} testID="reorder-empty" />;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="reorder-list">
       {list.map((league, index) => (
@@ -110,7 +113,7 @@ const styles = StyleSheet.create({
   dragging: { zIndex: 2, elevation: 4, boxShadow: `0px 4px 10px ${Palette.dragShadow}` },
   fallback: { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.placeholderGrey, alignItems: 'center', justifyContent: 'center' },
   names: { flex: 1 },
-  name: urbanist(15, 600, Palette.textStrong),
-  country: urbanist(12, 400, Palette.textMuted),
+  name: { ...urbanist(15, 600, Palette.textStrong), textAlign: 'start' },
+  country: { ...urbanist(12, 400, Palette.textMuted), textAlign: 'start' },
   handle: { padding: 6 },
 });

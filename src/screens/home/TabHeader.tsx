@@ -22,6 +22,14 @@ export function HeaderIconButton({ icon, onPress, filled, testID, buttonRef }: {
   );
 }
 
+/** The share of the screen's width the header leaves free at each side. */
+const SIDE_PADDING = 0.03;
+
+/** The width inside the header's side padding, which the day strip fills. */
+export function tabHeaderContentWidth(screenWidth: number): number {
+  return screenWidth * (1 - 2 * SIDE_PADDING);
+}
+
 /**
  * The green header of the home and live tabs: the product name at the left; at the right the
  * buttons given, then the user's avatar; anything below (the day strip) underneath.
@@ -34,7 +42,7 @@ export function TabHeader({ buttons, onAvatar, children, testID }: {
 }) {
   const { width } = useScreenSize();
   return (
-    <View style={[styles.header, { paddingHorizontal: 0.03 * width, paddingTop: 0.02 * width }]} testID={testID}>
+    <View style={[styles.header, { paddingHorizontal: SIDE_PADDING * width, paddingTop: 0.02 * width }]} testID={testID}>
       <View style={styles.row}>
         <View style={{ width: width / 3, height: 0.08 * width, justifyContent: 'center' }}>
           <Text style={styles.logo} numberOfLines={1} adjustsFontSizeToFit>
@@ -56,7 +64,7 @@ export function TabHeader({ buttons, onAvatar, children, testID }: {
 const styles = StyleSheet.create({
   header: { backgroundColor: Palette.headerGreen, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  logo: urbanist(22, 700, Palette.white),
+  logo: { ...urbanist(22, 700, Palette.white), textAlign: 'start' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconButton: {
     padding: 7,

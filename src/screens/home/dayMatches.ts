@@ -62,9 +62,10 @@ function localDayKeyOf(match: MatchData, date: DateTime): string {
 /**
  * The favourite leagues' matches by local day key ("yyyy-mm-dd"), each marked with its entry's key
  * and its league, each day by kick-off. Entries without data and matches without a date are
- * skipped. One pass over all matches serves every day of the strip.
+ * skipped, and so are the days not asked for (the stored data spans weeks; the strip shows some of
+ * them). One pass over all matches serves every day asked for.
  */
-function matchesByLocalDay(byLeague: FavLeaguesMatches): Map<string, MatchData[]> {
+function matchesByLocalDay(byLeague: FavLeaguesMatches, wanted?: ReadonlySet<string>): Map<string, MatchData[]> {
   const days = new Map<string, MatchData[]>();
   for (const [key, entry] of byLeague) {
     if (!entry) continue;
@@ -72,6 +73,7 @@ function matchesByLocalDay(byLeague: FavLeaguesMatches): Map<string, MatchData[]
       const date = match.fixture?.date;
       if (!date) continue;
       const dayKey = localDayKeyOf(match, date);
+      if (wanted && !wanted.has(dayKey)) continue;
       const list = days.get(dayKey);
       const marked = markedWithEntry(key, match);
       if (list) list.push(marked);
@@ -87,7 +89,10 @@ function matchesByLocalDay(byLeague: FavLeaguesMatches): Map<string, MatchData[]
  * played), each marked with its entry's key and its league, by kick-off.
  */
 export function matchesOfDay(day: DateTime | 'live', byLeague: FavLeaguesMatches): MatchData[] {
-  if (day !== 'live') return matchesByLocalDay(byLeague).get(dayKeyOf(day.toLocal())) ?? [];
+  if (day !== 'live') {
+    const key = dayKeyOf(day.toLocal());
+    return matchesByLocalDay(byLeague, new Set([key])).get(key) ?? [];
+  }
   const kept: MatchData[] = [];
   for (const [key, entry] of byLeague) {
     for (const match of entry?.matches ?? []) {
@@ -216,10 +221,11 @@ export class HomeViewDataBuilder {
       changed = true;
     }
     const memo = this.byDay;
+    const missing = new Set(days.map((day) => dayKeyOf(day.dateTime.toLocal())).filter((key) => !memo.map.has(key)));
     for (const day of days) {
       const key = dayKeyOf(day.dateTime.toLocal());
       if (memo.map.has(key)) continue;
-      memo.dayLists ??= matchesByLocalDay(sources.favLeaguesMatches);
+      memo.dayLists ??= matchesByLocalDay(sources.favLeaguesMatches, missing);
       memo.map.set(key, groupByLeagueId(memo.dayLists.get(key) ?? []));
       changed = true;
     }

@@ -5,6 +5,7 @@ import {
   NO_POSITION,
   positionIn,
   removeLeagueFromReorderList,
+  restoredReorderList,
   sortAllDayLeagues,
   sortFavoriteLeaguesByCustomOrder,
   sortSlipLeagueGroups,
@@ -83,5 +84,16 @@ describe('reordering', () => {
   it('removes every league with the same stored id (not its text)', () => {
     const list = [favLeague(39), favLeague('39'), favLeague(39)];
     expect(removeLeagueFromReorderList(list, 39).map((l) => l.league_id)).toEqual(['39']);
+  });
+
+  it.each([
+    ['back where it stood', ['a', 'b', 'c'], ['a', 'c'], 'b', ['a', 'b', 'c']],
+    ['after moves made meanwhile, at its old index', ['a', 'b', 'c'], ['c', 'a'], 'b', ['c', 'b', 'a']],
+    ['once only, when it is back already', ['a', 'b'], ['a', 'b'], 'b', ['a', 'b']],
+    ['at the end when the list never held it', ['a'], ['a'], 'z', ['a', 'z']],
+  ])('a refused removal puts the league %s', (_name, before, current, back, expected) => {
+    const league = (name: string) => favLeague(name.charCodeAt(0), name);
+    const restored = restoredReorderList(before.map(league), current.map(league), league(back));
+    expect(restored.map((l) => l.league_name)).toEqual(expected);
   });
 });

@@ -147,3 +147,15 @@ export function moveLeague<T>(list: readonly T[], oldIndex: number, newIndex: nu
 export function removeLeagueFromReorderList(list: readonly FavLeague[], leagueId: unknown): FavLeague[] {
   return list.filter((league) => league.league_id !== leagueId);
 }
+
+/**
+ * The working list after a refused removal: the league back where it stood in the list before the
+ * removal, with the moves made since kept (a league missing from `before` goes to the end).
+ */
+export function restoredReorderList(before: readonly FavLeague[], current: readonly FavLeague[], league: FavLeague): FavLeague[] {
+  if (current.some((item) => item.league_id === league.league_id)) return [...current];
+  const at = before.findIndex((item) => item.league_id === league.league_id);
+  const next = [...current];
+  next.splice(at < 0 ? next.length : Math.min(at, next.length), 0, league);
+  return next;
+}

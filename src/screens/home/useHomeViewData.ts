@@ -35,5 +35,5 @@ export function useHomeViewData(days: readonly DayStripDay[]): HomeData {
     () => builder.build({ favLeagues, favLeaguesMatches, liveListReady, leagueOrder, today, tomorrow, yesterday }, days),
     [builder, favLeagues, favLeaguesMatches, liveListReady, leagueOrder, today, tomorrow, yesterday, days],
   );
-  return { slice, viewData };
+  return useMemo(() => ({ slice, viewData }), [slice, viewData]);
 }

@@ -6,7 +6,7 @@ import type { FavLeague } from '../../models';
 import { dispatchToStore, setMatchesRefreshNeeded } from '../../store';
 import { removeFavLeague, saveLeagueCustomOrder, type SyncContext } from '../../sync';
 import { buildFloatingSnackBar, Palette, type ScreenHandle } from '../../ui/common';
-import { moveLeague, removeLeagueFromReorderList, sortFavoriteLeaguesByCustomOrder } from './leagueOrder';
+import { moveLeague, removeLeagueFromReorderList, restoredReorderList, sortFavoriteLeaguesByCustomOrder } from './leagueOrder';
 
 const REORDER_DONE_SNACK_MS = 2000;
 
@@ -43,13 +43,16 @@ export function useReorderMode(sync: SyncContext, screen: ScreenHandle, texts: R
     }
     const { list, changed } = reorder;
     setReorder({ on: false, list: [], changed: false });
+    let saved = true;
     try {
       await saveLeagueCustomOrder(sync, list);
     } catch (error) {
+      saved = false;
       sync.platform.crash.recordError(error, { fatal: false });
     }
     dispatchToStore(sync.store, setMatchesRefreshNeeded(true));
-    if (changed) screen.showSnackBar(buildFloatingSnackBar(texts.reorderComplete, Palette.successGreen, { durationMs: REORDER_DONE_SNACK_MS }));
+    // "Reorder Complete" tells the user the order is kept: only a save that went through says so.
+    if (changed && saved) screen.showSnackBar(buildFloatingSnackBar(texts.reorderComplete, Palette.successGreen, { durationMs: REORDER_DONE_SNACK_MS }));
   }, [reorder, sync, screen, texts.reorderComplete]);
 
   const move = useCallback((oldIndex: number, newIndex: number) => {
@@ -61,10 +64,13 @@ export function useReorderMode(sync: SyncContext, screen: ScreenHandle, texts: R
       const league = removing;
       setRemoving(null);
       if (!remove || !league || !screen.isMounted()) return;
+      const before = reorder.list;
       setReorder((current) => ({ ...current, list: removeLeagueFromReorderList(current.list, league.league_id) }));
-      await removeFavLeague(sync, league.league_id, { screen, text: texts.couldNotRemoveLeagueFromFavourites });
+      const removed = await removeFavLeague(sync, league.league_id, { screen, text: texts.couldNotRemoveLeagueFromFavourites });
+      // Refused: the league comes back to the open list where it was, with the red bar.
+      if (!removed && screen.isMounted()) setReorder((current) => (current.on ? { ...current, list: restoredReorderList(before, current.list, league) } : current));
     },
-    [removing, screen, sync, texts.couldNotRemoveLeagueFromFavourites],
+    [removing, reorder.list, screen, sync, texts.couldNotRemoveLeagueFromFavourites],
   );
 
   return { reorder, removing, toggle, move, askRemove: setRemoving, answerRemove };

@@ -1,6 +1,7 @@
 // The connection check: a request that answers 204 with no body while the internet is reachable.
 import type { ApiContext } from './context';
 import { backendBaseUrl, errorReport, JSON_CONTENT_TYPE } from './frame';
+import { sendWithin } from './http';
 
 const connectivityProbeUrl = (ctx: ApiContext): string => `${backendBaseUrl(ctx)}/generate_204`;
 
@@ -10,7 +11,8 @@ const connectivityProbeUrl = (ctx: ApiContext): string => `${backendBaseUrl(ctx)
  */
 export async function probeInternet(ctx: ApiContext, url: string = connectivityProbeUrl(ctx)): Promise<boolean> {
   try {
-    const { status } = await ctx.transport({ method: 'GET', url, headers: { 'Content-Type': JSON_CONTENT_TYPE }, body: null });
+    const request = { method: 'GET', url, headers: { 'Content-Type': JSON_CONTENT_TYPE }, body: null } as const;
+    const { status } = await sendWithin(ctx.transport, request, ctx.platform.settings.requestTimeoutMs, ctx.platform.clock);
     return status === 204;
   } catch (error) {
     errorReport(ctx, error);

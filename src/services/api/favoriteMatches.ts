@@ -24,7 +24,7 @@ export async function getFavLeaguesMatches2(
   retry: RetryOptions = {},
 ): Promise<ApiResult<Map<string, FavLeagueMatchData>>> {
   if (leagues.length === 0) return success(new Map());
-  const sent = await sendRetried(ctx, () => ({ method: 'POST', path: apiPath`/api/matches/favleagues`, body: { favLeagues: leagues } }), {
+  const sent = await sendRetried(ctx, () => ({ method: 'POST', path: apiPath`/api/matches/favleagues`, body: { favLeagues: leagues }, large: true }), {
     ...retry,
     exception: 'report',
     onNot200: (status, left) => crashLogLine(ctx, `Failed to connect getFavLeaguesMatches2 after ${left} retries, last statusCode: ${status}`),
@@ -40,7 +40,7 @@ export async function getFavLeaguesMatches2(
 /** The favourite teams' matches, by kick-off, each with its day title and time. Retried on 503. */
 export async function getFavTeamsMatches2(ctx: ApiContext, teams: readonly FavTeam[], retry: RetryOptions = {}): Promise<ApiResult<MatchData[]>> {
   if (teams.length === 0) return success([]);
-  const sent = await sendRetried(ctx, () => ({ method: 'POST', path: apiPath`/api/matches/favteams/matches`, body: { favTeams: teams } }), {
+  const sent = await sendRetried(ctx, () => ({ method: 'POST', path: apiPath`/api/matches/favteams/matches`, body: { favTeams: teams }, large: true }), {
     ...retry,
     exception: 'report',
   });

@@ -3,7 +3,7 @@
 // retry on 503, and the three diagnostics of a failure.
 import { decodeJson, encodeJson, type Encodable, type JsonValue } from '../../models';
 import type { ApiContext } from './context';
-import { decodeBody, type HttpMethod } from './http';
+import { decodeBody, sendWithin, type HttpMethod } from './http';
 import { DotSegmentError, type ApiPath } from './paths';
 import { failure, success, type ApiResult } from './result';
 
@@ -81,6 +81,8 @@ export async function buildBackendRequestHeaders(ctx: ApiContext): Promise<Recor
 interface BackendRequest {
   readonly method: HttpMethod;
   readonly path: ApiPath;
+  /** A request with a large answer, which gets the long time limit. */
+  readonly large?: boolean;
   /** A JSON object (POST, DELETE), written with `encodeJson`; none for GET and PUT. */
   readonly body?: Encodable;
 }
@@ -94,12 +96,14 @@ interface BackendResponse {
 /** Parses a 200 answer's body; fails on a body that is not JSON. */
 export const responseJson = (response: BackendResponse): JsonValue => decodeJson(response.text);
 
-/** Sends one request with fresh headers and waits for the answer. Fails when no answer comes. */
+/** Sends one request with fresh headers and waits for the answer. Fails when no answer comes in time. */
 export async function sendBackendRequest(ctx: ApiContext, request: BackendRequest): Promise<BackendResponse> {
   const url = backendBaseUrl(ctx) + request.path.text;
   const headers = await buildBackendRequestHeaders(ctx);
   const body = request.body === undefined ? null : encodeJson(request.body);
-  const response = await ctx.transport({ method: request.method, url, headers, body });
+  const { settings, clock } = ctx.platform;
+  const timeoutMs = request.large ? settings.longRequestTimeoutMs : settings.requestTimeoutMs;
+  const response = await sendWithin(ctx.transport, { method: request.method, url, headers, body }, timeoutMs, clock);
   return { status: response.status, text: decodeBody(response.body, response.contentType) };
 }
 

@@ -1,5 +1,6 @@
 // The HTTP exchange under the backend client: one request out, the status and the body's bytes
 // back, and the body turned into text by its charset.
+import type { Clock } from '../../platform/clock/types';
 import { decodeUtf8 as decodeUtf8Bytes } from '../../platform/utf8';
 
 export type HttpMethod = 'GET' | 'PUT' | 'POST' | 'DELETE';
@@ -11,6 +12,8 @@ export interface HttpRequest {
   readonly headers: Readonly<Record<string, string>>;
   /** JSON text, sent as UTF-8; null for no body. */
   readonly body: string | null;
+  /** Aborts the exchange: the transport then fails as if the connection had dropped. */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -23,12 +26,56 @@ export interface HttpResponse {
 /** Sends one request and waits for its whole answer; fails when no answer comes (no network). */
 export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
 
+/** A request whose whole answer did not come within its time limit. */
+export class RequestTimeoutError extends Error {
+  constructor(
+    readonly url: string,
+    readonly timeoutMs: number,
+  ) {
+    super(`No answer within ${timeoutMs} ms (timeout)`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * One exchange bounded in time on the given clock: when the whole answer has not come after
+ * `timeoutMs`, the exchange is aborted and fails with a `RequestTimeoutError`, so that a backend
+ * that never answers cannot hold a caller (and the running flags it set) for ever.
+ */
+export function sendWithin(transport: HttpTransport, request: HttpRequest, timeoutMs: number, clock: Clock): Promise<HttpResponse> {
+  const controller = typeof AbortController === 'undefined' ? null : new AbortController();
+  return new Promise<HttpResponse>((resolve, reject) => {
+    let settled = false;
+    const timer = clock.setTimeout(() => {
+      if (settled) return;
+      settled = true;
+      controller?.abort();
+      reject(new RequestTimeoutError(request.url, timeoutMs));
+    }, timeoutMs);
+    transport(controller ? { ...request, signal: controller.signal } : request).then(
+      (response) => {
+        if (settled) return;
+        settled = true;
+        clock.clear(timer);
+        resolve(response);
+      },
+      (error: unknown) => {
+        if (settled) return;
+        settled = true;
+        clock.clear(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 /** The platform's `fetch` (the browser's on the web, React Native's on phones), looked up at each call. */
 export const fetchTransport: HttpTransport = async (request) => {
   const response = await globalThis.fetch(request.url, {
     method: request.method,
     headers: request.headers,
     ...(request.body === null ? {} : { body: request.body }),
+    ...(request.signal ? { signal: request.signal } : {}),
   });
   const bytes = new Uint8Array(await response.arrayBuffer());
   return { status: response.status, contentType: response.headers.get('content-type'), body: bytes };

@@ -57,8 +57,8 @@ describe('the onboarding choices model', () => {
   });
 
   it('asks in the language in use, and again in a new one when rebuilt', async () => {
-    const german = AppLocalizations.delegate.catalogueForLocale({ languageCode: 'de' });
-    const french = AppLocalizations.delegate.catalogueForLocale({ languageCode: 'fr' });
+    const german = await AppLocalizations.delegate.loadCatalogue({ languageCode: 'de' });
+    const french = await AppLocalizations.delegate.loadCatalogue({ languageCode: 'fr' });
     let texts = german;
     const { deps, clock } = setUp(() => ({ leagues, teams }));
     const model = createOnboardingChoices({ ...deps, currentTexts: () => texts }, true);

@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { Text } from '../../platform/text';
 import { useLocalizations, useTexts } from '../../l10n';
@@ -16,7 +16,9 @@ import {
   type DayStripDay,
   type DayStripState,
 } from './dayStrip';
+import { useIsRightToLeft } from './layoutDirection';
 import { useScreenSize } from './screenSize';
+import { offsetOfLeadingItem } from './scrollDirection';
 import { urbanist } from './typography';
 
 interface DateStripProps {
@@ -25,6 +27,8 @@ interface DateStripProps {
   readonly onSelect: (index: number) => void;
   /** The current time in ms since the epoch (the system clock's by default). */
   readonly now?: () => number;
+  /** The width the strip fills (the screen's by default); seven tiles fill it. */
+  readonly width?: number;
 }
 
 /** The strip's selection state and the last jump asked for (a new `seq` for each). */
@@ -33,7 +37,7 @@ interface StripView {
   readonly jump: { readonly item: number; readonly seq: number } | null;
 }
 
-/** Seven tiles fill the screen's width. */
+/** Seven tiles fill the strip's width. */
 const TILES_PER_SCREEN = 7;
 
 const text = StyleSheet.create({
@@ -58,7 +62,7 @@ const DayTile = memo(function DayTile({ day, index, selected, past, width, bubbl
   const label = past ? (selected ? text.labelPast600 : text.labelPast400) : selected ? text.label600 : text.label400;
   const number = selected ? text.numberSelected : past ? text.numberPast : text.number;
   return (
-    <Pressable onPress={() => onPress(index)} style={[styles.tile, { width }]} testID={`date-strip-day-${index}`} accessibilityState={{ selected }}>
+    <Pressable onPress={() => onPress(index)} style={[styles.tile, { width }]} testID={`date-strip-day-${index}`} aria-selected={selected}>
       <Text style={label} numberOfLines={1}>
         {day.dayOfTheWeek}
       </Text>
@@ -70,11 +74,13 @@ const DayTile = memo(function DayTile({ day, index, selected, past, width, bubbl
 });
 
 /** The strip of 22 days under the home header: seven days back to fourteen ahead, today third at first. */
-export function DateStrip({ selectedIndex, onSelect, now = Date.now }: DateStripProps) {
-  const { width: w, height: h } = useScreenSize();
+export function DateStrip({ selectedIndex, onSelect, now = Date.now, width }: DateStripProps) {
+  const { width: screenWidth, height: h } = useScreenSize();
+  const w = width ?? screenWidth;
+  const rtl = useIsRightToLeft();
   const catalogue = useLocalizations();
   const texts = useTexts();
-  const list = useRef<FlatList<DayStripDay>>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const [strip, setStrip] = useState<StripView>({ sync: INITIAL_DAY_STRIP_STATE, jump: null });
   const [listShown, setListShown] = useState(false);
 
@@ -90,11 +96,19 @@ export function DateStrip({ selectedIndex, onSelect, now = Date.now }: DateStrip
     setStrip({ sync: synced, jump: last === undefined ? strip.jump : { item: clampJump(last), seq: (strip.jump?.seq ?? 0) + 1 } });
   }
   const { jump } = strip;
-  useEffect(() => {
-    if (!jump) return;
-    const maxOffset = Math.max(0, DAY_STRIP_LENGTH * tileWidth - w);
-    list.current?.scrollToOffset({ offset: Math.min(jump.item * tileWidth, maxOffset), animated: false });
-  }, [jump, tileWidth, w]);
+  const scrollToJump = useCallback(() => {
+    if (jump) list.current?.scrollTo({ x: offsetOfLeadingItem(jump.item, tileWidth, DAY_STRIP_LENGTH, w, rtl), animated: false });
+  }, [jump, tileWidth, w, rtl]);
+  useEffect(scrollToJump, [scrollToJump]);
+  // A jump made while the strip was hidden (a page pushed above the home tab) did not move it: it is
+  // made again when the strip shows (its width comes back).
+  const laidOutWidth = useRef(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut > 0 && laidOut !== laidOutWidth.current) scrollToJump();
+    laidOutWidth.current = laidOut;
+    setListShown(true);
+  };
   // Today's index becomes known after the first build.
   const todayIndex = days.findIndex((day) => day.isToday);
   useEffect(() => {
@@ -102,37 +116,38 @@ export function DateStrip({ selectedIndex, onSelect, now = Date.now }: DateStrip
     return () => clearTimeout(timer);
   }, [todayIndex]);
 
-  const onTilePress = (index: number) => {
-    onSelect(index);
-    setStrip((current) => ({ ...current, sync: { ...current.sync, selectedIndex: index } }));
-  };
+  const onTilePress = useCallback(
+    (index: number) => {
+      onSelect(index);
+      setStrip((current) => ({ ...current, sync: { ...current.sync, selectedIndex: index } }));
+    },
+    [onSelect],
+  );
 
   const selected = synced.selectedIndex;
+  const bubble = Math.min(tileWidth * 0.7, stripHeight * 0.55);
   return (
-    <FlatList
+    <ScrollView
       ref={list}
       horizontal
-      data={days}
-      keyExtractor={(day) => day.formattedDate + day.dayOfTheWeek}
-      extraData={selected}
       showsHorizontalScrollIndicator={false}
       style={{ width: w, height: stripHeight, flexGrow: 0 }}
-      getItemLayout={(_data, index) => ({ length: tileWidth, offset: tileWidth * index, index })}
-      onLayout={() => setListShown(true)}
-      initialNumToRender={DAY_STRIP_LENGTH}
-      renderItem={({ item, index }) => (
+      onLayout={onLayout}
+      testID="date-strip"
+    >
+      {days.map((day, index) => (
         <DayTile
-          day={item}
+          key={day.formattedDate + day.dayOfTheWeek}
+          day={day}
           index={index}
           selected={index === selected}
-          past={isPastDay(item, nowValue)}
+          past={isPastDay(day, nowValue)}
           width={tileWidth}
-          bubble={Math.min(tileWidth * 0.7, stripHeight * 0.55)}
+          bubble={bubble}
           onPress={onTilePress}
         />
-      )}
-      testID="date-strip"
-    />
+      ))}
+    </ScrollView>
   );
 }
 

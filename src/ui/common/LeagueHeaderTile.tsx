@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../platform/text';
 import { Palette } from './colors';
 import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon } from './images';
+import { useIsRightToLeft } from './layoutDirection';
 import { useScreenSize } from './screenSize';
 import { urbanist } from './typography';
 
@@ -66,6 +67,7 @@ function AssetLogo({ source, size }: { source: number | null; size: number }) {
 
 function LeagueHeaderTileView(props: LeagueHeaderTileProps) {
   const { width: w } = useScreenSize();
+  const rtl = useIsRightToLeft();
   const model = leagueHeaderTileModel(props);
   const logoSize = w * 0.06;
   const gap = w * 0.02;
@@ -91,7 +93,7 @@ function LeagueHeaderTileView(props: LeagueHeaderTileProps) {
           <View style={styles.spacer} />
         )}
         {model.arrow === 'forward' ? (
-          <View style={I18nManager.isRTL ? styles.mirrored : null}>
+          <View style={rtl ? styles.mirrored : null}>
             <MaterialIcon name="arrow-forward-ios" size={14} color={Palette.tileArrow} />
           </View>
         ) : (
@@ -113,16 +115,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.tileBorder,
     borderRadius: 6,
-    paddingLeft: 16,
+    paddingStart: 16,
     paddingTop: 16,
-    paddingRight: 18,
+    paddingEnd: 18,
     paddingBottom: 16,
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   names: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  country: urbanist(16, 300, Palette.textStrong),
-  league: { ...urbanist(16, 500, Palette.textStrong), flex: 1 },
+  country: { ...urbanist(16, 300, Palette.textStrong), textAlign: 'start' },
+  league: { ...urbanist(16, 500, Palette.textStrong), flex: 1, textAlign: 'start' },
   endGap: { width: 4 },
   spacer: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },

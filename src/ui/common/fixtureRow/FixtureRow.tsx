@@ -33,13 +33,15 @@ const stylesByWidth = new Map<number, ReturnType<typeof makeStyles>>();
 function makeStyles(w: number) {
   const logo = 0.05 * w;
   const box = { borderWidth: 0.003 * w, borderRadius: 0.015 * w, paddingHorizontal: 0.012 * w, paddingVertical: 0.004 * w, maxWidth: 0.18 * w };
-  const name = { flex: 1, marginHorizontal: 0.02 * w };
+  // Names stand next to their logos in both directions: a Latin name in a right-to-left row would
+  // otherwise align by its own script, away from the logo.
+  const name = { flex: 1, marginHorizontal: 0.02 * w, textAlign: 'start' } as const;
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', minHeight: 0.15 * w, backgroundColor: Palette.white },
     centre: { width: 0.2 * w, height: 0.15 * w, alignItems: 'center', justifyContent: 'center' },
     boxGrey: { ...box, borderColor: Palette.rowGrey },
     boxRed: { ...box, borderColor: Palette.rowRed },
-    teams: { flex: 1, justifyContent: 'center', paddingVertical: 0.01 * w, paddingRight: 0.02 * w, gap: 0.01 * w },
+    teams: { flex: 1, justifyContent: 'center', paddingVertical: 0.01 * w, paddingEnd: 0.02 * w, gap: 0.01 * w },
     line: { flexDirection: 'row', alignItems: 'center' },
     logo: { width: logo, height: logo },
     name400: { ...urbanist(14, 400, Palette.black), ...name },

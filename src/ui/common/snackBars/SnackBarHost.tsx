@@ -1,5 +1,6 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Text } from '../../../platform/text';
 import type { Clock } from '../../../platform/clock/types';
@@ -33,6 +34,15 @@ export function useSnackBars(): SnackBarController {
   return controller;
 }
 
+/**
+ * Keeps the app's snack bars above a band of the given height at the bottom of the screen (the tab
+ * bar) while the calling view is shown; 0 reserves nothing.
+ */
+export function useSnackBarClearance(height: number): void {
+  const controller = useSnackBars();
+  useEffect(() => (height > 0 ? controller.reserveBottom(height) : undefined), [controller, height]);
+}
+
 /** The view's handle for plain code: its mounted check and the app's snack bars. */
 export function useScreenHandle(): ScreenHandle {
   const snackBars = useSnackBars();
@@ -41,14 +51,18 @@ export function useScreenHandle(): ScreenHandle {
   return handle;
 }
 
+/** The bars' gap to whatever stands under them. */
+const BAR_MARGIN = 16;
+
 export function SnackBarHost({ controller }: { readonly controller: SnackBarController }) {
-  const bar = useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.current,
-  );
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  const bar = useSyncExternalStore(subscribe, () => controller.current);
+  const clearance = useSyncExternalStore(subscribe, () => controller.bottomClearance);
+  // Without a safe-area provider (tests, the gallery) there is no inset to keep clear of.
+  const insetBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   if (!bar) return null;
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={[styles.layer, { paddingBottom: Math.max(clearance, insetBottom) + BAR_MARGIN }]} pointerEvents="box-none" testID="snack-bar-layer">
       <Pressable
         key={bar.id}
         onPress={bar.onTap}
@@ -65,7 +79,7 @@ export function SnackBarHost({ controller }: { readonly controller: SnackBarCont
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 15, paddingBottom: 16, alignItems: 'stretch' },
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 15, alignItems: 'stretch' },
   bar: { borderRadius: 12, overflow: 'hidden', paddingHorizontal: 16, paddingVertical: 14, elevation: 6, boxShadow: `0px 3px 8px ${Palette.snackBarShadow}` },
   message: { ...urbanist(15, 600, Palette.white), textAlign: 'center' },
 });

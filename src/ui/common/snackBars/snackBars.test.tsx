@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Text } from '../../../platform/text';
 
 import { ManualClock } from '../../../platform/clock/manual';
 import { Palette } from '../colors';
-import { SnackBarProvider, useScreenHandle } from './SnackBarHost';
-import { SnackBarController, showErrorSnackBar, showErrorSnackBarIfMounted, showSuccessSnackBar, type ScreenHandle } from './snackBars';
+import { SnackBarProvider, useScreenHandle, useSnackBarClearance } from './SnackBarHost';
+import { SnackBarController, showErrorSnackBar, showErrorSnackBarIfMounted, showSuccessSnackBar, successSnackBar, type ScreenHandle } from './snackBars';
 
 describe('SnackBarController', () => {
   it('shows one bar at a time for 3 seconds each, in order', async () => {
@@ -58,5 +60,42 @@ describe('SnackBarProvider', () => {
     await view.rerender(<SnackBarProvider controller={controller}>{null}</SnackBarProvider>);
     await act(async () => showErrorSnackBarIfMounted(context as ScreenHandle, 'Too late'));
     expect(screen.queryByText('Too late')).toBeNull();
+  });
+});
+
+describe('where the bar stands', () => {
+  function TabBarStandIn({ height }: { height: number }) {
+    useSnackBarClearance(height);
+    return null;
+  }
+  const barGap = () => StyleSheet.flatten(screen.getByTestId('snack-bar-layer').props.style).paddingBottom;
+
+  it('above the tallest band reserved at the bottom, else above the safe area, always 16 clear', async () => {
+    const controller = new SnackBarController(new ManualClock(0));
+    const tree = (children: ReactNode) => (
+      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 34 }}>
+        <SnackBarProvider controller={controller}>{children}</SnackBarProvider>
+      </SafeAreaInsetsContext.Provider>
+    );
+    const view = await render(tree(<TabBarStandIn height={72} />));
+    await act(async () => void controller.show(successSnackBar('Reorder Complete')));
+    expect(barGap()).toBe(72 + 16);
+    // The tab bar hidden (onboarding): only the safe area is kept clear.
+    await view.rerender(tree(<TabBarStandIn height={0} />));
+    expect(barGap()).toBe(34 + 16);
+    await view.rerender(tree(null));
+    expect(controller.bottomClearance).toBe(0);
+  });
+
+  it('counts each reservation once, until it is released', () => {
+    const controller = new SnackBarController(new ManualClock(0));
+    const releaseBar = controller.reserveBottom(60);
+    const releaseSheet = controller.reserveBottom(120);
+    expect(controller.bottomClearance).toBe(120);
+    releaseSheet();
+    releaseSheet();
+    expect(controller.bottomClearance).toBe(60);
+    releaseBar();
+    expect(controller.bottomClearance).toBe(0);
   });
 });

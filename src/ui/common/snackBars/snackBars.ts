@@ -28,6 +28,8 @@ export class SnackBarController {
   private timer: TimerHandle | undefined;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private readonly reserved = new Map<number, number>();
+  private nextReservation = 1;
 
   constructor(private readonly clock: Clock = new SystemClock()) {}
 
@@ -52,6 +54,26 @@ export class SnackBarController {
     this.queue.shift();
     if (this.queue.length > 0) this.start();
     else this.notify();
+  }
+
+  /**
+   * How far above the bottom edge the bars stand clear of what lies there (the tab bar): the largest
+   * of the heights reserved.
+   */
+  get bottomClearance(): number {
+    let clearance = 0;
+    for (const height of this.reserved.values()) clearance = Math.max(clearance, height);
+    return clearance;
+  }
+
+  /** Keeps the bars above a band of the given height at the bottom edge, until the returned release. */
+  reserveBottom(height: number): () => void {
+    const id = this.nextReservation++;
+    this.reserved.set(id, Math.max(0, height));
+    this.notify();
+    return () => {
+      if (this.reserved.delete(id)) this.notify();
+    };
   }
 
   /** Takes every bar away. */

@@ -1,0 +1,124 @@
+// The web build's linking: the navigation state as the browser's address, and back again.
+import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+
+import { ROUTE_NAMES, type InnerRoute, type RouteName } from '../../navigation/routes';
+import { pageOfPath, pathOfPage, type LinkedPage } from './address';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+/** The root stack's routes: the start screen, the welcome flow and the main shell. */
+export const START_ROUTE = '/';
+export const WELCOME_ROUTE = '/welcome';
+export const SHELL_ROUTE = '/main_screen';
+
+/**
+ * What the root routes carry: the page the address asked for, which the start screen hands on to
+ * the welcome flow and the shell, and the shell opens once.
+ */
+export interface RootEntryParams {
+  readonly landing?: LinkedPage;
+}
+
+/** The tab index of a route of the main shell's tab navigator, null for any other. */
+export type TabIndexOf = (routeName: string) => number | null;
+
+const focusedRoute = (state: AnyState | undefined): AnyRoute | undefined =>
+  state ? state.routes[state.index ?? state.routes.length - 1] : undefined;
+
+const landingOf = (route: AnyRoute | undefined): LinkedPage | undefined => (route?.params as RootEntryParams | undefined)?.landing;
+
+const isRouteName = (name: string): name is RouteName => (ROUTE_NAMES as readonly string[]).includes(name);
+
+/** The page a route of a tab's stack shows. */
+function pageOfRoute(tab: number, route: AnyRoute | undefined): LinkedPage {
+  if (!route || !isRouteName(route.name) || route.name === '/') return { tab, name: '/' };
+  const inner = (route.params as { inner?: InnerRoute } | undefined)?.inner;
+  return inner ? { tab, name: route.name, inner } : { tab, name: route.name };
+}
+
+/**
+ * The address of a navigation state: in the shell, the page on top of the shown tab; before it
+ * (the start screen, the welcome flow), the page the app was opened at, or "/".
+ */
+export function pathOfState(state: AnyState, tabIndexOf: TabIndexOf): string {
+  const root = focusedRoute(state);
+  const landing = landingOf(root);
+  if (root?.name !== SHELL_ROUTE) return landing ? pathOfPage(landing) : '/';
+  const tabRoute = focusedRoute(root.state);
+  const tab = tabRoute ? tabIndexOf(tabRoute.name) : null;
+  // The shell's tabs are not built yet: the tab it opens on.
+  if (tab === null) return pathOfPage({ tab: landing?.tab ?? 0, name: '/' });
+  return pathOfPage(pageOfRoute(tab, focusedRoute(tabRoute?.state)));
+}
+
+function isStartPath(path: string): boolean {
+  const pathname = path.split(/[?#]/)[0] ?? '';
+  return pathname === '' || pathname === '/';
+}
+
+/**
+ * The navigation state an address asks for, given the state now (undefined before the first).
+ * Until the shell is shown the address goes to the start screen, which decides between the
+ * welcome flow and the shell and hands the page on; "/" asks for nothing more. In the shell, the
+ * address shows its tab with the page on top of that tab's first page; every other route keeps its
+ * key, so nothing else is built again (a tab already showing that page is left as it is).
+ */
+export function stateOfPath(path: string, current: NavigationState | undefined, tabIndexOf: TabIndexOf): AnyState {
+  const page = pageOfPath(path);
+  const root = focusedRoute(current);
+  if (!current || root?.name !== SHELL_ROUTE) {
+    return { routes: [{ name: START_ROUTE, params: isStartPath(path) ? undefined : ({ landing: page } satisfies RootEntryParams) }] };
+  }
+  const tabs = root.state as NavigationState | undefined;
+  if (!tabs) return current;
+  return {
+    ...current,
+    routes: current.routes.map((route) => (route === root ? { ...route, state: tabsShowing(tabs, page, tabIndexOf) } : route)),
+  } as NavigationState;
+}
+
+function tabsShowing(tabs: NavigationState, page: LinkedPage, tabIndexOf: TabIndexOf): NavigationState {
+  const at = tabs.routes.findIndex((route) => tabIndexOf(route.name) === page.tab);
+  const tabRoute = tabs.routes[at];
+  if (!tabRoute) return tabs;
+  const stack = tabRoute.state;
+  const path = pathOfPage(page);
+  let nextStack = stack;
+  if (!stack || pathOfPage(pageOfRoute(page.tab, focusedRoute(stack))) !== path) {
+    const first = stack?.routes[0] ?? { name: '/' };
+    const routes = page.name === '/' ? [first] : [first, { name: page.name, params: page.inner ? { inner: page.inner } : undefined }];
+    // Left for the tab's navigator to complete: it keeps the first page's key and gives the new page one.
+    nextStack = { routes, index: routes.length - 1 } as PartialState<NavigationState>;
+  }
+  const history = tabs.history ?? [];
+  const last = history[history.length - 1] as { key?: string } | undefined;
+  return {
+    ...tabs,
+    index: at,
+    history: at === tabs.index || last?.key === tabRoute.key ? history : [...history, { type: 'route', key: tabRoute.key }],
+    routes: tabs.routes.map((route) => (route === tabRoute ? { ...route, state: nextStack } : route)),
+  } as NavigationState;
+}
+
+/**
+ * The container's linking on the web: every page has an address, the browser's back and forward
+ * move through the pages, and a reload opens the page of the address once the start screen has
+ * let the user in.
+ */
+export function createWebLinking(
+  navigation: { isReady(): boolean; getRootState(): NavigationState | undefined },
+  tabIndexOf: TabIndexOf,
+): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [],
+    getStateFromPath: (path) =>
+      stateOfPath(path, navigation.isReady() ? navigation.getRootState() : undefined, tabIndexOf) as ReturnType<
+        NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
+      >,
+    getPathFromState: (state) => pathOfState(state, tabIndexOf),
+    // An address the history does not hold is shown by replacing the whole state (see above), never
+    // by a navigation action, which would push a page again.
+    getActionFromState: () => undefined,
+  };
+}

@@ -1,0 +1,200 @@
+import { LANGUAGE_CODES, type LanguageCode } from './languages';
+import type { PlainTexts, ValueMessages } from './types';
+
+// Every text that stands next to a count, in every language, for every count it meets: the SMS
+// countdown (60 down to 0 seconds) and the slip generator's two messages (1 to 12 matches or
+// picks). The plural category of each count comes from Node's Intl (the CLDR data in full), not
+// from the app's own table, and each language's table below states the words for every category
+// its counts fall in, so a form left for a category it does not fit shows up here.
+
+const moduleOf = (code: LanguageCode) => jest.requireActual<{ texts: PlainTexts; messages: ValueMessages }>(`./lang/${code}`);
+
+type Category = Intl.LDMLPluralRule;
+
+/**
+ * The grammatical text for a count, by plural category; "#" stands for the count. `one` is the
+ * text for 1, which every language has (also those whose rules have no category one).
+ * `byCount` holds the counts whose form no category gives.
+ */
+type Forms = Partial<Record<Category, string>> & { readonly byCount?: Readonly<Record<number, string>> };
+
+function formFor(code: LanguageCode, forms: Forms, count: number): string {
+  const category: Category = count === 1 ? 'one' : new Intl.PluralRules(code).select(count);
+  const form = forms.byCount?.[count] ?? forms[category];
+  if (form === undefined) throw new Error(`${code}: no form for ${count} (category ${category})`);
+  return form.replaceAll('#', String(count));
+}
+
+const counts = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/**
+ * The unit after the countdown's number. Most languages write an abbreviation, which no count
+ * inflects; the others keep a word whose one form is right after every number (a singular after
+ * numerals, a postposition's case, a classifier).
+ */
+const COUNTDOWN_UNIT: Readonly<Record<LanguageCode, { readonly abbreviation: string } | { readonly forms: Forms }>> = {
+  ar: { abbreviation: 'ث' },
+  az: { forms: { one: 'saniyə', other: 'saniyə' } },
+  be: { abbreviation: 'с' },
+  bg: { abbreviation: 'сек.' },
+  cs: { abbreviation: 's' },
+  da: { abbreviation: 'sek.' },
+  de: { abbreviation: 'Sek.' },
+  el: { abbreviation: 'δευτ.' },
+  en: { abbreviation: 'sec' },
+  es: { abbreviation: 'seg.' },
+  et: { forms: { one: 'sekundi pärast', other: 'sekundi pärast' } },
+  fi: { forms: { one: 'sekunnin kuluttua', other: 'sekunnin kuluttua' } },
+  fr: { abbreviation: 's' },
+  ga: { forms: { one: 'soicind', two: 'soicind', few: 'soicind', many: 'soicind', other: 'soicind' } },
+  he: { abbreviation: "שנ'" },
+  hr: { abbreviation: 's' },
+  hu: { forms: { one: 'másodperc múlva', other: 'másodperc múlva' } },
+  id: { forms: { one: 'detik', other: 'detik' } },
+  is: { abbreviation: 'sek.' },
+  it: { abbreviation: 's' },
+  ja: { forms: { one: '秒', other: '秒' } },
+  ko: { forms: { one: '초', other: '초' } },
+  lt: { abbreviation: 's' },
+  lv: { abbreviation: 's' },
+  ms: { forms: { one: 'saat', other: 'saat' } },
+  mt: { abbreviation: 's' },
+  nl: { abbreviation: 'sec.' },
+  no: { abbreviation: 'sek.' },
+  pl: { abbreviation: 's' },
+  pt: { abbreviation: 's' },
+  ro: { abbreviation: 's' },
+  ru: { abbreviation: 'сек' },
+  sk: { abbreviation: 's' },
+  sl: { abbreviation: 's' },
+  sr: { abbreviation: 'с' },
+  sv: { abbreviation: 'sek.' },
+  th: { forms: { one: 'วินาที', other: 'วินาที' } },
+  tr: { forms: { one: 'saniye', other: 'saniye' } },
+  uk: { abbreviation: 'с' },
+  vi: { forms: { one: 'giây', other: 'giây' } },
+};
+
+/** The line under the title of a generated slip, for its 1 to 12 picks. */
+const SELECTIONS: Readonly<Record<LanguageCode, Forms>> = {
+  ar: { one: 'اختيار واحد', two: 'اختياران', few: '# اختيارات', many: '# اختيارًا' },
+  az: { one: '1 seçim', other: '# seçim' },
+  be: { one: '1 выбар', few: '# выбары', many: '# выбараў' },
+  bg: { one: '1 избор', other: '# избора' },
+  cs: { one: '1 výběr', few: '# výběry', other: '# výběrů' },
+  da: { one: '1 valg', other: '# valg' },
+  de: { one: '1 Auswahl', other: '# Auswahlen' },
+  el: { one: '1 επιλογή', other: '# επιλογές' },
+  en: { one: '1 selection', other: '# selections' },
+  es: { one: '1 selección', other: '# selecciones' },
+  et: { one: '1 valik', other: '# valikut' },
+  fi: { one: '1 valinta', other: '# valintaa' },
+  fr: { one: '1 sélection', other: '# sélections' },
+  ga: { one: '1 rogha', two: '# rogha', few: '# rogha', many: '# rogha', other: '# rogha' },
+  he: { one: 'בחירה אחת', two: '# בחירות', other: '# בחירות' },
+  hr: { one: '1 izbor', few: '# izbora', other: '# izbora' },
+  hu: { one: '1 választás', other: '# választás' },
+  id: { one: '1 pilihan', other: '# pilihan' },
+  is: { one: '1 val', other: '# völ' },
+  it: { one: '1 selezione', other: '# selezioni' },
+  // The native counter つ stops at nine.
+  ja: { one: '1つの選択', other: '#件の選択', byCount: Object.fromEntries(counts(2, 9).map((n) => [n, '#つの選択'])) },
+  ko: { one: '1개 선택', other: '#개 선택' },
+  lt: { one: '1 pasirinkimas', few: '# pasirinkimai', other: '# pasirinkimų' },
+  lv: { one: '1 izvēle', zero: '# izvēles', other: '# izvēles' },
+  ms: { one: '1 pilihan', other: '# pilihan' },
+  mt: { one: '1 għażla', two: '# għażliet', few: '# għażliet', many: '#-il għażla' },
+  nl: { one: '1 selectie', other: '# selecties' },
+  no: { one: '1 valg', other: '# valg' },
+  pl: { one: '1 wybór', few: '# wybory', many: '# wyborów' },
+  pt: { one: '1 seleção', other: '# seleções' },
+  ro: { one: '1 selecție', few: '# selecții' },
+  ru: { one: '1 исход', few: '# исхода', many: '# исходов' },
+  sk: { one: '1 výber', few: '# výbery', other: '# výberov' },
+  sl: { one: '1 izbira', two: '# izbiri', few: '# izbire', other: '# izbir' },
+  sr: { one: '1 избор', few: '# избора', other: '# избора' },
+  sv: { one: '1 val', other: '# val' },
+  th: { one: '1 รายการ', other: '# รายการ' },
+  tr: { one: '1 seçim', other: '# seçim' },
+  uk: { one: '1 вибір', few: '# вибори', many: '# виборів' },
+  vi: { one: '1 lựa chọn', other: '# lựa chọn' },
+};
+
+/** How the generator's warning opens for 1 to 12 matches found. */
+const MATCHES_FOUND: Readonly<Record<LanguageCode, Forms>> = {
+  ar: { one: 'تم العثور على مباراة واحدة فقط.', two: 'تم العثور على مباراتين فقط.', few: 'تم العثور على # مباريات فقط.', many: 'تم العثور على # مباراة فقط.' },
+  az: { one: 'Yalnız 1 oyun tapıldı.', other: 'Yalnız # oyun tapıldı.' },
+  be: { one: 'Знойдзены толькі 1 матч.', few: 'Знойдзена толькі # матчы.', many: 'Знойдзена толькі # матчаў.' },
+  bg: { one: 'Намерен е само 1 мач.', other: 'Намерени са само # мача.' },
+  cs: { one: 'Nalezen pouze 1 zápas.', few: 'Nalezeny pouze # zápasy.', other: 'Nalezeno pouze # zápasů.' },
+  da: { one: 'Kun 1 kamp fundet.', other: 'Kun # kampe fundet.' },
+  de: { one: 'Nur 1 Spiel gefunden.', other: 'Nur # Spiele gefunden.' },
+  el: { one: 'Βρέθηκε μόνο 1 αγώνας.', other: 'Βρέθηκαν μόνο # αγώνες.' },
+  en: { one: 'Only 1 match found.', other: 'Only # matches found.' },
+  es: { one: 'Solo se encontró 1 partido.', other: 'Solo se encontraron # partidos.' },
+  et: { one: 'Leiti ainult 1 mäng.', other: 'Leiti ainult # mängu.' },
+  fi: { one: 'Vain 1 ottelu löytyi.', other: 'Vain # ottelua löytyi.' },
+  fr: { one: 'Seulement 1 match trouvé.', other: 'Seulement # matchs trouvés.' },
+  ga: { one: 'Níor aimsíodh ach 1 cluiche.', two: 'Níor aimsíodh ach # cluiche.', few: 'Níor aimsíodh ach # cluiche.', many: 'Níor aimsíodh ach # cluiche.', other: 'Níor aimsíodh ach # cluiche.' },
+  he: { one: 'נמצא רק משחק אחד.', two: 'נמצאו רק # משחקים.', other: 'נמצאו רק # משחקים.' },
+  hr: { one: 'Pronađena je samo 1 utakmica.', few: 'Pronađene su samo # utakmice.', other: 'Pronađeno je samo # utakmica.' },
+  hu: { one: 'Csak 1 mérkőzés található.', other: 'Csak # mérkőzés található.' },
+  id: { one: 'Hanya 1 pertandingan ditemukan.', other: 'Hanya # pertandingan ditemukan.' },
+  is: { one: 'Aðeins 1 leikur fannst.', other: 'Aðeins # leikir fundust.' },
+  it: { one: 'Trovata solo 1 partita.', other: 'Trovate solo # partite.' },
+  ja: { one: '1試合のみ見つかりました。', other: '#試合のみ見つかりました。' },
+  ko: { one: '1개의 경기만 찾았습니다.', other: '#개의 경기만 찾았습니다.' },
+  lt: { one: 'Rasta rungtynių: tik 1.', few: 'Rasta rungtynių: tik #.', other: 'Rasta rungtynių: tik #.' },
+  lv: { one: 'Atrasta tikai 1 spēle.', zero: 'Atrastas tikai # spēles.', other: 'Atrastas tikai # spēles.' },
+  ms: { one: 'Hanya 1 perlawanan ditemui.', other: 'Hanya # perlawanan ditemui.' },
+  mt: { one: 'Instabet biss 1 logħba.', two: 'Instabu biss # logħbiet.', few: 'Instabu biss # logħbiet.', many: 'Instabu biss #-il logħba.' },
+  nl: { one: 'Slechts 1 wedstrijd gevonden.', other: 'Slechts # wedstrijden gevonden.' },
+  no: { one: 'Bare 1 kamp funnet.', other: 'Bare # kamper funnet.' },
+  pl: { one: 'Znaleziono tylko 1 mecz.', few: 'Znaleziono tylko # mecze.', many: 'Znaleziono tylko # meczów.' },
+  pt: { one: 'Apenas 1 partida encontrada.', other: 'Apenas # partidas encontradas.' },
+  ro: { one: 'A fost găsit doar 1 meci.', few: 'Au fost găsite doar # meciuri.' },
+  ru: { one: 'Найден только 1 матч.', few: 'Найдено только # матча.', many: 'Найдено только # матчей.' },
+  sk: { one: 'Nájdený iba 1 zápas.', few: 'Nájdené iba # zápasy.', other: 'Nájdených iba # zápasov.' },
+  sl: { one: 'Najdena le 1 tekma.', two: 'Najdeni le # tekmi.', few: 'Najdene le # tekme.', other: 'Najdenih le # tekem.' },
+  sr: { one: 'Пронађена је само 1 утакмица.', few: 'Пронађене су само # утакмице.', other: 'Пронађено је само # утакмица.' },
+  sv: { one: 'Endast 1 match hittades.', other: 'Endast # matcher hittades.' },
+  th: { one: 'พบเพียง 1 การแข่งขัน', other: 'พบเพียง # การแข่งขัน' },
+  tr: { one: 'Yalnızca 1 maç bulundu.', other: 'Yalnızca # maç bulundu.' },
+  uk: { one: 'Знайдено лише 1 матч.', few: 'Знайдено лише # матчі.', many: 'Знайдено лише # матчів.' },
+  vi: { one: 'Chỉ tìm thấy 1 trận đấu.', other: 'Chỉ tìm thấy # trận đấu.' },
+};
+
+describe('the SMS countdown', () => {
+  it.each(LANGUAGE_CODES)('reads right for every count from 60 down to 0 in %s', (code) => {
+    const { smsCodeResendIn, seconds } = moduleOf(code).texts;
+    const unit = COUNTDOWN_UNIT[code];
+    for (const count of counts(0, 60)) {
+      // As the SMS code screen writes it: the lead-in, the count and the unit, one space apart.
+      const line = `${smsCodeResendIn} ${count} ${seconds}`;
+      const expected = 'abbreviation' in unit ? unit.abbreviation : formFor(code, unit.forms, count);
+      expect(line).toBe(`${smsCodeResendIn} ${count} ${expected}`);
+    }
+  });
+});
+
+describe('the slip messages with a count', () => {
+  it.each(LANGUAGE_CODES)('selectionsCount takes the form of each count from 1 to 12 in %s', (code) => {
+    const { selectionsCount } = moduleOf(code).messages;
+    const rendered = counts(1, 12).map((count) => selectionsCount(count));
+    expect(rendered).toEqual(counts(1, 12).map((count) => formFor(code, SELECTIONS[code], count)));
+  });
+
+  it.each(LANGUAGE_CODES)('onlyMatchesFound takes the form of each count from 1 to 12 in %s', (code) => {
+    const { onlyMatchesFound } = moduleOf(code).messages;
+    for (const count of counts(1, 12)) {
+      const opening = formFor(code, MATCHES_FOUND[code], count);
+      expect(onlyMatchesFound(count).slice(0, opening.length)).toBe(opening);
+    }
+  });
+
+  it.each(LANGUAGE_CODES)('onlyMatchesFound keeps one advice after every count in %s', (code) => {
+    const { onlyMatchesFound } = moduleOf(code).messages;
+    const advice = (count: number) => onlyMatchesFound(count).slice(formFor(code, MATCHES_FOUND[code], count).length);
+    expect(new Set(counts(1, 12).map(advice)).size).toBe(1);
+  });
+});

@@ -1,0 +1,259 @@
+// Damaged store files, on real SQLite files: every entry SQLite can still reach is kept, the damage
+// is reported once, and the box works on its file again, also after a restart.
+import * as SQLite from 'expo-sqlite';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { LocalCrashReporter } from '../../platform/crash/local';
+import { createSqliteRecordStorage } from '../../platform/storage/sqlite';
+import { printValue } from '../core/deep';
+import { DateTime } from '../dateTime';
+import { jsonFromPlain } from '../json/values';
+import { MatchDataKind } from '../records/matchData';
+import { FixtureKind } from '../records/matchParts';
+import type { StoreValue } from './codec';
+import { APP_DATA_BOX, BoxKeys } from './keys';
+import { initLocalStoreService } from './localStoreService';
+
+const FILE = `${APP_DATA_BOX}.db`;
+const PAGE = 4096;
+const MARK = '«stored value»';
+
+const match = (id: number) =>
+  MatchDataKind.create({
+    fixture: FixtureKind.create({ id, timezone: 'UTC', timestamp: 1709840700 + id, date: DateTime.parse('2024-03-07T19:45:00Z') }),
+    odds: jsonFromPlain({ [`${id}`]: [1.5, 2, `${MARK} odds of match ${id} ${'o'.repeat(300)}`] }),
+  });
+
+/** Every key of the box, most with a text of its own length, three with lists big enough to spill onto overflow pages. */
+function storedValues(): Map<string, StoreValue> {
+  const values = new Map<string, StoreValue>();
+  Object.values(BoxKeys).forEach((key, i) => {
+    if (i % 20 === 7) values.set(key, Array.from({ length: 40 }, (_, j) => match(i * 100 + j)));
+    else values.set(key, `${MARK} ${key} ${'v'.repeat(150 + ((i * 97) % 900))}`);
+  });
+  return values;
+}
+
+const tempDirectory = () => fs.mkdtempSync(path.join(os.tmpdir(), 'kavrent-repair-'));
+
+async function open(directory: string) {
+  const crash = new LocalCrashReporter(false);
+  // The 4 KiB pages of the files earlier versions made: a tree of many pages to damage.
+  const service = await initLocalStoreService({ storage: createSqliteRecordStorage(directory, { pageSize: PAGE }), crash });
+  return { service, crash };
+}
+
+interface Layout {
+  /** The keys in the file's (sorted) order. */
+  readonly keys: readonly string[];
+  /**
+   * Per key, the pages SQLite must read to reach it: the pages from the root down to its cell, its
+   * overflow pages and, for a cell of an inner page, the way down to one of the leaves beside it
+   * (a lookup never stops on an inner page: the entry is read on the way from a leaf next to it).
+   */
+  readonly reachedBy: ReadonlyMap<string, { readonly pages: ReadonlySet<number>; readonly oneOf: readonly (readonly number[])[] }>;
+  readonly pageCount: number;
+}
+
+type PageRow = { readonly pageno: number; readonly pagetype: string; readonly path: string; readonly ncell: number };
+
+/** Where each entry lives in the file, from SQLite's own page statistics (dbstat) of the table's tree. */
+async function layoutOf(directory: string, keys: Iterable<string>): Promise<Layout> {
+  const db = await SQLite.openDatabaseAsync(FILE, {}, directory);
+  const rows = await db.getAllAsync<PageRow>("SELECT pageno, pagetype, path, ncell FROM dbstat WHERE name = 'entries'");
+  const { page_count: pageCount } = (await db.getFirstAsync<{ page_count: number }>('PRAGMA page_count')) as { page_count: number };
+  await db.closeAsync();
+  const byPath = new Map(rows.map((row) => [row.path, row]));
+  const hex3 = (i: number) => i.toString(16).padStart(3, '0');
+  const pageAt = (at: string) => byPath.get(at) ?? (() => { throw new Error(`no page at ${at}`); })();
+  const edge = (at: string, side: 'first' | 'last'): number[] => {
+    const page = pageAt(at);
+    if (page.pagetype !== 'internal') return [page.pageno];
+    return [page.pageno, ...edge(`${at}${hex3(side === 'first' ? 0 : page.ncell)}/`, side)];
+  };
+  // In key order: an inner page's cells sit between its children, as in any B-tree.
+  const cells: { readonly pages: Set<number>; readonly oneOf: number[][] }[] = [];
+  const visit = (at: string, above: readonly number[]) => {
+    const page = pageAt(at);
+    const reach = [...above, page.pageno];
+    const inner = page.pagetype === 'internal';
+    for (let i = 0; i < page.ncell; i++) {
+      if (inner) visit(`${at}${hex3(i)}/`, reach);
+      const overflow = rows.filter((row) => row.path.startsWith(`${at}${hex3(i)}+`)).map((row) => row.pageno);
+      const oneOf = inner ? [edge(`${at}${hex3(i)}/`, 'last'), edge(`${at}${hex3(i + 1)}/`, 'first')] : [[]];
+      cells.push({ pages: new Set([...reach, ...overflow]), oneOf });
+    }
+    if (inner) visit(`${at}${hex3(page.ncell)}/`, reach);
+  };
+  visit('/', [1]);
+  const sorted = [...keys].sort();
+  expect(cells).toHaveLength(sorted.length);
+  return { keys: sorted, reachedBy: new Map(sorted.map((key, i) => [key, cells[i] as (typeof cells)[number]])), pageCount };
+}
+
+/** The entries a damage to these pages leaves reachable. */
+const survivors = (layout: Layout, damaged: ReadonlySet<number>) =>
+  layout.keys.filter((key) => {
+    const { pages, oneOf } = layout.reachedBy.get(key) as NonNullable<ReturnType<Layout['reachedBy']['get']>>;
+    return ![...pages].some((page) => damaged.has(page)) && oneOf.some((way) => !way.some((page) => damaged.has(page)));
+  });
+
+/** A store with every stored value, written and closed, its files copied to a fresh directory per case. */
+async function pristine() {
+  const directory = tempDirectory();
+  const values = storedValues();
+  const { service } = await open(directory);
+  await service.putLocalValues(values);
+  await service.close();
+  const layout = await layoutOf(directory, values.keys());
+  const copy = () => {
+    const target = tempDirectory();
+    for (const name of fs.readdirSync(directory)) fs.copyFileSync(path.join(directory, name), path.join(target, name));
+    return target;
+  };
+  return { values, layout, copy, bytes: fs.readFileSync(path.join(directory, FILE)) };
+}
+
+let store: Awaited<ReturnType<typeof pristine>>;
+beforeAll(async () => {
+  store = await pristine();
+  // Enough entries for a tree of a root and several leaves, and values on overflow pages.
+  expect(store.layout.pageCount).toBeGreaterThan(20);
+});
+
+/** Opens a damaged copy, checks what it kept and what it reported, then plays a restart. */
+async function openDamaged(directory: string, expected: readonly string[], options: { readonly atLeast?: boolean } = {}) {
+  const { service, crash } = await open(directory);
+  const kept = store.layout.keys.filter((key) => service.readValue(key) !== undefined);
+  if (options.atLeast) expect(expected.filter((key) => !kept.includes(key))).toEqual([]);
+  else expect(kept).toEqual(expected);
+  for (const key of kept) expect([key, printValue(service.readValue(key))]).toEqual([key, printValue(store.values.get(key))]);
+  const reports = crash.reports.map((r) => ({ fatal: r.fatal, text: `${r.reason} ${r.message}` }));
+  expect(reports).toHaveLength(kept.length === store.layout.keys.length ? 0 : 1);
+  for (const report of reports) {
+    expect(report.fatal).toBe(false);
+    expect(report.text).not.toContain(MARK);
+  }
+  expect(service.isPersistent).toBe(true);
+
+  await service.saveLocalValue('written after the repair', 'new');
+  await service.close();
+  const again = await open(directory);
+  expect(again.crash.reports).toEqual([]);
+  expect(again.service.isPersistent).toBe(true);
+  expect(again.service.readValue('written after the repair')).toBe('new');
+  expect(store.layout.keys.filter((key) => again.service.readValue(key) !== undefined)).toEqual(kept);
+  await again.service.close();
+  return { kept, reason: crash.reports[0]?.reason ?? '' };
+}
+
+const write = (directory: string, bytes: Uint8Array) => fs.writeFileSync(path.join(directory, FILE), bytes);
+const keptCopies = (directory: string) => fs.readdirSync(directory).filter((name) => name.startsWith(`${FILE}.damaged-`));
+
+describe('a damaged store file', () => {
+  it('keeps every entry outside a zeroed page, whichever page it is', async () => {
+    for (let page = 1; page <= store.layout.pageCount; page++) {
+      const directory = store.copy();
+      const bytes = Buffer.from(store.bytes);
+      bytes.fill(0, (page - 1) * PAGE, page * PAGE);
+      write(directory, bytes);
+      // Page 1 holds the header: with it every entry goes.
+      await openDamaged(directory, survivors(store.layout, new Set([page])));
+    }
+  });
+
+  const allPages = () => new Set(Array.from({ length: store.layout.pageCount }, (_, i) => i + 1));
+  const pagesFrom = (offset: number) => new Set([...allPages()].filter((page) => page * PAGE > offset));
+
+  it.each<[string, (bytes: Buffer) => { readonly bytes: Uint8Array; readonly damaged: () => ReadonlySet<number>; readonly kept: boolean }]>([
+    ['cut short', (bytes) => ({ bytes: bytes.subarray(0, Math.floor(bytes.length * 0.6) + 100), damaged: () => pagesFrom(Math.floor(bytes.length * 0.6) + 100), kept: true })],
+    ['with a damaged header', (bytes) => ({ bytes: Buffer.concat([Buffer.from('not SQLite at al'), bytes.subarray(16)]), damaged: allPages, kept: false })],
+    ['all garbage', (bytes) => ({ bytes: Buffer.from(bytes.map((_, i) => (i * 7919 + 13) % 251)), damaged: allPages, kept: false })],
+    ['of 0 bytes', () => ({ bytes: new Uint8Array(0), damaged: allPages, kept: true })],
+  ])('%s: opens with what is left, reports once, works again', async (_case, damage) => {
+    const directory = store.copy();
+    const { bytes, damaged, kept: copied } = damage(Buffer.from(store.bytes));
+    write(directory, bytes);
+    const { reason } = await openDamaged(directory, survivors(store.layout, damaged()));
+    expect(reason).toMatch(/^Repaired the damaged storage of box appDataBox: kept \d+ values, lost \d+/);
+    expect(keptCopies(directory)).toHaveLength(copied ? 1 : 0);
+  });
+
+  it('with garbage over part of it keeps every entry outside the garbled pages, and no garbled value', async () => {
+    const directory = store.copy();
+    const bytes = Buffer.from(store.bytes);
+    const from = Math.floor(store.layout.pageCount / 2) * PAGE - 1500;
+    for (let i = from; i < from + 3000; i++) bytes[i] = (i * 7919 + 13) % 251;
+    write(directory, bytes);
+    const garbled = new Set([Math.floor(from / PAGE) + 1, Math.floor((from + 2999) / PAGE) + 1]);
+    const { kept } = await openDamaged(directory, survivors(store.layout, garbled), { atLeast: true });
+    expect(kept.length).toBeLessThan(store.layout.keys.length);
+  });
+
+  it('whose table was dropped reports it and starts afresh, the file kept', async () => {
+    const directory = store.copy();
+    const db = await SQLite.openDatabaseAsync(FILE, {}, directory);
+    await db.execAsync('DROP TABLE entries');
+    await db.closeAsync();
+    const { reason } = await openDamaged(directory, []);
+    expect(reason).toMatch(/kept 0 values, lost 0 and what could not be read at all; the damaged file is kept as appDataBox\.db\.damaged-/);
+    expect(keptCopies(directory)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a letter changed', 'cachedLocalf'],
+    ['a byte UTF-8 never uses', 'cachedLoc\xffle'],
+  ])('with a damaged key (%s) drops that entry alone', async (_case, damagedKey) => {
+    const directory = store.copy();
+    const bytes = Buffer.from(store.bytes);
+    // In the entry's cell the key is followed by its value, whose first byte is the format.
+    const at = bytes.indexOf(Buffer.from(`${BoxKeys.cachedLocale}\u0002`, 'latin1'));
+    expect(at).toBeGreaterThan(0);
+    Buffer.from(damagedKey, 'latin1').copy(bytes, at);
+    write(directory, bytes);
+    const { reason } = await openDamaged(
+      directory,
+      store.layout.keys.filter((key) => key !== BoxKeys.cachedLocale),
+    );
+    expect(reason).toMatch(/^Dropped the unreadable value ".*" of box appDataBox$/);
+  });
+
+  it('keeps only the latest damaged file', async () => {
+    const directory = store.copy();
+    for (let i = 0; i < 2; i++) {
+      const bytes = Buffer.from(fs.readFileSync(path.join(directory, FILE)));
+      bytes.fill(0, bytes.length - PAGE);
+      write(directory, bytes);
+      await (await open(directory)).service.close();
+    }
+    expect(keptCopies(directory)).toHaveLength(1);
+  });
+
+  it.each([
+    ['damaged', (file: string) => fs.writeFileSync(file, Buffer.alloc(3 * PAGE, 7))],
+    ['gone, as before this version', (file: string) => fs.rmSync(file)],
+  ])('with its list of created boxes %s still opens in full, and tells an emptied file next time', async (_case, damage) => {
+    const directory = store.copy();
+    damage(path.join(directory, 'record-boxes.db'));
+    const first = await open(directory);
+    expect([first.crash.reports, first.service.isPersistent]).toEqual([[], true]);
+    expect(store.layout.keys.filter((key) => first.service.readValue(key) === undefined)).toEqual([]);
+    await first.service.close();
+    write(directory, new Uint8Array(0));
+    const { reason } = await openDamaged(directory, []);
+    expect(reason).toContain('kept 0 values');
+  });
+
+  it('finishes at the next start a repair that a crash cut short', async () => {
+    const directory = store.copy();
+    // The rebuilt entries were written aside, the damaged file was removed, the new one not written yet.
+    fs.renameSync(path.join(directory, FILE), path.join(directory, `${FILE}.rebuilt`));
+    const { service, crash } = await open(directory);
+    expect(crash.reports).toEqual([]);
+    expect(store.layout.keys.filter((key) => service.readValue(key) === undefined)).toEqual([]);
+    await service.close();
+    expect(fs.existsSync(path.join(directory, `${FILE}.rebuilt`))).toBe(false);
+  });
+});

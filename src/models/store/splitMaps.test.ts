@@ -1,0 +1,313 @@
+// The box opened for the first screen, and the favourite leagues' matches kept as rows: what is
+// read at start, what comes later, old whole values, damaged rows and rewrites of changed rows.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { favLeague, leagueData, matchOf } from '../../../test/fixtures';
+import { LocalCrashReporter } from '../../platform/crash/local';
+import { MemoryRecordStorage } from '../../platform/storage/memory';
+import { createSqliteRecordStorage } from '../../platform/storage/sqlite';
+import type { BoxStorage, RecordStorage, StoredEntry } from '../../platform/storage/types';
+import { printValue } from '../core/deep';
+import type { FavLeagueMatchData } from '../records/league';
+import { AdapterRegistry, registerLocalStoreAdapters } from './adapters';
+import { BoxKeyNotLoadedError, encodeStoredValue } from './box';
+import type { StoreValue } from './codec';
+import { APP_DATA_BOX, BoxKeys } from './keys';
+import { initLocalStoreService } from './localStoreService';
+
+const DAY = 86_400_000;
+const TODAY = Date.UTC(2025, 0, 15, 12, 0, 0);
+const dayKey = (offset: number) => new Date(TODAY + offset * DAY).toISOString().slice(0, 10);
+/** Days of the stored matches, from today: far ones no first screen reads in any time zone. */
+const OFFSETS = [-3, -1, 0, 1, 5];
+
+const kickOff = (offset: number, minutes = 0) => new Date(TODAY + offset * DAY + minutes * 60_000).toISOString();
+const matchesOf = (league: number) =>
+  OFFSETS.flatMap((offset, d) => [0, 90].map((minutes, m) => matchOf({ id: league * 100 + d * 10 + m, league, date: kickOff(offset, minutes) })));
+
+function storedLeagues(): Map<string, StoreValue> {
+  const map = new Map<string, StoreValue>();
+  for (const league of [39, 61]) {
+    map.set(String(league), leagueData(matchesOf(league)).copyWith({ league_name: `League ${league}`, league_season: '2024' }));
+  }
+  map.set('broken', 'not league data');
+  return map;
+}
+
+const BIG = 'x'.repeat(5000);
+const storedValues = (): Map<string, StoreValue> =>
+  new Map<string, StoreValue>([
+    [BoxKeys.cachedLocale, 'de'],
+    [BoxKeys.useAmericanOdds, true],
+    [BoxKeys.favLeaguesList, [favLeague(39), favLeague(61)]],
+    [BoxKeys.liveMatches, [matchOf({ id: 1, league: 39, status: '1H', date: kickOff(0) })]],
+    [BoxKeys.favLeaguesMatches, storedLeagues()],
+    [BoxKeys.hotTipsMatches, new Map([['39', [matchOf({ id: 7, league: 39 })]]])],
+    [BoxKeys.favTeamsMatches, [matchOf({ id: 8, league: 61 })]],
+    [BoxKeys.teams, [BIG]],
+  ]);
+
+/** A storage that notes the key of every value it hands out, and every batch written. */
+class NotingStorage implements RecordStorage {
+  readonly handedOut: string[] = [];
+  readonly writes: { puts: string[]; deletes: string[] }[] = [];
+  constructor(readonly inner: RecordStorage) {}
+
+  private wrap(storage: BoxStorage): BoxStorage {
+    const note = async (entries: Promise<StoredEntry[]>) => {
+      const read = await entries;
+      for (const entry of read) this.handedOut.push(entry.key);
+      return read;
+    };
+    return {
+      readAll: () => note(storage.readAll()),
+      listKeys: () => storage.listKeys(),
+      read: (keys) => note(storage.read(keys)),
+      readAllExcept: (keys, prefixes, also) => note(storage.readAllExcept(keys, prefixes, also)),
+      write: (puts, deletes) => {
+        this.writes.push({ puts: puts.map((entry) => entry.key), deletes: [...deletes] });
+        return storage.write(puts, deletes);
+      },
+      close: () => storage.close(),
+    };
+  }
+
+  async openBox(name: string) {
+    return this.wrap(await this.inner.openBox(name));
+  }
+  salvageBox(name: string, keys: readonly string[]) {
+    return this.inner.salvageBox(name, keys);
+  }
+  async rebuildBox(name: string, entries: readonly StoredEntry[]) {
+    const rebuilt = await this.inner.rebuildBox(name, entries);
+    return { ...rebuilt, storage: this.wrap(rebuilt.storage) };
+  }
+}
+
+async function written(storage: RecordStorage, values = storedValues()): Promise<void> {
+  const service = await initLocalStoreService({ storage, crash: new LocalCrashReporter(false) });
+  await service.putLocalValues(values);
+  await service.close();
+}
+
+async function openAtFirstScreen(storage: RecordStorage) {
+  const crash = new LocalCrashReporter(false);
+  const service = await initLocalStoreService({ storage, crash, firstScreenAt: TODAY });
+  return { service, crash };
+}
+
+const matchIds = (value: StoreValue | undefined) =>
+  [...(value as ReadonlyMap<string, StoreValue>)].map(([key, data]) => [key, typeof data === 'string' ? data : (data as FavLeagueMatchData).matches.map((m) => m.fixture?.id)]);
+
+const dayOf = (row: string) => /\/day\/([^/]+)\//.exec(row)?.[1];
+
+describe('a box opened for the first screen', () => {
+  it('reads the small values and the first day of the favourite leagues, and the rest when asked', async () => {
+    const storage = new NotingStorage(new MemoryRecordStorage());
+    await written(storage);
+    storage.handedOut.length = 0;
+    const { service, crash } = await openAtFirstScreen(storage);
+
+    const read = [...storage.handedOut];
+    for (const key of [BoxKeys.cachedLocale, BoxKeys.useAmericanOdds, BoxKeys.favLeaguesList, BoxKeys.liveMatches]) expect(read).toContain(key);
+    for (const key of [BoxKeys.hotTipsMatches, BoxKeys.favTeamsMatches, BoxKeys.teams, BoxKeys.favLeaguesMatches]) expect(read).not.toContain(key);
+    expect(read.filter((key) => key.includes('/tops/'))).toEqual([]);
+    const days = new Set(read.map(dayOf).filter((day) => day !== undefined));
+    expect(days).toContain(dayKey(0));
+    for (const far of [dayKey(-3), dayKey(5)]) expect(days).not.toContain(far);
+    expect(service.readBoxText(BoxKeys.cachedLocale)).toBe('de');
+
+    // Unread values fail a synchronous read; the part read shows every league with today's matches.
+    expect(() => service.readValue(BoxKeys.favLeaguesMatches)).toThrow(BoxKeyNotLoadedError);
+    expect(() => service.readBoxList(BoxKeys.hotTipsMatches)).toThrow(BoxKeyNotLoadedError);
+    const part = matchIds(service.readLoadedPart(BoxKeys.favLeaguesMatches));
+    expect(part.map(([key]) => key)).toEqual(['39', '61', 'broken']);
+    expect(part[0]?.[1]).toEqual(expect.arrayContaining([3920, 3921]));
+    expect(part[0]?.[1]).not.toContain(3900);
+    expect(service.readLoadedPart(BoxKeys.favLeaguesMatches)).toBe(service.readLoadedPart(BoxKeys.favLeaguesMatches));
+
+    expect((await service.readBoxListAsync(BoxKeys.favTeamsMatches)).length).toBe(1);
+    await service.loadRest();
+    for (const [key, value] of storedValues()) expect([key, printValue(service.readValue(key))]).toEqual([key, printValue(value)]);
+    expect(crash.reports).toEqual([]);
+    await service.close();
+  });
+
+  it('reads a deferred value that was never stored as absent', async () => {
+    const storage = new MemoryRecordStorage();
+    await written(storage, new Map([[BoxKeys.cachedLocale, 'de']]));
+    const { service } = await openAtFirstScreen(storage);
+    expect(service.isLoaded(BoxKeys.hotTipsMatches)).toBe(false);
+    expect(await service.readValueAsync(BoxKeys.hotTipsMatches)).toBeUndefined();
+    expect(service.readLoadedPart(BoxKeys.favLeaguesMatches)).toBeUndefined();
+    await service.close();
+  });
+
+  it('keeps a value written before its stored copy was read, and removes the older rows', async () => {
+    const storage = new MemoryRecordStorage();
+    await written(storage);
+    const { service } = await openAtFirstScreen(storage);
+    const newer = new Map<string, StoreValue>([['61', leagueData([matchOf({ id: 9, league: 61, date: kickOff(2) })])]]);
+    await service.saveLocalValue(BoxKeys.favLeaguesMatches, newer);
+    await service.saveLocalValue(BoxKeys.teams, ['newer']);
+    await service.loadRest();
+    expect(matchIds(service.readValue(BoxKeys.favLeaguesMatches))).toEqual([['61', [9]]]);
+    expect(service.readBoxList(BoxKeys.teams)).toEqual(['newer']);
+    await service.close();
+    const rows = [...(storage.boxes.get(APP_DATA_BOX)?.keys() ?? [])].filter((key) => key.startsWith(`${BoxKeys.favLeaguesMatches}/`));
+    expect(rows.sort()).toEqual([`${BoxKeys.favLeaguesMatches}/day/${dayKey(2)}/61`, `${BoxKeys.favLeaguesMatches}/index`, `${BoxKeys.favLeaguesMatches}/league/61`, `${BoxKeys.favLeaguesMatches}/tops/61`]);
+  });
+});
+
+describe('the favourite leagues kept as rows', () => {
+  it('writes again only the rows that changed, and removes the rows of a league that went', async () => {
+    const storage = new NotingStorage(new MemoryRecordStorage());
+    const service = await initLocalStoreService({ storage, crash: new LocalCrashReporter(false) });
+    const map = storedLeagues();
+    await service.saveLocalValue(BoxKeys.favLeaguesMatches, map);
+    const league = map.get('39') as FavLeagueMatchData;
+    // One of today's matches changed (as a live refresh gives it); the other league left.
+    const matches = league.matches.map((m) => (m.fixture?.id === 3920 ? matchOf({ id: 3920, league: 39, date: kickOff(0), status: '2H' }) : m));
+    storage.writes.length = 0;
+    await service.saveLocalValue(BoxKeys.favLeaguesMatches, new Map<string, StoreValue>([['39', league.copyWith({ matches })], ['broken', 'not league data']]));
+    expect(storage.writes).toHaveLength(1);
+    expect(storage.writes[0]?.puts.sort()).toEqual([`${BoxKeys.favLeaguesMatches}/day/${dayKey(0)}/39`, `${BoxKeys.favLeaguesMatches}/index`]);
+    expect(storage.writes[0]?.deletes.every((key) => key.endsWith('/61'))).toBe(true);
+    expect(storage.writes[0]?.deletes).toHaveLength(2 + OFFSETS.length);
+    await service.close();
+    const again = await initLocalStoreService({ storage, crash: new LocalCrashReporter(false) });
+    expect(matchIds(again.readValue(BoxKeys.favLeaguesMatches))).toEqual([['39', matches.map((m) => m.fixture?.id)], ['broken', 'not league data']]);
+    await again.close();
+  });
+
+  it.each<[string, StoreValue]>([
+    ['a text', 'a text'],
+    ['a list', [1, 2]],
+    ['a league key with the separator in it', new Map<string, StoreValue>([['a/b', leagueData([matchOf({ id: 1, league: 1, date: kickOff(0) })])]])],
+  ])('keeps %s as it was written', async (_case, value) => {
+    const storage = new MemoryRecordStorage();
+    await written(storage, new Map([[BoxKeys.favLeaguesMatches, value]]));
+    const { service, crash } = await openAtFirstScreen(storage);
+    await service.loadRest();
+    expect(printValue(service.readValue(BoxKeys.favLeaguesMatches))).toBe(printValue(value));
+    expect(crash.reports).toEqual([]);
+    await service.close();
+  });
+
+  it('opens the whole value an earlier version wrote, and writes it as rows afterwards', async () => {
+    const storage = new NotingStorage(new MemoryRecordStorage());
+    const registry = new AdapterRegistry();
+    registerLocalStoreAdapters(registry);
+    const box = await storage.openBox(APP_DATA_BOX);
+    const whole = storedLeagues();
+    await box.write(
+      [
+        { key: BoxKeys.favLeaguesMatches, value: encodeStoredValue(BoxKeys.favLeaguesMatches, whole, registry) },
+        { key: BoxKeys.cachedLocale, value: encodeStoredValue(BoxKeys.cachedLocale, 'de', registry) },
+      ],
+      [],
+    );
+    const { service, crash } = await openAtFirstScreen(storage);
+    expect(printValue(service.readLoadedPart(BoxKeys.favLeaguesMatches))).toBe(printValue(whole));
+    expect(printValue(service.readValue(BoxKeys.favLeaguesMatches))).toBe(printValue(whole));
+    storage.writes.length = 0;
+    await service.loadRest();
+    expect(storage.writes).toHaveLength(1);
+    expect(storage.writes[0]?.deletes).toEqual([BoxKeys.favLeaguesMatches]);
+    expect(storage.writes[0]?.puts).toContain(`${BoxKeys.favLeaguesMatches}/index`);
+    await service.close();
+
+    storage.handedOut.length = 0;
+    const again = await openAtFirstScreen(storage);
+    expect(storage.handedOut).not.toContain(BoxKeys.favLeaguesMatches);
+    await again.service.loadRest();
+    expect(printValue(again.service.readValue(BoxKeys.favLeaguesMatches))).toBe(printValue(whole));
+    expect([...crash.reports, ...again.crash.reports]).toEqual([]);
+    await again.service.close();
+  });
+});
+
+describe('a damaged row of the favourite leagues', () => {
+  const row = (name: string) => `${BoxKeys.favLeaguesMatches}/${name}`;
+  const cut = (bytes: Uint8Array) => bytes.subarray(0, bytes.length - 3);
+  const flipped = (bytes: Uint8Array) => {
+    const copy = bytes.slice();
+    copy[copy.length - 2] = (copy[copy.length - 2] as number) ^ 0x40;
+    return copy;
+  };
+  const all = (league: number) => matchesOf(league).map((m) => m.fixture?.id);
+
+  it.each<[string, string, (bytes: Uint8Array) => Uint8Array, (number | undefined)[], (number | undefined)[]]>([
+    // Read at start: the box reads everything and rebuilds without it.
+    ["today's day of a league, cut short", `day/${dayKey(0)}/39`, cut, all(39).filter((id) => id !== 3920 && id !== 3921), all(61)],
+    // Read later: dropped alone when its turn comes.
+    ['a later day of a league, damaged', `day/${dayKey(5)}/61`, flipped, all(39), all(61).filter((id) => id !== 6140 && id !== 6141)],
+    ["a league's top lists, cut short", 'tops/39', cut, all(39), all(61)],
+  ])('%s: that row alone is dropped, reported, and gone after a restart', async (_case, name, damage, ids39, ids61) => {
+    const storage = new MemoryRecordStorage();
+    await written(storage);
+    const stored = storage.boxes.get(APP_DATA_BOX) as Map<string, Uint8Array>;
+    stored.set(row(name), damage(stored.get(row(name)) as Uint8Array));
+
+    const { service, crash } = await openAtFirstScreen(storage);
+    await service.loadRest();
+    expect(matchIds(service.readValue(BoxKeys.favLeaguesMatches))).toEqual([['39', ids39], ['61', ids61], ['broken', 'not league data']]);
+    expect(crash.reports.map((report) => [report.reason, report.fatal])).toEqual([[`Dropped the unreadable value "${row(name)}" of box appDataBox`, false]]);
+    expect(service.readBoxText(BoxKeys.cachedLocale)).toBe('de');
+    expect(service.readBoxList(BoxKeys.teams)).toEqual([BIG]);
+    await service.close();
+
+    const again = await openAtFirstScreen(storage);
+    await again.service.loadRest();
+    expect(again.crash.reports).toEqual([]);
+    expect(matchIds(again.service.readValue(BoxKeys.favLeaguesMatches))).toEqual([['39', ids39], ['61', ids61], ['broken', 'not league data']]);
+    await again.service.close();
+  });
+
+  it('without its index, the leagues open from their own rows', async () => {
+    const storage = new MemoryRecordStorage();
+    await written(storage);
+    const stored = storage.boxes.get(APP_DATA_BOX) as Map<string, Uint8Array>;
+    stored.set(row('index'), flipped(stored.get(row('index')) as Uint8Array));
+    const { service, crash } = await openAtFirstScreen(storage);
+    // Only the value kept in the index itself goes; the matches come back in day order.
+    expect(matchIds(service.readValue(BoxKeys.favLeaguesMatches))).toEqual([['39', all(39)], ['61', all(61)]]);
+    expect(crash.reports).toHaveLength(1);
+    await service.close();
+  });
+});
+
+describe('the box on SQLite', () => {
+  const directory = () => fs.mkdtempSync(path.join(os.tmpdir(), 'kavrent-rows-'));
+
+  it.each([['hex text', 'hex' as const], ['bytes', 'bytes' as const]])('opens for the first screen with values as %s, and reopens', async (_case, values) => {
+    const dir = directory();
+    await written(createSqliteRecordStorage(dir, { values }));
+    const { service, crash } = await openAtFirstScreen(createSqliteRecordStorage(dir, { values }));
+    expect(matchIds(service.readLoadedPart(BoxKeys.favLeaguesMatches))[1]?.[1]).toEqual(expect.arrayContaining([6120, 6121]));
+    await service.loadRest();
+    for (const [key, value] of storedValues()) expect([key, printValue(service.readValue(key))]).toEqual([key, printValue(value)]);
+    expect(crash.reports).toEqual([]);
+    await service.close();
+  });
+
+  it('makes new files with 64 KiB pages and leaves the page size of an existing file', async () => {
+    const pageSize = async (dir: string) => {
+      const SQLite = await import('expo-sqlite');
+      const db = await SQLite.openDatabaseAsync(`${APP_DATA_BOX}.db`, {}, dir);
+      const row = await db.getFirstAsync<{ page_size: number }>('PRAGMA page_size');
+      await db.closeAsync();
+      return row?.page_size;
+    };
+    const fresh = directory();
+    await written(createSqliteRecordStorage(fresh));
+    expect(await pageSize(fresh)).toBe(65536);
+    const old = directory();
+    await written(createSqliteRecordStorage(old, { pageSize: 4096 }));
+    await written(createSqliteRecordStorage(old));
+    expect(await pageSize(old)).toBe(4096);
+  });
+});
+

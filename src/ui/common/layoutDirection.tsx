@@ -1,0 +1,32 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+
+const RightToLeftContext = createContext(false);
+
+/** Whether the views around are laid out right to left (false outside a `DirectionRoot`). */
+export function useIsRightToLeft(): boolean {
+  return useContext(RightToLeftContext);
+}
+
+/**
+ * Lays out everything inside it in one direction and tells the views inside which one. On the web
+ * the element also gets its `dir`: react-native-web resolves the start and end styles (`paddingStart`,
+ * `textAlign: 'start'`) by the nearest `dir`, so a `direction` style alone would mirror the boxes
+ * but leave those styles on the left.
+ */
+export function DirectionRoot({ rtl, style, children, testID }: {
+  readonly rtl: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+  readonly testID?: string;
+}) {
+  const direction = rtl ? 'rtl' : 'ltr';
+  const webDirection = Platform.OS === 'web' ? { dir: direction } : null;
+  return (
+    <RightToLeftContext.Provider value={rtl}>
+      <View style={[style, { direction }]} testID={testID} {...webDirection}>
+        {children}
+      </View>
+    </RightToLeftContext.Provider>
+  );
+}
