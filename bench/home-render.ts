@@ -183,6 +183,25 @@ async function scrollUnderTrace(page: Page, browser: Browser): Promise<{ frames:
   return { frames, dropped, begun, rowsMet: met.size };
 }
 
+/**
+ * The yardstick of the start figures: wall-clock milliseconds from asking for an empty page (from
+ * the page's own route, so no server work) to its first paint, the median of five.
+ */
+async function blankPagePaint(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.route('http://blank.test/', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title><p>.</p>' }));
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const started = Date.now();
+    await page.goto('http://blank.test/');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    times.push(Date.now() - started);
+  }
+  await context.close();
+  return percentile(times, 50);
+}
+
 const percentile = (values: readonly number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
@@ -192,7 +211,11 @@ async function main(): Promise<void> {
   const dist = process.env.KAVRENT_DIST ?? join(__dirname, '..', 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('No web build in dist/: run `npx expo export --platform web --output-dir dist` first');
   const server = await startDevServer({ port: 0, staticDir: dist, scale: 3, now, env: {} });
-  const browser = await chromium.launch({ executablePath: process.env.KAVRENT_CHROMIUM ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: process.env.KAVRENT_CHROMIUM ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', `--ignore-certificate-errors-spki-list=${server.tls.spkiSha256}`],
+  });
   try {
     const day = (await (await fetch(`${server.url}/api/matches/allMatches/today/UTC/default`)).json()) as DayLeague[];
     const matchCount = day.reduce((sum, league) => sum + league.totalMatches, 0);
@@ -205,6 +228,7 @@ async function main(): Promise<void> {
       league_season: 2025,
     }));
 
+    const blankPaint = await blankPagePaint(browser);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'UTC' });
     await context.clock.setFixedTime(START);
     await context.addInitScript(SQLITE_PROBE);
@@ -248,7 +272,12 @@ async function main(): Promise<void> {
     const store = (figures: StartFigures) =>
       `store opened in ${f(figures.openMs)} reading ${mb(figures.bytesAtOpen)}; before the first row ${mb(figures.bytesBeforeRow)} read in ${figures.readsBeforeRow} statements`;
     console.log(`Saturday ${TODAY} at scale 3: ${matchCount} matches in ${day.length} leagues, all favourites`);
-    console.log(`first rows   cold ${f(cold.firstRowMs)} (lists fetched)   warm ${f(warm.firstRowMs)} (stored lists)   held back ${f(held.firstRowMs)} (every /api/ answer delayed 30 s), from the reload`);
+    const times = (ms: number) => `${(ms / blankPaint).toFixed(1)}×`;
+    console.log(`yardstick    an empty page painted in ${f(blankPaint)} (median of 5), the ratios below are to it`);
+    console.log(
+      `first rows   cold ${f(cold.firstRowMs)} ${times(cold.firstRowMs)} (lists fetched)   warm ${f(warm.firstRowMs)} ${times(warm.firstRowMs)} (stored lists)   ` +
+        `held back ${f(held.firstRowMs)} ${times(held.firstRowMs)} (every /api/ answer delayed 30 s), from the reload`,
+    );
     console.log(`cold         ${store(cold)}`);
     console.log(`warm         ${store(warm)}`);
     console.log(`held back    ${store(held)}`);

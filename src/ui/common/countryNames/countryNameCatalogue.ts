@@ -14,7 +14,9 @@ export type CountryNameAssetReader = (assetName: string) => Promise<unknown>;
 const bundledCountryNameAssets: CountryNameAssetReader = async (assetName) => {
   const load = Object.hasOwn(COUNTRY_NAME_ASSETS, assetName) ? COUNTRY_NAME_ASSETS[assetName] : undefined;
   if (!load) throw new Error(`Unable to load asset: "${assetName}".`);
-  return load();
+  // Each language's file is a chunk of its own, fetched when the picker first needs it.
+  const loaded: unknown = await load();
+  return typeof loaded === 'object' && loaded !== null && 'default' in loaded ? (loaded as { default: unknown }).default : loaded;
 };
 
 interface CountryNameDependencies {

@@ -1,0 +1,80 @@
+// Lighthouse's mobile performance audit of the served web build: the devserver serving dist/ the
+// way `npm start` does (compressed, cached), audited in Debian's Chromium. Prints the score and the
+// metrics it rests on, beside an empty page audited the same way in the same run (the yardstick).
+// Needs a production web build in dist/ (`EXPO_PUBLIC_TEST_HOOKS=0 npx expo export --platform web
+// --output-dir dist`). Run with `npm run bench:lighthouse`.
+//
+// Plain JavaScript on purpose: Lighthouse hands some of its own functions to the page as source,
+// and a TypeScript runner's helpers in them would not exist there.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
+const METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
+
+async function freePort() {
+  const probe = createServer();
+  await new Promise((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address();
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+/** The devserver as `npm start` runs it; resolves with its address once it says it is running. */
+async function startDevServer(port) {
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['devserver/main.ts'], {
+    cwd: root,
+    env: { ...process.env, KAVRENT_PORT: String(port), KAVRENT_TLS_PORT: String(await freePort()), KAVRENT_NOW: '2025-10-18T14:30:00Z' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (chunk) => {
+      seen += chunk;
+      const found = /running at (\S+)/.exec(seen);
+      if (found) resolve(found[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`The devserver ended (${code})`)));
+  });
+  return { url, stop: () => child.kill() };
+}
+
+async function audit(url, port) {
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+  if (!result) throw new Error(`No Lighthouse result for ${url}`);
+  const { lhr } = result;
+  const score = lhr.categories.performance?.score;
+  return {
+    score: typeof score === 'number' ? Math.round(score * 100) : null,
+    metrics: Object.fromEntries(METRICS.map((id) => [id, lhr.audits[id]?.displayValue ?? '—'])),
+  };
+}
+
+if (!existsSync(join(root, 'dist', 'index.html'))) {
+  console.error('No web build in dist/: build it first (see the comment at the top)');
+  process.exit(1);
+}
+const server = await startDevServer(await freePort());
+const blank = createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>blank</title><p>.</p>'));
+await new Promise((resolve) => blank.listen(0, '127.0.0.1', resolve));
+const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--ignore-certificate-errors'];
+if (process.getuid?.() === 0) flags.push('--no-sandbox');
+const chrome = await launch({ chromePath: process.env.KAVRENT_CHROMIUM ?? '/usr/bin/chromium', chromeFlags: flags });
+try {
+  const base = await audit(`http://127.0.0.1:${blank.address().port}/`, chrome.port);
+  const app = await audit(`${server.url}/`, chrome.port);
+  const line = (name, a) => `${name.padEnd(10)} score ${a.score ?? 'none'}   ${METRICS.map((id) => `${id} ${a.metrics[id]}`).join('   ')}`;
+  console.log('Lighthouse, mobile, performance');
+  console.log(line('blank page', base));
+  console.log(line('app', app));
+} finally {
+  await chrome.kill();
+  server.stop();
+  blank.close();
+}
