@@ -23,9 +23,15 @@ describe('the web build', () => {
     const leagues = await page.evaluate(async () => {
       const zone = encodeURIComponent(Intl.DateTimeFormat().resolvedOptions().timeZone);
       const answer = await fetch(`/api/matches/allMatches/today/${zone}/default`);
-      return (await answer.json()) as unknown[];
+      return (await answer.json()) as { id: number; name: string; country: string; totalMatches: number }[];
     });
-    expect(Array.isArray(leagues)).toBe(true);
+    // The generated world's Wednesday: thirty leagues play, the cup first.
+    expect(leagues).toHaveLength(30);
+    expect(leagues.slice(0, 3).map(({ id, name, country, totalMatches }) => ({ id, name, country, totalMatches }))).toEqual([
+      { id: 2, name: 'Champions Cup', country: 'World', totalMatches: 6 },
+      { id: 201, name: 'Liga Primera', country: 'Argentina', totalMatches: 7 },
+      { id: 206, name: 'Liga Primera', country: 'Mexico', totalMatches: 2 },
+    ]);
     expect(session.errors).toEqual([]);
   });
 });

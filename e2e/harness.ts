@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { Fault } from '../devserver/faults';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
@@ -39,6 +39,11 @@ export interface E2eSession {
   readonly errors: string[];
   /** The session's clock: the devserver's data and every page's time follow it. */
   now(): number;
+  /**
+   * Moves the session's clock on by `ms` at once, the devserver's and every open page's together;
+   * a page's timers that fall due meanwhile run (each once), as after that much time.
+   */
+  advanceClock(ms: number): Promise<void>;
   /** A page in a context of its own (fresh storage), its clock installed at `now()`. */
   newPage(options?: NewPageOptions): Promise<Page>;
   /** Makes the devserver's answers fail as told, until `clearFaults()`. */
@@ -54,8 +59,13 @@ export interface E2eSession {
  */
 export async function startE2eSession({ start }: E2eSessionOptions = {}): Promise<E2eSession> {
   const realStart = Date.now();
-  const now = start === undefined ? () => Date.now() : () => start + (Date.now() - realStart);
-  const server = await startDevServer({ port: 0, staticDir: join(__dirname, '..', 'dist'), now, env: {} });
+  // How far `advanceClock` has moved the clock on, beyond real time.
+  let stepped = 0;
+  const now = start === undefined ? () => Date.now() + stepped : () => start + (Date.now() - realStart) + stepped;
+  const contexts = new Set<BrowserContext>();
+  // KAVRENT_E2E_DIST: another build to serve (one made aside, while others use dist/).
+  const staticDir = process.env.KAVRENT_E2E_DIST ?? join(__dirname, '..', 'dist');
+  const server = await startDevServer({ port: 0, staticDir, now, env: {} });
   let browser: Browser;
   try {
     browser = await chromium.launch({
@@ -98,12 +108,18 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
       const context = await browser.newContext({ viewport: { width, height }, locale, timezoneId });
       // The page's clock runs on from the session's time, at the same pace.
       await context.clock.install({ time: now() });
+      contexts.add(context);
+      context.on('close', () => contexts.delete(context));
       const page = await context.newPage();
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(String(error)));
       return page;
+    },
+    async advanceClock(ms) {
+      stepped += ms;
+      await Promise.all([...contexts].map((context) => context.clock.fastForward(ms)));
     },
     setFault: (fault) => admin('POST', 'fault', fault),
     clearFaults: () => admin('DELETE', 'fault'),

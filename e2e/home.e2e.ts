@@ -1,28 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_DEV_AUTH_KEY, signDevIdToken } from '../devserver/auth';
-import { texts as arabicTexts } from '../src/l10n/lang/ar';
-import { texts as englishTexts } from '../src/l10n/lang/en';
 import { startE2eSession, type E2eSession } from './harness';
+import { BIG_LEAGUES, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
 
-// A Saturday afternoon, when the big leagues play and some matches are live. The devserver's clock
-// and the browser's run from it at the same pace.
-const START = Date.parse('2025-10-18T14:30:00Z');
+// A Sunday afternoon, when the big leagues play and some matches are live, after a Saturday of
+// matches and before a Monday with a few: every day the flows open has known matches. The
+// devserver's clock and the browser's run from it at the same pace.
+const START = Date.parse('2025-10-19T14:30:00Z');
 
-const FAVOURITES = [
-  [39, 'Premier League', 'England', 'GB'],
-  [140, 'La Liga', 'Spain', 'ES'],
-  [135, 'Serie A', 'Italy', 'IT'],
-  [78, 'Bundesliga', 'Germany', 'DE'],
-  [61, 'Ligue 1', 'France', 'FR'],
-] as const;
-
-/** English left to right, Arabic right to left: every flow runs in both. */
-const LANGUAGES = [
-  { lang: 'en', locale: 'en-US', rtl: false, texts: englishTexts },
-  { lang: 'ar', locale: 'ar', rtl: true, texts: arabicTexts },
-] as const;
-type Language = (typeof LANGUAGES)[number];
+/** The app's refresh of the shared lists comes this often. */
+const REFRESH_TICK_MS = 5000;
 
 let session: E2eSession;
 
@@ -38,29 +25,6 @@ afterAll(async () => {
 afterEach(async () => {
   await session?.clearFaults();
 });
-
-const favouriteLeagues = () =>
-  FAVOURITES.map(([id, name, country, code]) => ({
-    league_id: id,
-    league_name: name,
-    league_country_name: country,
-    league_country_code: code,
-    // As the backend gives them: https, from the devserver's TLS side.
-    league_image: `${session.server.tls.url}/media/league/${id}.png`,
-    league_season: 2025,
-  }));
-
-/** The user's favourite leagues, kept by the backend as the onboarding would. */
-async function keepFavouriteLeagues(uid: string): Promise<void> {
-  const token = signDevIdToken(uid, DEFAULT_DEV_AUTH_KEY, Math.floor(session.now() / 1000));
-  const leagues = favouriteLeagues();
-  const response = await fetch(`${session.server.url}/api/matches/newUser/favorites`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, 'x-user-id': uid },
-    body: JSON.stringify({ uuid: uid, leagues, teams: [] }),
-  });
-  expect(response.status).toBe(200);
-}
 
 const shot = (page: Page, name: string, { lang }: Language) => session.screenshot(page, `${name}-${lang}`);
 
@@ -87,6 +51,31 @@ const dayKey = (offsetDays: number) => new Date(START + offsetDays * 86_400_000)
 /** The match rows of the shown day page, by their test ids. */
 const rowsOnPage = (page: Page, key: string) =>
   page.evaluate((k) => [...document.querySelectorAll(`[data-testid="day-page-${k}"] [data-testid^="match-row-"]`)].map((e) => e.getAttribute('data-testid')).filter((id) => /^match-row-\d+$/.test(id ?? '')), key);
+
+/** The match rows of a day page with their teams' names, in the page's order. */
+const namedRowsOnPage = (page: Page, key: string) =>
+  page.evaluate(
+    (k) =>
+      [...document.querySelectorAll(`[data-testid="day-page-${k}"] [data-testid^="match-row-"]`)]
+        .map((e) => e.getAttribute('data-testid') ?? '')
+        .filter((id) => /^match-row-\d+$/.test(id))
+        .map((id) => [Number(id.slice('match-row-'.length)), ...['home', 'away'].map((side) => document.querySelector(`[data-testid="${id}-${side}-name"]`)?.textContent ?? '')]),
+    key,
+  );
+
+/** The league groups the live tab shows, by their test ids. */
+const liveLeaguesShown = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-testid="live-list"] [data-testid^="live-league-"]')].map((e) => e.getAttribute('data-testid')));
+
+/** Whether a body is JSON. */
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** How many rows inside the element show a live minute or half-time in their box. */
 const liveCentres = (page: Page, within: string) =>
@@ -186,14 +175,9 @@ async function openHome(language: Language, { width = 390, height = 844, coachMa
   expect(await coversWindow(page, 'welcome-screen-picture')).toBe(true);
   await page.getByTestId('welcome-start').click();
   await page.getByTestId('main-shell').waitFor();
-  const uid = await page.evaluate(() => (JSON.parse(localStorage.getItem('kavrent.prefs.platform.auth') ?? '{}') as { currentUid?: string }).currentUid ?? '');
+  const uid = await signedInUid(page);
   expect(uid).not.toBe('');
-  await keepFavouriteLeagues(uid);
-  // The user's cloud copy of the favourite leagues, as the onboarding leaves it on the device.
-  await page.evaluate(
-    ([id, leagues]) => localStorage.setItem(`kavrent.prefs.platform.docs:Users/${id}/favorites/leagues`, JSON.stringify({ leagues })),
-    [uid, favouriteLeagues()] as const,
-  );
+  await keepFavouriteLeagues(session, page, uid, BIG_LEAGUES);
   await page.reload();
   await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
   const target = page.getByTestId(coachMark === 'button' ? 'coach-mark-target' : 'coach-mark-backdrop');
@@ -273,6 +257,8 @@ describe.each(LANGUAGES)('the home and live tabs in $lang', (language) => {
     await page.locator(`[data-testid^="league-header-"]`).first().waitFor();
     const todayRows = await rowsOnPage(page, dayKey(0));
     expect(todayRows.length).toBeGreaterThan(3);
+    // The Premier League's first match of the day, by its teams.
+    expect(await namedRowsOnPage(page, dayKey(0))).toContainEqual([1051494, 'Coldchester Athletic', 'Mardale City']);
     expect(await liveCentres(page, `day-page-${dayKey(0)}`)).toBeGreaterThan(0);
     expect(await page.getByTestId('chip-live-count').textContent()).toMatch(/^\d+$/);
     // Laid out in the language's direction, the strip inside the header, today third from its leading edge.
@@ -297,17 +283,18 @@ describe.each(LANGUAGES)('the home and live tabs in $lang', (language) => {
     await page.waitForFunction(() => document.querySelector('[data-testid="date-strip-day-8"]')?.getAttribute('aria-selected') === 'true');
     expect(await leadingTile(page, rtl)).toBe('date-strip-day-6');
 
-    // Yesterday, tomorrow and a day of the strip show their own matches.
-    for (const [index, offset, name] of [
-      [6, -1, 'home-yesterday'],
-      [8, 1, null],
-      [14, 7, 'home-strip-day'],
+    // Yesterday, tomorrow and a day of the strip show their own matches: each a known one, by its teams.
+    for (const [index, offset, name, known] of [
+      [6, -1, 'home-yesterday', [1051490, 'Hartfield United', 'AFC Northbridge']],
+      [8, 1, null, [1051497, 'Hartford Town', 'Coldstead Wanderers']],
+      [14, 7, 'home-strip-day', [1133448, 'Real Luuela', 'Racing Beluela']],
     ] as const) {
       await page.getByTestId(`date-strip-day-${index}`).click();
       await waitForDayPage(page, dayKey(offset));
-      await page.getByTestId(`day-page-${dayKey(offset)}`).locator('[data-testid^="league-header-"], [data-testid^="league-row-"], [data-testid^="day-empty-"]').first().waitFor();
+      await page.getByTestId(`day-page-${dayKey(offset)}`).locator('[data-testid^="match-row-"]').first().waitFor();
       const rows = await rowsOnPage(page, dayKey(offset));
       expect(rows.filter((id) => todayRows.includes(id))).toEqual([]);
+      expect(await namedRowsOnPage(page, dayKey(offset))).toContainEqual(known);
       expect(await rowLayoutFaults(page, `day-page-${dayKey(offset)}`, rtl)).toEqual([]);
       expect(await page.getByTestId(`date-strip-day-${index}`).getAttribute('aria-selected')).toBe('true');
       if (name) await shot(page, name, language);
@@ -357,20 +344,23 @@ describe.each(LANGUAGES)('the home and live tabs in $lang', (language) => {
     expect(await rowLayoutFaults(page, 'live-list', rtl)).toEqual([]);
     await shot(page, 'live', language);
 
-    // The backend fails (503, then broken JSON): what is shown stays as it was.
-    const liveBefore = await page.locator('[data-testid="live-list"] [data-testid^="live-league-"]').count();
-    await session.setFault({ status: 503 });
-    await page.waitForTimeout(11_000);
-    expect(await page.locator('[data-testid="live-list"] [data-testid^="live-league-"]').count()).toBe(liveBefore);
-    await page.getByTestId('tab-0').click();
-    expect((await rowsOnPage(page, dayKey(0))).length).toBeGreaterThanOrEqual(todayRows.length - 2);
-    await session.clearFaults();
-    await session.setFault({ json: 'broken' });
-    await page.waitForTimeout(6_000);
-    expect((await rowsOnPage(page, dayKey(0))).length).toBeGreaterThanOrEqual(todayRows.length - 2);
-    await page.getByTestId('tab-3').click();
-    expect(await page.locator('[data-testid="live-list"] [data-testid^="live-league-"]').count()).toBe(liveBefore);
-    await session.clearFaults();
+    // The backend fails (503, then broken JSON): the clock moved on by a refresh tick, the refresh
+    // asks for the live list and meets the fault, and every row shown before is still shown.
+    for (const fault of [{ status: 503 }, { json: 'broken' }] as const) {
+      const liveShown = await liveLeaguesShown(page);
+      await page.getByTestId('tab-0').click();
+      const todayShown = await rowsOnPage(page, dayKey(0));
+      await session.setFault(fault);
+      const faulted = page.waitForResponse(
+        async (response) => response.url().includes('/api/matches/liveMatches') && ('status' in fault ? response.status() === fault.status : !isJson(await response.text())),
+      );
+      await session.advanceClock(REFRESH_TICK_MS);
+      await faulted;
+      expect(await rowsOnPage(page, dayKey(0))).toEqual(todayShown);
+      await page.getByTestId('tab-3').click();
+      expect(await liveLeaguesShown(page)).toEqual(liveShown);
+      await session.clearFaults();
+    }
 
     // A chosen date: the favourite leagues' sections, opened one by one.
     await page.getByTestId('tab-0').click();
@@ -382,7 +372,7 @@ describe.each(LANGUAGES)('the home and live tabs in $lang', (language) => {
     }, new Date(START).toISOString());
     await page.getByTestId('page-DatePickerScreen').waitFor();
     await page.getByTestId('date-page-title').waitFor();
-    expect(await page.getByTestId('date-page-title').textContent()).toBe('18-10-25');
+    expect(await page.getByTestId('date-page-title').textContent()).toBe('19-10-25');
     await page.getByTestId('date-league-39').click({ timeout: 20_000 });
     await page.locator('[data-testid="date-page-list"] [data-testid^="match-row-"]').first().waitFor();
     expect(await page.getByTestId('date-league-39-collapse').count()).toBe(1);

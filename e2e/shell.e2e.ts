@@ -6,14 +6,37 @@ import { startE2eSession, type E2eSession } from './harness';
 const START = Date.parse('2025-10-15T18:00:00Z');
 
 interface SharedData {
-  selectedTab: number | null;
-  mainColor: number | null;
   secondaryColor: number | null;
   currentRouteName: string | null;
 }
 
 const data = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __kavrent: { data(): SharedData } }).__kavrent.data());
+
+/**
+ * What the page shows: the tab of the bar whose icon sits in the filled circle (-1 when none or
+ * several do), and the theme colour it gives the browser.
+ */
+const shown = (page: Page) =>
+  page.evaluate(() => {
+    const tabs = [...document.querySelectorAll('[data-testid^="tab-"]')].filter((e) => /^tab-\d$/.test(e.getAttribute('data-testid') ?? ''));
+    const filled = tabs.filter((tab) => {
+      const circle = tab.firstElementChild;
+      return !!circle && getComputedStyle(circle).backgroundColor !== 'rgba(0, 0, 0, 0)';
+    });
+    return {
+      selectedTab: filled.length === 1 ? tabs.indexOf(filled[0]) : -1,
+      themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null,
+    };
+  });
+
+/** What the page shows once its theme colour is the one given (or after a few seconds, whatever it is then). */
+async function shownWith(page: Page, themeColor: string) {
+  await page
+    .waitForFunction((colour) => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') === colour, themeColor, { timeout: 5000 })
+    .catch(() => undefined);
+  return shown(page);
+}
 
 const push = (page: Page, tab: number, name: string, inner: { name: string; args: Record<string, unknown> }) =>
   page.evaluate(
@@ -51,39 +74,47 @@ describe('the main shell', () => {
   it('switches tabs, keeps each tab its pages, and takes a re-tapped tab back to its first page', async () => {
     const page = await enterShell(session, 'shell');
     await session.screenshot(page, 'shell-home');
-    expect((await data(page)).selectedTab).toBe(0);
+    expect((await shown(page)).selectedTab).toBe(0);
 
-    // A league page pushed inside the leagues tab takes its colour from "pageMainColor".
+    // A league page pushed inside the leagues tab takes its colour from "pageMainColor" (a blue,
+    // unlike the default green).
     await push(page, 0, '/app/league_screen', {
       name: '/league_screen',
-      args: { screenType: 'league', pageMainColor: '4281424974', idLeague: 39 },
+      args: { screenType: 'league', pageMainColor: '4278190335', idLeague: 39 },
     });
     await page.getByTestId('page-LeaguePageShell').waitFor();
-    expect(await data(page)).toMatchObject({ mainColor: 0xff315c4e, secondaryColor: 0xff315c4e, currentRouteName: '/app/league_screen' });
+    expect(await shownWith(page, '#0000FF')).toEqual({ selectedTab: 0, themeColor: '#0000FF' });
+    // No view draws the second colour yet: the shared state tells it.
+    expect(await data(page)).toMatchObject({ secondaryColor: 0xff0000ff, currentRouteName: '/app/league_screen' });
 
     await page.getByTestId('tab-3').click();
     await page.getByTestId('page-LiveMatchesScreen').waitFor();
-    expect(await data(page)).toMatchObject({ selectedTab: 3 });
+    expect((await shown(page)).selectedTab).toBe(3);
     await session.screenshot(page, 'shell-live');
 
     // Back on the leagues tab, its league page is still there, with the tab's saved colours.
     await page.getByTestId('tab-0').click();
     await page.getByTestId('page-LeaguePageShell').waitFor({ state: 'visible' });
-    expect(await data(page)).toMatchObject({ selectedTab: 0, mainColor: 0xff315c4e, secondaryColor: 0xff315c4e });
+    expect(await shownWith(page, '#0000FF')).toEqual({ selectedTab: 0, themeColor: '#0000FF' });
+    expect(await data(page)).toMatchObject({ secondaryColor: 0xff0000ff });
 
     // A match page pushed on the live tab sets the match colours, and comes back with them.
     await page.getByTestId('tab-3').click();
     await push(page, 3, '/app/match_screen', { name: '/match_screen', args: { screenType: 'match_page', matchId: 1 } });
     await page.getByTestId('page-MatchPageShell').waitFor();
-    expect(await data(page)).toMatchObject({ mainColor: 0xff808080, secondaryColor: 0xfffafaf8 });
+    expect(await shownWith(page, '#808080')).toEqual({ selectedTab: 3, themeColor: '#808080' });
+    expect(await data(page)).toMatchObject({ secondaryColor: 0xfffafaf8 });
     await page.getByTestId('tab-0').click();
+    expect(await shownWith(page, '#0000FF')).toEqual({ selectedTab: 0, themeColor: '#0000FF' });
     await page.getByTestId('tab-3').click();
-    expect(await data(page)).toMatchObject({ mainColor: 0xff808080, secondaryColor: 0xfffafaf8 });
+    expect(await shownWith(page, '#808080')).toEqual({ selectedTab: 3, themeColor: '#808080' });
+    expect(await data(page)).toMatchObject({ secondaryColor: 0xfffafaf8 });
 
     // A second tap on the current tab pops its stack and resets the colours.
     await page.getByTestId('tab-3').click();
     await page.getByTestId('page-MatchPageShell').waitFor({ state: 'detached' });
-    expect(await data(page)).toMatchObject({ selectedTab: 3, mainColor: 0xff315c4e, secondaryColor: 0xfffafaf8 });
+    expect(await shownWith(page, '#315C4E')).toEqual({ selectedTab: 3, themeColor: '#315C4E' });
+    expect(await data(page)).toMatchObject({ secondaryColor: 0xfffafaf8 });
     expect(session.errors).toEqual([]);
   });
 

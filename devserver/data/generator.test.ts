@@ -128,4 +128,16 @@ describe('standings agree with the results', () => {
       expect(points).toEqual([...points].sort((a, b) => b - a));
     }
   });
+
+  const split = (played: number, win: number, draw: number, lose: number, goalsFor: number, against: number) => ({ played, win, draw, lose, goals: { for: goalsFor, against } });
+
+  it.each([
+    // Eight wins and a draw: 25 points; five games at home, four away.
+    ['a league', 39, { rank: 1, team: 'Marham Albion', points: 25, form: 'WWWWW', all: split(9, 8, 1, 0, 20, 8), home: split(5, 4, 1, 0, 10, 4), away: split(4, 4, 0, 0, 10, 4) }],
+    ['a cup group', 2, { rank: 1, team: 'SC Monópolis', points: 6, form: 'LWW', all: split(3, 2, 0, 1, 6, 4), home: split(0, 0, 0, 0, 0, 0), away: split(3, 2, 0, 1, 6, 4) }],
+  ])('%s: the first row on the known day', (_kind, leagueId, leader) => {
+    const first = obj(list(list(obj(generateStandings(leagueId, 2025, { now: NOW })).standings)[0])[0]);
+    const { rank, points, form, all, home, away } = first;
+    expect({ rank, team: obj(first.team).name, points, form, all, home, away }).toEqual(leader);
+  });
 });

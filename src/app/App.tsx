@@ -1,12 +1,17 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { AppRoot } from './AppRoot';
 import { bootApp } from './boot';
 import { createPlatformServices } from './platform';
 import type { Runtime } from './runtime';
-// Development route: the gallery of shared views (see below).
-import { GalleryPage } from '../ui/gallery/GalleryPage';
 import { isGalleryRoute } from '../ui/gallery/galleryRoute';
+
+// Development route, not reachable from the app's menus: the web build opened at "/__gallery"
+// shows the gallery of shared views instead of the app. Only development builds and the build the
+// end-to-end tests run carry it: the condition is settled when the bundle is built, so a release
+// bundle leaves the gallery's modules out.
+const GalleryPage =
+  __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? lazy(() => import('../ui/gallery/GalleryPage').then((module) => ({ default: module.GalleryPage }))) : null;
 
 // Start-up begins as soon as the bundle loads; the first frame waits for it.
 const boot = bootApp(createPlatformServices());
@@ -15,8 +20,12 @@ const boot = bootApp(createPlatformServices());
 export function App() {
   const [runtime, setRuntime] = useState<Runtime | null>(null);
   useEffect(() => boot.onReady(setRuntime), []);
-  // Development route, not reachable from the app's menus: the web build opened at "/__gallery"
-  // shows the gallery of shared views instead of the app.
-  if (isGalleryRoute()) return <GalleryPage />;
+  if (GalleryPage && isGalleryRoute()) {
+    return (
+      <Suspense fallback={null}>
+        <GalleryPage />
+      </Suspense>
+    );
+  }
   return runtime ? <AppRoot runtime={runtime} /> : null;
 }

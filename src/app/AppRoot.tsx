@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationsProvider, useLoadedLocale, type AppLocale } from '../l10n';
 import { currentCountryCode } from '../models/countryCode';
-import { rootNavigatorKey } from '../navigation/keys';
+import { navigatorKeyForTab, rootNavigatorKey } from '../navigation/keys';
 import type { StoreValue } from '../models';
 import { requestNotificationPermission } from '../services/engagement/notifications';
 import { argbToCss, FixtureRowEnvironmentProvider, SnackBarProvider, URBANIST_FONTS } from '../ui/common';
@@ -22,11 +22,13 @@ import { dispatchToStore, setAppLocale, setPageColors, StoreProvider, useStoreBi
 import { createOnboardingChoices } from '../store/onboarding/choices';
 import { OnboardingChoicesProvider } from '../store/onboarding/provider';
 import { readCachedLocale, readOnboardingLists, saveOpenedOdds, startBackgroundSync, SyncProvider } from '../sync';
+import { FavoriteDialogsProvider, FollowMatchToggle } from '../screens/favorites';
+import { showNotificationData } from '../screens/match/pushOpener';
 import { appLocaleInUse, catalogueInUse, restoredLocale } from './locale';
 import { RouteColorObserver } from './navigation/colors';
 import { useDocumentLanguage } from './navigation/documentLanguage';
 import { createWebLinking } from './navigation/linking';
-import { attachNavigator } from '../navigation/navigators';
+import { attachNavigator, navigatorOf } from '../navigation/navigators';
 import { NavigationObserver } from './navigation/observer';
 import { RootNavigator } from './RootNavigator';
 import { RuntimeProvider, type Runtime } from './runtime';
@@ -76,7 +78,15 @@ function useDeferredStart(runtime: Runtime): void {
           saveLocalInt: (key, value) => sync.box.saveLocalInt(key, value),
           isAttached: () => attached,
           showNotificationData: (message) =>
-            platform.log.print(`Push message to open: match ${message.data.match_id ?? '?'}`),
+            showNotificationData(
+              {
+                ...platform,
+                nowMs: () => platform.clock.now(),
+                // The match opens in the tab the shell shows (the first one until a tab is chosen).
+                currentTabNavigator: () => navigatorOf(navigatorKeyForTab(runtime.appState.store.getState().data.selectedTab ?? 0)),
+              },
+              message,
+            ),
         });
       }, 0);
     });
@@ -150,6 +160,8 @@ function RootView({ runtime }: { runtime: Runtime }) {
 
   const rowEnvironment = useMemo(
     () => ({
+      // The rows' star: follows and unfollows the match, and shows what the store's followed matches hold.
+      FavoriteToggle: FollowMatchToggle,
       rememberOpenedOdds: (openedOdds: readonly StoreValue[]) => saveOpenedOdds(sync, openedOdds),
       requestNotificationPermission: () => requestNotificationPermission(platform),
       now: () => platform.clock.now(),
@@ -160,17 +172,19 @@ function RootView({ runtime }: { runtime: Runtime }) {
   return (
     <LocalizationsProvider locale={locale}>
       <SnackBarProvider clock={platform.clock}>
-        <FixtureRowEnvironmentProvider value={rowEnvironment}>
-          <NavigationContainer
-            ref={rootNavigation}
-            theme={theme}
-            linking={linking}
-            documentTitle={{ formatter: () => 'Kavrent' }}
-            onStateChange={(state: NavigationState | undefined) => observer.update(state)}
-          >
-            <RootNavigator shell={shell} />
-          </NavigationContainer>
-        </FixtureRowEnvironmentProvider>
+        <FavoriteDialogsProvider>
+          <FixtureRowEnvironmentProvider value={rowEnvironment}>
+            <NavigationContainer
+              ref={rootNavigation}
+              theme={theme}
+              linking={linking}
+              documentTitle={{ formatter: () => 'Kavrent' }}
+              onStateChange={(state: NavigationState | undefined) => observer.update(state)}
+            >
+              <RootNavigator shell={shell} />
+            </NavigationContainer>
+          </FixtureRowEnvironmentProvider>
+        </FavoriteDialogsProvider>
       </SnackBarProvider>
     </LocalizationsProvider>
   );

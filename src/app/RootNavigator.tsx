@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useCallback, useState } from 'react';
 
 import type { LinkedPage } from './navigation/address';
+import { useDocumentThemeColor } from './navigation/documentThemeColor';
 import type { RootEntryParams } from './navigation/linking';
 import { MainShell, type MainShellProps } from './shell/MainShell';
 import { StartScreen } from './start/StartScreen';
@@ -37,6 +38,7 @@ function ShellPage({ route, shell }: NativeStackScreenProps<RootStackParams, '/m
 
 /** The app's root page stack: the start screen, then the welcome flow or the main shell, faded in. */
 export function RootNavigator({ shell }: { shell: ShellOptions }) {
+  useDocumentThemeColor();
   return (
     <Root.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
       <Root.Screen name="/" component={StartPage} />

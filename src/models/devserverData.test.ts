@@ -50,7 +50,12 @@ describe('generated backend answers', () => {
     const page = favLeagueMatchDataFromJson(wire(generateLeaguePage(39, { now: NOW })));
     expect(page.matches.length).toBeGreaterThan(0);
     expect(matchSummaryFromJson(wire(generateMatchSummary(firstId, { now: NOW }))).match?.fixture?.id).toBe(firstId);
-    for (const [key, value] of wire(generateHotTips({ now: NOW })) as JsonObject) readMatchesEntry(key, value);
+    const tips = new Map([...(wire(generateHotTips({ now: NOW })) as JsonObject)].map(([key, value]) => readMatchesEntry(key, value)));
+    expect(tips.size).toBe(15);
+    const premier = tips.get('39') ?? [];
+    expect(premier).toHaveLength(6);
+    const names = (side: unknown) => (side as ReadonlyMap<string, unknown>).get('name');
+    expect([premier[0]?.fixture?.id, names(premier[0]?.teams?.home), names(premier[0]?.teams?.away)]).toEqual([1051490, 'Hartfield United', 'AFC Northbridge']);
     const averages = new Map<string, TeamsAverage>();
     for (const [key, value] of wire(generateTeamAverages(firstId, { now: NOW })) as JsonObject) putSeasonStatsEntry(averages, key, value);
     expect(averages.size).toBe(2);

@@ -1,11 +1,10 @@
-import { BoxKeys, DateTime, type FavLeague } from '../models';
+import { BoxKeys, DateTime, fixedOffsetTimeZone, setLocalTimeZone, type FavLeague } from '../models';
 import { apiPath, sendBackendRequest } from '../services/api';
 import { driveClock, startApiHarness, type ApiHarness } from '../../test/harness';
 import { dispatchToStore, requestFavoritesSync, setFavoritesLists } from '../store';
 import { favLeague, favTeam, leagueData, matchOf } from '../../test/fixtures';
 import { clearFlagsAtStart, publishStoredLists, REFRESH_TICK_MS, startBackgroundSync, startFavoritesRefreshTimer } from './background';
 import { whenBackgroundSettles } from './context';
-import { FAVORITE_MATCHES_MAX_AGE_MS } from './freshness';
 
 let h: ApiHarness;
 let foreground = true;
@@ -32,9 +31,17 @@ async function keepFavorites(uid: string, leagues: readonly FavLeague[]): Promis
 }
 
 describe('a start with stored lists', () => {
+  // The device an hour east of UTC: the stamps are its local times. The start is noon UTC.
+  let restoreZone: () => void = () => undefined;
+  beforeEach(() => {
+    restoreZone = setLocalTimeZone(fixedOffsetTimeZone(60));
+  });
+  afterEach(() => restoreZone());
+
   it('puts the stored copies in the store before any request, ready to show', async () => {
     await box().putLocalValues({
-      [BoxKeys.lastUpdatedFavLeaguesMatches]: stale(FAVORITE_MATCHES_MAX_AGE_MS),
+      // Two hours old: still fresh.
+      [BoxKeys.lastUpdatedFavLeaguesMatches]: '2025-01-15T11:00:00.000',
       [BoxKeys.favLeaguesList]: [favLeague(39)],
       [BoxKeys.liveMatches]: [matchOf({ id: 5, league: 39, status: '1H' })],
       [BoxKeys.favLeaguesMatches]: new Map([['39', leagueData([matchOf({ id: 5, league: 39, status: '1H' })])]]),
@@ -49,7 +56,7 @@ describe('a start with stored lists', () => {
 
   it('leaves a copy older than two hours out, to be fetched first', async () => {
     await box().putLocalValues({
-      [BoxKeys.lastUpdatedFavLeaguesMatches]: stale(FAVORITE_MATCHES_MAX_AGE_MS + 1),
+      [BoxKeys.lastUpdatedFavLeaguesMatches]: '2025-01-15T10:59:59.999',
       [BoxKeys.liveMatches]: [],
       [BoxKeys.favLeaguesMatches]: new Map(),
     });

@@ -80,6 +80,19 @@ function guardOf(box: LocalStoreService, dataKey: string): ListGuard {
   return guard;
 }
 
+/**
+ * For a flow that rewrote a stored list itself (a favourite league or team added or removed): a
+ * copy refreshed before it and not yet written is dropped, and a refresh of the stored copy under
+ * way drops its result, so that neither puts the list from before the change back.
+ */
+export function favoriteMatchesRewritten(sync: SyncContext, dataKey: string): void {
+  const guard = guardOf(sync.box, dataKey);
+  guard.revision++;
+  sync.platform.clock.clear(guard.write ?? undefined);
+  guard.write = null;
+  guard.latest = null;
+}
+
 /** The same records in the same order. */
 const sameItems = <V>(a: readonly V[], b: readonly V[]): boolean => a.length === b.length && a.every((item, i) => item === b[i]);
 

@@ -1,8 +1,9 @@
 // The user's favourites between the backend, the box and the store: the sync that loads them once
-// per start, a new user's first picks, and every change, which shows on the device at once and is
-// undone with a red message when the backend refuses it.
+// per start (or when asked to after a sign-in) and takes their push topics, and a new user's first
+// picks. Each change of a favourite is in favoriteChanges.ts.
 import {
   BoxKeys,
+  DateTime,
   FavLeagueKind,
   FavPlayerKind,
   FavTeamKind,
@@ -10,44 +11,22 @@ import {
   isJsonObject,
   isMatchRecord,
   isStoredFavoriteTeam,
+  JsonReal,
   jsonGet,
   parseMatchDetails,
   type FavLeague,
   type FavPlayer,
   type FavTeam,
+  type JsonObject,
   type JsonValue,
   type MatchData,
   type StoreValue,
 } from '../models';
-import type { FavoritesServiceResponse } from '../models/enums';
-import {
-  addFavPlayerRemote,
-  fetchUserFavorites,
-  postNewUserFavorites,
-  removeFavLeagueRemote,
-  removeFavPlayerRemote,
-  removeFavTeamRemote,
-  signedInUserId,
-  type ApiResult,
-} from '../services/api';
-import { dispatchToStore, favoritesLoadSkipped, setFavLeaguesMatches, setFavoritesLists, setFavTeamsMatchesList, type StoreState } from '../store';
-import { errorSnackBar, successSnackBar, type ScreenHandle } from '../ui/common';
+import { fetchUserFavorites, postNewUserFavorites, type ApiResult } from '../services/api';
+import { dispatchToStore, favoritesLoadSkipped, setFavoritesLists, type StoreState } from '../store';
 import { report, reportFatal, startInBackground, type SyncContext } from './context';
-import {
-  FAVORITE_LEAGUES,
-  FAVORITE_MATCHES,
-  FAVORITE_PLAYERS,
-  FAVORITE_TEAMS,
-  removeFavorite,
-  restoreFavoriteList,
-  saveFavoriteList,
-  shownFavorites,
-  type FavoriteListKind,
-  type RefusalNotice,
-} from './favoriteLists';
-import { readStoredLeagueOrder, saveLeagueOrder } from './leagueOrder';
-import { refreshListedMatches } from './listedMatches';
 import { realUserId, refreshLiveMatches, type LiveRefreshOptions } from './live';
+import { subscribeLeagueTopics, subscribePredictionsTopics, subscribeTeamNotificationTopics, subscribeToMatchTopics } from './notifications';
 
 interface FavoriteLists {
   readonly leagues: FavLeague[];
@@ -61,14 +40,38 @@ function readEach<T>(answer: JsonValue, key: string, read: (item: JsonValue) => 
   return Array.isArray(list) ? (list as readonly JsonValue[]).map(read) : [];
 }
 
-/** The matches of "matchesNew": each JSON object read as a match; other elements, and those that do not read, are skipped. */
-function parseFavoriteMatches(items: unknown): MatchData[] {
+const SECONDS_KEY = '_seconds';
+
+/** A year as a date text writes it: four digits, or a sign and six beyond them. */
+function withWideYear(text: string, year: number): string {
+  if (year >= -9999 && year <= 9999) return text;
+  const rest = text.slice(text.indexOf('-', 1));
+  return `${year < 0 ? '-' : '+'}${String(Math.abs(year)).padStart(6, '0')}${rest}`;
+}
+
+/**
+ * The match object with a stored timestamp fixture date ({"_seconds": …}) turned into the local
+ * date-time text of that instant; any other object comes back as it is.
+ */
+export function normalizeFixtureDate(match: JsonObject): JsonObject {
+  const fixture = match.get('fixture');
+  const date = jsonGet(fixture, 'date');
+  const seconds = jsonGet(date, SECONDS_KEY);
+  if (!isJsonObject(fixture) || !isJsonObject(date) || (typeof seconds !== 'number' && !(seconds instanceof JsonReal))) return match;
+  const instant = DateTime.fromMilliseconds(Number(seconds) * 1000);
+  const text = withWideYear(instant.toIso8601String(), instant.fields.year);
+  const fixed = new Map([...fixture].map(([key, value]): [string, JsonValue] => [key, key === 'date' ? text : value]));
+  return new Map([...match].map(([key, value]): [string, JsonValue] => [key, key === 'fixture' ? fixed : value]));
+}
+
+/** Each JSON object of the list read as a match (a stored timestamp date made text first); other elements, and those that do not read, are skipped. */
+export function parseMatchDetailsList(items: unknown): MatchData[] {
   if (!Array.isArray(items)) return [];
   const matches: MatchData[] = [];
   for (const item of items as readonly unknown[]) {
     if (!isJsonObject(item)) continue;
     try {
-      matches.push(parseMatchDetails(item));
+      matches.push(parseMatchDetails(normalizeFixtureDate(item)));
     } catch {
       // A match that does not read is left out.
     }
@@ -83,7 +86,7 @@ export function favoriteListsFromAnswer(answer: JsonValue): FavoriteLists {
     leagues: readEach(answer, 'leagues', (item) => FavLeagueKind.fromJson(item)),
     teams: readEach(answer, 'teams', (item) => FavTeamKind.fromJson(item)),
     players: readEach(answer, 'players', (item) => FavPlayerKind.fromJson(item)),
-    matches: parseFavoriteMatches(jsonGet(answer, 'matchesNew')),
+    matches: parseMatchDetailsList(jsonGet(answer, 'matchesNew')),
   };
 }
 
@@ -103,31 +106,11 @@ async function notificationsAllowed(): Promise<boolean> {
   return true;
 }
 
-async function changeTopic(sync: SyncContext, topic: string, subscribe: boolean): Promise<void> {
-  const messaging = sync.platform.messaging;
-  try {
-    await (subscribe ? messaging.subscribeToTopic(topic) : messaging.unsubscribeFromTopic(topic));
-  } catch {
-    sync.platform.log.print(`${subscribe ? 'Failed to subscribe to ' : 'Failed to unsubscribe from '}${topic}`);
-  }
-}
-
-/** The topics of the lists, each kind as its stored choice allows ("on" for leagues; on unless "off" for teams and matches). */
-async function subscribeTopics(sync: SyncContext, lists: FavoriteLists): Promise<void> {
-  const status = (key: string) => sync.box.readBoxText(key);
-  const onUnlessOff = (key: string) => status(key) === '' || status(key) === 'on';
-  const topics: string[] = [];
-  if (status(BoxKeys.leaguesNotificationsStatus) === 'on') for (const league of lists.leagues) topics.push(`league${String(league.league_id)}`);
-  if (onUnlessOff(BoxKeys.teamsNotificationsStatus)) for (const team of lists.teams) topics.push(`team${String(team.team_id)}`);
-  if (onUnlessOff(BoxKeys.matchesNotificationsStatus)) {
-    for (const match of lists.matches) if (match.fixture) topics.push(`match${match.fixture.id}`);
-  }
-  await Promise.all(topics.map((topic) => changeTopic(sync, topic, true)));
-}
-
-async function applyPredictionsChoice(sync: SyncContext): Promise<void> {
-  const status = sync.box.readBoxText(BoxKeys.predictionsNotificationsStatus);
-  if (status === 'on' || status === 'off') await changeTopic(sync, 'predictions', status === 'on');
+/** The topics of the lists, each kind as its stored choice allows, one after the other. */
+async function subscribeListTopics(sync: SyncContext, lists: FavoriteLists): Promise<void> {
+  await subscribeLeagueTopics(sync, lists.leagues);
+  await subscribeTeamNotificationTopics(sync, lists.teams);
+  await subscribeToMatchTopics(sync, lists.matches);
 }
 
 /** The lists of an answer, or null for a failed request or an answer that does not read (reported). */
@@ -175,7 +158,7 @@ export async function syncFavoritesFromBackend(sync: SyncContext, force?: boolea
     if (pendingSent && (neverLoaded || force === true)) {
       lists = readFavoritesAnswer(sync, await fetchUserFavorites(sync.api));
       if (lists !== null) {
-        if (notify && box.readValue(BoxKeys.favLeaguesList) === undefined) await subscribeTopics(sync, lists);
+        if (notify && neverLoaded) await subscribeListTopics(sync, lists);
         try {
           await box.putLocalValues(
             new Map<string, StoreValue>([
@@ -193,8 +176,8 @@ export async function syncFavoritesFromBackend(sync: SyncContext, force?: boolea
     }
     lists ??= storedFavoriteLists(sync);
     if (notify && force === true) {
-      await subscribeTopics(sync, lists);
-      await applyPredictionsChoice(sync);
+      await subscribeListTopics(sync, lists);
+      await subscribePredictionsTopics(sync);
     }
     startInBackground(sync, refreshLiveMatches(sync));
     dispatchToStore(store, setFavoritesLists(lists.leagues, lists.teams, lists.players, lists.matches));
@@ -275,221 +258,4 @@ async function sendPendingNewUserFavorites(sync: SyncContext, userId: string): P
     ]),
   );
   return true;
-}
-
-/**
- * One favourite change: shown on the device first, then sent; when the backend refuses it (or it
- * fails), the list and whatever `undoExtra` restores are put back and the refusal is told.
- * `afterSuccess` runs once the backend took it. True when it took.
- */
-async function changeWithUndo<T>(
-  sync: SyncContext,
-  kind: FavoriteListKind<T>,
-  change: (before: readonly T[]) => Promise<void>,
-  send: () => Promise<ApiResult<void>>,
-  notice: RefusalNotice,
-  hooks: { readonly undoExtra?: () => Promise<void>; readonly afterSuccess?: () => Promise<void> } = {},
-): Promise<boolean> {
-  const before = shownFavorites(sync, kind);
-  const restore = async () => {
-    await restoreFavoriteList(sync, kind, before, notice);
-    await hooks.undoExtra?.();
-  };
-  try {
-    await change(before);
-    const sent = await send();
-    if (!sent.ok) {
-      await restore();
-      return false;
-    }
-    await hooks.afterSuccess?.();
-    return true;
-  } catch (error) {
-    report(sync, error);
-    await restore().catch((failure: unknown) => report(sync, failure));
-    return false;
-  }
-}
-
-/**
- * Removes a favourite league on the device, then on the backend; on success its matches and its
- * topic go too. A refusal puts back the list and the stored league order.
- */
-export function removeFavLeague(sync: SyncContext, leagueId: unknown, notice: RefusalNotice): Promise<boolean> {
-  const id = String(leagueId);
-  let previousOrder: ReadonlyMap<string, number> | null = null;
-  return changeWithUndo(
-    sync,
-    FAVORITE_LEAGUES,
-    async (before) => {
-      await removeFavorite(sync, FAVORITE_LEAGUES, leagueId, before);
-      const order = readStoredLeagueOrder(sync);
-      if (order.has(id)) {
-        previousOrder = order;
-        const remaining = shownFavorites(sync, FAVORITE_LEAGUES);
-        await saveLeagueOrder(sync, new Map(remaining.map((league, index) => [String(league.league_id), index])));
-      }
-    },
-    () => removeFavLeagueRemote(sync.api, leagueId),
-    notice,
-    {
-      undoExtra: async () => {
-        if (previousOrder) await saveLeagueOrder(sync, previousOrder);
-      },
-      afterSuccess: async () => {
-        // Until the box has read them all, the store may show only the first day's matches.
-        await sync.box.whenLoaded(BoxKeys.favLeaguesMatches);
-        const matches = new Map(sync.store.getState().data.favLeaguesMatches);
-        matches.delete(id);
-        await changeTopic(sync, `league${id}`, false);
-        dispatchToStore(sync.store, setFavLeaguesMatches(matches));
-        await sync.box.saveLocalValue(BoxKeys.favLeaguesMatches, matches);
-      },
-    },
-  );
-}
-
-/**
- * Removes a favourite team on the device, then on the backend; on success its matches go too (a
- * match against another favourite team stays) and its topic. A refusal is undone.
- */
-export function removeFavoriteTeam(sync: SyncContext, teamId: unknown, notice: RefusalNotice): Promise<boolean> {
-  const removed = String(teamId);
-  return changeWithUndo(
-    sync,
-    FAVORITE_TEAMS,
-    (before) => removeFavorite(sync, FAVORITE_TEAMS, removed, before),
-    () => removeFavTeamRemote(sync.api, teamId),
-    notice,
-    {
-      afterSuccess: async () => {
-        const others = new Set(shownFavorites(sync, FAVORITE_TEAMS).map((team) => String(team.team_id)));
-        const kept = sync.store.getState().data.favTeamsMatches.filter((match) => {
-          const home = String(jsonGet(match.teams?.home, 'id'));
-          const away = String(jsonGet(match.teams?.away, 'id'));
-          return !((home === removed && !others.has(away)) || (away === removed && !others.has(home)));
-        });
-        await changeTopic(sync, `team${removed}`, false);
-        dispatchToStore(sync.store, setFavTeamsMatchesList(kept));
-        await sync.box.saveLocalValue(BoxKeys.favTeamsMatches, kept);
-      },
-    },
-  );
-}
-
-/** Removes a favourite player on the device, then on the backend; a refusal is undone. True when it took. */
-export function removeFavoritePlayer(sync: SyncContext, playerId: unknown, notice: RefusalNotice): Promise<boolean> {
-  return changeWithUndo(
-    sync,
-    FAVORITE_PLAYERS,
-    (before) => removeFavorite(sync, FAVORITE_PLAYERS, playerId, before),
-    () => removeFavPlayerRemote(sync.api, playerId),
-    notice,
-  );
-}
-
-/** Adds a favourite player on the device, then on the backend; a refusal is undone. True when it took. */
-export function addFavoritePlayer(sync: SyncContext, player: FavPlayer, notice: RefusalNotice): Promise<boolean> {
-  return changeWithUndo(
-    sync,
-    FAVORITE_PLAYERS,
-    (before) => saveFavoriteList(sync, FAVORITE_PLAYERS, [...before, player]),
-    () => addFavPlayerRemote(sync.api, player),
-    notice,
-  );
-}
-
-/**
- * The followed matches brought up to date when the app returns to the foreground (an empty list
- * stays as it is): published and stored. Gives the updated list for the view to regroup.
- */
-export async function refreshFavoriteGames(sync: SyncContext, matches: readonly MatchData[]): Promise<readonly MatchData[]> {
-  if (matches.length === 0) return matches;
-  try {
-    const updated = await refreshListedMatches(sync, matches);
-    await saveFavoriteList(sync, FAVORITE_MATCHES, updated);
-    return updated;
-  } catch (error) {
-    report(sync, error);
-    return matches;
-  }
-}
-
-/** A tips-board league card, as it asks for its league to be pinned or unpinned. */
-export interface FavoriteLeagueCard {
-  readonly leagueId: string | number;
-  readonly name: string;
-  readonly logo: string;
-  readonly countryName: string;
-  readonly season: unknown;
-  readonly isFavorite: boolean;
-  readonly screen: ScreenHandle;
-  /** The card's sign-in-required dialog. */
-  showSignInRequired(): void;
-  /** The leagues limit message ("You can only add up to 15 leagues to favorites"). */
-  showLeagueLimit(): void;
-}
-
-/** What the card's toggle asks of the favourites beyond the removal. */
-export interface FavoriteLeagueActions {
-  /** The room check for one more favourite of the kind (asks for the notification permission first). */
-  addFavoriteWithLimit(kind: 'leagues'): Promise<FavoritesServiceResponse>;
-  /** Adds the league through the backend, the store and the device; true when it was added. */
-  addFavoriteLeagueRemote(league: FavLeague): Promise<boolean>;
-  /** The two-letter code of a country name, if known. */
-  countryCodeForName(name: string): string | undefined;
-}
-
-interface FavoriteLeagueTexts {
-  readonly leaguePinned: string;
-  readonly leagueAddFailed: string;
-  readonly leagueRemoveFailed: string;
-}
-
-/** The cloud's favourite messages stay on screen for 4 seconds. */
-const FAVORITE_MESSAGE_MS = 4000;
-
-/**
- * The favourite tap of a tips-board league card: sign-in first, then removal of a favourite, or
- * an addition within the limit. The green confirmation follows only an addition that succeeded.
- */
-export async function toggleFavoriteLeagueFromList(
-  sync: SyncContext,
-  card: FavoriteLeagueCard,
-  actions: FavoriteLeagueActions,
-  texts: FavoriteLeagueTexts,
-): Promise<void> {
-  if (signedInUserId(sync.api) === null) {
-    card.showSignInRequired();
-    return;
-  }
-  if (card.isFavorite) {
-    await removeFavLeague(sync, card.leagueId, { screen: card.screen, text: texts.leagueRemoveFailed, durationMs: FAVORITE_MESSAGE_MS });
-    return;
-  }
-  const answer = await actions.addFavoriteWithLimit('leagues');
-  if (!card.screen.isMounted()) return;
-  switch (answer) {
-    case 'success': {
-      const league = FavLeagueKind.create({
-        league_country_code: actions.countryCodeForName(card.countryName) ?? '',
-        league_country_name: card.countryName,
-        league_id: card.leagueId,
-        league_image: card.logo,
-        league_name: card.name,
-        league_season: card.season === null || card.season === undefined ? '' : String(card.season),
-      });
-      if (!(await actions.addFavoriteLeagueRemote(league))) {
-        card.screen.showSnackBar(errorSnackBar(texts.leagueAddFailed, { durationMs: FAVORITE_MESSAGE_MS }));
-        return;
-      }
-      if (card.screen.isMounted()) card.screen.showSnackBar(successSnackBar(texts.leaguePinned, { durationMs: FAVORITE_MESSAGE_MS }));
-      return;
-    }
-    case 'noSlotsAvailable':
-      card.showLeagueLimit();
-      return;
-    case 'noPermission':
-      return;
-  }
 }

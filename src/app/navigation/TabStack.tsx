@@ -1,5 +1,6 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { navigatorKeyForTab } from '../../navigation/keys';
 import { dispatchToStore, useAppStore } from '../../store';
@@ -45,13 +46,20 @@ function RoutePage({ route, navigation }: NativeStackScreenProps<TabStackParams,
   return <PageFor spec={resolution.page} />;
 }
 
+/**
+ * On the web a page covered by another is hidden (display: none), and a hidden list forgets how far
+ * it was scrolled. The match page, opened from every list, is drawn over the list instead, so that
+ * back finds the list where the user left it.
+ */
+const OVER_THE_LIST = Platform.OS === 'web' ? ({ presentation: 'containedTransparentModal' } as const) : undefined;
+
 /** A bottom tab's own page stack; its first page is the tab's root screen. */
 export function TabStack({ tab }: { tab: number }) {
   return (
     <TabIndexContext.Provider value={tab}>
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'default' }}>
         {ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} component={RoutePage} />
+          <Stack.Screen key={name} name={name} component={RoutePage} options={name === '/app/match_screen' ? OVER_THE_LIST : undefined} />
         ))}
       </Stack.Navigator>
     </TabIndexContext.Provider>

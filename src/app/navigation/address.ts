@@ -20,10 +20,10 @@ export const TAB_PATHS = ['leagues', 'tips', 'teams', 'live', 'favorites'] as co
 
 /**
  * How an argument is written: a positive integer id, a four-digit season, a page colour as the
- * decimal text of its ARGB value, a text, a true/false flag, or a calendar day (yyyy-mm-dd, the
- * day the date page shows).
+ * decimal text of its ARGB value, a text, a true/false flag, a calendar day (yyyy-mm-dd, the
+ * day the date page shows), or an instant (ISO 8601 in UTC, a match's kick-off).
  */
-type ValueKind = 'id' | 'season' | 'colour' | 'text' | 'flag' | 'day';
+type ValueKind = 'id' | 'season' | 'colour' | 'text' | 'flag' | 'day' | 'instant';
 
 interface Carried {
   /** The page argument. */
@@ -109,6 +109,12 @@ const FORMS: readonly PageForm[] = [
       { arg: 'leagueSeason', param: 'season', kind: 'season' },
       text('homeTeamName', 'home'),
       text('awayTeamName', 'away'),
+      // What the match's requests and its first tab need besides: without them a reloaded page
+      // could ask the backend nothing.
+      { arg: 'homeTeamId', param: 'homeId', kind: 'id' },
+      { arg: 'awayTeamId', param: 'awayId', kind: 'id' },
+      { arg: 'dateTime', param: 'kickoff', kind: 'instant' },
+      text('status', 'status'),
     ],
   },
   {
@@ -148,6 +154,12 @@ function written(kind: ValueKind, value: unknown): string | null {
       const { year, month, day } = date.toLocal().fields;
       return year < 0 || year > 9999 ? null : `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
     }
+    case 'instant': {
+      const instant = value instanceof DateTime ? value : typeof value === 'string' ? DateTime.tryParse(value.trim()) : null;
+      if (!instant) return null;
+      const { year } = instant.toUtc().fields;
+      return year < 0 || year > 9999 ? null : instant.toUtc().toIso8601String();
+    }
   }
 }
 
@@ -165,6 +177,8 @@ function read(kind: ValueKind, text: string): unknown {
       return text === 'true' ? true : text === 'false' ? false : undefined;
     case 'day':
       return /^\d{4}-\d{2}-\d{2}$/.test(text) ? (DateTime.tryParse(text) ?? undefined) : undefined;
+    case 'instant':
+      return written(kind, text) === null ? undefined : DateTime.tryParse(text)?.toUtc();
   }
 }
 

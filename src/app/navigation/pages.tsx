@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DatePickerScreen, LeaguesMatchesView, LiveMatchesScreen } from '../../screens/home';
+import { MatchPageShell } from '../../screens/match/MatchPageShell';
 import type { PageName, PageSpec, PageView } from '../../navigation/routes';
 import { Palette } from '../../ui/common';
 
@@ -12,6 +13,7 @@ const PAGE_VIEWS: { [P in PageName]?: PageView<P> } = {
   LeaguesMatchesView,
   LiveMatchesScreen,
   DatePickerScreen,
+  MatchPageShell,
 };
 
 function EmptyPage({ spec }: { spec: PageSpec }) {

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../l10n';
 import { navigatorKeyForTab } from '../../navigation/keys';
-import { askNotificationPermission, requestNotificationPermission } from '../../services/engagement/notifications';
+import { requestNotificationPermission } from '../../services/engagement/notifications';
 import { dispatchToStore, useAppStore, useStoreBinding } from '../../store';
 import { setSelectedTab } from '../../store/actions';
-import { checkConnection, checkConnectionOnResume, markNotificationPromptShown, wasNotificationPromptShown } from '../../sync';
+import { checkConnection, checkConnectionOnResume, requestPermissionOnFirstRun, setUpNotifications } from '../../sync';
 import { DirectionRoot, Palette, useAppForeground, useIsMounted, useSnackBarClearance } from '../../ui/common';
 import { isRightToLeft } from '../locale';
 import { navigatorOf } from '../../navigation/navigators';
@@ -110,20 +110,14 @@ export function MainShell({ initialTab, landing, tabColours }: MainShellProps) {
   );
   useAppForeground(() => void checkConnectionOnResume(sync, isMounted));
 
-  // The notification permission: asked at once, and once more with the app's own prompt a second
-  // after the first build, unless that prompt was shown before.
+  // Notifications: the permission asked at once; after the first build the stored choices' first
+  // defaults and the predictions topics, then, on the first run only, the permission prompt.
   useEffect(() => {
     let shown = true;
     void requestNotificationPermission(platform).catch(() => undefined);
-    if (!wasNotificationPromptShown(sync)) {
-      void (async () => {
-        await platform.clock.delay(1000);
-        if (!shown) return;
-        await markNotificationPromptShown(sync);
-        const answer = await requestNotificationPermission(platform);
-        if (answer !== 'granted' && shown) await askNotificationPermission(platform);
-      })().catch((error: unknown) => platform.crash.recordError(error, { fatal: false }));
-    }
+    void setUpNotifications(sync)
+      .then(() => requestPermissionOnFirstRun(sync, () => shown))
+      .catch((error: unknown) => platform.crash.recordError(error, { fatal: false }));
     return () => {
       shown = false;
     };

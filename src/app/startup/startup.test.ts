@@ -108,10 +108,22 @@ describe('startApp', () => {
     }
   });
 
-  it('goes on with an existing default app of the same options', async () => {
-    const { platform } = setUp();
-    const cloudApp = new LocalCloudApp(TEST_CLOUD_APP_OPTIONS, platform.log, { ...TEST_CLOUD_APP_OPTIONS, appId: 'another' });
-    await expect(startApp({ ...platform, cloudApp }, tasks())).resolves.toBeDefined();
+  it('goes on with an existing default app of the same options: keeps it and starts everything after it', async () => {
+    const { platform, remoteConfig } = setUp();
+    await remoteConfig.fetchAndActivate();
+    const existing = { ...TEST_CLOUD_APP_OPTIONS, appId: 'another' };
+    const cloudApp = new LocalCloudApp(TEST_CLOUD_APP_OPTIONS, platform.log, existing);
+    const scope = { ErrorUtils: { getGlobalHandler: () => () => undefined, setGlobalHandler: jest.fn() } };
+    Object.assign(globalThis, scope);
+    try {
+      const runtime = await startApp({ ...platform, cloudApp }, tasks());
+      expect(cloudApp.getApp()?.options).toEqual(existing);
+      expect([platform.attestation.provider, platform.attestation.autoRefresh]).toEqual(['playIntegrity', true]);
+      expect(scope.ErrorUtils.setGlobalHandler).toHaveBeenCalledTimes(1);
+      expect([runtime.localStore, runtime.remote.securityToken]).toEqual(['box', 'token-1']);
+    } finally {
+      delete (globalThis as { ErrorUtils?: unknown }).ErrorUtils;
+    }
   });
 });
 

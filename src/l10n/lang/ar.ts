@@ -74,6 +74,8 @@ export const texts = {
   defense: 'الدفاع',
   h2hComparison: 'المواجهات المباشرة',
   h2hTab: 'المواجهات',
+  headToHeadTab: 'وجهاً لوجه',
+  averageTab: 'المعدل',
   matchDetails: 'تفاصيل المباراة',
   redCards: 'البطاقات الحمراء',
   unknownPlayer: 'لاعب غير معروف',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Müdafiə',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'ÜZ-ÜZƏ',
+  averageTab: 'Orta',
   matchDetails: 'OYUN MƏLUMATLARI',
   redCards: 'Qırmızı vərəqələr',
   unknownPlayer: 'Naməlum oyunçu',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Абарона',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'ТВАРАМ ДА ТВАРУ',
+  averageTab: 'Сярэдняе',
   matchDetails: 'ПРА МАТЧ',
   redCards: 'Чырвоныя карткі',
   unknownPlayer: 'Невядомы гулец',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Защита',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'ЛИЦЕ В ЛИЦЕ',
+  averageTab: 'Средно',
   matchDetails: 'ДЕТАЙЛИ ЗА МАЧА',
   redCards: 'Червени картони',
   unknownPlayer: 'Неизвестен играч',

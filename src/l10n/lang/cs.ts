@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Obrana',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'VZÁJEMNÉ ZÁPASY',
+  averageTab: 'Průměr',
   matchDetails: 'DETAILY ZÁPASU',
   redCards: 'Červené karty',
   unknownPlayer: 'Neznámý hráč',

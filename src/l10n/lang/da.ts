@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Forsvar',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'INDBYRDES OPGØR',
+  averageTab: 'Gennemsnit',
   matchDetails: 'KAMPDETALJER',
   redCards: 'Røde kort',
   unknownPlayer: 'Ukendt spiller',

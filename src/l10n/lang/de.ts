@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Abwehr',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'DIREKTER VERGLEICH',
+  averageTab: 'Durchschnitt',
   matchDetails: 'SPIELDETAILS',
   redCards: 'Rote Karten',
   unknownPlayer: 'Unbekannter Spieler',

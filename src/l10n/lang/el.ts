@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Άμυνα',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'ΜΕΤΑΞΥ ΤΟΥΣ',
+  averageTab: 'Μέσος όρος',
   matchDetails: 'ΣΤΟΙΧΕΙΑ ΑΓΩΝΑ',
   redCards: 'Κόκκινες κάρτες',
   unknownPlayer: 'Άγνωστος παίκτης',

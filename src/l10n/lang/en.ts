@@ -92,6 +92,10 @@ export const texts = {
   /** Team comparison panel. */
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  /** The match page's head-to-head tab. */
+  headToHeadTab: 'HEAD TO HEAD',
+  /** The match page's averages tab (shown in capitals). */
+  averageTab: 'Average',
   matchDetails: 'MATCH DETAILS',
   redCards: 'Red Cards',
   unknownPlayer: 'Unknown Player',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Defensa',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'CARA A CARA',
+  averageTab: 'Promedio',
   matchDetails: 'DETALLES DEL PARTIDO',
   redCards: 'Tarjetas rojas',
   unknownPlayer: 'Jugador desconocido',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Kaitse',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'OMAVAHELISED MÄNGUD',
+  averageTab: 'Keskmine',
   matchDetails: 'MÄNGU ANDMED',
   redCards: 'Punased kaardid',
   unknownPlayer: 'Tundmatu mängija',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Puolustus',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'KESKINÄISET OTTELUT',
+  averageTab: 'Keskiarvo',
   matchDetails: 'OTTELUN TIEDOT',
   redCards: 'Punaiset kortit',
   unknownPlayer: 'Tuntematon pelaaja',

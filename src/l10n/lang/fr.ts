@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Défense',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'CONFRONTATIONS',
+  averageTab: 'Moyenne',
   matchDetails: 'DÉTAILS DU MATCH',
   redCards: 'Cartons rouges',
   unknownPlayer: 'Joueur inconnu',

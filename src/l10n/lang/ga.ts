@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Cosaint',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'CEANN AR CHEANN',
+  averageTab: 'Meán',
   matchDetails: 'SONRAÍ AN CHLUICHE',
   redCards: 'Cártaí dearga',
   unknownPlayer: 'Imreoir anaithnid',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'הגנה',
   h2hComparison: 'ראש בראש',
   h2hTab: 'ראש בראש',
+  headToHeadTab: 'ראש בראש',
+  averageTab: 'ממוצע',
   matchDetails: 'פרטי המשחק',
   redCards: 'כרטיסים אדומים',
   unknownPlayer: 'שחקן לא ידוע',

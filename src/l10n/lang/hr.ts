@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Obrana',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'MEĐUSOBNI SUSRETI',
+  averageTab: 'Prosjek',
   matchDetails: 'DETALJI UTAKMICE',
   redCards: 'Crveni kartoni',
   unknownPlayer: 'Nepoznati igrač',

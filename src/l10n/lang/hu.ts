@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Védekezés',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'EGYMÁS ELLENI MECCSEK',
+  averageTab: 'Átlag',
   matchDetails: 'MÉRKŐZÉS ADATAI',
   redCards: 'Piros lapok',
   unknownPlayer: 'Ismeretlen játékos',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Pertahanan',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'RIWAYAT PERTEMUAN',
+  averageTab: 'Rata-rata',
   matchDetails: 'DETAIL PERTANDINGAN',
   redCards: 'Kartu Merah',
   unknownPlayer: 'Pemain Tidak Dikenal',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Vörn',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'INNBYRÐIS LEIKIR',
+  averageTab: 'Meðaltal',
   matchDetails: 'UPPLÝSINGAR UM LEIKINN',
   redCards: 'Rauð spjöld',
   unknownPlayer: 'Óþekktur leikmaður',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Difesa',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'TESTA A TESTA',
+  averageTab: 'Media',
   matchDetails: 'DETTAGLI PARTITA',
   redCards: 'Cartellini rossi',
   unknownPlayer: 'Giocatore sconosciuto',

@@ -74,6 +74,8 @@ export const texts = {
   defense: '守備',
   h2hComparison: '対戦成績',
   h2hTab: '対戦成績',
+  headToHeadTab: '直接対決',
+  averageTab: '平均',
   matchDetails: '試合詳細',
   redCards: 'レッドカード',
   unknownPlayer: '不明な選手',

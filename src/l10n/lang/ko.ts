@@ -74,6 +74,8 @@ export const texts = {
   defense: '수비',
   h2hComparison: '상대 전적',
   h2hTab: '상대 전적',
+  headToHeadTab: '상대 전적',
+  averageTab: '평균',
   matchDetails: '경기 정보',
   redCards: '레드카드',
   unknownPlayer: '알 수 없는 선수',

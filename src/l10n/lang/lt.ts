@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Gynyba',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'TARPUSAVIO RUNGTYNĖS',
+  averageTab: 'Vidurkis',
   matchDetails: 'RUNGTYNIŲ INFORMACIJA',
   redCards: 'Raudonos kortelės',
   unknownPlayer: 'Nežinomas žaidėjas',

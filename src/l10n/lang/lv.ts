@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Aizsardzība',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'SAVSTARPĒJĀS SPĒLES',
+  averageTab: 'Vidēji',
   matchDetails: 'SPĒLES INFORMĀCIJA',
   redCards: 'Sarkanās kartītes',
   unknownPlayer: 'Nezināms spēlētājs',

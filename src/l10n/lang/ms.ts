@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Pertahanan',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'BERSEMUKA',
+  averageTab: 'Purata',
   matchDetails: 'BUTIRAN PERLAWANAN',
   redCards: 'Kad Merah',
   unknownPlayer: 'Pemain Tidak Diketahui',

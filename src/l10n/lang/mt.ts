@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Difiża',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'WIĊĊ IMB WIĊĊ',
+  averageTab: 'Medja',
   matchDetails: 'DETTALJI TAL-LOGĦBA',
   redCards: 'Karti ħomor',
   unknownPlayer: 'Plejer mhux magħruf',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Verdediging',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'ONDERLINGE DUELS',
+  averageTab: 'Gemiddelde',
   matchDetails: 'WEDSTRIJDDETAILS',
   redCards: 'Rode kaarten',
   unknownPlayer: 'Onbekende speler',

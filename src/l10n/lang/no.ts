@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Forsvar',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'INNBYRDES OPPGJØR',
+  averageTab: 'Gjennomsnitt',
   matchDetails: 'KAMPDETALJER',
   redCards: 'Røde kort',
   unknownPlayer: 'Ukjent spiller',

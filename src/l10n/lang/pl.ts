@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Obrona',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'BEZPOŚREDNIE MECZE',
+  averageTab: 'Średnia',
   matchDetails: 'SZCZEGÓŁY MECZU',
   redCards: 'Czerwone kartki',
   unknownPlayer: 'Nieznany zawodnik',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Defesa',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'CONFRONTO DIRETO',
+  averageTab: 'Média',
   matchDetails: 'DETALHES DA PARTIDA',
   redCards: 'Cartões vermelhos',
   unknownPlayer: 'Jogador desconhecido',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Apărare',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'ÎNTÂLNIRI DIRECTE',
+  averageTab: 'Medie',
   matchDetails: 'DETALII MECI',
   redCards: 'Cartonașe roșii',
   unknownPlayer: 'Jucător necunoscut',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Оборона',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'ЛИЧНЫЕ ВСТРЕЧИ',
+  averageTab: 'Среднее',
   matchDetails: 'О МАТЧЕ',
   redCards: 'Красные карточки',
   unknownPlayer: 'Неизвестный игрок',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Obrana',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'VZÁJOMNÉ ZÁPASY',
+  averageTab: 'Priemer',
   matchDetails: 'DETAILY ZÁPASU',
   redCards: 'Červené karty',
   unknownPlayer: 'Neznámy hráč',

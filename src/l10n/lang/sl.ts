@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Obramba',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'MEDSEBOJNE TEKME',
+  averageTab: 'Povprečje',
   matchDetails: 'PODROBNOSTI TEKME',
   redCards: 'Rdeči kartoni',
   unknownPlayer: 'Neznan igralec',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Одбрана',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'МЕЂУСОБНИ СУСРЕТИ',
+  averageTab: 'Просек',
   matchDetails: 'ДЕТАЉИ УТАКМИЦЕ',
   redCards: 'Црвени картони',
   unknownPlayer: 'Непознат играч',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Försvar',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'INBÖRDES MÖTEN',
+  averageTab: 'Genomsnitt',
   matchDetails: 'MATCHDETALJER',
   redCards: 'Röda kort',
   unknownPlayer: 'Okänd spelare',

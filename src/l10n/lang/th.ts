@@ -74,6 +74,8 @@ export const texts = {
   defense: 'เกมรับ',
   h2hComparison: 'สถิติพบกัน',
   h2hTab: 'สถิติพบกัน',
+  headToHeadTab: 'การพบกัน',
+  averageTab: 'ค่าเฉลี่ย',
   matchDetails: 'รายละเอียดการแข่งขัน',
   redCards: 'ใบแดง',
   unknownPlayer: 'ไม่ทราบชื่อผู้เล่น',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Savunma',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'KARŞILIKLI MAÇLAR',
+  averageTab: 'Ortalama',
   matchDetails: 'MAÇ DETAYLARI',
   redCards: 'Kırmızı kartlar',
   unknownPlayer: 'Bilinmeyen oyuncu',

@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Оборона',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
+  headToHeadTab: 'ОЧНІ ЗУСТРІЧІ',
+  averageTab: 'Середнє',
   matchDetails: 'ПРО МАТЧ',
   redCards: 'Червоні картки',
   unknownPlayer: 'Невідомий гравець',

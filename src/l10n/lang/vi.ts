@@ -74,6 +74,8 @@ export const texts = {
   defense: 'Phòng ngự',
   h2hComparison: 'Đối đầu',
   h2hTab: 'Đối đầu',
+  headToHeadTab: 'ĐỐI ĐẦU',
+  averageTab: 'Trung bình',
   matchDetails: 'CHI TIẾT TRẬN ĐẤU',
   redCards: 'Thẻ đỏ',
   unknownPlayer: 'Cầu thủ không xác định',

@@ -8,6 +8,8 @@ import type { Permission, PermissionStatus, RuntimePermissions } from './types';
  */
 export class LocalRuntimePermissions extends LocalRecorder<readonly Permission[]> implements RuntimePermissions {
   readonly statuses: Record<Permission, PermissionStatus>;
+  /** How many times the app's settings page was asked for. */
+  settingsPagesOpened = 0;
 
   constructor(
     log: DebugLog,
@@ -31,5 +33,11 @@ export class LocalRuntimePermissions extends LocalRecorder<readonly Permission[]
     }
     this.record(permissions, `asked for ${permissions.join(', ')}: ${JSON.stringify(answers)}`);
     return answers;
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    this.settingsPagesOpened += 1;
+    this.print('open the app settings page (local: not opened)');
+    return true;
   }
 }

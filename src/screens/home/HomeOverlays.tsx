@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentRef, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../platform/text';
 import { useLocalizations } from '../../l10n';
-import { Palette, urbanist } from '../../ui/common';
+import { AlertDialog, Palette, urbanist } from '../../ui/common';
 
 /** "Remove League": Cancel answers false, Yes true; closing it any other way answers nothing. */
 export function RemoveLeagueDialog({ visible, onAnswer, onDismiss }: {
@@ -13,22 +13,18 @@ export function RemoveLeagueDialog({ visible, onAnswer, onDismiss }: {
 }) {
   const catalogue = useLocalizations();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.dim} onPress={onDismiss} testID="remove-league-outside">
-        <Pressable style={styles.dialog} onPress={() => undefined} testID="remove-league-dialog">
-          <Text style={styles.title}>{catalogue?.removeLeague ?? 'Remove League'}</Text>
-          <Text style={styles.message}>{catalogue?.removeLeagueFromFavoritesQuestion ?? 'Remove this league from your favorites?'}</Text>
-          <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.outlined]} onPress={() => onAnswer(false)} testID="remove-league-cancel">
-              <Text style={styles.cancelText}>{catalogue?.cancel ?? 'Cancel'}</Text>
-            </Pressable>
-            <Pressable style={[styles.button, styles.filled]} onPress={() => onAnswer(true)} testID="remove-league-yes">
-              <Text style={styles.yesText}>{catalogue?.yesConfirm ?? 'Yes'}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <AlertDialog
+      visible={visible}
+      title={catalogue?.removeLeague ?? 'Remove League'}
+      message={catalogue?.removeLeagueFromFavoritesQuestion ?? 'Remove this league from your favorites?'}
+      actions={[
+        { label: catalogue?.cancel ?? 'Cancel', tone: 'cancel', onPress: () => onAnswer(false), testID: 'remove-league-cancel' },
+        { label: catalogue?.yesConfirm ?? 'Yes', tone: 'confirm', onPress: () => onAnswer(true), testID: 'remove-league-yes' },
+      ]}
+      onDismiss={onDismiss}
+      testID="remove-league-dialog"
+      outsideTestID="remove-league-outside"
+    />
   );
 }
 
@@ -72,16 +68,6 @@ export function ReorderCoachMark({ target, onTargetTap, onClose }: {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: Palette.dim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: Palette.cardWhite, borderRadius: 16, padding: 20, width: '100%', maxWidth: 360 },
-  title: urbanist(18, 700, Palette.textStrong),
-  message: { ...urbanist(15, 400, Palette.textBody), marginTop: 10 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  outlined: { borderWidth: 1, borderColor: Palette.actionGreen },
-  filled: { backgroundColor: Palette.actionGreen },
-  cancelText: urbanist(15, 600, Palette.actionGreen),
-  yesText: urbanist(15, 600, Palette.white),
   coachDim: { backgroundColor: Palette.dimStrong },
   highlight: { position: 'absolute', borderRadius: 24, borderWidth: 2, borderColor: Palette.white },
   // Under the button, which stands at the header's end: from the end edge in both directions.

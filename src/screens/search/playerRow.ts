@@ -1,7 +1,7 @@
 // The star of a player row (the search results, the favourite players): it adds or removes the
-// player through the favourites, and a change the backend refused leaves the star as it was.
-import { FavPlayerKind, type FavoritesServiceResponse } from '../../models';
-import { addFavoritePlayer, removeFavoritePlayer, type RefusalNotice, type SyncContext } from '../../sync';
+// player through the favourite toggles, so the star shows the change at once and goes back when
+// the backend refuses it.
+import { favPlayerOfPlayerPage, toggleFavoritePlayerOnPage, type FavoriteToggleContext } from '../favorites';
 
 /** A player row with its favourite star. */
 export interface PlayerRow {
@@ -17,37 +17,15 @@ export interface PlayerRow {
   setFavorite(favorite: boolean): void;
 }
 
-interface PlayerStarActions {
-  /** The "Oops" dialog asking a signed-out user to sign up first. */
-  showSignUpDialog(): void;
-  /** Asks for a favourite slot (and the notification permission first). */
-  addFavoriteWithLimit(kind: 'players'): Promise<FavoritesServiceResponse>;
-}
-
-const wholeNumberOr0 = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(String(value).trim());
-  return Number.isSafeInteger(n) && String(value).trim() !== '' ? n : 0;
-};
-
 /** The star of a player row: removes or adds the player; a refused change leaves the star as it was. */
-export async function togglePlayerFavorite(sync: SyncContext, row: PlayerRow, actions: PlayerStarActions, notice: RefusalNotice): Promise<void> {
-  if (!sync.platform.auth.currentUser) {
-    actions.showSignUpDialog();
-    return;
-  }
-  if (row.isFavorite) {
-    const removed = await removeFavoritePlayer(sync, row.playerId, { ...notice, onRestore: () => row.setFavorite(true) });
-    if (removed) row.setFavorite(false);
-    return;
-  }
-  if ((await actions.addFavoriteWithLimit('players')) !== 'success') return;
-  const player = FavPlayerKind.create({
-    playerImage: row.playerImage,
-    playerId: wholeNumberOr0(row.playerId),
-    playerName: row.playerName,
-    playerLatestSeason: row.playerLatestSeason,
-    playerTeam: row.playerTeam,
-    playerTeamImage: row.playerTeamImage,
+export function togglePlayerFavorite(ctx: FavoriteToggleContext, row: PlayerRow): Promise<void> {
+  const player = favPlayerOfPlayerPage({
+    id: row.playerId,
+    image: row.playerImage,
+    name: row.playerName,
+    season: row.playerLatestSeason,
+    teamName: row.playerTeam,
+    teamImage: row.playerTeamImage,
   });
-  if (await addFavoritePlayer(sync, player, notice)) row.setFavorite(true);
+  return toggleFavoritePlayerOnPage(ctx, { flag: { shown: row.isFavorite, set: (favorite) => row.setFavorite(favorite) }, player });
 }

@@ -3,7 +3,7 @@
 import { DateTime, FavLeagueKind, FavTeamKind, isJsonObject, type MatchData } from '../../models';
 import { fetchLiveMatches, getFutureDayAllMatches, requestHotTips, requestTodayMatches } from './dayLists';
 import { getFavLeaguesMatches2, getFavTeamsMatches2 } from './favoriteMatches';
-import { fetchUserFavorites, getFavLeaguesMatchesByDate, removeUserRemote, sendMatchWinnerVote, sendOverUnderVote } from './favorites';
+import { fetchUserFavorites, getFavLeaguesMatchesByDate, postNewUserFavorites, removeUserRemote, sendMatchWinnerVote, sendOverUnderVote } from './favorites';
 import {
   fetchLeagueTops,
   fetchTeamSquad,
@@ -87,6 +87,8 @@ const isMap = (v: unknown): v is ReadonlyMap<string, unknown> => v instanceof Ma
 const nonEmptyList = (v: unknown) => Array.isArray(v) && v.length > 0;
 const nonEmptyMap = (v: unknown) => isMap(v) && v.size > 0;
 const field = (v: unknown, key: string): unknown => (v as Record<string, unknown> | null)?.[key];
+/** A key of a JSON object as read (a map). */
+const entry = (v: unknown, key: string): unknown => (isMap(v) ? v.get(key) : undefined);
 const conecting = (operation: string): Log => ({ console: `Error Conecting to server ${operation}: ` });
 
 const rows: Record<string, Row> = {
@@ -129,7 +131,10 @@ const rows: Record<string, Row> = {
   getMatchOddsPredictions: {
     call: () => getMatchOddsPredictions(h.ctx, keys),
     path: '/api/data/odds-predictions/match/',
-    answered: (r) => (r as MatchData).premiumPredictions !== null,
+    // The generated chances of the played match: 31 % home, 25.1 % draw, 43.9 % away.
+    answered: (r) =>
+      (r as MatchData).fixture?.id === match.fixture?.id &&
+      (r as MatchData).premiumPredictions?.get('fulltime-result-probability')?.predictions?.away === 43.9,
     not200: conecting('getMatchOddsPredictions'),
     reportsException: true,
   },
@@ -253,9 +258,9 @@ const rows: Record<string, Row> = {
     reportsException: true,
   },
   searchPlayers: {
-    call: () => searchPlayers(h.ctx, 'an'.repeat(2)),
+    call: () => searchPlayers(h.ctx, 'Doyle'),
     path: '/api/search/players/',
-    answered: (r) => Array.isArray(r),
+    answered: (r) => Array.isArray(r) && entry(r[0], 'id') === PLAYER && entry(r[0], 'name') === 'H. Doyle',
     not200: { console: 'Error connecting to server searchPlayers: ' },
     reportsException: true,
   },
@@ -288,10 +293,16 @@ const rows: Record<string, Row> = {
     reportsException: true,
   },
   getFavLeaguesMatchesByDate: {
-    call: () => getFavLeaguesMatchesByDate(h.ctx, DateTime.now(h.clock.now())),
+    call: async () => {
+      await postNewUserFavorites(h.ctx, h.platform.auth.currentUser?.uid ?? null, [FavLeagueKind.create({ league_id: LEAGUE })], []);
+      // Saturday: the league plays.
+      return getFavLeaguesMatchesByDate(h.ctx, DateTime.now(h.clock.now() + 3 * 86_400_000));
+    },
     path: '/api/matches/favleagues/getMatchesByDate/',
-    // The new user follows no league yet: an empty answer is nothing.
-    answered: (r) => r === null,
+    answered: (r) => {
+      const first = (r as ReadonlyMap<string, readonly MatchData[]> | null)?.get(String(LEAGUE))?.[0];
+      return first?.fixture?.id === 1049793 && entry(first.teams?.home, 'name') === 'Hartford Town';
+    },
     not200: conecting('getFavLeaguesMatchesByDate'),
     reportsException: true,
   },
@@ -348,14 +359,20 @@ describe.each(cases)('%s', (name) => {
   });
 });
 
-it('removing the user: a refusal is silent and fails the call', async () => {
+it('removing the user: a refusal is silent and fails the call; once done, what the backend kept for the user is gone', async () => {
+  const uid = h.platform.auth.currentUser?.uid ?? '';
+  await postNewUserFavorites(h.ctx, uid, [FavLeagueKind.create({ league_id: LEAGUE })], []);
+  const keptLeagues = async () => {
+    const kept = await fetchUserFavorites(h.ctx);
+    return kept.ok ? (entry(kept.data, 'leagues') as unknown[]).map((league) => entry(league, 'league_id')) : kept;
+  };
+  h.sent.length = 0;
   await h.fault({ status: 500, path: '/api/auth/removeUser/' });
-  expect(await removeUserRemote(h.ctx, h.platform.auth.currentUser?.uid ?? '')).toEqual({ ok: false, failure: { kind: 'status', status: 500 } });
+  expect(await removeUserRemote(h.ctx, uid)).toEqual({ ok: false, failure: { kind: 'status', status: 500 } });
   expect([h.logLines, h.platform.crash.reports]).toEqual([[], []]);
   await h.clearFaults();
-  expect((await removeUserRemote(h.ctx, h.platform.auth.currentUser?.uid ?? '')).ok).toBe(true);
-  expect(h.sent.map((r) => [r.method, r.target.split('/').slice(0, 4).join('/')])).toEqual([
-    ['DELETE', '/api/auth/removeUser'],
-    ['DELETE', '/api/auth/removeUser'],
-  ]);
+  expect(await keptLeagues()).toEqual([LEAGUE]);
+  expect((await removeUserRemote(h.ctx, uid)).ok).toBe(true);
+  expect(await keptLeagues()).toEqual([]);
+  expect(h.sent.filter((r) => r.method === 'DELETE').map((r) => r.target)).toEqual([`/api/auth/removeUser/${uid}`, `/api/auth/removeUser/${uid}`]);
 });

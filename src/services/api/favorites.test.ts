@@ -1,7 +1,9 @@
-import { DateTime, FavLeagueKind, FixtureKind, jsonFromPlain, MatchDataKind, TeamsKind, type FavLeague, type MatchData } from '../../models';
+import { DateTime, FavLeagueKind, FavTeamKind, FixtureKind, jsonFromPlain, MatchDataKind, TeamsKind, type FavLeague, type MatchData } from '../../models';
 import { getFavLeaguesMatches2 } from './favoriteMatches';
 import {
+  addFavLeagueRemote,
   addFavoriteMatchRemote,
+  addFavTeamRemote,
   fetchUserFavorites,
   getFavLeaguesMatchesByDate,
   postNewUserFavorites,
@@ -103,4 +105,40 @@ it("a new user's favourites: any answer other than 200 fails the call", async ()
   expect(await postNewUserFavorites(h.ctx, uid, [favLeague(39)], [])).toEqual({ ok: false, failure: { kind: 'status', status: 500 } });
   expect(h.logLines).toEqual(['Error Conecting to server setNewUserFavorites: 500']);
   expect(await keptList('leagues')).toEqual([]);
+});
+
+describe('adding a favourite league or team', () => {
+  const team = FavTeamKind.create({ team_id: 10001, team_name: 'Team 10001', team_image: '' });
+
+  it('a league: the record, and the window from a week ago to 30 days ahead in local time; the answer is its page data', async () => {
+    const added = await addFavLeagueRemote(h.ctx, favLeague(39));
+    expect(added.ok && (added.data as ReadonlyMap<string, unknown>).get('league_id')).toBe('39');
+    const body = JSON.parse(h.sent[0].body ?? '{}') as Record<string, unknown>;
+    expect(body).toEqual({
+      uuid: uid,
+      favLeague: { league_country_code: null, league_country_name: null, league_id: 39, league_image: null, league_name: 'League 39', league_season: 2024 },
+      startDate: '2025-01-08 12:00:00.000',
+      endDate: '2025-02-14 12:00:00.000',
+    });
+    expect(await keptList('leagues')).toHaveLength(1);
+  });
+
+  it('a team: the record; the answer is the list of its matches', async () => {
+    const added = await addFavTeamRemote(h.ctx, team);
+    expect(added.ok && Array.isArray(added.data) && added.data.length > 0).toBe(true);
+    expect(h.sent[0].body).toBe(`{"uuid":"${uid}","favTeam":{"team_id":10001,"team_image":"","team_name":"Team 10001"}}`);
+  });
+
+  it.each([
+    ['a league', () => addFavLeagueRemote(h.ctx, favLeague(39)), '/api/matches/favleagues/add', 'addFavoriteLeagueRemote'],
+    ['a team', () => addFavTeamRemote(h.ctx, team), '/api/matches/favoriteTeams/add', 'addFavoriteTeam'],
+  ])('%s refused: the call fails with the status; a 200 whose body is not JSON still counts as taken, with no data', async (_, add, path, operation) => {
+    await h.fault({ status: 500, path });
+    expect(await add()).toEqual({ ok: false, failure: { kind: 'status', status: 500 } });
+    expect(h.logLines).toEqual([`Error Conecting to server ${operation}: 500`]);
+    await h.clearFaults();
+    await h.fault({ json: 'broken', path });
+    expect(await add()).toEqual(success(null));
+    expect(h.platform.crash.reports).toHaveLength(1);
+  });
 });

@@ -1,9 +1,9 @@
 // The user's favourites on the backend, the fans' votes and the account's removal.
 import {
+  DateTime,
   isJsonObject,
   jsonGet,
   parseMatchDetails,
-  type DateTime,
   type FavLeague,
   type FavPlayer,
   type FavTeam,
@@ -12,7 +12,7 @@ import {
   type MatchData,
 } from '../../models';
 import { signedInUserId, type ApiContext } from './context';
-import { callBackend, connectingError, getJson, responseJson, sendChange } from './frame';
+import { callBackend, connectingError, errorReport, getJson, responseJson, sendChange } from './frame';
 import { apiPath, type ApiPath } from './paths';
 import { expectList, expectObject } from './read';
 import type { ApiResult } from './result';
@@ -74,6 +74,53 @@ export function removeFavPlayerRemote(ctx: ApiContext, playerId: unknown): Promi
 export function addFavPlayerRemote(ctx: ApiContext, player: FavPlayer): Promise<ApiResult<void>> {
   return sendChange(ctx, () => ({ method: 'POST', path: apiPath`/api/matches/favplayers/add`, body: { uuid: signedInUserId(ctx), favPlayer: player } }), {
     not200: { report: 'addFavoritePlayerAndSync' },
+    exception: 'report',
+  });
+}
+
+/** The window of a new favourite league's matches: from a week ago to 30 days ahead. */
+const LEAGUE_WINDOW_PAST_MS = 7 * 24 * 3_600_000;
+const LEAGUE_WINDOW_AHEAD_MS = 30 * 24 * 3_600_000;
+
+/**
+ * The body of a 200 answer to an add, decoded; null (and a report) when it is not JSON: the backend
+ * took the add all the same, so the call does not fail for it.
+ */
+function addAnswerBody(ctx: ApiContext, response: Parameters<typeof responseJson>[0]): JsonValue | null {
+  try {
+    return responseJson(response);
+  } catch (error) {
+    errorReport(ctx, error);
+    return null;
+  }
+}
+
+/** Adds a favourite league; the body of the 200 answer is that league's page data, unread. */
+export function addFavLeagueRemote(ctx: ApiContext, league: FavLeague): Promise<ApiResult<JsonValue | null>> {
+  const now = DateTime.now(ctx.platform.clock.now());
+  return callBackend(ctx, {
+    request: () => ({
+      method: 'POST',
+      path: apiPath`/api/matches/favleagues/add`,
+      body: {
+        uuid: signedInUserId(ctx),
+        favLeague: league,
+        startDate: now.addMilliseconds(-LEAGUE_WINDOW_PAST_MS).toString(),
+        endDate: now.addMilliseconds(LEAGUE_WINDOW_AHEAD_MS).toString(),
+      },
+    }),
+    read: (response) => addAnswerBody(ctx, response),
+    not200: connectingError('addFavoriteLeagueRemote'),
+    exception: 'report',
+  });
+}
+
+/** Adds a favourite team; the body of the 200 answer is the team's matches, unread. */
+export function addFavTeamRemote(ctx: ApiContext, team: FavTeam): Promise<ApiResult<JsonValue | null>> {
+  return callBackend(ctx, {
+    request: () => ({ method: 'POST', path: apiPath`/api/matches/favoriteTeams/add`, body: { uuid: signedInUserId(ctx), favTeam: team } }),
+    read: (response) => addAnswerBody(ctx, response),
+    not200: connectingError('addFavoriteTeam'),
     exception: 'report',
   });
 }

@@ -1,10 +1,11 @@
+import { FavLeagueKind } from '../../models';
 import { LOCAL_ATTESTATION_TOKEN } from '../../platform/attestation/local';
 import { decodeBody, decodeUtf8 } from './http';
 import { getAndUpdateMatchInCacheById, getMatchHeadToHead, type MatchKeys } from './match';
-import { apiPath, DotSegmentError, pathSegment } from './paths';
+import { apiPath, DotSegmentError, joinedPath, pathSegment } from './paths';
 import { searchPlayers } from './people';
 import { backendBaseUrl, buildBackendRequestHeaders } from './frame';
-import { fetchUserFavorites } from './favorites';
+import { fetchUserFavorites, postNewUserFavorites } from './favorites';
 import { getTeamStandings } from './leagueTeam';
 import { success } from './result';
 import { driveClock, harnessForEachTest, TEST_SECURITY_TOKEN } from '../../../test/harness';
@@ -142,24 +143,28 @@ describe('values in paths', () => {
     ['a query and a fragment', 'x?y#z', 'x%3Fy%23z'],
     ['a percent sign', '100%', '100%25'],
     ['dots inside a value', '...', '...'],
+    ['an encoded dot segment', '%2E%2E', '%252E%252E'],
     ['a space', 'Real Madrid', 'Real%20Madrid'],
     ['no value', null, 'null'],
   ])('%s stays one segment', (_, value, encoded) => {
     expect(pathSegment(value)).toBe(encoded);
   });
 
-  it.each(['.', '..'])('refuses the dot segment "%s", which URL parsers resolve even when encoded', (value) => {
-    expect(new URL('http://h/api/search/players/%2E%2E').pathname).toBe('/api/search/');
-    expect(() => apiPath`/api/search/players/${value}`).toThrow(DotSegmentError);
+  it.each(['.', '..'])('refuses the dot segment "%s", which URL parsers resolve even when encoded, in every path builder', (value) => {
+    expect(() => apiPath`/api/search/players/${value}`).toThrow(new DotSegmentError(value));
+    expect(() => joinedPath('/api/data/h2h/match/', [LEAGUE, value])).toThrow(new DotSegmentError(value));
   });
 
   it('a crafted search text reaches the search endpoint only', async () => {
     const uid = await h.signIn();
+    expect((await postNewUserFavorites(h.ctx, uid, [FavLeagueKind.create({ league_id: LEAGUE })], [])).ok).toBe(true);
+    h.sent.length = 0;
     const found = await searchPlayers(h.ctx, `../../auth/removeUser/${uid}`);
     expect(found).toEqual(success([]));
     expect(h.sent.map((r) => [r.method, r.target])).toEqual([['GET', `/api/search/players/..%2F..%2Fauth%2FremoveUser%2F${uid}`]]);
-    // The user is still there: the favourites answer for the signed-in user.
-    expect((await fetchUserFavorites(h.ctx)).ok).toBe(true);
+    // The user is still there, with the league it follows.
+    const kept = await fetchUserFavorites(h.ctx);
+    expect(kept.ok ? (kept.data as ReadonlyMap<string, readonly ReadonlyMap<string, unknown>[]>).get('leagues')?.map((league) => league.get('league_id')) : kept).toEqual([LEAGUE]);
   });
 
   it('a dot segment in a match value takes the exception path without a request', async () => {

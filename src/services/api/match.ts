@@ -15,7 +15,7 @@ import {
 } from '../../models';
 import type { ApiContext } from './context';
 import { connectingError, consoleLog, getJson, readAnswer, responseJson, sendRetried, type RetryOptions } from './frame';
-import { apiPath, joinedPath, teamNameSegment } from './paths';
+import { apiPath, DotSegmentError, joinedPath, teamNameSegment } from './paths';
 import { expectList, expectObject } from './read';
 import { failure, type ApiResult } from './result';
 
@@ -34,17 +34,33 @@ export interface MatchKeys {
 
 const report = { exception: 'report' } as const;
 
+/** An id that is not a whole number: the request is not built, so it can never name another record. */
+export class PathIdError extends DotSegmentError {
+  constructor(value: string) {
+    super(value);
+    this.name = 'PathIdError';
+    this.message = `An id in a path must be a whole number, not "${value}"`;
+  }
+}
+
+/** An id as the paths take it: a whole number or its decimal text, given back as it is; anything else fails the call. */
+function wholeId(value: unknown): unknown {
+  const whole = typeof value === 'number' ? Number.isSafeInteger(value) && value >= 0 : typeof value === 'string' && /^\d{1,16}$/.test(value) && Number.isSafeInteger(Number(value));
+  if (!whole) throw new PathIdError(String(value));
+  return value;
+}
+
 /** The eight match keys in their path order; "/" in the team names becomes "_". */
 const matchKeysPath = (prefix: string, k: MatchKeys) =>
   joinedPath(prefix, [
-    k.leagueId,
+    wholeId(k.leagueId),
     k.leagueSeason,
-    k.homeTeamId,
-    k.awayTeamId,
+    wholeId(k.homeTeamId),
+    wholeId(k.awayTeamId),
     teamNameSegment(k.homeTeamName),
     teamNameSegment(k.awayTeamName),
     k.dateTime,
-    k.matchId,
+    wholeId(k.matchId),
   ]);
 
 /**
@@ -59,7 +75,7 @@ export async function getAndUpdateMatchInCacheById(
   awayTeamId: unknown,
   retry: RetryOptions = {},
 ): Promise<ApiResult<MatchData>> {
-  const sent = await sendRetried(ctx, () => ({ method: 'PUT', path: apiPath`/api/data/matchById/${leagueId}/${homeTeamId}/${awayTeamId}/${fixtureId}` }), {
+  const sent = await sendRetried(ctx, () => ({ method: 'PUT', path: apiPath`/api/data/matchById/${wholeId(leagueId)}/${wholeId(homeTeamId)}/${wholeId(awayTeamId)}/${wholeId(fixtureId)}` }), {
     ...retry,
     exception: 'silent',
   });
@@ -106,7 +122,7 @@ export function getMatchSummary(
   const k = keys;
   return getJson(
     ctx,
-    () => apiPath`/api/data/summary/match/${k.leagueId}/${k.leagueSeason}/${k.homeTeamId}/${k.awayTeamId}/${k.dateTime}/${k.matchId}`,
+    () => apiPath`/api/data/summary/match/${wholeId(k.leagueId)}/${k.leagueSeason}/${wholeId(k.homeTeamId)}/${wholeId(k.awayTeamId)}/${k.dateTime}/${wholeId(k.matchId)}`,
     (json) => matchSummaryFromJson(expectObject(json, 'The summary')),
     { not200: connectingError('getMatchSummary'), ...report },
   );
@@ -121,7 +137,7 @@ export function getMatchTeamsAverages(
 ): Promise<ApiResult<Map<string, TeamsAverage>>> {
   return getJson(
     ctx,
-    () => apiPath`/api/data/match/${leagueId}/${homeTeamId}/${matchId}/averages`,
+    () => apiPath`/api/data/match/${wholeId(leagueId)}/${wholeId(homeTeamId)}/${wholeId(matchId)}/averages`,
     (json) => {
       const averages = new Map<string, TeamsAverage>();
       for (const [key, value] of expectObject(json, 'The averages')) putSeasonStatsEntry(averages, key, value);
@@ -145,7 +161,7 @@ export function getMatchHeadToHead(ctx: ApiContext, keys: MatchKeys): Promise<Ap
 export function fetchTeamStandingsBySeason(ctx: ApiContext, leagueId: unknown, season: unknown): Promise<ApiResult<LeagueStandingsCups>> {
   return getJson(
     ctx,
-    () => apiPath`/api/data/matchStandings/${leagueId}/${season}`,
+    () => apiPath`/api/data/matchStandings/${wholeId(leagueId)}/${season}`,
     (json) => leagueStandingsFromJson(expectObject(json, 'The standings')),
     { not200: connectingError('getTeamStandingsBySeason'), ...report },
   );

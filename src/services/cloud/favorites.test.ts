@@ -1,4 +1,4 @@
-import { DateTime } from '../../models/dateTime';
+import { fixedOffsetTimeZone, setLocalTimeZone } from '../../models/dateTime';
 import { Timestamp, type WriteData } from '../../platform/documents/types';
 import { PlatformCallError } from '../../platform/errors';
 import {
@@ -54,7 +54,12 @@ describe('signed out', () => {
 });
 
 describe('fetchFavoriteMatchesFromCloud', () => {
+  let restoreZone: () => void = () => undefined;
+  afterEach(() => restoreZone());
+
   it('reads the stored matches in order, a timestamp kick-off as its ISO text', async () => {
+    // On a device five hours east of UTC, the evening kick-off is past midnight: the next day.
+    restoreZone = setLocalTimeZone(fixedOffsetTimeZone(5 * 60));
     const kickOff = Date.UTC(2024, 2, 7, 19, 45);
     const { bed } = await signedInWith({
       matchesNew: {
@@ -69,7 +74,7 @@ describe('fetchFavoriteMatchesFromCloud', () => {
     expect(matches.map((m) => m.fixture?.id)).toEqual([11, 12]);
     expect(matches[0]?.fixture?.date?.millisecondsSinceEpoch).toBe(kickOff);
     expect(matches[0]?.fixture?.date?.isUtc).toBe(false);
-    expect(matches[0]?.fixture?.date_title).toBe(`Mar, ${DateTime.fromMilliseconds(kickOff).fields.day}, 2024`);
+    expect([matches[0]?.fixture?.date_title, matches[0]?.fixture?.time]).toEqual(['Mar, 8, 2024', '00:45']);
   });
 
   it.each([

@@ -1,13 +1,11 @@
-// The cloud side of signing out: the session's end (with the removal of an anonymous account
-// first) and the push topics of the favourites. The sign-out's steps on the device are the
+// The cloud side of signing out: the session's end, with the removal of an anonymous account
+// first. The sign-out's steps on the device, the favourites' push topics among them, are the
 // account flows' (src/sync/account/).
 import type { FavLeague, FavTeam } from '../../models/records/favourites';
 import type { MatchData } from '../../models/records/matchData';
 import { withinTimeBound } from '../../platform/clock/timeBound';
-import type { DebugLog } from '../../platform/log/types';
-import type { Messaging } from '../../platform/messaging/types';
 import type { PlatformServices } from '../../platform/services';
-import { attemptCloud, CLOUD_DONE, cloudFailure, type CloudResult } from './result';
+import { attemptCloud, type CloudResult } from './result';
 
 /** The favourites whose push topics a sign-out gives up. */
 export interface SignOutFavorites {
@@ -39,33 +37,4 @@ export async function endCloudSession(
     await withinTimeBound(services.clock, removeUserRemote(user.uid).catch(() => undefined), ACCOUNT_REMOVAL_WAIT_MS);
   }
   return attemptCloud(() => services.auth.signOut());
-}
-
-/** Unsubscribes one push topic; a failure reaches the log and is the failure. */
-async function unsubscribeFromNotificationTopic(messaging: Messaging, log: DebugLog, topic: string): Promise<CloudResult<void>> {
-  try {
-    await messaging.unsubscribeFromTopic(topic);
-    return CLOUD_DONE;
-  } catch (error) {
-    log.print(`Failed to unsubscribe from ${topic}`);
-    return cloudFailure(error);
-  }
-}
-
-/** The push topics of the favourites: "league", "team" or "match" followed by the id. */
-function favoriteTopics(favorites: SignOutFavorites): string[] {
-  const topic = (prefix: string, id: unknown) => (id === null || id === undefined ? [] : [`${prefix}${String(id)}`]);
-  return [
-    ...favorites.leagues.flatMap((league) => topic('league', league.league_id)),
-    ...favorites.teams.flatMap((team) => topic('team', team.team_id)),
-    ...favorites.matches.flatMap((match) => topic('match', match.fixture?.id)),
-  ];
-}
-
-/** Gives up the push topics of the favourites, all at once; each failure only reaches the log. */
-export async function unsubscribeFromFavoriteTopics(
-  services: Pick<PlatformServices, 'messaging' | 'log'>,
-  favorites: SignOutFavorites,
-): Promise<void> {
-  await Promise.all(favoriteTopics(favorites).map((topic) => unsubscribeFromNotificationTopic(services.messaging, services.log, topic)));
 }

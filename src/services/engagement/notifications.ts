@@ -26,3 +26,8 @@ function requestPushPermissions(
 ): Promise<Partial<Record<'notification', PermissionStatus>>> {
   return platform.permissions.request(permissions);
 }
+
+/** The notification permission as the platform reports it now. */
+export function checkNotificationPermissionStatus(platform: Pick<PlatformServices, 'permissions'>): Promise<PermissionStatus> {
+  return platform.permissions.check('notification');
+}

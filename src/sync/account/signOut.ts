@@ -4,9 +4,10 @@ import { BoxKeys } from '../../models/store/keys';
 import type { LocalStoreService } from '../../models/store/localStoreService';
 import type { PlatformServices } from '../../platform/services';
 import { CLOUD_DONE, type CloudResult } from '../../services/cloud/result';
-import { endCloudSession, NO_FAVORITES, unsubscribeFromFavoriteTopics, type SignOutFavorites } from '../../services/cloud/signOut';
+import { endCloudSession, NO_FAVORITES, type SignOutFavorites } from '../../services/cloud/signOut';
 import { signOutFinished } from '../../store/actions';
 import { dispatchToStore, type AppStore } from '../../store/store';
+import { unsubscribeLeagueTopics, unsubscribeMatchTopics, unsubscribeTeamTopics } from '../notifications';
 
 /** The image of the welcome screen, loaded ahead while the sign-out finishes. */
 export const WELCOME_IMAGE = 'images/first-imp-img.jpg';
@@ -45,7 +46,10 @@ async function signOutAndReset(deps: SignOutDeps, favorites: SignOutFavorites = 
   navigation.precacheImage(WELCOME_IMAGE);
   await localStore.deleteLocalValue(BoxKeys.favLeaguesList);
   await localStore.deleteLocalValue(BoxKeys.lastUpdatedMatches);
-  await unsubscribeFromFavoriteTopics(services, favorites);
+  const topics = { platform: services };
+  await unsubscribeLeagueTopics(topics, favorites.leagues);
+  await unsubscribeTeamTopics(topics, favorites.teams);
+  await unsubscribeMatchTopics(topics, favorites.matches);
   navigation.showWelcomeScreen();
   dispatchToStore(deps.store, signOutFinished());
   return CLOUD_DONE;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { VoteShareBar, voteBarLook, votePercentText } from './VoteShareBar';
+import { VoteShareBar, votePercentText } from './VoteShareBar';
 
 describe('votePercentText', () => {
   it.each([
@@ -23,12 +23,13 @@ describe('VoteShareBar', () => {
   it('restarts the fill only when the share changes; the highlight changes the look at once', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     const view = await render(<VoteShareBar label="Home" share={0.4} highlighted={false} testID="bar" />);
-    expect(screen.getByText('40%')).toBeTruthy();
+    expect(screen.getByText('40%').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#616161' })]));
     expect(timing).toHaveBeenCalledTimes(1);
     expect(timing.mock.calls[0]?.[1]).toMatchObject({ toValue: 0.4, duration: 800 });
     await act(() => view.rerender(<VoteShareBar label="Home side" share={0.4} highlighted testID="bar" />));
     expect(timing).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Home side').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: voteBarLook(true).textColor })]));
+    // The leading answer's green.
+    expect(screen.getByText('Home side').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#388E3C' })]));
     await act(() => view.rerender(<VoteShareBar label="Home side" share={0.7} highlighted testID="bar" />));
     expect(timing).toHaveBeenCalledTimes(2);
     expect(timing.mock.calls[1]?.[1]).toMatchObject({ toValue: 0.7 });

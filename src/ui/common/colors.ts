@@ -108,4 +108,9 @@ export const Palette = {
   galleryBackground: '#F2F4F5',
   galleryCaption: '#77808A',
   galleryHeaderBackdrop: '#1E5A3C',
+  /** The match page: its back arrow, its live label, and the score pills of teams without a colour. */
+  matchBackGreen: '#689F38',
+  matchLiveRed: '#F44336',
+  matchHomePill: 'rgba(255, 188, 80, 0.2)',
+  matchAwayPill: 'rgba(255, 218, 217, 0.5)',
 } as const;

@@ -25,6 +25,7 @@ export * from './teamColours';
 export * from './LeagueHeaderTile';
 export * from './VoteShareBar';
 export * from './RoundedActionButton';
+export * from './AlertDialog';
 export * from './UserAvatar';
 export * from './countryNames/countryNameCatalogue';
 export * from './hooks/lifecycle';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Activity } from 'react';
 import { Pressable } from 'react-native';
 
 import { Text } from '../../../platform/text';
@@ -66,15 +67,19 @@ describe('FixtureRow', () => {
     expect(screen.queryByTestId('star')).toBeNull();
   });
 
-  it('runs its tap action, and keeps the flag the star reports, also after the row has gone', async () => {
+  it('runs its tap action and draws the flag the star reports; a report after the row has closed is dropped', async () => {
     const onTap = jest.fn();
-    const view = await renderRow({ onTap });
+    // A hidden row has closed while React keeps its state: shown again, it tells what a late report did.
+    const tree = (mode: 'visible' | 'hidden') => <Activity mode={mode}>{rowTree({ onTap }, async () => undefined)}</Activity>;
+    const view = await render(tree('visible'));
     await fireEvent.press(screen.getByTestId('fixture-row-101'));
     expect(onTap).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('star'));
     expect(screen.getByText('101:on')).toBeTruthy();
-    await view.unmount();
-    expect(() => reported.at(-1)?.(false)).not.toThrow();
+    await act(() => view.rerender(tree('hidden')));
+    await act(async () => reported.at(-1)?.(false));
+    await act(() => view.rerender(tree('visible')));
+    expect(screen.getByText('101:on')).toBeTruthy();
   });
 
   it('sorts the opened odds of its match once and keeps the list', async () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -6,7 +6,7 @@ import { Text } from '../../../platform/text';
 import { useLocalizations } from '../../../l10n';
 import type { StoreValue } from '../../../models/store/codec';
 import { Palette } from '../colors';
-import { useIsMounted } from '../hooks/lifecycle';
+import { useStateWhileMounted } from '../hooks/lifecycle';
 import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon } from '../images';
 import { useScreenSize } from '../screenSize';
 import { urbanist } from '../typography';
@@ -108,18 +108,12 @@ function FixtureRowView(props: FixtureRowProps) {
   const { width } = useScreenSize();
   const environment = useFixtureRowEnvironment();
   const locale = useLocalizations()?.localeName ?? 'en';
-  const isMounted = useIsMounted();
   const styles = rowStyles(width);
   const testID = props.testID ?? `fixture-row-${String(props.fixtureId)}`;
 
-  // The favourite flag: the list's view at first, then whatever the star reports.
-  const [favorite, setFavorite] = useState(props.isFavorite);
-  const favoriteRef = useRef(props.isFavorite);
-  // Stored at once; drawn only while the row is still shown (a late answer after it left is kept, not drawn).
-  const [setRowFavoriteFlag] = useState(() => (flag: boolean) => {
-    favoriteRef.current = flag;
-    if (isMounted()) setFavorite(flag);
-  });
+  // The favourite flag: the list's view at first, then whatever the star reports while the row
+  // is shown (a late answer after it left is dropped).
+  const [favorite, setRowFavoriteFlag] = useStateWhileMounted(props.isFavorite);
 
   // Once per row: make sure the notification permission was asked for.
   const { requestNotificationPermission } = environment;

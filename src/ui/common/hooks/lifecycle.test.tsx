@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Activity, useEffect, useState } from 'react';
 import { Text } from '../../../platform/text';
 
 import { ManualClock } from '../../../platform/clock/manual';
@@ -19,10 +19,9 @@ describe('a view that closes while its work runs', () => {
     return <Text>{text}</Text>;
   }
 
-  it('drops a late result, cancels its timers and aborts its signal', async () => {
+  it('cancels its timers and aborts its signal', async () => {
     const clock = new ManualClock(0);
-    let resolve: (text: string) => void = () => undefined;
-    const load = new Promise<string>((done) => (resolve = done));
+    const load = new Promise<string>(() => undefined);
     let signal: AbortSignal | undefined;
     const view = await render(<Loader load={load} clock={clock} onSignal={(s) => (signal = s)} />);
     await act(() => clock.advance(500));
@@ -30,7 +29,28 @@ describe('a view that closes while its work runs', () => {
     await view.unmount();
     expect(signal?.aborted).toBe(true);
     expect(clock.pendingCount).toBe(0);
-    await expect(act(async () => resolve('loaded'))).resolves.toBeUndefined();
+  });
+
+  it('drops a late result: the state stays as it was when the view closed', async () => {
+    // A hidden view has closed (its effects are released) while React keeps its state: shown
+    // again, it tells whether the late result was set.
+    function OneLoad({ load }: { load: Promise<string> }) {
+      const [text, setText] = useStateWhileMounted('loading');
+      useState(() => void load.then(setText));
+      return <Text>{text}</Text>;
+    }
+    let resolve: (text: string) => void = () => undefined;
+    const load = new Promise<string>((done) => (resolve = done));
+    const tree = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <OneLoad load={load} />
+      </Activity>
+    );
+    const view = await render(tree('visible'));
+    await act(() => view.rerender(tree('hidden')));
+    await act(async () => resolve('loaded'));
+    await act(() => view.rerender(tree('visible')));
+    expect(screen.getByText('loading')).toBeTruthy();
   });
 });
 

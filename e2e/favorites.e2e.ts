@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+
+import { Palette } from '../src/ui/common/colors';
+import { startE2eSession, type E2eSession } from './harness';
+import { BIG_LEAGUES, dismissReorderHint, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
+
+// A Saturday afternoon, when the big leagues play: today's list has matches to come and live ones.
+const START = Date.parse('2025-10-18T14:30:00Z');
+
+const LEAGUES = BIG_LEAGUES.slice(0, 2);
+
+let session: E2eSession;
+
+beforeAll(async () => {
+  session = await startE2eSession({ start: START });
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+afterEach(async () => {
+  await session?.clearFaults();
+});
+
+const today = new Date(START).toISOString().slice(0, 10);
+
+/** A signed-in user with favourite leagues on today's home list; the browser allows notifications. */
+async function openHome({ locale }: Language): Promise<Page> {
+  const page = await session.newPage({ locale });
+  await page.context().grantPermissions(['notifications'], { origin: session.server.url });
+  await page.goto(session.server.url);
+  await page.getByTestId('welcome-start').click();
+  await page.getByTestId('main-shell').waitFor();
+  const uid = await signedInUid(page);
+  expect(uid).not.toBe('');
+  await keepFavouriteLeagues(session, page, uid, LEAGUES);
+  await page.reload();
+  await waitForStars(page);
+  return page;
+}
+
+/** Waits for today's list with its stars; the one-time hint on the reorder button is answered beside it. */
+async function waitForStars(page: Page): Promise<void> {
+  await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
+  await dismissReorderHint(page, 5_000);
+  await page.locator(`[data-testid="day-page-${today}"] [data-testid^="follow-match-"]`).first().waitFor({ timeout: 30_000 });
+}
+
+/** Today's stars, by match id, with whether each shows its match as followed. */
+const starsOfToday = (page: Page) =>
+  page.evaluate(
+    (day) =>
+      [...document.querySelectorAll(`[data-testid="day-page-${day}"] [data-testid^="follow-match-"]`)].map((star) => ({
+        id: (star.getAttribute('data-testid') ?? '').slice('follow-match-'.length),
+        followed: star.getAttribute('aria-selected') === 'true',
+      })),
+    today,
+  );
+
+const star = (page: Page, id: string) => page.locator(`[data-testid="day-page-${today}"] [data-testid="follow-match-${id}"]`).first();
+
+const waitForStar = (page: Page, id: string, followed: boolean) =>
+  page.waitForFunction(
+    ([day, match, want]) => document.querySelector(`[data-testid="day-page-${day}"] [data-testid="follow-match-${match}"]`)?.getAttribute('aria-selected') === String(want),
+    [today, id, followed] as const,
+  );
+
+/** The colour of the star's glyph. */
+const starColour = (page: Page, id: string) =>
+  star(page, id).evaluate((element) => {
+    const glyph = [...element.querySelectorAll('*')].find((node) => (node.textContent ?? '') !== '');
+    return glyph ? getComputedStyle(glyph).color : '';
+  });
+
+const css = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
+const shot = (page: Page, name: string, { lang }: Language) => session.screenshot(page, `favorites-${name}-${lang}`);
+
+describe.each(LANGUAGES)('the follow star of the home list in $lang', (language) => {
+  it('follows a match that stays followed after a reload; a refused follow leaves it unfollowed with a red bar', async () => {
+    const page = await openHome(language);
+    const [first, second] = (await starsOfToday(page)).filter((entry) => !entry.followed).map((entry) => entry.id);
+    expect(first).toBeDefined();
+    expect(second).toBeDefined();
+    expect(await starColour(page, first)).toBe(css(Palette.actionGreen));
+    await star(page, first).scrollIntoViewIfNeeded();
+    await shot(page, 'unfollowed', language);
+
+    // A tap: gold at once, and the backend takes it.
+    const added = page.waitForResponse((response) => response.url().endsWith('/api/matches/favmatches/add'));
+    await star(page, first).click();
+    await waitForStar(page, first, true);
+    expect((await added).status()).toBe(200);
+    expect(await starColour(page, first)).toBe(css(Palette.starYellow));
+    expect(await page.getByTestId('snack-bar').count()).toBe(0);
+    await shot(page, 'followed', language);
+
+    // After a reload the device's copy shows it followed at once.
+    await page.reload();
+    await waitForStars(page);
+    await waitForStar(page, first, true);
+
+    // The backend refuses the next one: the star goes back, with the red bar.
+    await session.setFault({ status: 500, path: '/api/matches/favmatches/add' });
+    const refused = page.waitForResponse((response) => response.url().endsWith('/api/matches/favmatches/add'));
+    await star(page, second).scrollIntoViewIfNeeded();
+    await star(page, second).click();
+    expect((await refused).status()).toBe(500);
+    await waitForStar(page, second, false);
+    const bar = page.getByTestId('snack-bar');
+    await bar.getByText(language.texts.couldNotAddMatchToFavourites).waitFor();
+    expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(css(Palette.errorRed));
+    expect(await starColour(page, second)).toBe(css(Palette.actionGreen));
+    await waitForStar(page, first, true);
+    await shot(page, 'refused', language);
+    // The refused request is the only failure the page logs.
+    expect(session.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  }, 120_000);
+});

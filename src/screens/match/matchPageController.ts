@@ -1,0 +1,235 @@
+// The match page's state and its loading: the first load, the 10-second live refresh and the
+// loaders its tabs call, with the rules of which answer may change what. The page view subscribes
+// to it and draws its state; tests drive it on a manual clock without drawing anything.
+import type { CompleteMatchData, JsonObject, LeagueStandingsCups, MatchData, TeamsAverage } from '../../models';
+import { isStatusIn, liveStatuses } from '../../models';
+import type { Clock, TimerHandle } from '../../platform/clock/types';
+import type { PageArgs } from '../../navigation/routes';
+import type { MatchPageLoaders } from '../../sync/matchPage';
+import { AnswerOrder, isLongOver, LIVE_REFRESH_MS, shouldStopLiveRefresh } from './liveRefresh';
+import { openingMatchTabs, rebuiltMatchTabs, type MatchTabOpening, type MatchTabs } from './matchTabs';
+import { readMatchPageArgs, type MatchPageArgs } from './pageArgs';
+import {
+  EMPTY_HEADER,
+  headerAfterLive,
+  heldFromSummary,
+  openingValuesOf,
+  reconcileWithSummary,
+  withLiveRecord,
+  withOddsRecord,
+  type MatchHeaderValues,
+} from './reconcile';
+
+/** An answer a tab waits for: not asked yet, on its way, or come (the data, or none when the request failed). */
+export type Loaded<T> = { readonly state: 'idle' } | { readonly state: 'loading' } | { readonly state: 'done'; readonly data: T | null };
+
+const IDLE: Loaded<never> = Object.freeze({ state: 'idle' });
+const LOADING: Loaded<never> = Object.freeze({ state: 'loading' });
+
+export interface MatchPageState {
+  /** The match the odds tab shows; none until the first load or a live record brings one. */
+  readonly held: CompleteMatchData | null;
+  readonly summary: Loaded<CompleteMatchData>;
+  readonly headToHead: Loaded<JsonObject>;
+  readonly averages: Loaded<ReadonlyMap<string, TeamsAverage>>;
+  readonly standings: Loaded<LeagueStandingsCups>;
+  /** The header's own status, minute and scores. */
+  readonly header: MatchHeaderValues;
+  /** The tab count and the selected tab: the tab bar and the views both follow it. */
+  readonly tabs: MatchTabs;
+  /** The scroll offset last reported by any tab. */
+  readonly recordedOffset: number;
+  /** Whether the 10-second refresh runs. */
+  readonly liveRefreshRuns: boolean;
+}
+
+/** What the page's opening sets going besides its loads. */
+export interface MatchPageEffects {
+  /** The page was opened (the analytics event). */
+  opened?(matchId: unknown): void;
+  /** Counts the visit for the rating prompt. */
+  countVisit?(): void;
+  /** The page has closed for good. */
+  closed?(): void;
+  /** A failure inside the page's own work (never a failed request: that gives no answer). */
+  report?(error: unknown): void;
+}
+
+interface ControllerDeps {
+  readonly args: PageArgs;
+  readonly loaders: MatchPageLoaders;
+  readonly clock: Clock;
+  readonly effects?: MatchPageEffects;
+}
+
+export class MatchPageController {
+  readonly args: MatchPageArgs;
+  private state: MatchPageState;
+  private readonly listeners = new Set<() => void>();
+  private readonly opening: MatchTabOpening;
+  /** Numbers the answers that change the header and the live fields: first summary and live records. */
+  private readonly headerOrder = new AnswerOrder();
+  /** Numbers the summary requests: the one asked last is the one kept. */
+  private readonly summaryOrder = new AnswerOrder();
+  private summaryInFlight: Promise<CompleteMatchData | null> | null = null;
+  private liveInFlight: Promise<void> | null = null;
+  /** The live record applied last: a late first summary gets its nine fields back from it. */
+  private lastLive: MatchData | null = null;
+  private timer: TimerHandle | null = null;
+  private started = false;
+  private closed = false;
+
+  constructor(private readonly deps: ControllerDeps) {
+    this.args = readMatchPageArgs(deps.args);
+    this.opening = { status: this.args.status, isFromOddsDropDown: this.args.isFromOddsDropDown, isFromVotesLink: this.args.isFromVotesLink };
+    this.state = {
+      held: null,
+      summary: IDLE,
+      headToHead: IDLE,
+      averages: IDLE,
+      standings: IDLE,
+      header: EMPTY_HEADER,
+      tabs: openingMatchTabs(this.opening),
+      recordedOffset: 0,
+      liveRefreshRuns: false,
+    };
+  }
+
+  getState = (): MatchPageState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The opening: the first load, the live refresh of a live match, the visit counted. Runs once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const longOver = isLongOver(this.args.kickOff, this.deps.clock.now());
+    void this.refreshMatchSummary(longOver);
+    if (isStatusIn(liveStatuses, this.args.status)) {
+      this.timer = this.deps.clock.setInterval(() => void this.refreshLiveMatchData(), LIVE_REFRESH_MS);
+      this.update({ liveRefreshRuns: true });
+    }
+    this.deps.effects?.countVisit?.();
+    this.deps.effects?.opened?.(this.args.matchId);
+  }
+
+  /** The page has closed: the timer ends, later answers are kept without a redraw. */
+  dispose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.stopLiveRefresh();
+    this.listeners.clear();
+    this.deps.effects?.closed?.();
+  }
+
+  /** The first load: the summary of a match long over, else the odds and predictions. */
+  async refreshMatchSummary(longOver: boolean): Promise<void> {
+    await this.guarded(async () => {
+      if (longOver) {
+        const n = this.headerOrder.next();
+        const summary = await this.loadMatchSummary();
+        if (summary) this.applySummary(summary, n);
+        return;
+      }
+      const record = await this.deps.loaders.oddsPredictions();
+      if (!record) return;
+      const held = withOddsRecord(this.state.held, record);
+      if (held !== this.state.held) this.update({ held });
+    });
+  }
+
+  /** The summary, for the first load and for the tabs that show it; one request at a time is shared. */
+  loadMatchSummary = (): Promise<CompleteMatchData | null> => {
+    if (this.summaryInFlight) return this.summaryInFlight;
+    const n = this.summaryOrder.next();
+    if (this.state.summary.state === 'idle') this.update({ summary: LOADING });
+    const request = this.deps.loaders.summary().then((summary) => {
+      if (this.summaryInFlight === request) this.summaryInFlight = null;
+      if (this.summaryOrder.accept(n)) {
+        const kept = summary ?? (this.state.summary.state === 'done' ? this.state.summary.data : null);
+        this.update({ summary: { state: 'done', data: kept }, tabs: rebuiltMatchTabs(this.state.tabs, kept, this.opening) });
+      }
+      return summary;
+    });
+    this.summaryInFlight = request;
+    return request;
+  };
+
+  loadMatchHeadToHead = (): Promise<JsonObject | null> => this.loadInto('headToHead', () => this.deps.loaders.headToHead());
+
+  loadMatchTeamsAverages = (): Promise<ReadonlyMap<string, TeamsAverage> | null> => this.loadInto('averages', () => this.deps.loaders.averages());
+
+  loadMatchStandings = (): Promise<LeagueStandingsCups | null> => this.loadInto('standings', () => this.deps.loaders.standings());
+
+  /**
+   * One live refresh (the timer's tick, the app back in front). A tick that finds the previous
+   * refresh still waiting for its answer is skipped; an answer older than one applied is dropped.
+   */
+  refreshLiveMatchData = (): Promise<void> => {
+    if (this.liveInFlight) return this.liveInFlight;
+    const n = this.headerOrder.next();
+    const refresh = this.guarded(async () => {
+      const live = await this.deps.loaders.live();
+      if (live && this.headerOrder.accept(n)) {
+        this.lastLive = live;
+        const header = headerAfterLive(this.state.header, live);
+        const summary = this.state.summary.state === 'done' ? this.state.summary.data : null;
+        this.update({ held: withLiveRecord(this.state.held, live), header, tabs: rebuiltMatchTabs(this.state.tabs, summary, this.opening) });
+      }
+      if (shouldStopLiveRefresh(this.state.header.status, this.args.kickOff, this.deps.clock.now())) this.stopLiveRefresh();
+    }).finally(() => {
+      if (this.liveInFlight === refresh) this.liveInFlight = null;
+    });
+    this.liveInFlight = refresh;
+    return refresh;
+  };
+
+  selectTab = (index: number): void => {
+    const { tabs } = this.state;
+    if (index === tabs.index || index < 0 || index >= tabs.count) return;
+    this.update({ tabs: { count: tabs.count, index } });
+  };
+
+  recordTabOffset = (offset: number): void => {
+    if (offset !== this.state.recordedOffset) this.update({ recordedOffset: offset });
+  };
+
+  private applySummary(summary: CompleteMatchData, n: number): void {
+    const newest = this.headerOrder.accept(n);
+    let held = heldFromSummary(summary);
+    // A live record came first: its fields are newer than the summary's.
+    if (!newest && this.lastLive) held = withLiveRecord(held, this.lastLive);
+    const header = newest ? reconcileWithSummary(this.state.header, openingValuesOf(this.deps.args), summary.match) : this.state.header;
+    this.update({ held, header });
+  }
+
+  private async loadInto<K extends 'headToHead' | 'averages' | 'standings', T>(key: K, load: () => Promise<T | null>): Promise<T | null> {
+    if (this.state[key].state === 'idle') this.update({ [key]: LOADING } as Partial<MatchPageState>);
+    const data = await load();
+    this.update({ [key]: { state: 'done', data } } as Partial<MatchPageState>);
+    return data;
+  }
+
+  private stopLiveRefresh(): void {
+    if (this.timer) this.deps.clock.clear(this.timer);
+    this.timer = null;
+    if (this.state.liveRefreshRuns) this.update({ liveRefreshRuns: false });
+  }
+
+  private async guarded(work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      this.deps.effects?.report?.(error);
+    }
+  }
+
+  private update(changes: Partial<MatchPageState>): void {
+    this.state = { ...this.state, ...changes };
+    if (this.closed) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

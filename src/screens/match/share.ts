@@ -1,0 +1,106 @@
+// Sharing a match, league, team, player or coach: a short invitation naming it and the app's store
+// link, through the system share sheet; the entity pages attach their picture when it downloads.
+import type { CrashReporter } from '../../platform/crash/types';
+import type { DebugLog } from '../../platform/log/types';
+import type { ShareSheet } from '../../platform/share/types';
+
+/** The app's page in the store. */
+export const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.dulmoret.kavrent';
+
+/** The two catalogue words of the share text; the English ones stand in for what a catalogue lacks. */
+export interface ShareWords {
+  readonly view?: string;
+  readonly onKavrentApp?: string;
+}
+
+const named = (value: unknown): string | null => {
+  if (typeof value === 'number') return String(value);
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text === '' || text === 'null' ? null : text;
+};
+
+/** A match's subject: "Home vs Away", or the one name known; none without names. */
+export function matchShareSubject(homeName: unknown, awayName: unknown): string | null {
+  const home = named(homeName);
+  const away = named(awayName);
+  if (home && away) return `${home} vs ${away}`;
+  return home ?? away;
+}
+
+/**
+ * "View <subject> on Kavrent App:" then a line break, a space and the store link. Without a
+ * subject it reads "View on Kavrent App:", never with a "null" in the middle.
+ */
+export function buildShareText(words: ShareWords | null, subject: unknown): string {
+  const view = words?.view || 'View';
+  const onApp = words?.onKavrentApp || 'on Kavrent App';
+  const name = named(subject);
+  return `${name === null ? view : `${view} ${name}`} ${onApp}:\n ${STORE_LINK}`;
+}
+
+interface ShareDeps {
+  readonly share: ShareSheet;
+  readonly crash: CrashReporter;
+}
+
+/** The match page's share: the text alone. Never fails; a failure goes to the crash reporter. */
+export async function shareMatch(deps: ShareDeps, words: ShareWords | null, homeName: unknown, awayName: unknown): Promise<void> {
+  try {
+    await deps.share.share({ text: buildShareText(words, matchShareSubject(homeName, awayName)) });
+  } catch (error) {
+    deps.crash.recordError(error, { fatal: false });
+  }
+}
+
+export type PictureShareKind = 'league' | 'team' | 'player' | 'coach';
+
+/** Each kind's picture file in the documents directory; a share replaces the previous one. */
+export const SHARE_PICTURE_FILES: { readonly [K in PictureShareKind]: string } = {
+  league: '/league_logo.png',
+  team: '/team_logo.png',
+  player: '/player_image.png',
+  coach: '/coach_image.png',
+};
+
+/** The picture files of the shares. */
+export interface PictureFiles {
+  /** A plain GET of the address. */
+  download(address: string): Promise<{ readonly status: number; readonly body: Uint8Array }>;
+  /** Writes the file (creating or replacing it) and gives its local address. */
+  write(fileName: string, body: Uint8Array): Promise<string>;
+  exists(uri: string): Promise<boolean>;
+}
+
+/** Whether a downloaded picture is attached: only a non-empty address that answered 200. */
+export const attachesPicture = (address: string | null | undefined, status: number): boolean => !!address && address.trim() !== '' && status === 200;
+
+interface PictureShareDeps extends ShareDeps {
+  readonly files: PictureFiles;
+  readonly log: DebugLog;
+}
+
+/**
+ * An entity page's share: its picture downloaded and attached when the address answers 200, the
+ * text alone otherwise (an empty address, another status, a failed download or write). A coach
+ * without a name is shared as "coach". Never fails.
+ */
+export async function shareWithPicture(deps: PictureShareDeps, words: ShareWords | null, kind: PictureShareKind, name: unknown, pictureAddress: string | null | undefined): Promise<void> {
+  try {
+    let file: string | null = null;
+    if (pictureAddress && pictureAddress.trim() !== '') {
+      try {
+        const reply = await deps.files.download(pictureAddress);
+        if (attachesPicture(pictureAddress, reply.status)) file = await deps.files.write(SHARE_PICTURE_FILES[kind], reply.body);
+      } catch (error) {
+        if (kind === 'league' || kind === 'team') deps.log.print(`Error downloading image: ${error instanceof Error ? error.message : String(error)}`);
+        else deps.crash.recordError(error, { fatal: false });
+      }
+    }
+    const text = buildShareText(words, named(name) ?? (kind === 'coach' ? 'coach' : null));
+    if (file !== null && (await deps.files.exists(file))) await deps.share.share({ text, files: [{ uri: file, mimeType: 'image/png' }] });
+    else await deps.share.share({ text });
+  } catch (error) {
+    deps.crash.recordError(error, { fatal: false });
+  }
+}

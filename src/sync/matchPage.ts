@@ -1,0 +1,59 @@
+// The match page's loads: its first data (the summary of a match long over, else its odds and
+// predictions), the live record it asks for every 10 s while the match is played, and the
+// answers its tabs load (head-to-head, averages, standings). Nothing of them is kept on the device
+// or shown by another screen: each loader hands its answer to the page, or none when the request
+// failed (the request has logged or reported why). The page's one trace in the box is cleared
+// when it closes.
+import { BoxKeys, type CompleteMatchData, type JsonObject, type LeagueStandingsCups, type MatchData, type TeamsAverage } from '../models';
+import {
+  dataOr,
+  fetchTeamStandingsBySeason,
+  getMatchDataDynamicData,
+  getMatchHeadToHead,
+  getMatchOddsPredictions,
+  getMatchSummary,
+  getMatchTeamsAverages,
+  type MatchKeys,
+} from '../services/api';
+import { maybeShowRatingPopup } from './account/ratingPrompt';
+import { writeInBackground, type SyncContext } from './context';
+
+/** The loads of one match page, bound to the match's keys. */
+export interface MatchPageLoaders {
+  oddsPredictions(): Promise<MatchData | null>;
+  summary(): Promise<CompleteMatchData | null>;
+  live(): Promise<MatchData | null>;
+  headToHead(): Promise<JsonObject | null>;
+  averages(): Promise<ReadonlyMap<string, TeamsAverage> | null>;
+  standings(): Promise<LeagueStandingsCups | null>;
+}
+
+/** The loaders of the match with these keys. */
+export function matchPageLoaders(sync: SyncContext, keys: MatchKeys): MatchPageLoaders {
+  const { api } = sync;
+  return {
+    oddsPredictions: async () => dataOr(await getMatchOddsPredictions(api, keys), null),
+    summary: async () => dataOr(await getMatchSummary(api, keys), null),
+    live: async () => dataOr(await getMatchDataDynamicData(api, keys), null),
+    headToHead: async () => dataOr(await getMatchHeadToHead(api, keys), null),
+    averages: async () => dataOr(await getMatchTeamsAverages(api, keys.homeTeamId, keys.leagueId, keys.matchId), null),
+    standings: async () => dataOr(await fetchTeamStandingsBySeason(api, keys.leagueId, keys.leagueSeason), null),
+  };
+}
+
+/** The closed page's players and coaches are forgotten: an empty map, written without waiting. */
+export function clearStoredMatchPlayersAndCoaches(sync: SyncContext): void {
+  writeInBackground(sync, sync.box.saveLocalObject(BoxKeys.matchPlayersAndCoaches, new Map()));
+}
+
+/** Whether the user chose American odds in the settings. */
+export const readUseAmericanOdds = (sync: SyncContext): boolean => sync.box.readBoxFlag(BoxKeys.useAmericanOdds);
+
+/** Counts this visit of a match page; opens the rating dialog when it is due. */
+export async function countMatchPageVisit(sync: SyncContext, openRatingDialog: () => void): Promise<void> {
+  try {
+    await maybeShowRatingPopup(sync.box, sync.platform, openRatingDialog);
+  } catch (error) {
+    sync.platform.crash.recordError(error, { fatal: false });
+  }
+}
