@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { startE2eSession, type E2eSession } from './harness';
-import { BIG_LEAGUES, dismissReorderHint, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
+import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon: the big leagues play, some matches are live, some over, some to come.
 const START = Date.parse('2025-10-18T14:30:00Z');
@@ -44,20 +44,6 @@ async function liveAnswer(server: RunningDevServer, m: LiveRecord): Promise<{ ma
   const names = [m.teams.home.name, m.teams.away.name].map((name) => encodeURIComponent(name.replace(/\//g, '_')));
   const path = `/api/data/match/live/${m.league.id}/${m.league.season}/${m.teams.home.id}/${m.teams.away.id}/${names[0]}/${names[1]}/x/${m.fixture.id}`;
   return (await (await fetch(server.url + path)).json()) as never;
-}
-
-async function signedInHome(language: Language): Promise<Page> {
-  const page = await session.newPage({ locale: language.locale });
-  await page.goto(session.server.url);
-  await page.getByTestId('welcome-start').click();
-  await page.getByTestId('main-shell').waitFor();
-  await keepFavouriteLeagues(session, page, await signedInUid(page), BIG_LEAGUES);
-  await page.reload();
-  await page.getByTestId(`day-list-${dayKey}`).waitFor({ timeout: 30_000 });
-  // The one-time hint on the reorder button, answered by a tap beside it.
-  await dismissReorderHint(page, 15_000);
-  await page.locator(`[data-testid="day-page-${dayKey}"] [data-testid^="match-row-"]`).first().waitFor();
-  return page;
 }
 
 /** Today's rows with the text of their centre box (kick-off time, minute or state). */
@@ -144,7 +130,7 @@ describe.each(LANGUAGES)('the match page in $lang', (language) => {
   const { rtl, texts, lang } = language;
 
   it('opens from the home list with its header and tabs, follows the live score, and goes back to the list where it was', async () => {
-    const page = await signedInHome(language);
+    const page = await openSignedInHome(session, language, dayKey);
     const rows = await todayRows(page);
 
     // A live match of the list that scores within the step.
@@ -205,7 +191,7 @@ describe.each(LANGUAGES)('the match page in $lang', (language) => {
   }, 120_000);
 
   it('opens an ended match on its summary and one to come on its odds, each with its own tabs', async () => {
-    const page = await signedInHome(language);
+    const page = await openSignedInHome(session, language, dayKey);
     const rows = await todayRows(page);
 
     const ended = rows.find((row) => row.centre === 'FT');
@@ -245,7 +231,7 @@ describe.each(LANGUAGES)('the match page in $lang', (language) => {
     expect(await page.getByTestId('match-header-live').count()).toBe(0);
     await page.getByTestId('match-header-follow').waitFor();
     expect(await headerFaults(page, rtl)).toEqual([]);
-    await page.getByTestId('match-odds-ready').waitFor();
+    await page.getByTestId('odds-tab').or(page.getByTestId('odds-empty')).first().waitFor();
     await session.screenshot(page, `match-page-coming-${lang}`);
     await backToList(page, coming.id, place);
     expect(session.errors).toEqual([]);

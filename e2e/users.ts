@@ -65,3 +65,20 @@ export async function dismissReorderHint(page: Page, timeout: number): Promise<v
     () => undefined,
   );
 }
+
+/**
+ * A fresh browser entered through the welcome stand-in, its user given the leagues and the page
+ * reloaded, on the given day's list with its rows (the one-time reorder hint answered).
+ */
+export async function openSignedInHome(session: E2eSession, language: Language, dayKey: string, leagues: readonly LeagueEntry[] = BIG_LEAGUES): Promise<Page> {
+  const page = await session.newPage({ locale: language.locale });
+  await page.goto(session.server.url);
+  await page.getByTestId('welcome-start').click();
+  await page.getByTestId('main-shell').waitFor();
+  await keepFavouriteLeagues(session, page, await signedInUid(page), leagues);
+  await page.reload();
+  await page.getByTestId(`day-list-${dayKey}`).waitFor({ timeout: 30_000 });
+  await dismissReorderHint(page, 15_000);
+  await page.locator(`[data-testid="day-page-${dayKey}"] [data-testid^="match-row-"]`).first().waitFor();
+  return page;
+}

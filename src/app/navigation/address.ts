@@ -88,7 +88,7 @@ const FORMS: readonly PageForm[] = [
     inner: '/player_screen',
     screenType: 'player',
     key: { arg: 'id', kind: 'id' },
-    query: [{ arg: 'season', param: 'season', kind: 'season' }, text('name', 'name')],
+    query: [{ arg: 'season', param: 'season', kind: 'season' }, text('name', 'name'), text('teamName', 'team'), { arg: 'teamlogocolor', param: 'color', kind: 'colour' }],
   },
   {
     name: '/app/coach_screen',
@@ -96,7 +96,7 @@ const FORMS: readonly PageForm[] = [
     inner: '/coach_screen',
     screenType: 'coach',
     key: { arg: 'id', kind: 'id' },
-    query: [{ arg: 'teamId', param: 'team', kind: 'id' }, { arg: 'season', param: 'season', kind: 'season' }, text('name', 'name')],
+    query: [{ arg: 'teamId', param: 'team', kind: 'id' }, { arg: 'season', param: 'season', kind: 'season' }, text('name', 'name'), { arg: 'teamlogocolor', param: 'color', kind: 'colour' }],
   },
   {
     name: '/app/match_screen',

@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DatePickerScreen, LeaguesMatchesView, LiveMatchesScreen } from '../../screens/home';
+import { LeaguePageShell } from '../../screens/league/LeaguePageShell';
 import { MatchPageShell } from '../../screens/match/MatchPageShell';
+import { CoachPageShell } from '../../screens/player/CoachPageShell';
+import { PlayerPageShell } from '../../screens/player/PlayerPageShell';
 import type { PageName, PageSpec, PageView } from '../../navigation/routes';
 import { Palette } from '../../ui/common';
 
@@ -14,6 +17,9 @@ const PAGE_VIEWS: { [P in PageName]?: PageView<P> } = {
   LiveMatchesScreen,
   DatePickerScreen,
   MatchPageShell,
+  LeaguePageShell,
+  PlayerPageShell,
+  CoachPageShell,
 };
 
 function EmptyPage({ spec }: { spec: PageSpec }) {

@@ -31,7 +31,7 @@ export const MatchPageShell: PageView<'MatchPageShell'> = ({ spec }) => {
       <StatusBar barStyle="dark-content" />
       <ShareMatchCard args={spec.args} card={card} header={state.header} navigatorKey={spec.navigatorKey} collapse={headerAnimation} nowMs={nowMs} />
       <MatchTabBar kinds={kinds} selected={selected} onSelect={controller.selectTab} />
-      <MatchTabBody key={kind} kind={kind} state={state} controller={controller} onScroll={onTabScroll} />
+      <MatchTabBody key={kind} kind={kind} state={state} controller={controller} onScroll={onTabScroll} navigatorKey={spec.navigatorKey} />
     </View>
   );
 };

@@ -2,13 +2,20 @@ import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../l10n';
+import type { NavigatorKey } from '../../navigation/keys';
 import { Text } from '../../platform/text';
 import { urbanist, useScreenSize } from '../../ui/common';
 import { MatchColors } from './matchColors';
 import type { Loaded, MatchPageController, MatchPageState } from './matchPageController';
 import type { MatchTabKind } from './matchTabs';
-import { textOrEmpty } from './pageArgs';
-import { prepareHeadToHead, prepareSummaryTab, splitLineups } from './tabData';
+import { OddsTab } from './odds/OddsTab';
+import { oddsTabParamsOf } from './odds/oddsTabLayout';
+import { LineupsListTab } from './lineups/LineupsListTab';
+import { HeadToHeadTab } from './h2h/HeadToHeadTab';
+import { MatchAveragesTab } from './statistics/MatchAveragesTab';
+import { MatchStatisticsTab } from './statistics/MatchStatisticsTab';
+import { MatchSummaryTab } from './summary/MatchSummaryTab';
+import { MatchStandingsTab } from './standings/MatchStandingsTab';
 
 interface TabBodyProps {
   readonly kind: MatchTabKind;
@@ -16,6 +23,8 @@ interface TabBodyProps {
   readonly controller: MatchPageController;
   /** The scroll protocol: every offset the tab's content reaches. */
   readonly onScroll: (offset: number) => void;
+  /** The navigator of the page's bottom tab, where the tabs open the pages they lead to. */
+  readonly navigatorKey?: NavigatorKey;
 }
 
 /** The page's shared loading circle. */
@@ -54,7 +63,7 @@ function useTabLoad(loaded: Loaded<unknown>, load: () => Promise<unknown>): void
  * One tab of the match page. The tabs' own views come in their own time; until then each shows the
  * answer it is handed in its simplest form, with the page's loading circle while it waits.
  */
-export function MatchTabBody({ kind, state, controller, onScroll }: TabBodyProps) {
+export function MatchTabBody({ kind, state, controller, onScroll, navigatorKey }: TabBodyProps) {
   const texts = useTexts();
   const { height } = useScreenSize();
   const needsSummary = kind === 'summary' || kind === 'lineups' || kind === 'statistics';
@@ -66,57 +75,55 @@ export function MatchTabBody({ kind, state, controller, onScroll }: TabBodyProps
   let content: ReactNode;
   switch (kind) {
     case 'odds':
-      content = state.held?.match ? <View style={styles.card} testID="match-odds-ready" /> : <MatchPageSpinner />;
+      content = state.held?.match ? <OddsTab match={state.held.match} params={oddsTabParamsOf(controller.args, state.header)} /> : <MatchPageSpinner />;
       break;
     case 'summary':
-      content = whenLoaded(state.summary, texts.noEventsYet, (summary) => {
-        const { events } = prepareSummaryTab(summary);
-        if (events.length === 0) return <EmptyTab text={texts.noEventsYet} />;
-        return (
-          <View style={styles.card} testID="match-summary-events">
-            {events.map((event, i) => (
-              <Text key={i} style={styles.line} numberOfLines={1}>
-                {`${event.time?.elapsed ?? ''}\u2019  ${event.player?.name ?? ''}  ${event.detail}`}
-              </Text>
-            ))}
-          </View>
-        );
-      });
+      content = <MatchSummaryTab loaded={state.summary} args={controller.args} navigatorKey={navigatorKey ?? null} />;
       break;
     case 'lineups':
-      content = whenLoaded(state.summary, texts.noLineupsYet, (summary) => {
-        const sides = splitLineups(summary.match);
-        if (!sides) return <EmptyTab text={texts.noLineupsYet} />;
-        return (
-          <View style={[styles.card, styles.sides]} testID="match-lineups-formations">
-            <Text style={styles.formation}>{sides.home?.formation ?? ''}</Text>
-            <Text style={styles.formation}>{sides.away?.formation ?? ''}</Text>
-          </View>
-        );
-      });
+      content = <LineupsListTab loaded={state.summary} args={controller.args} navigatorKey={navigatorKey ?? null} />;
       break;
     case 'statistics':
-      content = whenLoaded(state.summary, texts.noAnalyticsYet, (summary) =>
-        (summary.match?.analytics?.length ?? 0) > 0 ? <View style={styles.card} testID="match-statistics-ready" /> : <EmptyTab text={texts.noAnalyticsYet} />,
+      content = (
+        <MatchStatisticsTab
+          summary={state.summary.state === 'done' ? state.summary.data : null}
+          loadMatchSummary={controller.loadMatchSummary}
+          homeColour={controller.args.raw.homeColor}
+          awayColour={controller.args.raw.awayColor}
+        />
       );
       break;
     case 'standings':
-      content = whenLoaded(state.standings, texts.noStandingsAvailable, () => <View style={styles.card} testID="match-standings-ready" />);
+      content =
+        state.standings.state === 'done' && navigatorKey ? (
+          <MatchStandingsTab args={controller.args} standings={state.standings.data} navigatorKey={navigatorKey} />
+        ) : (
+          whenLoaded(state.standings, texts.noStandingsAvailable, () => <View style={styles.card} testID="match-standings-ready" />)
+        );
       break;
     case 'headToHead':
-      content = whenLoaded(state.headToHead, texts.headToHeadNotAvailable, (answer) => {
-        const tab = prepareHeadToHead(answer, controller.args.homeTeamId, controller.args.awayTeamId);
-        return (
-          <View style={[styles.card, styles.sides]} testID="match-h2h-ready">
-            <Text style={styles.formation}>{textOrEmpty(tab.homeName)}</Text>
-            <Text style={styles.formation}>{textOrEmpty(tab.awayName)}</Text>
-          </View>
-        );
-      });
+      content = (
+        <HeadToHeadTab
+          answer={state.headToHead.state === 'done' ? state.headToHead.data : null}
+          loadMatchHeadToHead={controller.loadMatchHeadToHead}
+          homeTeamId={controller.args.homeTeamId}
+          awayTeamId={controller.args.awayTeamId}
+          homeColour={controller.args.raw.homeColor}
+          awayColour={controller.args.raw.awayColor}
+          navigatorKey={navigatorKey ?? null}
+        />
+      );
       break;
     case 'averages':
-      content = whenLoaded(state.averages, texts.averagesNotAvailable, (averages) =>
-        averages.size > 0 ? <View style={styles.card} testID="match-averages-ready" /> : <EmptyTab text={texts.averagesNotAvailable} />,
+      content = (
+        <MatchAveragesTab
+          homeTeamName={controller.args.homeTeamName}
+          awayTeamName={controller.args.awayTeamName}
+          homeTeamId={controller.args.homeTeamId}
+          awayTeamId={controller.args.awayTeamId}
+          averages={state.averages.state === 'done' ? state.averages.data : null}
+          loadMatchTeamsAverages={controller.loadMatchTeamsAverages}
+        />
       );
       break;
   }

@@ -1,39 +1,50 @@
 import { LeagueStandingsCupsKind } from '../../models';
+import { getLeagueStandingsBySeason } from '../../services/api';
 import { harnessForEachTest } from '../../../test/harness';
-import { onStandingsSeasonSelected, seasonChoices, type StandingsSeasonTab } from './standingsSeasons';
+import { onStandingsSeasonSelected, seasonChoices, type StandingsSeasonTab } from './seasonChange';
 
 const h = harnessForEachTest();
 
 function tab(steps: string[]): StandingsSeasonTab {
   const t: StandingsSeasonTab = {
-    leagueId: 39,
     pendingSeasonLabel: null,
     selectedSeasonLabel: '24 - 25',
     standings: null,
     onChange: () => steps.push(`redraw ${t.pendingSeasonLabel}/${t.selectedSeasonLabel}`),
     showProgressDialog: () => steps.push('progress'),
     closeProgressDialog: () => steps.push('closed'),
+    showLoadError: () => steps.push('red bar'),
   };
   return t;
 }
 
-describe('standings tabs', () => {
+const load = (year: string) => getLeagueStandingsBySeason(h.ctx, 39, year);
+
+describe('standings seasons', () => {
   it('choosing a season loads its standings under a progress dialog', async () => {
     const steps: string[] = [];
     const t = tab(steps);
-    await onStandingsSeasonSelected(h.ctx, t, '23 - 24');
+    await onStandingsSeasonSelected(t, '23 - 24', load);
     expect(h.sent[0].target).toBe('/api/data/league/standingsBySeason/39/2023');
-    expect(steps).toEqual(['redraw 23 - 24/24 - 25', 'progress', 'redraw 23 - 24/23 - 24', 'closed']);
+    expect(steps).toEqual(['redraw 23 - 24/24 - 25', 'progress', 'redraw null/23 - 24', 'closed']);
     expect(t.standings?.[0].length).toBe(20);
   });
 
-  it('a season whose standings fail to load: no standings, and the dialog still closes', async () => {
+  it('a season whose standings fail to load keeps the season shown before, with a red bar', async () => {
     const steps: string[] = [];
     const t = tab(steps);
-    t.standings = [];
+    const shown = [[]];
+    t.standings = shown;
     await h.fault({ status: 500, path: '/api/data/league/standingsBySeason/' });
-    await onStandingsSeasonSelected(h.ctx, t, '23 - 24');
-    expect([t.standings, t.selectedSeasonLabel, steps.at(-1)]).toEqual([null, '23 - 24', 'closed']);
+    await onStandingsSeasonSelected(t, '23 - 24', load);
+    expect([t.standings, t.selectedSeasonLabel, t.pendingSeasonLabel]).toEqual([shown, '24 - 25', null]);
+    expect(steps.slice(-3)).toEqual(['redraw null/24 - 25', 'red bar', 'closed']);
+  });
+
+  it('the current year alone (no "-") asks for that year, not "202025"', async () => {
+    const t = tab([]);
+    await onStandingsSeasonSelected(t, '2025', load);
+    expect(h.sent[0].target).toBe('/api/data/league/standingsBySeason/39/2025');
   });
 
   it.each([
@@ -44,10 +55,10 @@ describe('standings tabs', () => {
     expect(await seasonChoices(h.clock.now(), null, async () => loaded)).toEqual(choices);
   });
 
-  it('standings handed to the tab are used without loading', async () => {
+  it('standings handed to the section are used without loading', async () => {
     const handed = LeagueStandingsCupsKind.create({ allLeagueSeasons: [2020, 2021], matchesByRounds: new Map(), isCup: false });
-    const load = jest.fn(async () => null);
-    expect(await seasonChoices(h.clock.now(), handed, load)).toEqual([2021, 2020]);
-    expect(load).not.toHaveBeenCalled();
+    const loader = jest.fn(async () => null);
+    expect(await seasonChoices(h.clock.now(), handed, loader)).toEqual([2021, 2020]);
+    expect(loader).not.toHaveBeenCalled();
   });
 });

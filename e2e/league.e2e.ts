@@ -1,0 +1,201 @@
+import type { Page } from 'playwright-core';
+
+import { startE2eSession, type E2eSession } from './harness';
+import { BIG_LEAGUES, dismissReorderHint, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language, type LeagueEntry } from './users';
+
+// A Saturday afternoon: the big leagues play, some matches are over, some to come.
+const START = Date.parse('2025-10-18T14:30:00Z');
+const dayKey = new Date(START).toISOString().slice(0, 10);
+const LA_LIGA = 140;
+const CUP = 2;
+
+let session: E2eSession;
+
+beforeAll(async () => {
+  session = await startE2eSession({ start: START });
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+interface StandingsRow {
+  readonly team: { readonly id: number; readonly name: string };
+  readonly points: number;
+  /** The backend's splits may carry no points of their own: the home table then shows "N/A". */
+  readonly home: { readonly points?: number };
+}
+interface TopEntry {
+  readonly player: { readonly name: string };
+}
+
+/** What the devserver answers for the league: its season, its standings and its top scorers. */
+async function leagueData(id: number) {
+  const get = async <T>(path: string) => (await (await fetch(`${session.server.url}${path}`)).json()) as T;
+  const page = await get<{ currLeagueSeason: number }>(`/api/matches/league/${id}/null/null?fetchTops=false&fetchStandings=false`);
+  const standings = await get<{ standings: StandingsRow[][] }>(`/api/data/matchStandings/${id}/${page.currLeagueSeason}`);
+  const earlier = await get<StandingsRow[][]>(`/api/data/league/standingsBySeason/${id}/${page.currLeagueSeason - 1}`);
+  const tops = await get<{ topScorers: TopEntry[] }>(`/api/matches/league/${id}/tops`);
+  return { season: page.currLeagueSeason, table: standings.standings[0], earlier: earlier[0], scorers: tops.topScorers };
+}
+
+/** The value once it passes the check, or the last one read when the time is up. */
+async function settle<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeout = 15_000): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}
+
+const byPoints = (rows: readonly StandingsRow[], points: (row: StandingsRow) => number) => [...rows].sort((a, b) => points(b) - points(a));
+const label = (year: number) => `${String(year).slice(2)} - ${String(year + 1).slice(2)}`;
+
+async function signedInHome(language: Language, favourites: readonly LeagueEntry[]): Promise<Page> {
+  const page = await session.newPage({ locale: language.locale });
+  // The browser allows notifications: a new favourite asks for nothing.
+  await page.context().grantPermissions(['notifications'], { origin: session.server.url });
+  await page.goto(session.server.url);
+  await page.getByTestId('welcome-start').click();
+  await page.getByTestId('main-shell').waitFor();
+  await keepFavouriteLeagues(session, page, await signedInUid(page), favourites);
+  await page.reload();
+  await page.getByTestId(`day-page-${dayKey}`).waitFor({ timeout: 30_000 });
+  await dismissReorderHint(page, 15_000);
+  return page;
+}
+
+/** The names of the shown table's rows, top to bottom. */
+const tableNames = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-testid^="standings-tables-"] [data-testid^="standings-row-"][data-testid$="-name"]')].map((e) => e.textContent ?? ''));
+
+/** The headers of today's home list, top to bottom. */
+const homeHeaders = (page: Page) =>
+  page.evaluate(
+    (k) =>
+      [...document.querySelectorAll(`[data-testid="day-page-${k}"] [data-testid^="league-header-"]`)]
+        .map((e) => e.getAttribute('data-testid') ?? '')
+        .filter((id) => /^league-header-\d+$/.test(id)),
+    dayKey,
+  );
+
+/** Whether any element of the page spills over the screen's sides. */
+const spills = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="page-LeaguePageShell"] [data-testid]')]
+      .filter((e) => {
+        const box = e.getBoundingClientRect();
+        return box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1);
+      })
+      .map((e) => e.getAttribute('data-testid')),
+  );
+
+describe.each(LANGUAGES)('The league page ($lang)', (language) => {
+  const { texts, lang } = language;
+  const shot = (page: Page, name: string) => session.screenshot(page, `league-${name}-${lang}`);
+
+  it('opens from a league header of the home list and shows its matches by day, standings and top players', async () => {
+    const data = await leagueData(LA_LIGA);
+    const page = await signedInHome(language, BIG_LEAGUES);
+    await page.getByTestId(`day-page-${dayKey}`).getByTestId(`league-header-${LA_LIGA}`).click();
+    await page.getByTestId('page-LeaguePageShell').waitFor();
+    // The header names the league as the favourite holds it.
+    expect(await page.getByTestId('league-name').textContent()).toBe(BIG_LEAGUES.find(([id]) => id === LA_LIGA)?.[1]);
+    // A favourite: its star is set once the page knows.
+    expect(await settle(() => page.getByTestId('league-star').getAttribute('aria-checked'), (v) => v === 'true')).toBe('true');
+
+    // Its matches by day: today first among the upcoming days, each day with its match rows.
+    await page.getByTestId('league-day').first().waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('league-matches-upcoming').getAttribute('aria-selected')).toBe('true');
+    const titles = await page.getByTestId('league-day-title').allTextContents();
+    expect(titles[0]).toBe('Oct, 18, 2025');
+    expect(await page.getByTestId('league-day').first().locator('[data-testid^="match-row-"]').count()).toBeGreaterThan(0);
+    expect(await spills(page)).toEqual([]);
+    await shot(page, 'matches');
+    await page.getByTestId('league-matches-past').click();
+    const past = await page.getByTestId('league-day-title').allTextContents();
+    expect(past.length).toBeGreaterThan(0);
+    expect(past).not.toContain('Oct, 18, 2025');
+
+    // Standings: the overall table by points; the home table in the same order, with home points.
+    await page.getByTestId('league-tab-standings').click();
+    await page.getByTestId('standings-tables-overall').waitFor({ timeout: 30_000 });
+    const overall = byPoints(data.table, (row) => row.points);
+    expect(await tableNames(page)).toEqual(overall.map((row) => row.team.name));
+    expect(await page.getByTestId('standings-season-picker').textContent()).toContain(label(data.season));
+    expect(await spills(page)).toEqual([]);
+    await shot(page, 'standings');
+    await page.getByTestId('standings-scope-home').click();
+    await page.getByTestId('standings-tables-home').waitFor();
+    expect(await tableNames(page)).toEqual(overall.map((row) => row.team.name));
+    expect(await page.getByTestId(`standings-row-${overall[0].team.id}-points`).textContent()).toBe(String(overall[0].home.points ?? 'N/A'));
+    await page.getByTestId('standings-scope-away').click();
+    await page.getByTestId('standings-tables-away').waitFor();
+    expect(await page.getByTestId('standings-scope-away').getAttribute('aria-selected')).toBe('true');
+    await shot(page, 'standings-away');
+
+    // Another season: the season before, its own table, and the menu names it.
+    await page.getByTestId('standings-scope-overall').click();
+    await page.getByTestId('standings-season-picker').click();
+    await shot(page, 'season-menu');
+    await page.getByTestId(`standings-season-${label(data.season - 1)}`).click();
+    const earlier = byPoints(data.earlier, (row) => row.points).map((row) => row.team.name);
+    expect(await settle(() => tableNames(page), (names) => names.join() === earlier.join())).toEqual(earlier);
+    expect(await page.getByTestId('standings-season-picker').textContent()).toContain(label(data.season - 1));
+
+    // Top players: the scorers by name, as the backend ranks them.
+    await page.getByTestId('league-tab-tops').click();
+    await page.getByTestId('league-tops-topScorers').waitFor({ timeout: 30_000 });
+    const names = await page.getByTestId('league-tops-topScorers').getByTestId('league-top-player-name').allTextContents();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names).toEqual(data.scorers.slice(0, names.length).map((entry) => entry.player.name));
+    expect(await spills(page)).toEqual([]);
+    await shot(page, 'tops');
+
+    // Back to the home list.
+    await page.getByTestId('league-back').click();
+    await page.getByTestId('page-LeaguePageShell').waitFor({ state: 'detached' });
+    await page.getByTestId(`day-page-${dayKey}`).getByTestId(`league-header-${LA_LIGA}`).waitFor();
+    expect(session.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  }, 180_000);
+
+  it('stars a league from its page, which then leads the home list', async () => {
+    const page = await signedInHome(language, []);
+    await page.getByTestId('chip-all').click();
+    await page.getByTestId(`all-games-${dayKey}`).getByTestId(`league-row-${LA_LIGA}`).click();
+    await page.getByTestId('page-LeaguePageShell').waitFor();
+    await page.getByTestId('league-day').first().waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('league-star').getAttribute('aria-checked')).toBe('false');
+    await page.getByTestId('league-star').click();
+    expect(await settle(() => page.getByTestId('league-star').getAttribute('aria-checked'), (v) => v === 'true')).toBe('true');
+    await shot(page, 'starred');
+    await page.getByTestId('league-back').click();
+    await page.getByTestId('page-LeaguePageShell').waitFor({ state: 'detached' });
+    await page.getByTestId('chip-favorites').click();
+    const headers = await settle(() => homeHeaders(page), (ids) => ids.length > 0, 20_000);
+    expect(headers[0]).toBe(`league-header-${LA_LIGA}`);
+    await shot(page, 'home-after-star');
+    expect(texts.standings.length).toBeGreaterThan(0);
+    expect(session.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  }, 120_000);
+
+  it("opens a cup's rounds, newest round first", async () => {
+    const page = await session.newPage({ locale: language.locale });
+    await page.goto(`${session.server.url}/leagues/league/${CUP}?name=Champions%20Cup`);
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('welcome-start').click();
+    await page.getByTestId('page-LeaguePageShell').waitFor({ timeout: 30_000 });
+    await page.getByTestId('league-tab-standings').click();
+    await page.getByTestId('standings-option-rounds').click();
+    await page.getByTestId('rounds-view').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('round-0').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('rounds-view').locator('[data-testid^="match-row-"]').count()).toBeGreaterThan(0);
+    await shot(page, 'cup-rounds');
+    await page.getByTestId('standings-option-table').click();
+    await page.getByTestId('standings-tables-overall').waitFor();
+    expect(await page.getByTestId('standings-group').count()).toBeGreaterThan(1);
+    await shot(page, 'cup-groups');
+  }, 120_000);
+});

@@ -1,0 +1,173 @@
+import type { Page } from 'playwright-core';
+
+import { startE2eSession, type E2eSession } from './harness';
+import { LANGUAGES, type Language } from './users';
+
+// A Saturday afternoon of the 2025 season: the generated world's players have this season's and
+// last season's figures.
+const START = Date.parse('2025-10-18T14:30:00Z');
+/** A midfielder of Marham Albion (club 10009) with three transfers and a second place, no title. */
+const PLAYER = 400376;
+const CLUB = 10009;
+/** The club's coach. */
+const COACH = 3_000_000 + CLUB;
+
+let session: E2eSession;
+
+beforeAll(async () => {
+  session = await startE2eSession({ start: START });
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+interface StatsEntry {
+  readonly league: { readonly name: string; readonly season: number };
+  readonly games: { readonly appearences: number | null };
+  readonly goals: { readonly total: number | null; readonly assists: number | null };
+}
+
+const api = async <T>(path: string, body?: unknown): Promise<T> =>
+  (await (
+    await fetch(session.server.url + path, body === undefined ? undefined : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  ).json()) as T;
+
+const sum = (entries: readonly StatsEntry[], figure: (entry: StatsEntry) => number | null) => entries.reduce((total, entry) => total + (figure(entry) ?? 0), 0);
+
+/** A signed-in user past the welcome screen; the browser allows notifications. */
+async function signedIn(language: Language): Promise<Page> {
+  const page = await session.newPage({ locale: language.locale });
+  await page.context().grantPermissions(['notifications'], { origin: session.server.url });
+  await page.goto(session.server.url);
+  await page.getByTestId('welcome-start').click();
+  await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** The element's text without the icon glyphs (private-use characters) around it. */
+const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
+
+describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
+  const shot = (page: Page, name: string) => session.screenshot(page, `player-${language.lang}-${name}`);
+
+  it('a player opened by his address: profile, transfers, statistics filtered by season and competition, matches and the star', async () => {
+    const page = await signedIn(language);
+    await page.goto(`${session.server.url}/leagues/player/${PLAYER}?season=2025&name=${encodeURIComponent('S. Szabó')}`);
+    await page.getByTestId('player-data-tab').waitFor({ timeout: 30_000 });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(language.rtl ? 'rtl' : 'ltr');
+
+    // The profile as the backend holds it.
+    expect(await text(page, 'player-header-name')).toBe('S. Szabó');
+    expect(await text(page, 'player-nationality')).toBe('Serbia');
+    expect(await text(page, 'player-team')).toBe('Marham Albion');
+    expect(await text(page, 'player-height-value')).toBe('186 cm');
+    expect(await text(page, 'player-weight-value')).toBe('78 kg');
+    expect(await text(page, 'player-age-value')).toBe('26');
+    expect(await text(page, 'player-age')).toContain('(16.09.1999)');
+    expect(await text(page, 'player-position-value')).toBe('Midfielder');
+    expect(await text(page, 'player-shirt-value')).toBe('87');
+    // A second place is no title.
+    await page.getByTestId('player-trophies-none').waitFor();
+    const transfers = await Promise.all([0, 1, 2].map((row) => text(page, `player-transfer-${row}`)));
+    expect(transfers.map((row) => row.replace(/\s+/g, ' '))).toEqual([
+      expect.stringMatching(/2021.*Fairham City.*Marham Albion.*Transfer/),
+      expect.stringMatching(/2019.*Hartbury City.*Fairham City.*Loan/),
+      expect.stringMatching(/2016.*Highbridge City.*Hartbury City.*Loan/),
+    ]);
+    await shot(page, 'profile');
+    await page.getByTestId('player-transfers').scrollIntoViewIfNeeded();
+    await shot(page, 'transfers');
+
+    // Statistics of the latest two seasons: every entry counts, the first entry's season is chosen.
+    const both = await api<{ playerStatsBySeason: StatsEntry[] }>(`/api/data/player/statsAndMatches/${PLAYER}/2025/2024`);
+    await page.getByTestId('player-tabs-1').click();
+    await page.getByTestId('player-statistics-tab').waitFor({ timeout: 30_000 });
+    expect(await text(page, 'player-key-mp-value')).toBe(`${sum(both.playerStatsBySeason, (e) => e.games.appearences)}.0`);
+    expect(await text(page, 'player-key-ga-value')).toBe(`${sum(both.playerStatsBySeason, (e) => e.goals.total)}/${sum(both.playerStatsBySeason, (e) => e.goals.assists)}`);
+    expect(await text(page, 'player-season-chips')).toBe('2025-2026');
+    await shot(page, 'statistics');
+
+    // The filter: last season only, then its league alone.
+    await page.getByTestId('player-filter-open').click();
+    await page.getByTestId('player-filter').waitFor();
+    await page.getByTestId('player-filter-seasons-2024').click();
+    await page.getByTestId('player-filter-loading').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.getByTestId('player-filter-seasons-2025').click();
+    await page.getByTestId('player-filter-loading').waitFor({ state: 'detached', timeout: 30_000 });
+    const last = await api<{ stats: StatsEntry[] }>('/api/data/playerStatisticsByIdAndSeason', { id: PLAYER, seasons: [2024] });
+    const competitions = [...new Set(last.stats.map((e) => e.league.name))];
+    expect(competitions.length).toBeGreaterThan(1);
+    const [kept, ...dropped] = competitions as [string, ...string[]];
+    for (const name of dropped) await page.getByTestId(`player-filter-competitions-${name}`).click();
+    expect(await page.getByTestId('player-filter-competitions-all').getAttribute('aria-checked')).toBe('false');
+    await shot(page, 'filter');
+    await page.getByTestId('player-filter-apply').click();
+    await page.getByTestId('player-filter').waitFor({ state: 'detached' });
+    const only = last.stats.filter((e) => e.league.name === kept);
+    expect(await text(page, 'player-key-mp-value')).toBe(`${sum(only, (e) => e.games.appearences)}.0`);
+    expect(await text(page, 'player-season-chips')).toBe('2024-2025');
+    expect(await page.getByTestId(`player-team-card-Marham Albion`).innerText()).toContain(kept);
+    await shot(page, 'statistics-filtered');
+
+    // A refused season fetch keeps what was chosen and shown, and says so: never "no statistics".
+    await page.getByTestId('player-filter-open').click();
+    await page.getByTestId('player-filter').waitFor();
+    await session.setFault({ status: 500, path: '/api/data/playerStatisticsByIdAndSeason' });
+    await page.getByTestId('player-filter-seasons-2023').click();
+    await page.getByTestId('player-filter-failure').waitFor({ timeout: 30_000 });
+    await page.getByTestId('player-filter-loading').waitFor({ state: 'detached' });
+    await session.clearFaults();
+    expect(await page.getByTestId('player-filter-seasons-2023').getAttribute('aria-checked')).toBe('false');
+    expect(await page.getByTestId('player-filter-seasons-2024').getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId(`player-filter-competitions-${kept}`).getAttribute('aria-checked')).toBe('true');
+    await shot(page, 'filter-refused');
+    // Apply without a season change keeps the figures.
+    await page.getByTestId('player-filter-apply').click();
+    await page.getByTestId('player-filter').waitFor({ state: 'detached' });
+    expect(await text(page, 'player-key-mp-value')).toBe(`${sum(only, (e) => e.games.appearences)}.0`);
+
+    // The matches, by day.
+    await page.getByTestId('player-tabs-2').click();
+    await page.getByTestId('player-matches-tab').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="player-matches-tab"] [data-testid^="match-row-"]').first().waitFor();
+    await shot(page, 'matches');
+
+    // The star: added for the signed-in user.
+    await page.getByTestId('player-star-off').click();
+    await page.getByTestId('player-star-on').waitFor({ timeout: 15_000 });
+    await shot(page, 'star');
+    expect(session.errors.filter((error) => /TypeError|ReferenceError|RangeError/.test(error))).toEqual([]);
+  }, 180_000);
+
+  it('a coach opened by his address: personal data and career', async () => {
+    const page = await signedIn(language);
+    await page.goto(`${session.server.url}/leagues/coach/${COACH}?team=${CLUB}&season=2025&name=${encodeURIComponent('A. Hayes')}`);
+    await page.getByTestId('coach-data-tab').waitFor({ timeout: 30_000 });
+    expect(await text(page, 'coach-header-name')).toBe('A. Hayes');
+    expect(await text(page, 'coach-full-name-value')).toBe('Aaron Hayes');
+    expect(await text(page, 'coach-age-value')).toBe('41');
+    expect(await text(page, 'coach-age')).toContain('(25.06.1984)');
+    expect(await text(page, 'coach-team')).toBe('Marham Albion');
+    const career = await Promise.all([0, 1, 2].map((row) => text(page, `coach-career-${row}`)));
+    expect(career.map((row) => row.replace(/\s+/g, ' '))).toEqual([
+      expect.stringMatching(/Marham Albion.*01-07-2025.*Present/),
+      expect.stringMatching(/Ashford Albion.*01-07-2022.*30-06-2025/),
+      expect.stringMatching(/Fairbury Albion.*21-08-2017.*20-08-2021/),
+    ]);
+    await shot(page, 'coach');
+    await page.getByTestId('coach-tabs-1').click();
+    await page.locator('[data-testid="coach-matches-tab"] [data-testid^="match-row-"]').first().waitFor({ timeout: 30_000 });
+    await shot(page, 'coach-matches');
+
+    // A coach whose load fails: the empty state on both tabs, no crash.
+    await session.setFault({ status: 500, path: '/api/data/coach/' });
+    await page.goto(`${session.server.url}/leagues/coach/${COACH}?team=${CLUB}&season=2025&name=${encodeURIComponent('A. Hayes')}`);
+    await page.getByTestId('coach-data-empty').waitFor({ timeout: 30_000 });
+    await page.getByTestId('coach-tabs-1').click();
+    await page.getByTestId('coach-matches-tab-empty').waitFor();
+    await session.clearFaults();
+    await shot(page, 'coach-failed');
+    expect(session.errors.filter((error) => /TypeError|ReferenceError|RangeError/.test(error))).toEqual([]);
+  }, 120_000);
+});

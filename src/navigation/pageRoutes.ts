@@ -1,0 +1,46 @@
+// The pages that many lists open by route: the arguments as the route table reads them back, and
+// the push on the tab the list is shown in. Without an attached navigator nothing opens.
+import type { ArgbColor } from '../models';
+import type { NavigatorKey } from './keys';
+import { navigatorOf } from './navigators';
+import type { PageArgs } from './routes';
+
+/** What a list knows of the league it opens. */
+export interface LeaguePageSource {
+  readonly id: unknown;
+  readonly logo: string | null;
+  readonly name: unknown;
+  readonly countryName: unknown;
+  readonly countryCode: unknown;
+  /** Set by a day list of results: the league page opens on its results. */
+  readonly isResultActive?: boolean;
+}
+
+/** The league page's arguments, in the route table's order. */
+export function leaguePageArgs(source: LeaguePageSource, color: ArgbColor): PageArgs {
+  const args: Record<string, unknown> = {
+    screenType: 'league',
+    idLeague: source.id,
+    logoLeague: source.logo,
+    nameLeague: source.name,
+    pageMainColor: String(color >>> 0),
+  };
+  if (source.isResultActive !== undefined) args.isResultActive = source.isResultActive;
+  args.countryData = { name: source.countryName, code: source.countryCode };
+  return args;
+}
+
+/** The league page, in the colour the caller worked out from its logo. */
+export function openLeaguePage(navigatorKey: NavigatorKey, source: LeaguePageSource, color: ArgbColor): void {
+  navigatorOf(navigatorKey)?.push('/app/league_screen', { name: '/league_screen', args: leaguePageArgs(source, color) });
+}
+
+/** The player page, with the arguments the caller built. */
+export function openPlayerPage(navigatorKey: NavigatorKey, args: PageArgs): void {
+  navigatorOf(navigatorKey)?.push('/app/player_screen', { name: '/player_screen', args });
+}
+
+/** The coach page, with the arguments the caller built. */
+export function openCoachPage(navigatorKey: NavigatorKey, args: PageArgs): void {
+  navigatorOf(navigatorKey)?.push('/app/coach_screen', { name: '/coach_screen', args });
+}

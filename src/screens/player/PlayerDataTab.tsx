@@ -1,0 +1,157 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTexts } from '../../l10n';
+import { jsonGet, type JsonObject } from '../../models';
+import { Text } from '../../platform/text';
+import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon, Palette, urbanist } from '../../ui/common';
+import { SectionTitle, type ScrollHandler } from './PageHeader';
+import { birthDateLabel, currentTeamPlayerField, positionValue, transferRows, trophyCountLabel, valueText, wonTrophyGroups, type TransferKind } from './playerProfile';
+import { TrophyCards } from './TrophyCards';
+
+const CHIP_COLORS: { readonly [K in TransferKind]: string } = {
+  transfer: Palette.headerGreen,
+  loan: Palette.transferLoanBlue,
+  free: Palette.transferFreeOrange,
+  other: Palette.transferOtherGrey,
+};
+
+function Cell({ icon, label, value, small, testID }: { icon: 'height' | 'fitness-center' | 'cake' | 'sports-soccer' | 'tag'; label: string; value: string; small?: string | null; testID: string }) {
+  return (
+    <View style={styles.cell} testID={testID}>
+      <MaterialIcon name={icon} size={18} color={Palette.headerGreen} />
+      <Text style={styles.cellLabel}>{label}</Text>
+      <Text style={styles.cellValue} testID={`${testID}-value`}>
+        {value}
+      </Text>
+      {small ? <Text style={styles.cellSmall}>({small})</Text> : null}
+    </View>
+  );
+}
+
+function Logo({ uri }: { uri: string }) {
+  const fallback = <Image source={IMAGE_NOT_AVAILABLE} style={styles.logo} contentFit="cover" />;
+  return <View style={styles.logoCircle}>{uri === '' ? fallback : <CachedImage uri={uri} size={24} fallback={fallback} />}</View>;
+}
+
+/** The player's data: the personal card, the won trophies and the transfers. */
+export function PlayerDataTab({ profile, teamName, position, onScroll }: { readonly profile: JsonObject; readonly teamName: string | null; readonly position: string | null; readonly onScroll?: ScrollHandler }) {
+  const texts = useTexts();
+  const general = profile.get('playerGeneralData');
+  const nationality = valueText(jsonGet(general, 'nationality'));
+  const birth = birthDateLabel(jsonGet(jsonGet(general, 'birth'), 'date'));
+  const trophies = profile.get('playerTrophies');
+  const transfers = transferRows(profile.get('playerTransfers'));
+  const hasTrophies = Array.isArray(trophies) && trophies.length > 0;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} onScroll={onScroll} scrollEventThrottle={16} testID="player-data-tab">
+      <SectionTitle icon="person" text={texts.playerData} />
+      <View style={styles.card}>
+        <View style={styles.chips}>
+          {nationality ? (
+            <View style={[styles.chip, { backgroundColor: Palette.playerGreenTint }]} testID="player-nationality">
+              <MaterialIcon name="flag" size={14} color={Palette.headerGreen} />
+              <Text style={[styles.chipText, { color: Palette.headerGreen }]}>{nationality}</Text>
+            </View>
+          ) : null}
+          {jsonGet(general, 'injured') === true ? (
+            <View style={[styles.chip, { backgroundColor: Palette.playerInjuredTint }]} testID="player-injured">
+              <MaterialIcon name="healing" size={14} color={Palette.playerInjuredRed} />
+              <Text style={[styles.chipText, { color: Palette.playerInjuredRed }]}>{texts.injured}</Text>
+            </View>
+          ) : null}
+          <View style={styles.flex} />
+          {teamName ? (
+            <View style={[styles.chip, styles.teamChip]} testID="player-team">
+              <MaterialIcon name="shield" size={14} color={Palette.headerGreen} />
+              <Text style={[styles.chipText, styles.teamText]} numberOfLines={2}>
+                {teamName}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.grid}>
+          <Cell icon="height" label={texts.height} value={valueText(jsonGet(general, 'height')) ?? '-'} testID="player-height" />
+          <Cell icon="fitness-center" label={texts.weight} value={valueText(jsonGet(general, 'weight')) ?? '-'} testID="player-weight" />
+          <Cell icon="cake" label={texts.age} value={valueText(jsonGet(general, 'age')) ?? '-'} small={birth} testID="player-age" />
+        </View>
+        <View style={[styles.grid, styles.centredRow]}>
+          <Cell icon="sports-soccer" label={texts.position} value={positionValue(profile, teamName, position)} testID="player-position" />
+          <Cell icon="tag" label={texts.shirt} value={currentTeamPlayerField(profile, teamName, 'number')} testID="player-shirt" />
+        </View>
+      </View>
+      {hasTrophies ? (
+        <>
+          <SectionTitle icon="emoji-events" text={texts.achievements} />
+          <TrophyCards groups={wonTrophyGroups(trophies)} countLabel={trophyCountLabel} columns={2} testID="player-trophies" />
+        </>
+      ) : null}
+      {transfers.length > 0 ? (
+        <>
+          <SectionTitle icon="swap-horiz" text={texts.transfers} />
+          <View style={styles.card} testID="player-transfers">
+            <View style={styles.tableHead}>
+              {[texts.year, texts.fromLabel, '', texts.toLabel, texts.type].map((title, index) => (
+                <Text key={index} style={styles.headText}>
+                  {title}
+                </Text>
+              ))}
+            </View>
+            {transfers.map((row, index) => (
+              <View key={index} style={[styles.transfer, index > 0 && styles.rowDivider]} testID={`player-transfer-${index}`}>
+                <Text style={styles.year}>{row.year}</Text>
+                <View style={styles.side}>
+                  <Logo uri={row.from.logo} />
+                  <Text style={styles.sideName} numberOfLines={1}>
+                    {row.from.name}
+                  </Text>
+                </View>
+                <MaterialIcon name="arrow-forward" size={18} color={Palette.headerGreen} />
+                <View style={styles.side}>
+                  <Logo uri={row.to.logo} />
+                  <Text style={styles.sideName} numberOfLines={1}>
+                    {row.to.name}
+                  </Text>
+                </View>
+                <View style={[styles.typeChip, { backgroundColor: CHIP_COLORS[row.kind] }]}>
+                  <Text style={styles.typeText}>{row.type}</Text>
+                </View>
+              </View>
+            ))}
+          </View>
+        </>
+      ) : null}
+      <View style={styles.bottom} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
+  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  card: { backgroundColor: Palette.white, borderRadius: 16, padding: 12, boxShadow: `0 2px 6px ${Palette.playerCardShadow}` },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 14, paddingHorizontal: 8, paddingVertical: 4 },
+  chipText: { ...urbanist(12, 600) },
+  teamChip: { backgroundColor: Palette.playerGreenTint, borderWidth: 1, borderColor: Palette.playerGreenBorder, maxWidth: '50%' },
+  teamText: { color: Palette.headerGreen, flexShrink: 1 },
+  flex: { flex: 1 },
+  grid: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, gap: 8 },
+  centredRow: { justifyContent: 'center' },
+  cell: { width: '31%', alignItems: 'center', gap: 2, paddingVertical: 8, borderRadius: 12, backgroundColor: Palette.playerCellTint, borderWidth: 1, borderColor: Palette.playerCellBorder },
+  cellLabel: { ...urbanist(12, 500, Palette.textMuted) },
+  cellValue: { ...urbanist(14, 700, Palette.black) },
+  cellSmall: { ...urbanist(10, 500, Palette.textMuted) },
+  tableHead: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: Palette.headerGreen, marginHorizontal: -12, marginTop: -12, paddingVertical: 10, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  headText: { ...urbanist(12, 700, Palette.white) },
+  transfer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 4 },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.divider },
+  year: { ...urbanist(13, 600, Palette.black), width: 44 },
+  side: { flexDirection: 'row', alignItems: 'center', gap: 4, width: 80 },
+  sideName: { ...urbanist(12, 500, Palette.black), flexShrink: 1 },
+  logoCircle: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden', backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 24, height: 24 },
+  typeChip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3, marginStart: 'auto' },
+  typeText: { ...urbanist(12, 500, Palette.white) },
+  bottom: { height: 24 },
+});
