@@ -44,3 +44,21 @@ export function openPlayerPage(navigatorKey: NavigatorKey, args: PageArgs): void
 export function openCoachPage(navigatorKey: NavigatorKey, args: PageArgs): void {
   navigatorOf(navigatorKey)?.push('/app/coach_screen', { name: '/coach_screen', args });
 }
+
+/** What a list knows of the team it opens. */
+export interface TeamPageSource {
+  readonly id: unknown;
+  readonly name: unknown;
+  readonly logo: unknown;
+}
+
+/** The team page's arguments; a missing id is sent as the text "null", as the route table reads it back. */
+export function teamPageArgs(team: TeamPageSource, color: ArgbColor): PageArgs {
+  const logo = typeof team.logo === 'string' ? team.logo : '';
+  return { screenType: 'team', image: logo, name: team.name ?? null, teamId: team.id === null || team.id === undefined ? 'null' : String(team.id as string | number), pageMainColor: String(color >>> 0) };
+}
+
+/** The team page, in the colour the caller worked out from its logo. */
+export function openTeamPage(navigatorKey: NavigatorKey, team: TeamPageSource, color: ArgbColor): void {
+  navigatorOf(navigatorKey)?.push('/app/team_screen', { name: '/team_screen', args: teamPageArgs(team, color) });
+}

@@ -5,6 +5,7 @@ import { LeaguePageShell } from '../../screens/league/LeaguePageShell';
 import { MatchPageShell } from '../../screens/match/MatchPageShell';
 import { CoachPageShell } from '../../screens/player/CoachPageShell';
 import { PlayerPageShell } from '../../screens/player/PlayerPageShell';
+import { TeamPageShell } from '../../screens/teamPage/TeamPageShell';
 import type { PageName, PageSpec, PageView } from '../../navigation/routes';
 import { Palette } from '../../ui/common';
 
@@ -20,6 +21,7 @@ const PAGE_VIEWS: { [P in PageName]?: PageView<P> } = {
   LeaguePageShell,
   PlayerPageShell,
   CoachPageShell,
+  TeamPageShell,
 };
 
 function EmptyPage({ spec }: { spec: PageSpec }) {

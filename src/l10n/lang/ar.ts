@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'أصفر',
   coach: 'المدرب',
   allCompetition: 'كل البطولات',
+  competitions: 'البطولات',
   season: 'الموسم',
   penaltyTotalGoals: 'ركلات الجزاء م/هـ',
   foulsDrawnCommitted: 'الأخطاء مكتسبة/مرتكبة',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'SARI',
   coach: 'MƏŞQÇİ',
   allCompetition: 'BÜTÜN TURNİRLƏR',
+  competitions: 'Turnirlər',
   season: 'MÖVSÜM',
   penaltyTotalGoals: 'Penalti C/Q',
   foulsDrawnCommitted: 'Qayda pozuntusu Q/E',

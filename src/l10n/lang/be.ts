@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'ЖОЎТЫЯ',
   coach: 'ТРЭНЕР',
   allCompetition: 'УСЕ ТУРНІРЫ',
+  competitions: 'Турніры',
   season: 'СЕЗОН',
   penaltyTotalGoals: 'Пенальці У/З',
   foulsDrawnCommitted: 'Фолы З/С',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'ЖЪЛТИ',
   coach: 'ТРЕНЬОР',
   allCompetition: 'ВСИЧКИ ТУРНИРИ',
+  competitions: 'Турнири',
   season: 'СЕЗОН',
   penaltyTotalGoals: 'Дузпи О/Г',
   foulsDrawnCommitted: 'Фаулове П/Н',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'ŽLUTÉ',
   coach: 'TRENÉR',
   allCompetition: 'VŠECHNY SOUTĚŽE',
+  competitions: 'Soutěže',
   season: 'SEZÓNA',
   penaltyTotalGoals: 'Penalty C/G',
   foulsDrawnCommitted: 'Fauly U/S',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'GUL',
   coach: 'TRÆNER',
   allCompetition: 'ALLE TURNERINGER',
+  competitions: 'Turneringer',
   season: 'SÆSON',
   penaltyTotalGoals: 'Straffe I/M',
   foulsDrawnCommitted: 'Frispark V/B',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'GELB',
   coach: 'TRAINER',
   allCompetition: 'ALLE WETTBEWERBE',
+  competitions: 'Wettbewerbe',
   season: 'SAISON',
   penaltyTotalGoals: 'Elfmeter G/T',
   foulsDrawnCommitted: 'Fouls E/B',

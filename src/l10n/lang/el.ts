@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'ΚΙΤΡΙΝΕΣ',
   coach: 'ΠΡΟΠΟΝΗΤΗΣ',
   allCompetition: 'ΟΛΕΣ ΟΙ ΔΙΟΡΓΑΝΩΣΕΙΣ',
+  competitions: 'Διοργανώσεις',
   season: 'ΣΕΖΟΝ',
   penaltyTotalGoals: 'Πέναλτι Σ/Γ',
   foulsDrawnCommitted: 'Φάουλ Κ/Δ',

@@ -399,6 +399,7 @@ export const texts = {
   yellow: 'YELLOW',
   coach: 'COACH',
   allCompetition: 'ALL COMPETITION',
+  competitions: 'Competitions',
   season: 'SEASON',
   penaltyTotalGoals: 'Penalty T/G',
   foulsDrawnCommitted: 'Fouls D/C',

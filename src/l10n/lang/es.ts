@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'AMARILLA',
   coach: 'ENTRENADOR',
   allCompetition: 'TODAS LAS COMPETICIONES',
+  competitions: 'Competiciones',
   season: 'TEMPORADA',
   penaltyTotalGoals: 'Penaltis T/G',
   foulsDrawnCommitted: 'Faltas R/C',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'KOLLANE',
   coach: 'TREENER',
   allCompetition: 'KÕIK VÕISTLUSED',
+  competitions: 'Võistlused',
   season: 'HOOAEG',
   penaltyTotalGoals: 'Penaltid K/V',
   foulsDrawnCommitted: 'Vead S/T',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'KELTAINEN',
   coach: 'VALMENTAJA',
   allCompetition: 'KAIKKI KILPAILUT',
+  competitions: 'Sarjat',
   season: 'KAUSI',
   penaltyTotalGoals: 'Rangaistuspotkut Y/M',
   foulsDrawnCommitted: 'Rikkeet K/T',

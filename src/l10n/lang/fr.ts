@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'JAUNE',
   coach: 'ENTRAÎNEUR',
   allCompetition: 'TOUTES COMPÉTITIONS',
+  competitions: 'Compétitions',
   season: 'SAISON',
   penaltyTotalGoals: 'Penaltys T/B',
   foulsDrawnCommitted: 'Fautes S/C',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'BUÍ',
   coach: 'BAINISTEOIR',
   allCompetition: 'GACH COMÓRTAS',
+  competitions: 'Comórtais',
   season: 'SÉASÚR',
   penaltyTotalGoals: 'Pionóis I/C',
   foulsDrawnCommitted: 'Calaoisí F/D',

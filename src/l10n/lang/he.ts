@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'צהוב',
   coach: 'מאמן',
   allCompetition: 'כל המסגרות',
+  competitions: 'מסגרות',
   season: 'עונה',
   penaltyTotalGoals: 'פנדלים ס/ש',
   foulsDrawnCommitted: 'עבירות נסחטו/בוצעו',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'ŽUTI',
   coach: 'TRENER',
   allCompetition: 'SVA NATJECANJA',
+  competitions: 'Natjecanja',
   season: 'SEZONA',
   penaltyTotalGoals: 'Penali U/G',
   foulsDrawnCommitted: 'Prekršaji I/P',

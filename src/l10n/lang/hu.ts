@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'SÁRGA',
   coach: 'EDZŐ',
   allCompetition: 'ÖSSZES SOROZAT',
+  competitions: 'Sorozatok',
   season: 'SZEZON',
   penaltyTotalGoals: 'Tizenegyes Ö/G',
   foulsDrawnCommitted: 'Szabálytalanság K/E',

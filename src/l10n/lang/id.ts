@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'KUNING',
   coach: 'PELATIH',
   allCompetition: 'SEMUA KOMPETISI',
+  competitions: 'Kompetisi',
   season: 'MUSIM',
   penaltyTotalGoals: 'Penalti Total/Gol',
   foulsDrawnCommitted: 'Pelanggaran Dialami/Dilakukan',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'GULT',
   coach: 'ÞJÁLFARI',
   allCompetition: 'ALLAR KEPPNIR',
+  competitions: 'Keppnir',
   season: 'TÍMABIL',
   penaltyTotalGoals: 'Víti A/M',
   foulsDrawnCommitted: 'Brot F/G',

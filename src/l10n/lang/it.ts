@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'GIALLO',
   coach: 'ALLENATORE',
   allCompetition: 'TUTTE LE COMPETIZIONI',
+  competitions: 'Competizioni',
   season: 'STAGIONE',
   penaltyTotalGoals: 'Rigori T/G',
   foulsDrawnCommitted: 'Falli S/C',

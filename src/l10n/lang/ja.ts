@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'イエロー',
   coach: '監督',
   allCompetition: '全大会',
+  competitions: '大会',
   season: 'シーズン',
   penaltyTotalGoals: 'PK 試行/得点',
   foulsDrawnCommitted: 'ファウル 受/犯',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: '옐로',
   coach: '감독',
   allCompetition: '전체 대회',
+  competitions: '대회',
   season: '시즌',
   penaltyTotalGoals: '페널티 시도/골',
   foulsDrawnCommitted: '파울 얻음/범함',

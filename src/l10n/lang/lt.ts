@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'GELTONOS',
   coach: 'TRENERIS',
   allCompetition: 'VISI TURNYRAI',
+  competitions: 'Turnyrai',
   season: 'SEZONAS',
   penaltyTotalGoals: 'Baudiniai I/Į',
   foulsDrawnCommitted: 'Pražangos P/Į',

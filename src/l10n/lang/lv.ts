@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'DZELTENĀS',
   coach: 'TRENERIS',
   allCompetition: 'VISI TURNĪRI',
+  competitions: 'Turnīri',
   season: 'SEZONA',
   penaltyTotalGoals: 'Soda sitieni K/V',
   foulsDrawnCommitted: 'Pārkāpumi C/I',

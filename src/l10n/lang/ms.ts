@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'KUNING',
   coach: 'JURULATIH',
   allCompetition: 'SEMUA KEJOHANAN',
+  competitions: 'Pertandingan',
   season: 'MUSIM',
   penaltyTotalGoals: 'Penalti J/G',
   foulsDrawnCommitted: 'Kekasaran Diterima/Dilakukan',

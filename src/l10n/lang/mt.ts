@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'ISFAR',
   coach: 'KOWĊ',
   allCompetition: 'IL-KOMPETIZZJONIJIET KOLLHA',
+  competitions: 'Kompetizzjonijiet',
   season: 'STAĠUN',
   penaltyTotalGoals: 'Penalti T/G',
   foulsDrawnCommitted: 'Fawls R/K',

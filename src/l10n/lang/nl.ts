@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'GEEL',
   coach: 'TRAINER',
   allCompetition: 'ALLE COMPETITIES',
+  competitions: 'Competities',
   season: 'SEIZOEN',
   penaltyTotalGoals: 'Strafschop T/D',
   foulsDrawnCommitted: 'Overtr. O/B',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'GULT',
   coach: 'TRENER',
   allCompetition: 'ALLE TURNERINGER',
+  competitions: 'Turneringer',
   season: 'SESONG',
   penaltyTotalGoals: 'Straffe T/M',
   foulsDrawnCommitted: 'Frispark F/B',

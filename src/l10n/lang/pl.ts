@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'ŻÓŁTE',
   coach: 'TRENER',
   allCompetition: 'WSZYSTKIE ROZGRYWKI',
+  competitions: 'Rozgrywki',
   season: 'SEZON',
   penaltyTotalGoals: 'Karne W/G',
   foulsDrawnCommitted: 'Faule W/P',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'AMARELO',
   coach: 'TÉCNICO',
   allCompetition: 'TODAS AS COMPETIÇÕES',
+  competitions: 'Competições',
   season: 'TEMPORADA',
   penaltyTotalGoals: 'Pênaltis T/G',
   foulsDrawnCommitted: 'Faltas S/C',

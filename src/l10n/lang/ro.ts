@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'GALBEN',
   coach: 'ANTRENOR',
   allCompetition: 'TOATE COMPETIȚIILE',
+  competitions: 'Competiții',
   season: 'SEZON',
   penaltyTotalGoals: 'Penalty-uri T/G',
   foulsDrawnCommitted: 'Faulturi S/C',

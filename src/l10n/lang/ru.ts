@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'ЖЁЛТЫЕ',
   coach: 'ТРЕНЕР',
   allCompetition: 'ВСЕ ТУРНИРЫ',
+  competitions: 'Турниры',
   season: 'СЕЗОН',
   penaltyTotalGoals: 'Пенальти В/З',
   foulsDrawnCommitted: 'Фолы З/С',

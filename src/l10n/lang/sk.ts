@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'ŽLTÉ',
   coach: 'TRÉNER',
   allCompetition: 'VŠETKY SÚŤAŽE',
+  competitions: 'Súťaže',
   season: 'SEZÓNA',
   penaltyTotalGoals: 'Penalty C/G',
   foulsDrawnCommitted: 'Fauly U/S',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'RUMENI',
   coach: 'TRENER',
   allCompetition: 'VSA TEKMOVANJA',
+  competitions: 'Tekmovanja',
   season: 'SEZONA',
   penaltyTotalGoals: 'Enajstmetrovke S/G',
   foulsDrawnCommitted: 'Prekrški I/S',

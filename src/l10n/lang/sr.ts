@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'ЖУТИ',
   coach: 'ТРЕНЕР',
   allCompetition: 'СВА ТАКМИЧЕЊА',
+  competitions: 'Такмичења',
   season: 'СЕЗОНА',
   penaltyTotalGoals: 'Пенали У/Г',
   foulsDrawnCommitted: 'Фаулови З/Н',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'GULT',
   coach: 'TRÄNARE',
   allCompetition: 'ALLA TURNERINGAR',
+  competitions: 'Turneringar',
   season: 'SÄSONG',
   penaltyTotalGoals: 'Straffar T/M',
   foulsDrawnCommitted: 'Regelbrott Å/B',

@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'เหลือง',
   coach: 'โค้ช',
   allCompetition: 'ทุกรายการ',
+  competitions: 'รายการแข่งขัน',
   season: 'ฤดูกาล',
   penaltyTotalGoals: 'จุดโทษ ทั้งหมด/ประตู',
   foulsDrawnCommitted: 'ฟาวล์ โดน/ทำ',

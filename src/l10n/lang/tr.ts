@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'SARI',
   coach: 'TEKNİK DİREKTÖR',
   allCompetition: 'TÜM TURNUVALAR',
+  competitions: 'Turnuvalar',
   season: 'SEZON',
   penaltyTotalGoals: 'Penaltı T/G',
   foulsDrawnCommitted: 'Faul M/Y',

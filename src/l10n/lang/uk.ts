@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'ЖОВТІ',
   coach: 'ТРЕНЕР',
   allCompetition: 'УСІ ТУРНІРИ',
+  competitions: 'Турніри',
   season: 'СЕЗОН',
   penaltyTotalGoals: 'Пенальті У/З',
   foulsDrawnCommitted: 'Фоли З/С',

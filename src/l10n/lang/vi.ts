@@ -349,6 +349,7 @@ export const texts = {
   yellow: 'VÀNG',
   coach: 'HLV',
   allCompetition: 'TẤT CẢ GIẢI ĐẤU',
+  competitions: 'Giải đấu',
   season: 'MÙA GIẢI',
   penaltyTotalGoals: 'Phạt đền Tổng/Bàn',
   foulsDrawnCommitted: 'Phạm lỗi Bị/Gây',

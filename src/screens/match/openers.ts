@@ -4,6 +4,7 @@
 // the family differ only in a few argument values and in that follow-up.
 import { jsonGet, type ArgbColor, type MatchData } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
+import { openTeamPage as openTeamPageRoute, type TeamPageSource } from '../../navigation/pageRoutes';
 import { navigatorOf, type NavigatorHandle } from '../../navigation/navigators';
 import type { PageArgs } from '../../navigation/routes';
 import { dispatchToStore, setMatchesRefreshNeeded, type AppStore } from '../../store';
@@ -199,13 +200,7 @@ export function goBackFromMatchPage(targets: BackTargets): void {
 }
 
 /** A team of the header: its logo's colour, then its page on the match page's tab. */
-export async function openTeamPage(list: Pick<ListOpener, 'colors' | 'navigatorKey'>, team: { readonly id: unknown; readonly name: unknown; readonly logo: unknown }): Promise<void> {
-  const logo = typeof team.logo === 'string' ? team.logo : '';
-  const color = await extractPageMainColor(list.colors, { uri: logo });
-  const navigator = navigatorOf(list.navigatorKey);
-  if (!navigator) return;
-  navigator.push('/app/team_screen', {
-    name: '/team_screen',
-    args: { screenType: 'team', image: logo, name: team.name ?? null, teamId: team.id === null || team.id === undefined ? 'null' : String(team.id), pageMainColor: String(color >>> 0) },
-  });
+export async function openTeamPage(list: Pick<ListOpener, 'colors' | 'navigatorKey'>, team: TeamPageSource): Promise<void> {
+  const color = await extractPageMainColor(list.colors, { uri: typeof team.logo === 'string' ? team.logo : '' });
+  openTeamPageRoute(list.navigatorKey, team, color);
 }

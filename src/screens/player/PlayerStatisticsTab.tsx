@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTexts } from '../../l10n';
 import { jsonGet, type JsonValue, type MatchData } from '../../models';
 import { Text } from '../../platform/text';
-import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon, Palette, formatDateTokens, urbanist } from '../../ui/common';
+import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon, Palette, formatDateTokens, leftToRightText, urbanist } from '../../ui/common';
 import { Image } from 'expo-image';
 import {
   compareTextsDescending,
@@ -250,7 +250,7 @@ export function PlayerStatisticsTab({ initial, playerId, onScroll }: { readonly 
               {[...state.matchesPlayed].map(([season, matches]) => (
                 <View key={season}>
                   <View style={styles.pill}>
-                    <Text style={styles.pillText}>{seasonPillLabel(season)}</Text>
+                    <Text style={styles.pillText}>{leftToRightText(seasonPillLabel(season))}</Text>
                   </View>
                   {matches.map((match, i) => (
                     <PlayedMatch key={i} match={match} />

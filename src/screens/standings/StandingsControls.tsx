@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../platform/text';
-import { MaterialIcon, urbanist } from '../../ui/common';
+import { leftToRightText, MaterialIcon, urbanist } from '../../ui/common';
 import { StandingsColors } from './standingsColors';
 
 export interface SwitchItem {
@@ -61,7 +61,7 @@ export function StandingsSeasonPicker({ labels, selected, onPick }: SeasonPicker
               }}
               testID={`standings-season-${label}`}
             >
-              <Text style={label === selected ? styles.menuSelected : styles.menuText}>{label}</Text>
+              <Text style={label === selected ? styles.menuSelected : styles.menuText}>{leftToRightText(label)}</Text>
             </Pressable>
           ))}
         </View>
@@ -74,7 +74,7 @@ export function StandingsSeasonPicker({ labels, selected, onPick }: SeasonPicker
 export function StaticSeasonPill({ label }: { readonly label: string }) {
   return (
     <View style={styles.pill} testID="standings-season-static">
-      <Text style={styles.pillText}>{label}</Text>
+      <Text style={styles.pillText}>{leftToRightText(label)}</Text>
     </View>
   );
 }
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   pickerBox: { zIndex: 20 },
   pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: StandingsColors.greenTint, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, gap: 2 },
   // A label ("24 - 25") reads left to right in every language.
-  pillText: { ...urbanist(13, 700, StandingsColors.green), writingDirection: 'ltr' },
+  pillText: urbanist(13, 700, StandingsColors.green),
   menu: {
     position: 'absolute',
     top: 40,
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
-  menuText: { ...urbanist(14, 400, StandingsColors.text), writingDirection: 'ltr' },
-  menuSelected: { ...urbanist(14, 700, StandingsColors.green), writingDirection: 'ltr' },
+  menuText: urbanist(14, 400, StandingsColors.text),
+  menuSelected: urbanist(14, 700, StandingsColors.green),
   titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16, zIndex: 20 },
   accent: { width: 4, height: 18, borderRadius: 2, backgroundColor: StandingsColors.green, marginEnd: 8 },
   sectionTitle: urbanist(16, 700, StandingsColors.text),

@@ -30,3 +30,9 @@ export function DirectionRoot({ rtl, style, children, testID }: {
     </RightToLeftContext.Provider>
   );
 }
+
+/**
+ * A text that always reads left to right, such as a season "25 - 26": inside a right-to-left line
+ * the two years would otherwise swap places. The marks isolate it and are not drawn.
+ */
+export const leftToRightText = (text: string): string => `\u2066${text}\u2069`;

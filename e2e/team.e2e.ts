@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+
+import { startE2eSession, type E2eSession } from './harness';
+import { LANGUAGES, openSignedInHome } from './users';
+
+// A Saturday afternoon of the 2025 season: the clubs have played matches and have more to come.
+const START = Date.parse('2025-10-18T14:30:00Z');
+const dayKey = new Date(START).toISOString().slice(0, 10);
+
+let session: E2eSession;
+
+beforeAll(async () => {
+  session = await startE2eSession({ start: START });
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+const count = (page: Page, selector: string) => page.locator(selector).count();
+/** A text without the icon glyphs (private-use characters) beside it. */
+const bare = (text: string) => text.replace(/[\uE000-\uF8FF\u2066-\u2069]/g, '').trim();
+
+describe.each(LANGUAGES)('the team page in $lang', (language) => {
+  const shot = (page: Page, name: string) => session.screenshot(page, `team-${name}-${language.lang}`);
+
+  it('opens from the match page header: matches, squad, top scorers of two seasons, standings and the star', async () => {
+    const page = await openSignedInHome(session, language, dayKey);
+    await page.locator(`[data-testid="day-page-${dayKey}"] [data-testid^="match-row-"]`).first().click();
+    await page.getByTestId('page-MatchPageShell').waitFor();
+    const teamName = (await page.getByTestId('match-header-home-name').first().innerText()).trim();
+    await page.getByTestId('match-header-home-name').first().click();
+    await page.getByTestId('page-TeamPageShell').waitFor({ timeout: 30_000 });
+    expect((await page.getByTestId('team-header-name').innerText()).trim()).toBe(teamName);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(language.rtl ? 'rtl' : 'ltr');
+
+    // The matches: today's is to come; the past side holds the days played, the latest first.
+    await page.getByTestId('team-matches').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="team-matches"] [data-testid^="match-row-"]').first().waitFor();
+    expect(await page.getByTestId('team-matches-upcoming').getAttribute('aria-selected')).toBe('true');
+    await shot(page, 'upcoming');
+    await page.getByTestId('team-matches-past').click();
+    await page.locator('[data-testid="team-matches"] [data-testid^="match-row-"]').first().waitFor();
+    expect(await count(page, '[data-testid="team-matches-day"]')).toBeGreaterThan(1);
+    await shot(page, 'past');
+
+    // The squad by role, the coach first.
+    await page.getByTestId('team-tabs-1').click();
+    await page.getByTestId('team-squad-list').waitFor({ timeout: 30_000 });
+    await page.getByTestId('team-squad-coach').waitFor();
+    for (const role of ['goalkeepers', 'defenders', 'midfielders', 'attackers']) {
+      expect(await count(page, `[data-testid="team-squad-${role}"] [data-testid^="team-squad-player-"]`)).toBeGreaterThan(0);
+    }
+    await shot(page, 'squad');
+
+    // The top scorers of this season, then of the season before.
+    await page.getByTestId('team-squad-tops').click();
+    await page.getByTestId('team-tops').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="team-tops-topScorers"] [data-testid^="team-tops-row-"]').first().waitFor();
+    const first = bare(await page.getByTestId('team-tops-season').innerText());
+    const scorersOf = () => page.locator('[data-testid="team-tops-topScorers"]').first().innerText();
+    const thisSeason = await scorersOf();
+    await shot(page, 'tops');
+    await page.getByTestId('team-tops-season').click();
+    const labels = (await page.locator('[data-testid^="team-tops-season-"]:not([data-testid="team-tops-season-menu"])').allInnerTexts()).map(bare);
+    expect(labels[0]).toBe(first);
+    expect(labels.length).toBeGreaterThan(1);
+    await page.getByTestId(`team-tops-season-${labels[1] ?? ''}`).click();
+    await page.locator('[data-testid="team-tops-topScorers"] [data-testid^="team-tops-row-"]').first().waitFor({ timeout: 30_000 });
+    expect(bare(await page.getByTestId('team-tops-season').innerText())).toBe(labels[1]);
+    expect(await scorersOf()).not.toBe(thisSeason);
+    await shot(page, 'tops-last-season');
+
+    // The standings: the team's own row is marked.
+    await page.getByTestId('team-tabs-2').click();
+    await page.getByTestId('team-standings').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="team-standings-group"]').first().waitFor();
+    // The tables fade in.
+    await page.waitForTimeout(600);
+    await shot(page, 'standings');
+    await page.getByTestId('team-standings-home').click();
+    await page.getByTestId('team-standings-tables-home').waitFor();
+
+    // The star holds after a reload (the browser allows notifications).
+    await page.context().grantPermissions(['notifications'], { origin: session.server.url });
+    await page.getByTestId('team-star-off').click();
+    await page.getByTestId('team-star-on').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    await page.reload();
+    await page.getByTestId('page-TeamPageShell').waitFor({ timeout: 30_000 });
+    await page.getByTestId('team-star-on').waitFor({ timeout: 30_000 });
+    await shot(page, 'star');
+    expect(session.errors.filter((error) => /TypeError|ReferenceError|RangeError/.test(error))).toEqual([]);
+  }, 180_000);
+});
