@@ -95,6 +95,8 @@ export const texts = {
   loss: 'خسارة',
   otherStatistics: 'إحصائيات أخرى',
   noDataAvailable: 'لا توجد بيانات متاحة',
+  noTrophiesAvailable: 'لا توجد ألقاب',
+  noCareerHistoryAvailable: 'لا يوجد سجل مهني',
   timeLabel: 'الوقت',
   totalCards: 'إجمالي البطاقات',
   penalties: 'ركلات الجزاء',

@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Məğlubiyyət',
   otherStatistics: 'Digər statistika',
   noDataAvailable: 'Məlumat yoxdur',
+  noTrophiesAvailable: 'Kubok yoxdur',
+  noCareerHistoryAvailable: 'Karyera tarixçəsi yoxdur',
   timeLabel: 'Vaxt',
   totalCards: 'Ümumi kartlar',
   penalties: 'Penaltilər',

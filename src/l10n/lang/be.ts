@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Параза',
   otherStatistics: 'Іншая статыстыка',
   noDataAvailable: 'Няма даных',
+  noTrophiesAvailable: 'Трафеяў няма',
+  noCareerHistoryAvailable: "Гісторыі кар'еры няма",
   timeLabel: 'Час',
   totalCards: 'Усяго картак',
   penalties: 'Пенальці',

@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Загуба',
   otherStatistics: 'Друга статистика',
   noDataAvailable: 'Няма налични данни',
+  noTrophiesAvailable: 'Няма трофеи',
+  noCareerHistoryAvailable: 'Няма история на кариерата',
   timeLabel: 'Време',
   totalCards: 'Общо картони',
   penalties: 'Дузпи',

@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Prohra',
   otherStatistics: 'Další statistiky',
   noDataAvailable: 'Nejsou k dispozici žádná data',
+  noTrophiesAvailable: 'Žádné trofeje',
+  noCareerHistoryAvailable: 'Žádná historie kariéry',
   timeLabel: 'Čas',
   totalCards: 'Karty celkem',
   penalties: 'Penalty',

@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Nederlag',
   otherStatistics: 'Anden statistik',
   noDataAvailable: 'Ingen data tilgængelige',
+  noTrophiesAvailable: 'Ingen trofæer',
+  noCareerHistoryAvailable: 'Ingen karrierehistorik',
   timeLabel: 'Tid',
   totalCards: 'Kort i alt',
   penalties: 'Straffespark',

@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Niederlage',
   otherStatistics: 'Weitere Statistiken',
   noDataAvailable: 'Keine Daten verfügbar',
+  noTrophiesAvailable: 'Keine Titel vorhanden',
+  noCareerHistoryAvailable: 'Keine Karrierestationen vorhanden',
   timeLabel: 'Zeit',
   totalCards: 'Karten gesamt',
   penalties: 'Elfmeter',

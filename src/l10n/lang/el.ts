@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Ήττα',
   otherStatistics: 'Άλλα στατιστικά',
   noDataAvailable: 'Δεν υπάρχουν διαθέσιμα δεδομένα',
+  noTrophiesAvailable: 'Δεν υπάρχουν τρόπαια',
+  noCareerHistoryAvailable: 'Δεν υπάρχει ιστορικό καριέρας',
   timeLabel: 'Χρόνος',
   totalCards: 'Σύνολο καρτών',
   penalties: 'Πέναλτι',

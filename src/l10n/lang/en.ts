@@ -115,6 +115,8 @@ export const texts = {
   loss: 'Loss',
   otherStatistics: 'Other Statistics',
   noDataAvailable: 'No data available',
+  noTrophiesAvailable: 'No trophies available',
+  noCareerHistoryAvailable: 'No career history available',
   timeLabel: 'Time',
   totalCards: 'Total Cards',
   penalties: 'Penalties',

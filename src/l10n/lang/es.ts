@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Derrota',
   otherStatistics: 'Otras estadísticas',
   noDataAvailable: 'No hay datos disponibles',
+  noTrophiesAvailable: 'No hay títulos',
+  noCareerHistoryAvailable: 'No hay historial de carrera',
   timeLabel: 'Tiempo',
   totalCards: 'Tarjetas totales',
   penalties: 'Penaltis',

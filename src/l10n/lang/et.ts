@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Kaotus',
   otherStatistics: 'Muu statistika',
   noDataAvailable: 'Andmed puuduvad',
+  noTrophiesAvailable: 'Trofeesid pole',
+  noCareerHistoryAvailable: 'Karjääriajalugu pole',
   timeLabel: 'Aeg',
   totalCards: 'Kaarte kokku',
   penalties: 'Penaltid',

@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Tappio',
   otherStatistics: 'Muut tilastot',
   noDataAvailable: 'Tietoja ei ole saatavilla',
+  noTrophiesAvailable: 'Ei pokaaleja',
+  noCareerHistoryAvailable: 'Ei urahistoriaa',
   timeLabel: 'Aika',
   totalCards: 'Kortit yhteensä',
   penalties: 'Rangaistuspotkut',

@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Défaite',
   otherStatistics: 'Autres statistiques',
   noDataAvailable: 'Aucune donnée disponible',
+  noTrophiesAvailable: 'Aucun trophée',
+  noCareerHistoryAvailable: 'Aucun historique de carrière',
   timeLabel: 'Temps',
   totalCards: 'Total des cartons',
   penalties: 'Penalties',

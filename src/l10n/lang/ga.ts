@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Cailliúint',
   otherStatistics: 'Staitisticí eile',
   noDataAvailable: 'Níl aon sonraí ar fáil',
+  noTrophiesAvailable: 'Níl aon chorn ar fáil',
+  noCareerHistoryAvailable: 'Níl aon stair ghairme ar fáil',
   timeLabel: 'Am',
   totalCards: 'Cártaí san iomlán',
   penalties: 'Ciceanna pionóis',

@@ -95,6 +95,8 @@ export const texts = {
   loss: 'הפסד',
   otherStatistics: 'סטטיסטיקה נוספת',
   noDataAvailable: 'אין נתונים זמינים',
+  noTrophiesAvailable: 'אין תארים',
+  noCareerHistoryAvailable: 'אין היסטוריית קריירה',
   timeLabel: 'זמן',
   totalCards: 'סך הכרטיסים',
   penalties: 'פנדלים',

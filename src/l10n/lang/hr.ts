@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Poraz',
   otherStatistics: 'Ostala statistika',
   noDataAvailable: 'Nema dostupnih podataka',
+  noTrophiesAvailable: 'Nema trofeja',
+  noCareerHistoryAvailable: 'Nema povijesti karijere',
   timeLabel: 'Vrijeme',
   totalCards: 'Ukupno kartona',
   penalties: 'Jedanaesterci',

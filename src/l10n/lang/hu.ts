@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Vereség',
   otherStatistics: 'Egyéb statisztikák',
   noDataAvailable: 'Nincs elérhető adat',
+  noTrophiesAvailable: 'Nincsenek trófeák',
+  noCareerHistoryAvailable: 'Nincs pályafutási előzmény',
   timeLabel: 'Idő',
   totalCards: 'Összes lap',
   penalties: 'Büntetők',

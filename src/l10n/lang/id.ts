@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Kalah',
   otherStatistics: 'Statistik Lainnya',
   noDataAvailable: 'Tidak ada data',
+  noTrophiesAvailable: 'Tidak ada trofi',
+  noCareerHistoryAvailable: 'Tidak ada riwayat karier',
   timeLabel: 'Waktu',
   totalCards: 'Total Kartu',
   penalties: 'Penalti',

@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Tap',
   otherStatistics: 'Önnur tölfræði',
   noDataAvailable: 'Engin gögn tiltæk',
+  noTrophiesAvailable: 'Engir titlar',
+  noCareerHistoryAvailable: 'Enginn ferill skráður',
   timeLabel: 'Tími',
   totalCards: 'Spjöld samtals',
   penalties: 'Vítaspyrnur',

@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Sconfitta',
   otherStatistics: 'Altre statistiche',
   noDataAvailable: 'Nessun dato disponibile',
+  noTrophiesAvailable: 'Nessun trofeo',
+  noCareerHistoryAvailable: 'Nessuna carriera disponibile',
   timeLabel: 'Tempo',
   totalCards: 'Cartellini totali',
   penalties: 'Rigori',

@@ -95,6 +95,8 @@ export const texts = {
   loss: '敗戦',
   otherStatistics: 'その他の統計',
   noDataAvailable: 'データがありません',
+  noTrophiesAvailable: '獲得タイトルはありません',
+  noCareerHistoryAvailable: '経歴はありません',
   timeLabel: '時間',
   totalCards: 'カード合計',
   penalties: 'PK',

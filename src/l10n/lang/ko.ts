@@ -95,6 +95,8 @@ export const texts = {
   loss: '패배',
   otherStatistics: '기타 통계',
   noDataAvailable: '사용 가능한 데이터가 없습니다',
+  noTrophiesAvailable: '우승 기록이 없습니다',
+  noCareerHistoryAvailable: '경력 기록이 없습니다',
   timeLabel: '시간',
   totalCards: '총 카드',
   penalties: '페널티킥',

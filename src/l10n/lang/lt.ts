@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Pralaimėjimas',
   otherStatistics: 'Kita statistika',
   noDataAvailable: 'Duomenų nėra',
+  noTrophiesAvailable: 'Trofėjų nėra',
+  noCareerHistoryAvailable: 'Karjeros istorijos nėra',
   timeLabel: 'Laikas',
   totalCards: 'Iš viso kortelių',
   penalties: 'Baudiniai',

@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Zaudējums',
   otherStatistics: 'Cita statistika',
   noDataAvailable: 'Dati nav pieejami',
+  noTrophiesAvailable: 'Trofeju nav',
+  noCareerHistoryAvailable: 'Karjeras vēstures nav',
   timeLabel: 'Laiks',
   totalCards: 'Kartītes kopā',
   penalties: 'Soda sitieni',

@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Kalah',
   otherStatistics: 'Statistik Lain',
   noDataAvailable: 'Tiada data tersedia',
+  noTrophiesAvailable: 'Tiada trofi',
+  noCareerHistoryAvailable: 'Tiada sejarah kerjaya',
   timeLabel: 'Masa',
   totalCards: 'Jumlah Kad',
   penalties: 'Penalti',

@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Telfa',
   otherStatistics: 'Statistika oħra',
   noDataAvailable: 'M’hemmx data disponibbli',
+  noTrophiesAvailable: "M'hemm l-ebda trofej",
+  noCareerHistoryAvailable: "M'hemm l-ebda storja tal-karriera",
   timeLabel: 'Ħin',
   totalCards: 'Total ta’ kards',
   penalties: 'Penali',

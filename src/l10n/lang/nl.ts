@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Nederlaag',
   otherStatistics: 'Overige statistieken',
   noDataAvailable: 'Geen gegevens beschikbaar',
+  noTrophiesAvailable: 'Geen prijzen',
+  noCareerHistoryAvailable: 'Geen loopbaangeschiedenis',
   timeLabel: 'Tijd',
   totalCards: 'Totaal kaarten',
   penalties: 'Strafschoppen',

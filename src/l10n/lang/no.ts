@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Tap',
   otherStatistics: 'Annen statistikk',
   noDataAvailable: 'Ingen data tilgjengelig',
+  noTrophiesAvailable: 'Ingen troféer',
+  noCareerHistoryAvailable: 'Ingen karrierehistorikk',
   timeLabel: 'Tid',
   totalCards: 'Kort totalt',
   penalties: 'Straffespark',

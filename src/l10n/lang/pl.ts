@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Porażka',
   otherStatistics: 'Inne statystyki',
   noDataAvailable: 'Brak dostępnych danych',
+  noTrophiesAvailable: 'Brak trofeów',
+  noCareerHistoryAvailable: 'Brak historii kariery',
   timeLabel: 'Czas',
   totalCards: 'Kartki łącznie',
   penalties: 'Rzuty karne',

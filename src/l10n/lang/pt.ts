@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Derrota',
   otherStatistics: 'Outras estatísticas',
   noDataAvailable: 'Nenhum dado disponível',
+  noTrophiesAvailable: 'Sem títulos',
+  noCareerHistoryAvailable: 'Sem histórico de carreira',
   timeLabel: 'Tempo',
   totalCards: 'Total de cartões',
   penalties: 'Pênaltis',

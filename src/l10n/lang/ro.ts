@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Înfrângere',
   otherStatistics: 'Alte statistici',
   noDataAvailable: 'Nu există date disponibile',
+  noTrophiesAvailable: 'Niciun trofeu',
+  noCareerHistoryAvailable: 'Niciun istoric al carierei',
   timeLabel: 'Timp',
   totalCards: 'Total cartonașe',
   penalties: 'Penalty-uri',

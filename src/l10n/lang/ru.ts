@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Поражение',
   otherStatistics: 'Другая статистика',
   noDataAvailable: 'Нет данных',
+  noTrophiesAvailable: 'Трофеев нет',
+  noCareerHistoryAvailable: 'Истории карьеры нет',
   timeLabel: 'Время',
   totalCards: 'Всего карточек',
   penalties: 'Пенальти',

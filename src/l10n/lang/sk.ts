@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Prehra',
   otherStatistics: 'Ďalšie štatistiky',
   noDataAvailable: 'Nie sú k dispozícii žiadne údaje',
+  noTrophiesAvailable: 'Žiadne trofeje',
+  noCareerHistoryAvailable: 'Žiadna história kariéry',
   timeLabel: 'Čas',
   totalCards: 'Karty celkom',
   penalties: 'Penalty',

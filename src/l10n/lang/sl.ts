@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Poraz',
   otherStatistics: 'Druga statistika',
   noDataAvailable: 'Ni podatkov',
+  noTrophiesAvailable: 'Ni trofej',
+  noCareerHistoryAvailable: 'Ni zgodovine kariere',
   timeLabel: 'Čas',
   totalCards: 'Skupaj kartonov',
   penalties: 'Enajstmetrovke',

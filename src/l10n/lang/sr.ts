@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Пораз',
   otherStatistics: 'Остала статистика',
   noDataAvailable: 'Нема доступних података',
+  noTrophiesAvailable: 'Нема трофеја',
+  noCareerHistoryAvailable: 'Нема историје каријере',
   timeLabel: 'Време',
   totalCards: 'Укупно картона',
   penalties: 'Пенали',

@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Förlust',
   otherStatistics: 'Övrig statistik',
   noDataAvailable: 'Inga data tillgängliga',
+  noTrophiesAvailable: 'Inga troféer',
+  noCareerHistoryAvailable: 'Ingen karriärhistorik',
   timeLabel: 'Tid',
   totalCards: 'Kort totalt',
   penalties: 'Straffar',

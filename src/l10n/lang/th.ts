@@ -95,6 +95,8 @@ export const texts = {
   loss: 'แพ้',
   otherStatistics: 'สถิติอื่นๆ',
   noDataAvailable: 'ไม่มีข้อมูล',
+  noTrophiesAvailable: 'ไม่มีถ้วยรางวัล',
+  noCareerHistoryAvailable: 'ไม่มีประวัติการทำงาน',
   timeLabel: 'เวลา',
   totalCards: 'ใบเหลืองแดงทั้งหมด',
   penalties: 'จุดโทษ',

@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Mağlubiyet',
   otherStatistics: 'Diğer İstatistikler',
   noDataAvailable: 'Veri yok',
+  noTrophiesAvailable: 'Kupa yok',
+  noCareerHistoryAvailable: 'Kariyer geçmişi yok',
   timeLabel: 'Zaman',
   totalCards: 'Toplam Kart',
   penalties: 'Penaltılar',

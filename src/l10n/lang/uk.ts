@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Поразка',
   otherStatistics: 'Інша статистика',
   noDataAvailable: 'Немає даних',
+  noTrophiesAvailable: 'Трофеїв немає',
+  noCareerHistoryAvailable: "Історії кар'єри немає",
   timeLabel: 'Час',
   totalCards: 'Усього карток',
   penalties: 'Пенальті',

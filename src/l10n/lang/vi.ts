@@ -95,6 +95,8 @@ export const texts = {
   loss: 'Thua',
   otherStatistics: 'Thống kê khác',
   noDataAvailable: 'Không có dữ liệu',
+  noTrophiesAvailable: 'Chưa có danh hiệu',
+  noCareerHistoryAvailable: 'Chưa có lịch sử sự nghiệp',
   timeLabel: 'Thời gian',
   totalCards: 'Tổng số thẻ',
   penalties: 'Phạt đền',

@@ -75,7 +75,7 @@ function CoachDataTab({ record, onScroll }: { readonly record: JsonObject; reado
       <SectionTitle icon="work" text="Career" />
       {rows.length === 0 ? (
         <View style={styles.card} testID="coach-career-none">
-          <Text style={styles.muted}>No career history available</Text>
+          <Text style={styles.muted}>{texts.noCareerHistoryAvailable}</Text>
         </View>
       ) : (
         <View style={[styles.card, styles.noPad]} testID="coach-career">

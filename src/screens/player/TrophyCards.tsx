@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../l10n';
 import { Text } from '../../platform/text';
 import { MaterialIcon, Palette, urbanist } from '../../ui/common';
 import type { TrophyGroup } from './playerProfile';
@@ -9,10 +10,11 @@ const Cup = ({ size }: { size: number }) => <MaterialIcon name="emoji-events" si
 
 /** The won trophies, one card per competition ("No trophies available" when none was won). */
 export function TrophyCards({ groups, countLabel, columns, testID }: { readonly groups: readonly TrophyGroup[]; readonly countLabel: (count: number) => string; readonly columns: 1 | 2; readonly testID: string }) {
+  const texts = useTexts();
   if (groups.length === 0) {
     return (
       <View style={styles.empty} testID={`${testID}-none`}>
-        <Text style={styles.emptyText}>No trophies available</Text>
+        <Text style={styles.emptyText}>{texts.noTrophiesAvailable}</Text>
       </View>
     );
   }

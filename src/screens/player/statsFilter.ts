@@ -2,24 +2,14 @@
 // device. It starts from the tab's own figures, so that Apply with nothing changed hands back what
 // the tab already showed, and narrowing starts from the matches the tab already held.
 import { jsonGet, type JsonValue, type MatchData } from '../../models';
-import { leagueNameOfEntry, playerStatTotals, playerTeamBreakdown, teamNameOf, type MatchesBySeason, type StatsTabState, type StatTotals, type TeamBreakdown } from './playerStats';
+import { leagueNameOfEntry, playerStatTotals, playerTeamBreakdown, teamNameOf, type MatchesBySeason, type StatsTabState } from './playerStats';
 
-export interface FilterState {
-  readonly allSeasons: readonly string[];
-  readonly allTeams: readonly string[];
-  readonly allCompetitions: readonly string[];
-  readonly chosenSeasons: readonly string[];
-  readonly chosenTeams: readonly string[];
-  readonly chosenCompetitions: readonly string[];
+export interface FilterState extends StatsTabState {
   readonly allSeasonsChosen: boolean;
   readonly allTeamsChosen: boolean;
   readonly allCompetitionsChosen: boolean;
-  readonly statsList: readonly JsonValue[];
   /** The matches of the chosen seasons before any narrowing by team or competition. */
   readonly sourceMatches: MatchesBySeason;
-  readonly matchesPlayed: MatchesBySeason;
-  readonly totals: StatTotals;
-  readonly teamBreakdown: TeamBreakdown;
 }
 
 /** What the season reply brings: the entries and the matches by season (already shaped). */
