@@ -14,6 +14,7 @@ import type { PaletteExtractor, PaletteImage } from '../src/platform/palette/typ
 import type { PlatformServices } from '../src/platform/services';
 import { readAppSettings } from '../src/platform/settings';
 import { LocalShareSheet } from '../src/platform/share/local';
+import { LocalClipboard } from '../src/platform/clipboard/local';
 import { LocalUrlLauncher } from '../src/platform/url-launcher/local';
 
 /** A palette that answers what a test set for an image address (no colour otherwise). */
@@ -69,6 +70,7 @@ function buildTestPlatform(overrides: Partial<PlatformServices>) {
     imagePicker: new LocalImagePicker(base.log),
     permissions: new LocalRuntimePermissions(base.log),
     share: new LocalShareSheet(base.log),
+    clipboard: new LocalClipboard(base.log),
     urlLauncher: new LocalUrlLauncher(base.log),
     palette: new FixedPalette(),
   };

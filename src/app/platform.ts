@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { createMobileAds } from '../platform/ads';
+import { createClipboard } from '../platform/clipboard';
 import { SystemClock } from '../platform/clock/system';
 import { buildCloudAppOptions } from '../platform/cloud-app/build-options';
 import { createDeviceConnectivity } from '../platform/connectivity/device';
@@ -35,6 +36,7 @@ export function createPlatformServices(): PlatformServices {
     palette: createPaletteExtractor(),
     permissions: createRuntimePermissions(log),
     share: createShareSheet(log),
+    clipboard: createClipboard(log),
     urlLauncher: createUrlLauncher(log),
   };
 }

@@ -3,6 +3,7 @@ import type { AppAttestation } from './attestation/types';
 import type { InstallAttribution } from './attribution/types';
 import type { AuthService } from './auth/types';
 import type { AppBadge } from './badge/types';
+import type { Clipboard } from './clipboard/types';
 import type { CloudAppService } from './cloud-app/types';
 import type { Connectivity } from './connectivity/types';
 import type { CloudDocuments } from './documents/types';
@@ -61,6 +62,7 @@ export interface PlatformServices {
   readonly review: InAppReview;
   readonly storePage: StorePage;
   readonly share: ShareSheet;
+  readonly clipboard: Clipboard;
   readonly urlLauncher: UrlLauncher;
   readonly connectivity: Connectivity;
   readonly palette: PaletteExtractor;
