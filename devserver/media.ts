@@ -2,6 +2,7 @@
  * The images the generated data points at, drawn on request: club crests, league badges, country
  * flags and player, coach and fan portraits, as small PNG files under /media/<kind>/<name>.png.
  */
+import popularPlayers from '../config/popular-players.json';
 import { COUNTRIES } from './data/names';
 import { playerById } from './data/people';
 import { rngFor } from './data/random';
@@ -167,4 +168,31 @@ export function drawAppIcon(): Buffer {
   canvas.circle(16, 16, 15, [27, 140, 92]);
   canvas.text('K', 16, 16, 2.4, [255, 255, 255]);
   return canvas.png();
+}
+
+/** Shirt and crest colours of the configured popular players' images, by id. */
+const POPULAR_COLOURS: readonly (readonly [string, string])[] = [
+  ['1b8c5c', 'f6c700'],
+  ['d71920', 'ffffff'],
+  ['0a3d91', 'f5f5f5'],
+  ['6cabdd', '1c2c5b'],
+  ['febe10', '00529f'],
+];
+
+/**
+ * The images of the app's popular players (config/popular-players.json): the players' portraits
+ * under "/football/players/<id>.png" and their teams' crests under "/football/teams/<id>.png", the
+ * paths the configuration names on its image server. Undefined for any other path or id.
+ */
+export function drawPopularImage(world: World, path: string): Buffer | undefined {
+  const found = /^\/football\/(players|teams)\/(\d{1,9})\.png$/.exec(path);
+  if (!found || found[1] === undefined || found[2] === undefined) return undefined;
+  const id = Number(found[2]);
+  const colours = POPULAR_COLOURS[id % POPULAR_COLOURS.length] ?? POPULAR_COLOURS[0];
+  if (found[1] === 'players') {
+    if (!popularPlayers.players.some((player) => player.id === id)) return undefined;
+    return portrait(`popular-${id}`, world.seed, hexColor(colours[0]), shade(hexColor(colours[1]), 0.7));
+  }
+  const team = popularPlayers.players.find((player) => player.team.id === id)?.team;
+  return team ? crest(team.name, initials(team.name), colours, id % 3) : undefined;
 }

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -11,7 +11,7 @@ import { loadDevCertificate } from './certificate';
 import { FootballData } from './data';
 import type { Json } from './data/markets';
 import { FaultLimitError, FaultSpecError, FaultSwitch, faultFromFields, parseFault, type Fault } from './faults';
-import { drawAppIcon, drawMedia } from './media';
+import { drawAppIcon, drawMedia, drawPopularImage } from './media';
 import { checkAuthSetup, readDevServerSettings, tlsPortFor, type DevServerMode } from './settings';
 import { StaticFiles } from './static';
 import { UserStore } from './users';
@@ -274,7 +274,7 @@ const TLS_INDEX = Buffer.from('Kavrent devserver: the images of the app are serv
 /** The https side: the images, and a page to open once to accept the certificate. */
 function handleTlsRequest(req: IncomingMessage, res: ServerResponse, state: ServerState): Promise<void> {
   const { path } = splitTarget(req.url ?? '/');
-  if (path.startsWith('/media/')) return handleRequest(req, res, state, undefined);
+  if (path.startsWith('/media/') || path.startsWith('/football/')) return handleRequest(req, res, state, undefined);
   if (path === '/') res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': NO_STORE, 'Content-Length': TLS_INDEX.length }).end(TLS_INDEX);
   else sendJson(req, res, 404, { error: 'only /media/ is served over https' });
   return Promise.resolve();
@@ -284,7 +284,7 @@ async function handleRequest(req: IncomingMessage, res: ServerResponse, state: S
   const { path, query } = splitTarget(req.url ?? '/');
   const method = (req.method ?? 'GET').toUpperCase();
   if (path.startsWith('/__devserver/')) return handleAdmin(req, res, decodeSegments(path).slice(1), state);
-  const faulted = path.startsWith('/api/') || path.startsWith('/media/') || path === '/generate_204';
+  const faulted = path.startsWith('/api/') || path.startsWith('/media/') || path.startsWith('/football/') || path === '/generate_204';
   if (!faulted) {
     if (staticFiles && existsSync(staticFiles.root)) staticFiles.serve(req, res, path);
     else res.writeHead(404).end();
@@ -314,6 +314,9 @@ async function handleRequest(req: IncomingMessage, res: ServerResponse, state: S
     const segments = decodeSegments(path);
     const draw = () => (segments.length === 3 ? drawMedia(state.services.data.world, segments[1], segments[2]) : undefined);
     return sendMedia(req, res, state, segments.join('/'), draw);
+  } else if (path.startsWith('/football/')) {
+    // The popular players' images, on the image server's own paths.
+    return sendMedia(req, res, state, path, () => drawPopularImage(state.services.data.world, path));
   } else {
     const body = bytes ? parseBody(bytes) : undefined;
     const answer = handleApi(
@@ -357,7 +360,12 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     mediaTags: new Map(),
   };
   // A build without a page icon would have the browser log the icon's 404 as an error on every page.
-  const standIns = new Map([['/favicon.ico', { contentType: 'image/png', bytes: drawAppIcon }]]);
+  // The animations' web player loads its renderer from here, not from a public CDN.
+  const lottieWasm = () => readFileSync(join(__dirname, '..', 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist', 'dotlottie-player.wasm'));
+  const standIns = new Map([
+    ['/favicon.ico', { contentType: 'image/png', bytes: drawAppIcon }],
+    ['/lottie/dotlottie-player.wasm', { contentType: 'application/wasm', bytes: lottieWasm }],
+  ]);
   const staticFiles = options.staticDir === undefined ? undefined : new StaticFiles(options.staticDir, standIns);
 
   const answer = (req: IncomingMessage, res: ServerResponse, handled: Promise<void>) => {

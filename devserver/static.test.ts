@@ -132,6 +132,15 @@ describe('the page icon', () => {
   });
 });
 
+describe("the animations' web player", () => {
+  it('is served from the installed player, so that no page loads it from the internet', async () => {
+    const player = await get('/lottie/dotlottie-player.wasm');
+    expect([player.status, player.headers.get('content-type')]).toEqual([200, 'application/wasm']);
+    // Every WebAssembly module starts with "\0asm".
+    expect(Buffer.from(await player.arrayBuffer()).subarray(0, 4).toString('latin1')).toBe('\u0000asm');
+  });
+});
+
 describe('generated images', () => {
   it('carry an ETag and a modest max-age, and a revalidation gets 304', async () => {
     const first = await get('/media/team/10001.png');

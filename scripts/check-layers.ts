@@ -3,7 +3,7 @@
 // test support (`*.test.*`, `testing/`, `testing.ts`) are left out: they may reach anything they test.
 //
 //   tsx scripts/check-layers.ts        exits 1 and names every import that breaks a rule
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 /** Top to bottom. */
@@ -31,6 +31,10 @@ function importsOf(file: string): string[] {
     if (spec) found.push(resolve(dirname(file), spec));
   }
   return found;
+}
+
+function isFolder(path: string): boolean {
+  return existsSync(path) && statSync(path).isDirectory();
 }
 
 /** ["screens", "home"] for src/screens/home/x.ts; null outside src/. */
@@ -71,7 +75,9 @@ export function checkLayers(): Breach[] {
         breaches.push({ ...shown, why: `${fromLayer}/ is below ${toLayer}/ and may not import it` });
         continue;
       }
-      if (fromLayer === toLayer && from.length > 2 && to.length > 2 && from[1] !== to[1]) {
+      // An import of a sub-folder's index ('../favorites') is an edge to that folder as well.
+      const intoSubFolder = to.length > 2 || (to.length === 2 && isFolder(target));
+      if (fromLayer === toLayer && from.length > 2 && intoSubFolder && from[1] !== to[1]) {
         const a = `${fromLayer}/${from[1]}`;
         const b = `${toLayer}/${to[1]}`;
         let edges = subEdges.get(a);

@@ -15,6 +15,7 @@ import type { PlatformServices } from '../src/platform/services';
 import { readAppSettings } from '../src/platform/settings';
 import { LocalShareSheet } from '../src/platform/share/local';
 import { LocalClipboard } from '../src/platform/clipboard/local';
+import { LocalHaptics } from '../src/platform/haptics/local';
 import { LocalUrlLauncher } from '../src/platform/url-launcher/local';
 
 /** A palette that answers what a test set for an image address (no colour otherwise). */
@@ -71,6 +72,7 @@ function buildTestPlatform(overrides: Partial<PlatformServices>) {
     permissions: new LocalRuntimePermissions(base.log),
     share: new LocalShareSheet(base.log),
     clipboard: new LocalClipboard(base.log),
+    haptics: new LocalHaptics(base.log),
     urlLauncher: new LocalUrlLauncher(base.log),
     palette: new FixedPalette(),
   };

@@ -300,6 +300,8 @@ export interface DocumentParts {
   readonly injuries?: boolean;
   /** The bookmaker record of the main prices (`bet365Odds`). */
   readonly bet365?: boolean;
+  /** The bookmaker record also prices the corners line the slip generator offers. */
+  readonly bet365Corners?: boolean;
   /** Every bookmaker's prices by market (`odds`), and the bookmaker record. */
   readonly odds?: boolean;
   readonly predictions?: boolean;
@@ -311,9 +313,21 @@ export interface DocumentParts {
 }
 
 export const ROW_WITH_EVENTS: DocumentParts = { events: true, live: true };
-export const TIP_PARTS: DocumentParts = { events: true, live: true, bet365: true, predictions: true };
+export const TIP_PARTS: DocumentParts = { events: true, live: true, bet365: true, bet365Corners: true, predictions: true };
 export const DYNAMIC_PARTS: DocumentParts = { events: true, statistics: true, lineups: true, live: true, league: true };
-export const SUMMARY_PARTS: DocumentParts = { events: true, statistics: true, lineups: true, injuries: true, live: true, league: true };
+// A page opened long after kick-off loads the summary alone, so its match carries the odds and
+// predictions too: the odds tab settles them from it.
+export const SUMMARY_PARTS: DocumentParts = {
+  events: true,
+  statistics: true,
+  lineups: true,
+  injuries: true,
+  odds: true,
+  predictions: true,
+  fans: true,
+  live: true,
+  league: true,
+};
 export const ODDS_PARTS: DocumentParts = { odds: true, predictions: true, fans: true, live: true, league: true };
 
 const priced = new Map<string, JsonObject>();
@@ -350,7 +364,7 @@ export function matchDocument(ctx: Ctx, fixture: Fixture, parts: DocumentParts):
   const statistics = started ? statisticsOf(ctx, timeline, state) : [];
   if (parts.events) doc.events = state.events.map((e) => eventJson(ctx, fixture, e));
   if (parts.statistics) doc.statistics = started ? statistics : null;
-  if ((parts.odds || parts.bet365) && markets) doc.bet365Odds = bet365Record(markets);
+  if ((parts.odds || parts.bet365) && markets) doc.bet365Odds = bet365Record(markets, parts.bet365Corners === true);
   if (parts.league) {
     doc.leagueId = String(comp.id);
     doc.leagueLogo = ctx.media.league(comp.id);

@@ -345,7 +345,7 @@ function linePrice(markets: JsonObject, market: string, line: string, side: stri
 }
 
 /** The bookmaker market record of a match: Bet365's main prices under the labels the tips read. */
-export function bet365Record(markets: JsonObject): JsonObject {
+export function bet365Record(markets: JsonObject, withCorners = false): JsonObject {
   const values: JsonObject[] = [];
   const add = (label: string, value: string | undefined) => {
     if (value !== undefined) values.push({ label, value });
@@ -361,6 +361,10 @@ export function bet365Record(markets: JsonObject): JsonObject {
   add('No', outcomePrice(markets, 'Both Teams Score', 'No', 'Bet365'));
   for (const [label, outcome] of [['First Half - 1', 'Home'], ['First Half - X', 'Draw'], ['First Half - 2', 'Away']]) {
     add(label, outcomePrice(markets, 'First Half Winner', outcome, 'Bet365'));
+  }
+  if (withCorners) {
+    add('Corners Over 10.5', outcomePrice(markets, 'Corners Over Under', 'Over 10.5', 'Bet365'));
+    add('Corners Under 10.5', outcomePrice(markets, 'Corners Over Under', 'Under 10.5', 'Bet365'));
   }
   return { id: 1, name: 'Match Winner', values };
 }

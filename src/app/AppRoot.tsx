@@ -16,6 +16,8 @@ import { currentCountryCode } from '../models/countryCode';
 import { navigatorKeyForTab, rootNavigatorKey } from '../navigation/keys';
 import type { StoreValue } from '../models';
 import { requestNotificationPermission } from '../services/engagement/notifications';
+import { createEventTracker, EventTrackerProvider } from '../services/engagement/tracker';
+import { ToastHost } from '../ui/toast';
 import { argbToCss, FixtureRowEnvironmentProvider, SnackBarProvider, URBANIST_FONTS } from '../ui/common';
 import { createMatchesRefreshObserver } from './navigation/matchesRefreshObserver';
 import { dispatchToStore, setAppLocale, setPageColors, StoreProvider, useStoreBinding } from '../store';
@@ -24,6 +26,7 @@ import { OnboardingChoicesProvider } from '../store/onboarding/provider';
 import { readCachedLocale, readOnboardingLists, saveOpenedOdds, startBackgroundSync, SyncProvider } from '../sync';
 import { FavoriteDialogsProvider, FollowMatchToggle } from '../screens/favorites';
 import { showNotificationData } from '../screens/match/pushOpener';
+import { RatingPromptHost } from '../screens/notifications/RatingPrompt';
 import { appLocaleInUse, catalogueInUse, restoredLocale } from './locale';
 import { RouteColorObserver } from './navigation/colors';
 import { useDocumentLanguage } from './navigation/documentLanguage';
@@ -106,7 +109,7 @@ function RootView({ runtime }: { runtime: Runtime }) {
   const mainColor = useStoreBinding((state) => state.data.mainColor);
   useDocumentLanguage(locale);
   useDeferredStart(runtime);
-  useEffect(() => installTestHooks(store), [store]);
+  useEffect(() => installTestHooks(store, platform), [store, platform]);
   // The favourites sync and the 5-second refresh of the shared lists, for as long as the root view lives.
   useEffect(() => startBackgroundSync(sync, () => AppState.currentState === 'active'), [sync]);
   useEffect(
@@ -120,6 +123,7 @@ function RootView({ runtime }: { runtime: Runtime }) {
     [],
   );
 
+  const tracker = useMemo(() => createEventTracker({ ...platform, analytics: runtime.analytics }), [platform, runtime.analytics]);
   const tabColours = useMemo(() => localTabColourStore(sync), [sync]);
   const shell = useMemo(() => ({ tabColours }), [tabColours]);
 
@@ -171,21 +175,25 @@ function RootView({ runtime }: { runtime: Runtime }) {
 
   return (
     <LocalizationsProvider locale={locale}>
-      <SnackBarProvider clock={platform.clock}>
-        <FavoriteDialogsProvider>
-          <FixtureRowEnvironmentProvider value={rowEnvironment}>
-            <NavigationContainer
-              ref={rootNavigation}
-              theme={theme}
-              linking={linking}
-              documentTitle={{ formatter: () => 'Kavrent' }}
-              onStateChange={(state: NavigationState | undefined) => observer.update(state)}
-            >
-              <RootNavigator shell={shell} />
-            </NavigationContainer>
-          </FixtureRowEnvironmentProvider>
-        </FavoriteDialogsProvider>
-      </SnackBarProvider>
+      <EventTrackerProvider tracker={tracker} analytics={runtime.analytics}>
+        <SnackBarProvider clock={platform.clock}>
+          <FavoriteDialogsProvider>
+            <FixtureRowEnvironmentProvider value={rowEnvironment}>
+              <NavigationContainer
+                ref={rootNavigation}
+                theme={theme}
+                linking={linking}
+                documentTitle={{ formatter: () => 'Kavrent' }}
+                onStateChange={(state: NavigationState | undefined) => observer.update(state)}
+              >
+                <RootNavigator shell={shell} />
+              </NavigationContainer>
+              <ToastHost />
+              <RatingPromptHost />
+            </FixtureRowEnvironmentProvider>
+          </FavoriteDialogsProvider>
+        </SnackBarProvider>
+      </EventTrackerProvider>
     </LocalizationsProvider>
   );
 }

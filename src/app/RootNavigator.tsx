@@ -6,10 +6,11 @@ import { useDocumentThemeColor } from './navigation/documentThemeColor';
 import type { RootEntryParams } from './navigation/linking';
 import { MainShell, type MainShellProps } from './shell/MainShell';
 import { StartScreen } from './start/StartScreen';
-import { WelcomeStandIn } from './start/WelcomeStandIn';
+import { OnboardingFlow } from './start/OnboardingFlow';
+import type { WelcomeRootParams } from '../screens/onboarding';
 
 // Each route carries on the page a web address asked for (none on phones), until the shell opens it.
-type RootStackParams = { '/': RootEntryParams | undefined; '/welcome': RootEntryParams | undefined; '/main_screen': RootEntryParams | undefined };
+type RootStackParams = { '/': RootEntryParams | undefined; '/welcome': (RootEntryParams & WelcomeRootParams) | undefined; '/main_screen': RootEntryParams | undefined };
 
 const Root = createNativeStackNavigator<RootStackParams>();
 
@@ -24,10 +25,8 @@ function StartPage({ navigation, route }: NativeStackScreenProps<RootStackParams
   return <StartScreen openWelcome={openWelcome} openMainShell={openMainShell} />;
 }
 
-function WelcomePage({ navigation, route }: NativeStackScreenProps<RootStackParams, '/welcome'>) {
-  const landing = route.params?.landing;
-  const openMainShell = useCallback(() => navigation.replace('/main_screen', entry(landing)), [navigation, landing]);
-  return <WelcomeStandIn openMainShell={openMainShell} />;
+function WelcomePage({ route }: NativeStackScreenProps<RootStackParams, '/welcome'>) {
+  return <OnboardingFlow start={route.params?.start} startParams={route.params?.startParams} landing={route.params?.landing} />;
 }
 
 function ShellPage({ route, shell }: NativeStackScreenProps<RootStackParams, '/main_screen'> & { shell: ShellOptions }) {

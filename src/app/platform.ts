@@ -6,6 +6,7 @@ import { SystemClock } from '../platform/clock/system';
 import { buildCloudAppOptions } from '../platform/cloud-app/build-options';
 import { createDeviceConnectivity } from '../platform/connectivity/device';
 import { LocalCrashReporter } from '../platform/crash/local';
+import { createHaptics } from '../platform/haptics';
 import { createImagePicker } from '../platform/image-picker';
 import { createLocalServices } from '../platform/local';
 import { createExpoDeviceLocale } from '../platform/locale/expo';
@@ -37,6 +38,7 @@ export function createPlatformServices(): PlatformServices {
     permissions: createRuntimePermissions(log),
     share: createShareSheet(log),
     clipboard: createClipboard(log),
+    haptics: createHaptics(log),
     urlLauncher: createUrlLauncher(log),
   };
 }

@@ -4,13 +4,17 @@ import { navigatorKeyForTab } from '../navigation/keys';
 import type { AppStore } from '../store';
 import { navigatorOf } from '../navigation/navigators';
 import type { InnerRoute, RouteName } from '../navigation/routes';
+import { LocalMessaging } from '../platform/messaging/local';
+import type { PushMessage } from '../platform/messaging/types';
+import { LocalNotificationsService } from '../platform/notifications/local';
+import type { PlatformServices } from '../platform/services';
 
 /**
  * Hooks for the end-to-end tests, in web builds made with EXPO_PUBLIC_TEST_HOOKS=1 only: push a
  * page on a tab's stack, go back on it, and read the shared state, as the pages that do so are
  * built later.
  */
-export function installTestHooks(store: AppStore): void {
+export function installTestHooks(store: AppStore, platform?: Pick<PlatformServices, 'messaging' | 'notifications'>): void {
   if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   (globalThis as { __kavrent?: unknown }).__kavrent = {
     push: (tab: number, name: RouteName, inner?: InnerRoute) => navigatorOf(navigatorKeyForTab(tab))?.push(name, inner),
@@ -19,6 +23,20 @@ export function installTestHooks(store: AppStore): void {
     data: () => {
       const { selectedTab, mainColor, secondaryColor, currentRouteName } = store.getState().data;
       return { selectedTab, mainColor, secondaryColor, currentRouteName };
+    },
+    // How many favourites of each kind the device shows (an account's removal leaves none).
+    favoriteCounts: () => {
+      const { favLeagues, favTeams, favPlayers, favMatches } = store.getState().data;
+      return { leagues: favLeagues.length, teams: favTeams.length, players: favPlayers.length, matches: favMatches.length };
+    },
+    // A pushed message reaching the running app through the local messaging service: in front
+    // (shown as a local notification) or tapped from the background.
+    deliverPush: (message: PushMessage, how: 'foreground' | 'openedFromBackground') => {
+      if (platform?.messaging instanceof LocalMessaging) platform.messaging.deliver(message, how);
+    },
+    // A tap on the local notification shown for a message that arrived in front.
+    tapNotification: (id = 0) => {
+      if (platform?.notifications instanceof LocalNotificationsService) platform.notifications.tap(id);
     },
   };
 }

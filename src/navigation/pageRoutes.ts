@@ -62,3 +62,13 @@ export function teamPageArgs(team: TeamPageSource, color: ArgbColor): PageArgs {
 export function openTeamPage(navigatorKey: NavigatorKey, team: TeamPageSource, color: ArgbColor): void {
   navigatorOf(navigatorKey)?.push('/app/team_screen', { name: '/team_screen', args: teamPageArgs(team, color) });
 }
+
+/** The search page on the tab, on its scope (0 all, 1 countries, 2 teams, 3 leagues, 4 players). */
+export function openSearchPage(navigatorKey: NavigatorKey, scope = 0): void {
+  navigatorOf(navigatorKey)?.push('/app/search', { name: '/app/search', args: { initialScope: scope } });
+}
+
+/** The favourites screen pushed on the tab, opened on one of its pages (2: the favourite teams). */
+export function openFavoritesScreen(navigatorKey: NavigatorKey, startIndex: number): void {
+  navigatorOf(navigatorKey)?.push('/app/favorites', { name: '/app/favorites', args: { startIndex } });
+}

@@ -35,6 +35,9 @@ export const ROUTE_NAMES = [
   '/app/coach_screen',
   '/app/match_screen',
   '/app/country_screen',
+  '/app/search',
+  '/app/teams_filter',
+  '/app/favorites',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -85,6 +88,9 @@ export type PageSpec =
     }
   | { readonly page: 'MatchPageShell'; readonly args: PageArgs; readonly events: readonly Event[]; readonly navigatorKey: NavigatorKey }
   | { readonly page: 'LeagueListView'; readonly nameCountry: unknown; readonly imageCountry: unknown; readonly navigatorKey: NavigatorKey }
+  | { readonly page: 'SearchField'; readonly initialScope: number; readonly navigatorKey: NavigatorKey }
+  | { readonly page: 'FavoritesFilterSheet'; readonly args: PageArgs; readonly navigatorKey: NavigatorKey }
+  | { readonly page: 'FavoritesScreen'; readonly startIndex: number; readonly navigatorKey: NavigatorKey }
   | { readonly page: 'Empty' };
 
 export type PageName = PageSpec['page'];

@@ -4,6 +4,7 @@ import type { InstallAttribution } from './attribution/types';
 import type { AuthService } from './auth/types';
 import type { AppBadge } from './badge/types';
 import type { Clipboard } from './clipboard/types';
+import type { Haptics } from './haptics/types';
 import type { CloudAppService } from './cloud-app/types';
 import type { Connectivity } from './connectivity/types';
 import type { CloudDocuments } from './documents/types';
@@ -63,6 +64,7 @@ export interface PlatformServices {
   readonly storePage: StorePage;
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
+  readonly haptics: Haptics;
   readonly urlLauncher: UrlLauncher;
   readonly connectivity: Connectivity;
   readonly palette: PaletteExtractor;

@@ -16,6 +16,8 @@ describe('readAppSettings', () => {
     expect(() => readAppSettings({ EXPO_PUBLIC_DEV_SMS_CODE: '12345' }, true)).toThrow('six digits');
     expect(() => readAppSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '20s' }, true)).toThrow('milliseconds');
     expect(() => readAppSettings({ EXPO_PUBLIC_LONG_REQUEST_TIMEOUT_MS: '10' }, true)).toThrow('from 1000');
+    expect(() => readAppSettings({ EXPO_PUBLIC_FEEDBACK_EMAIL: 'nobody' }, true)).toThrow('e-mail address');
+    expect(() => readAppSettings({ EXPO_PUBLIC_APP_STORE_ID: 'id123' }, true)).toThrow('a number');
   });
 
   it('bounds every request in time: 20 s, and 60 s for the large answers, unless set', () => {
@@ -31,6 +33,14 @@ describe('readAppSettings', () => {
     expect(readAppSettings({ EXPO_PUBLIC_DEV_SMS_CODE: ' 654321 ', EXPO_PUBLIC_DEV_AUTH_KEY: 'k' }, true)).toMatchObject({
       devSmsCode: '654321',
       devAuthKey: 'k',
+    });
+  });
+
+  it('gives the rating prompt its feedback address and store id, unless set', () => {
+    expect(readAppSettings({}, true)).toMatchObject({ feedbackEmail: 'feedback@kavrent.app', appStoreId: undefined });
+    expect(readAppSettings({ EXPO_PUBLIC_FEEDBACK_EMAIL: ' help@example.com ', EXPO_PUBLIC_APP_STORE_ID: '6444' }, true)).toMatchObject({
+      feedbackEmail: 'help@example.com',
+      appStoreId: '6444',
     });
   });
 });

@@ -30,6 +30,10 @@ export interface AppSettings {
   readonly requestTimeoutMs: number;
   /** The same for the requests whose answers are large (the favourite leagues' and teams' matches). */
   readonly longRequestTimeoutMs: number;
+  /** Where the rating prompt sends low ratings as feedback. */
+  readonly feedbackEmail: string;
+  /** The app's numeric id on its store page, where the store needs one; none when not set. */
+  readonly appStoreId?: string;
 }
 
 const DEFAULT_NATIVE_BASE_URL = 'http://127.0.0.1:8787';
@@ -65,6 +69,22 @@ function readTimeout(name: string, raw: string | undefined, fallback: number): n
   return ms;
 }
 
+const DEFAULT_FEEDBACK_EMAIL = 'feedback@kavrent.app';
+
+function readFeedbackEmail(raw: string | undefined): string {
+  const value = (raw ?? '').trim();
+  if (value === '') return DEFAULT_FEEDBACK_EMAIL;
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) throw new Error(`EXPO_PUBLIC_FEEDBACK_EMAIL must be an e-mail address, got "${value}"`);
+  return value;
+}
+
+function readAppStoreId(raw: string | undefined): string | undefined {
+  const value = (raw ?? '').trim();
+  if (value === '') return undefined;
+  if (!/^\d{1,15}$/.test(value)) throw new Error(`EXPO_PUBLIC_APP_STORE_ID must be a number, got "${value}"`);
+  return value;
+}
+
 function readPlatform(raw: string | undefined): PlatformImplementation {
   const value = (raw ?? '').trim();
   if (value === '' || value === 'local') return 'local';
@@ -84,6 +104,8 @@ export function readAppSettings(
     analyticsEuServerUrl: (env.EXPO_PUBLIC_ANALYTICS_EU_SERVER_URL ?? '').trim() || DEFAULT_ANALYTICS_EU_SERVER_URL,
     requestTimeoutMs: readTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
     longRequestTimeoutMs: readTimeout('EXPO_PUBLIC_LONG_REQUEST_TIMEOUT_MS', env.EXPO_PUBLIC_LONG_REQUEST_TIMEOUT_MS, DEFAULT_LONG_REQUEST_TIMEOUT_MS),
+    feedbackEmail: readFeedbackEmail(env.EXPO_PUBLIC_FEEDBACK_EMAIL),
+    appStoreId: readAppStoreId(env.EXPO_PUBLIC_APP_STORE_ID),
   };
 }
 
@@ -98,5 +120,7 @@ export function buildEnvironment(): Record<string, string | undefined> {
     EXPO_PUBLIC_ANALYTICS_EU_SERVER_URL: process.env.EXPO_PUBLIC_ANALYTICS_EU_SERVER_URL,
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     EXPO_PUBLIC_LONG_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_LONG_REQUEST_TIMEOUT_MS,
+    EXPO_PUBLIC_FEEDBACK_EMAIL: process.env.EXPO_PUBLIC_FEEDBACK_EMAIL,
+    EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
   };
 }

@@ -9,6 +9,7 @@ import type {
 import type { ArgbColor } from '../models/color';
 import type { StoreValue } from '../models/store/codec';
 import type { AppLocale } from './state';
+import type { BetBuilderState, TipsBoardState } from './tips';
 
 /** Every action the app dispatches. The reducers tell them apart by `type`. */
 export type AppAction =
@@ -47,6 +48,8 @@ export type AppAction =
   | { readonly type: 'SetOpenedOdds'; readonly openedOdds: readonly StoreValue[] }
   | { readonly type: 'SetReorderCoachMarkSeen'; readonly seen: boolean }
   | { readonly type: 'SetConnectionLost'; readonly lost: boolean }
+  | { readonly type: 'UpdateTipsBoard'; readonly changes: Partial<TipsBoardState> }
+  | { readonly type: 'UpdateBetBuilder'; readonly changes: Partial<BetBuilderState> }
   | { readonly type: 'RequestFavoritesSync' }
   | { readonly type: 'FavoritesLoadSkipped' }
   | { readonly type: 'SignOutFinished' }
@@ -101,6 +104,8 @@ export const setLeagueOrder = (order: ReadonlyMap<string, number>): AppAction =>
 export const setOpenedOdds = (openedOdds: readonly StoreValue[]): AppAction => ({ type: 'SetOpenedOdds', openedOdds });
 export const setReorderCoachMarkSeen = (seen: boolean): AppAction => ({ type: 'SetReorderCoachMarkSeen', seen });
 export const setConnectionLost = (lost: boolean): AppAction => ({ type: 'SetConnectionLost', lost });
+export const updateTipsBoard = (changes: Partial<TipsBoardState>): AppAction => ({ type: 'UpdateTipsBoard', changes });
+export const updateBetBuilder = (changes: Partial<BetBuilderState>): AppAction => ({ type: 'UpdateBetBuilder', changes });
 export const requestFavoritesSync = (): AppAction => ({ type: 'RequestFavoritesSync' });
 export const favoritesLoadSkipped = (): AppAction => ({ type: 'FavoritesLoadSkipped' });
 export const signOutFinished = (): AppAction => ({ type: 'SignOutFinished' });

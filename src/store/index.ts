@@ -5,3 +5,4 @@ export * from './reducers';
 export * from './state';
 export * from './store';
 export * from './tabs';
+export * from './tips';

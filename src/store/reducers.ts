@@ -90,6 +90,12 @@ function appDataReducer(state: AppDataState, action: AppAction): AppDataState {
     case 'SetConnectionLost':
       next.connectionLost = action.lost;
       break;
+    case 'UpdateTipsBoard':
+      next.tipsBoard = { ...state.tipsBoard, ...action.changes };
+      break;
+    case 'UpdateBetBuilder':
+      next.betBuilder = { ...state.betBuilder, ...action.changes };
+      break;
     case 'RequestFavoritesSync':
       next.favoritesSyncRequested = true;
       break;

@@ -9,6 +9,7 @@ import type {
 import type { AppLocale } from '../l10n';
 import { DEFAULT_SECONDARY_COLOR, type ArgbColor } from '../models/color';
 import type { StoreValue } from '../models/store/codec';
+import { INITIAL_TIPS_BOARD, initialBetBuilderState, type BetBuilderState, type TipsBoardState } from './tips';
 
 
 /** Main tab indices; -1 while the shell hides its bottom bar, 5 set by the route table. */
@@ -56,6 +57,10 @@ export interface AppDataState {
   readonly reorderCoachMarkSeen: boolean;
   /** The backend could not be reached lately (the connection check failed, or the refreshes did for a while). */
   readonly connectionLost: boolean;
+  /** The tips board's page and smart-bets mode. */
+  readonly tipsBoard: TipsBoardState;
+  /** The slip generator's filters and last slip. */
+  readonly betBuilder: BetBuilderState;
 }
 
 export interface LocaleState {
@@ -100,6 +105,8 @@ function initialAppDataState(): AppDataState {
     openedOdds: [],
     reorderCoachMarkSeen: false,
     connectionLost: false,
+    tipsBoard: INITIAL_TIPS_BOARD,
+    betBuilder: initialBetBuilderState(),
   };
 }
 

@@ -48,6 +48,10 @@ export const markNotificationPromptShown = (sync: SyncContext): Promise<void> =>
 /** The language the user chose earlier ("" when none). */
 export const readCachedLocale = (sync: SyncContext): string => sync.box.readBoxText(BoxKeys.cachedLocale);
 
+/** Remembers the language the user applied (its code alone), for the next start; not waited for. */
+export const saveCachedLocale = (sync: SyncContext, languageCode: string): void =>
+  void sync.box.saveLocalValue(BoxKeys.cachedLocale, languageCode).catch((error: unknown) => report(sync, error));
+
 /** "tab-" + index + "-last-appBarMainColor": the main colour of the pair whose second colour is under `tabAppBarColorKey`. */
 function tabAppBarMainColorKey(tabIndex: number): string {
   return `tab-${tabIndex}-last-appBarMainColor`;

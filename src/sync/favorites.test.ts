@@ -155,6 +155,14 @@ describe('the lists of a favourites answer', () => {
     expect([leagueIds(lists.leagues), lists.teams, lists.matches.map((m) => m.fixture?.id)]).toEqual([['39'], [], [7]]);
   });
 
+  it.each([
+    ['leagues', { leagues: ['39', null, 7, [1], { league_id: 39 }] }, (l: ReturnType<typeof favoriteListsFromAnswer>) => leagueIds(l.leagues), ['39']],
+    ['teams', { teams: [true, { team_id: 33 }, 'x'] }, (l: ReturnType<typeof favoriteListsFromAnswer>) => l.teams.map((t) => t.team_id), [33]],
+    ['players', { players: [null, { playerId: 7 }] }, (l: ReturnType<typeof favoriteListsFromAnswer>) => l.players.map((p) => p.playerId), [7]],
+  ])('an element of the %s that is not an object is left out, the rest read', (_, answer, pick, expected) => {
+    expect(pick(favoriteListsFromAnswer(jsonFromPlain(answer)))).toEqual(expected);
+  });
+
   it('{"leagues": null} gives no leagues and every listed team; no "matchesNew" gives no matches', () => {
     const lists = favoriteListsFromAnswer(jsonFromPlain({ leagues: null, teams: [{ team_id: 33 }, { team_id: '34' }] }));
     expect([lists.leagues, lists.teams.map((t) => t.team_id), lists.matches]).toEqual([[], [33, '34'], []]);

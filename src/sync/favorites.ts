@@ -37,7 +37,8 @@ interface FavoriteLists {
 
 function readEach<T>(answer: JsonValue, key: string, read: (item: JsonValue) => T): T[] {
   const list = jsonGet(answer, key);
-  return Array.isArray(list) ? (list as readonly JsonValue[]).map(read) : [];
+  // An element that is not an object is no favourite: it is left out rather than failing the sync.
+  return Array.isArray(list) ? (list as readonly JsonValue[]).filter((item) => isJsonObject(item)).map(read) : [];
 }
 
 const SECONDS_KEY = '_seconds';
@@ -79,7 +80,7 @@ export function parseMatchDetailsList(items: unknown): MatchData[] {
   return matches;
 }
 
-/** The four lists of a favourites answer; an empty or missing list gives an empty one. Fails on a list entry that does not read. */
+/** The four lists of a favourites answer; an empty or missing list gives an empty one, an element that is not an object is left out. Fails on an entry that does not read. */
 export function favoriteListsFromAnswer(answer: JsonValue): FavoriteLists {
   if (!isJsonObject(answer) || answer.size === 0) return { leagues: [], teams: [], players: [], matches: [] };
   return {

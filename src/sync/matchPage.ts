@@ -49,6 +49,9 @@ export function clearStoredMatchPlayersAndCoaches(sync: SyncContext): void {
 /** Whether the user chose American odds in the settings. */
 export const readUseAmericanOdds = (sync: SyncContext): boolean => sync.box.readBoxFlag(BoxKeys.useAmericanOdds);
 
+/** The settings' odds format switch: kept for every odds shown afterwards. */
+export const saveUseAmericanOdds = (sync: SyncContext, value: boolean): Promise<void> => sync.box.saveLocalValue(BoxKeys.useAmericanOdds, value);
+
 /** Counts this visit of a match page; opens the rating dialog when it is due. */
 export async function countMatchPageVisit(sync: SyncContext, openRatingDialog: () => void): Promise<void> {
   try {

@@ -1,7 +1,7 @@
 import { BoxKeys, jsonGet } from '../models';
 import { fetchLiveMatches } from '../services/api';
 import { harnessForEachTest } from '../../test/harness';
-import { voteMatchWinner, voteOverUnder } from './votes';
+import { readVotedOnMatch, voteMatchWinner, voteOverUnder } from './votes';
 
 const h = harnessForEachTest({ signIn: true });
 
@@ -17,9 +17,12 @@ describe('votes', () => {
     if (!match?.fixture) throw new Error('no live match');
     await h.localStore.saveLocalValue(votedKey, [11]);
     if (refused) await h.fault({ status: 500, path: '/api/votes/' });
-    const votes = await send(h.sync, { matchId: match.fixture.id, leagueId: match.league?.id, homeTeamId: jsonGet(match.teams?.home, 'id'), vote: choice });
+    const outcome = await send(h.sync, { matchId: match.fixture.id, leagueId: match.league?.id, homeTeamId: jsonGet(match.teams?.home, 'id'), vote: choice });
     expect(h.localStore.readBoxList(votedKey)).toEqual(refused ? [11] : [11, match.fixture.id]);
-    expect(votes === null).toBe(refused);
-    if (!refused) expect(jsonGet(votes, choice)).toEqual(expect.any(Number));
+    expect(outcome.accepted).toBe(!refused);
+    if (outcome.accepted) expect(jsonGet(outcome.votes, choice)).toEqual(expect.any(Number));
+    const onResult = votedKey === BoxKeys.votedMatchesIds;
+    expect(readVotedOnMatch(h.sync, String(match.fixture.id))).toEqual({ result: onResult && !refused, overUnder: !onResult && !refused });
+    expect(readVotedOnMatch(h.sync, 11)).toEqual({ result: onResult, overUnder: !onResult });
   });
 });

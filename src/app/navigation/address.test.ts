@@ -23,6 +23,9 @@ describe('the address of every page', () => {
     ['/app/login', 4, '/app/login', { onCompleteSignIn: () => undefined, isFirstImpressionScreen: false }, '/favorites/sign-in?first=false', { isFirstImpressionScreen: false }],
     ['/app/logUp', 4, '/app/logUp', { onCompleteSignIn: null }, '/favorites/sign-up', {}],
     ['/app/editProfile', 4, '/app/editProfile', { isUserAnonymous: false, userName: 'Ada' }, '/favorites/edit-profile', {}],
+    ['/app/search', 2, '/app/search', { initialScope: 3 }, '/teams/search?scope=3', { initialScope: 3 }],
+    ['/app/favorites', 2, '/app/favorites', { startIndex: 2 }, '/teams/favorites?page=2', { startIndex: 2 }],
+    ['/app/teams_filter', 2, '/app/teams_filter', { selectedTeams: ['A'], onApply: () => undefined }, '/teams/filter', {}],
     [
       '/app/league_screen',
       0,

@@ -125,6 +125,10 @@ const FORMS: readonly PageForm[] = [
     key: { arg: 'nameCountry', kind: 'text' },
     query: [text('imageCountry', 'image')],
   },
+  { name: '/app/search', segment: 'search', inner: '/app/search', query: [{ arg: 'initialScope', param: 'scope', kind: 'id' }], defaults: { initialScope: 0 } },
+  { name: '/app/favorites', segment: 'favorites', inner: '/app/favorites', query: [{ arg: 'startIndex', param: 'page', kind: 'id' }], defaults: { startIndex: 0 } },
+  // The filter's choice and its callback stay out: a reloaded filter page offers every name again.
+  { name: '/app/teams_filter', segment: 'filter', inner: '/app/teams_filter' },
 ];
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');

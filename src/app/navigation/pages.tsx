@@ -1,11 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SignInPage, SignUpPage } from '../../screens/auth';
 import { DatePickerScreen, LeaguesMatchesView, LiveMatchesScreen } from '../../screens/home';
 import { LeaguePageShell } from '../../screens/league/LeaguePageShell';
 import { MatchPageShell } from '../../screens/match/MatchPageShell';
 import { CoachPageShell } from '../../screens/player/CoachPageShell';
 import { PlayerPageShell } from '../../screens/player/PlayerPageShell';
 import { TeamPageShell } from '../../screens/teamPage/TeamPageShell';
+import { LeagueSearchPage, TeamSearchPage } from '../../screens/onboarding';
+import { LeagueListView, SearchField } from '../../screens/search';
+import { FavoritesFilterSheet, TeamsScreen } from '../../screens/teams';
+import {
+  ContactFormPage,
+  EditProfileScreenPage,
+  FavoritesScreenPage,
+  PrivacyPolicyPage,
+  ProfileAccountSection,
+  ProfileScreenPage,
+  TermsOfServicePage,
+} from '../../screens/profile/pages';
+import { HotTipsScreen } from '../../screens/tips';
 import type { PageName, PageSpec, PageView } from '../../navigation/routes';
 import { Palette } from '../../ui/common';
 
@@ -15,6 +29,7 @@ import { Palette } from '../../ui/common';
  */
 const PAGE_VIEWS: { [P in PageName]?: PageView<P> } = {
   LeaguesMatchesView,
+  HotTipsScreen,
   LiveMatchesScreen,
   DatePickerScreen,
   MatchPageShell,
@@ -22,6 +37,21 @@ const PAGE_VIEWS: { [P in PageName]?: PageView<P> } = {
   PlayerPageShell,
   CoachPageShell,
   TeamPageShell,
+  SignInScreen: SignInPage,
+  SignUpScreen: SignUpPage,
+  LeagueSearchScreen: LeagueSearchPage,
+  TeamSearchScreen: TeamSearchPage,
+  TeamsScreen,
+  SearchField,
+  LeagueListView,
+  FavoritesFilterSheet,
+  ProfileAccountSection,
+  FavoritesScreen: FavoritesScreenPage,
+  ProfileScreen: ProfileScreenPage,
+  ContactForm: ContactFormPage,
+  PrivacyPolicyPage,
+  TermsOfServicePage,
+  EditProfileScreen: EditProfileScreenPage,
 };
 
 function EmptyPage({ spec }: { spec: PageSpec }) {

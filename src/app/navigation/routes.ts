@@ -52,6 +52,9 @@ function rootPage(tab: number, navigatorKey: NavigatorKey): PageSpec {
   }
 }
 
+/** A search scope or favourites page index, 0 to 4; anything else is the first. */
+const scopeIndexOf = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 4 ? value : 0);
+
 const asFlag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
 function entityPage(args: PageArgs, navigatorKey: NavigatorKey, actions: AppAction[]): PageSpec {
@@ -165,6 +168,15 @@ export function resolveRoute(
       break;
     case '/app/editProfile':
       page = { page: 'EditProfileScreen', args, navigatorKey };
+      break;
+    case '/app/search':
+      page = { page: 'SearchField', initialScope: scopeIndexOf(args.initialScope), navigatorKey };
+      break;
+    case '/app/teams_filter':
+      page = { page: 'FavoritesFilterSheet', args, navigatorKey };
+      break;
+    case '/app/favorites':
+      page = { page: 'FavoritesScreen', startIndex: scopeIndexOf(args.startIndex), navigatorKey };
       break;
     default:
       if (selectedTab === -1) actions.push(setSelectedTab(5));

@@ -12,6 +12,7 @@ import { checkConnection, checkConnectionOnResume, requestPermissionOnFirstRun, 
 import { DirectionRoot, Palette, useAppForeground, useIsMounted, useSnackBarClearance } from '../../ui/common';
 import { isRightToLeft } from '../locale';
 import { navigatorOf } from '../../navigation/navigators';
+import { startPushListeners } from '../../screens/notifications/pushOpening';
 import type { LinkedPage } from '../navigation/address';
 import { TabStack } from '../navigation/TabStack';
 import { useRuntime } from '../runtime';
@@ -115,7 +116,7 @@ export function MainShell({ initialTab, landing, tabColours }: MainShellProps) {
   useEffect(() => {
     let shown = true;
     void requestNotificationPermission(platform).catch(() => undefined);
-    void setUpNotifications(sync)
+    void setUpNotifications(sync, { startListeners: () => startPushListeners(sync) })
       .then(() => requestPermissionOnFirstRun(sync, () => shown))
       .catch((error: unknown) => platform.crash.recordError(error, { fatal: false }));
     return () => {

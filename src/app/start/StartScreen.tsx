@@ -4,7 +4,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { setSelectedTab } from '../../store/actions';
 import { dispatchToStore, useAppStore, useStoreBinding } from '../../store';
 import { useRuntime } from '../runtime';
-import { isQuickSetupPending } from '../../sync';
+import { currentCountryCode } from '../../models/countryCode';
+import { isQuickSetupPending, loadSearchDataForCountry, startInBackground } from '../../sync';
 import { CoverBackground } from './CoverBackground';
 import { startBackgroundOf } from './startBackground';
 import { readyForMainShell, restoredUser, startDestination } from './startRouting';
@@ -37,6 +38,12 @@ export function StartScreen({ openWelcome, openMainShell }: StartScreenProps) {
       shown.current = false;
     };
   }, []);
+
+  // Once, after the first frame: the search lists of the device's country, which the onboarding reads.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startInBackground(sync, loadSearchDataForCountry(sync, currentCountryCode(platform.deviceLocale))));
+    return () => cancelAnimationFrame(frame);
+  }, [platform, sync]);
 
   // After the first build: nobody signed in, or a quick set-up still pending, goes to the welcome screen.
   useEffect(() => {

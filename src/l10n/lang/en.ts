@@ -62,6 +62,7 @@ export const texts = {
 
   // Match lists, days and live matches
   allLabel: 'ALL',
+  all: 'All',
   noMatchesToDisplay: 'No Matches To Display',
   others: 'OTHERS',
   favoriteLeaguesHaveNoMatches: 'Your Favorite Leagues Have No Matches',
@@ -255,6 +256,7 @@ export const texts = {
   bttsYes: 'BTTS Yes',
   riskiest: 'Riskiest',
   secondMostConfident: '2nd Most Confident',
+  topPick: 'Top Pick',
   mostConfident: 'Most Confident',
   away: 'Away',
   home: 'Home',
@@ -268,6 +270,11 @@ export const texts = {
   vipGenius: 'VIP Genius',
   totalOdds: 'Total Odds',
   smartBet: 'Smart Bet',
+  homeWin: 'Home Win',
+  awayWin: 'Away Win',
+  vipBettingInsights: 'VIP Betting Insights',
+  /** The bookmaker card's button that opens the bookmaker's page before the match has ended. */
+  betAction: 'Bet',
   noVipTipsToday: 'No VIP Tips today, browse for all league games today',
   vipTips: 'VIP Tips',
   betSlipSuggestionSelectMore: 'Select more Leagues or Bet Types',
@@ -375,6 +382,7 @@ export const texts = {
   age: 'Age',
   /** Column of the career table (player and coach data). */
   year: 'YEAR',
+  years: 'years',
   allStandings: 'ALL STANDINGS',
   selectSeasons: 'Select Seasons',
   roles: 'Roles',

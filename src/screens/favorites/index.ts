@@ -5,3 +5,5 @@ export * from './favoriteToggles';
 export * from './FavoriteDialogHost';
 export * from './FollowMatchToggle';
 export * from './useFavoriteToggle';
+export * from './favoriteListPages';
+export * from './LeagueFavoriteRow';

@@ -6,6 +6,7 @@ import { Text } from '../../platform/text';
 import { useLocalizations, useTexts } from '../../l10n';
 import { DateTime, type AllDayLeagueMatchData, type FavLeague, type MatchData } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
+import { openSearchPage } from '../../navigation/pageRoutes';
 import { useSync } from '../../sync';
 import { useAppStore, type StoreState } from '../../store';
 import { buildDayStripDays, DateStrip, dayKeyOf, MaterialIcon, Palette, urbanist, useHeldWhile, useScreenHandle, useScreenSize, useScrollSettle, useViewTimers, type DayStripDay } from '../../ui/common';
@@ -206,8 +207,7 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
         onAvatar={() => openProfileFromTab(spec.navigatorKey)}
         buttons={
           <>
-            {/* The search page is not part of the app yet: the button stays, without a page to open. */}
-            <HeaderIconButton icon="search" onPress={() => undefined} testID="home-search" />
+            <HeaderIconButton icon="search" onPress={() => openSearchPage(spec.navigatorKey, 3)} testID="home-search" />
             <HeaderIconButton
               icon={reorder.on ? 'check' : 'swap-vert'}
               filled={reorder.on}

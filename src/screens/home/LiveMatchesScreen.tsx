@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { useTexts } from '../../l10n';
 import type { NavigatorKey } from '../../navigation/keys';
+import { openSearchPage } from '../../navigation/pageRoutes';
 import type { MatchData } from '../../models';
 import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
 import { MatchRow } from './DayRows';
@@ -95,8 +96,7 @@ export function LiveMatchesScreen({ spec }: { readonly spec: { readonly navigato
       <TabHeader
         testID="live-header"
         onAvatar={() => openProfileFromTab(navigatorKey)}
-        // The search page is not part of the app yet: the button stays, without a page to open.
-        buttons={<HeaderIconButton icon="search" onPress={() => undefined} testID="live-search" />}
+        buttons={<HeaderIconButton icon="search" onPress={() => openSearchPage(navigatorKey, 0)} testID="live-search" />}
       />
       {screen.showList && screen.groups ? (
         <LiveMatchesList groups={screen.groups} navigatorKey={navigatorKey} listRef={screen.listRef} />

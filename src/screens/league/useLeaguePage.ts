@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { LeagueStandingsCups, MatchData } from '../../models';
-import { trackEvent } from '../../services/engagement/analytics';
+import { useEventTracker } from '../../services/engagement/tracker';
 import { loadLeagueMatches, loadLeagueStandings, loadLeagueTopPlayers, report, useSync, type LeagueTopLists } from '../../sync';
 import { useIsMounted, useViewTimers } from '../../ui/common';
 import { applyLiveMatchesToGroups, LEAGUE_LIVE_REFRESH_MS, type LeaguePageArgs } from './leaguePage';
@@ -17,10 +17,11 @@ export function useLeaguePage(args: LeaguePageArgs) {
   const timers = useViewTimers(sync.platform.clock);
   const [matches, setMatches] = useState<Loadable<ReadonlyMap<string, readonly MatchData[]>>>({ state: 'loading' });
   const [season, setSeason] = useState<number | null>(null);
+  const tracker = useEventTracker();
   const held = useRef<{ standings: LeagueStandingsCups | null; tops: LeagueTopLists | null }>({ standings: null, tops: null });
 
   useEffect(() => {
-    void trackEvent(sync.platform.eventAnalytics, 'Picked League Screen Viewed').catch(() => undefined);
+    tracker.trackAnalyticsEvent('Picked League Screen Viewed');
     void loadLeagueMatches(sync, args.leagueId)
       .then((result) => {
         if (!isMounted()) return;
@@ -38,7 +39,7 @@ export function useLeaguePage(args: LeaguePageArgs) {
         report(sync, error);
         if (isMounted()) setMatches({ state: 'failed' });
       });
-  }, [sync, args.leagueId, isMounted, timers]);
+  }, [sync, args.leagueId, isMounted, timers, tracker]);
 
   /** The current season's standings record, loaded once; none when the request failed. */
   const standings = useCallback(async (): Promise<LeagueStandingsCups | null> => {

@@ -8,6 +8,7 @@ import type { PageArgs } from '../../navigation/routes';
 import { trackEvent } from '../../services/engagement/analytics';
 import { clearStoredMatchPlayersAndCoaches, countMatchPageVisit, matchPageLoaders, report, useSync } from '../../sync';
 import { useAppForeground } from '../../ui/common';
+import { openRatingPrompt } from '../../ui/rating';
 import { MatchPageController } from './matchPageController';
 import { matchRequestKeys } from './pageArgs';
 import { scrollStep } from './scrollProtocol';
@@ -25,8 +26,7 @@ export function useMatchPage(args: PageArgs) {
         clock: sync.platform.clock,
         effects: {
           opened: (matchId) => void trackEvent(sync.platform.eventAnalytics, 'match_page_opened', { match_id: typeof matchId === 'number' ? matchId : String(matchId) }).catch(() => undefined),
-          // The rating dialog is not drawn by this page yet: the visit is counted all the same.
-          countVisit: () => void countMatchPageVisit(sync, () => undefined),
+          countVisit: () => void countMatchPageVisit(sync, openRatingPrompt),
           closed: () => clearStoredMatchPlayersAndCoaches(sync),
           report: (error) => report(sync, error),
         },

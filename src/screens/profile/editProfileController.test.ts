@@ -312,6 +312,27 @@ describe('the picture and the country', () => {
     expect([controller.countryCode, controller.dialCode]).toEqual([code, dial]);
   });
 
+  it.each<[{ code?: string; dialCode?: string }, string, string]>([
+    [{ code: 'DE', dialCode: ' +49 ' }, 'DE', '+49'],
+    [{ code: 'PR', dialCode: '+1787' }, 'PR', '+1787'],
+    [{ code: '', dialCode: '+7' }, 'GB', '+7'],
+    [{ code: 'KZ', dialCode: '' }, 'KZ', '+44'],
+  ])('the phone field\'s pick %j leaves %s and %s', async (picked, code, dial) => {
+    const { controller } = await openEditing();
+    controller.onPhoneCountryChanged(picked);
+    expect([controller.countryCode, controller.dialCode]).toEqual([code, dial]);
+  });
+
+  it('counts a change of the dial code alone as no phone change', async () => {
+    const { controller, verify, events } = await openEditing({ args: { phone: '7700900123' } });
+    controller.setPhoneField('7700900123');
+    controller.onPhoneCountryChanged({ code: 'US', dialCode: '+1' });
+    expect(controller.isPhoneChanged).toBe(false);
+    await controller.checkChangedPhoneNumber();
+    expect(verify).not.toHaveBeenCalled();
+    expect(events).toContain(`success: ${texts.profileUpdated}`);
+  });
+
   it('opens with "Anonymous" for an empty name, and the profile reloads only after a save', async () => {
     const { controller } = await openEditing({ args: { name: '' } });
     expect(controller.nameField).toBe('Anonymous');

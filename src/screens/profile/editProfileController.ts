@@ -117,6 +117,25 @@ export class EditProfileController {
     return this.changes.add(listener);
   }
 
+  /** The name field's text as typed. */
+  setNameField(text: string): void {
+    this.nameField = text;
+    this.changes.notify();
+  }
+
+  /** The phone field's text as typed. */
+  setPhoneField(text: string): void {
+    this.phoneField = text;
+    this.changes.notify();
+  }
+
+  /** The phone field's country pick: its code, and its dial code without blanks around it. */
+  onPhoneCountryChanged(country: { readonly code?: string; readonly dialCode?: string }): void {
+    if (country.code) this.countryCode = country.code;
+    if (country.dialCode) this.dialCode = country.dialCode.trim();
+    this.changes.notify();
+  }
+
   /** Takes the device's country and its dial code when the built-in list has it. */
   prefillCountryCode(): void {
     const country = deviceCountry(this.deps.services.deviceLocale, this.deps.findCountryByCode);

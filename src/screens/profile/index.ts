@@ -1,7 +1,12 @@
-// The profile area's screen state: profile editing, the contact form, the rating dialog, the
-// profile views' reads and the legal pages' links. The views come with their screens.
+// The profile area: the profile and settings screen, the favourites frame, profile editing, the
+// contact form, the language choice and the legal pages (their route-table pages in pages.tsx),
+// with their screen state.
+export * from './applyLanguage';
 export * from './contactFormController';
 export * from './editProfileController';
+export * from './favoritesFrame';
+export * from './languages';
 export * from './profileInfo';
+export * from './profileScreenModel';
 export * from './ratingDialogController';
 export * from './siteLinks';

@@ -6,8 +6,10 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useTexts } from '../../l10n';
 import { navigatorOf } from '../../navigation/navigators';
 import type { PageView } from '../../navigation/routes';
+import { BANNER_MINIMUM_SESSIONS } from '../../services/engagement/bannerSlot';
 import { useSync } from '../../sync';
 import { argbToCss, Palette, useScreenSize } from '../../ui/common';
+import { BannerSlot } from '../notifications/BannerSlot';
 import { buildShareText } from '../match/share';
 import { HeaderButton, PageHeader, PageTabs, type ScrollHandler } from '../player/PageHeader';
 import { TeamStandingsScreen } from '../standings/TeamStandingsScreen';
@@ -68,6 +70,7 @@ export const TeamPageShell: PageView<'TeamPageShell'> = ({ spec }) => {
       />
       <PageTabs labels={[texts.matches, texts.squad, texts.standings]} selected={tab} onSelect={showTab} color={color} testID="team-tabs" />
       <View style={styles.body}>{body}</View>
+      <BannerSlot minimumSessions={BANNER_MINIMUM_SESSIONS.teamPage} />
     </View>
   );
 };

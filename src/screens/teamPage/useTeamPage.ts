@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { DateTime, type JsonValue } from '../../models';
 import { fetchTeamSquad, getTeamStandings, getTeamTopsBySeason, type MatchesByDay } from '../../services/api';
-import { trackEvent } from '../../services/engagement/analytics';
+import { useEventTracker } from '../../services/engagement/tracker';
 import { loadTeamMatches, report, useSync } from '../../sync';
 import { useViewTimers } from '../../ui/common';
 import { favTeamOfTeamPage, useFavoriteToggle } from '../favorites';
@@ -68,10 +68,9 @@ export function useTeamPage(page: TeamPageArgs) {
   const sync = useSync();
   const { teamId } = page;
   const favourite = useFavoriteToggle({ kind: 'team', team: favTeamOfTeamPage(page) });
+  const tracker = useEventTracker();
 
-  useEffect(() => {
-    void trackEvent(sync.platform.eventAnalytics, 'Picked Team Screen Viewed').catch(() => undefined);
-  }, [sync]);
+  useEffect(() => tracker.trackAnalyticsEvent('Picked Team Screen Viewed'), [tracker]);
 
   const guarded = useCallback(
     async <T>(run: () => Promise<T | null>): Promise<T | null> => {

@@ -13,13 +13,27 @@ export class AnalyticsService {
   conversionData: ConversionData = {};
 }
 
+// Keys whose values identify a person: events carry user ids at most, never a number, an
+// address or a name. Compared without case, "_" and "-" ("user_name", "EmailUser").
+const PERSONAL_KEYS = new Set(['phone', 'phonenumber', 'email', 'emailuser', 'mail', 'name', 'username', 'firstname', 'lastname', 'fullname', 'displayname']);
+
+const isPersonalKey = (key: string): boolean => PERSONAL_KEYS.has(key.toLowerCase().replace(/[_-]/g, ''));
+
+/** The parameters without the personal ones; the same map when it holds none. */
+export function withoutPersonalData<T extends Readonly<Record<string, unknown>>>(parameters: T): T;
+export function withoutPersonalData<T extends Readonly<Record<string, unknown>>>(parameters: T | undefined): T | undefined;
+export function withoutPersonalData<T extends Readonly<Record<string, unknown>>>(parameters: T | undefined): T | undefined {
+  if (!parameters || !Object.keys(parameters).some(isPersonalKey)) return parameters;
+  return Object.fromEntries(Object.entries(parameters).filter(([key]) => !isPersonalKey(key))) as T;
+}
+
 /** Logs one event to the cloud analytics service. */
 export function trackEvent(
   analytics: EventAnalytics,
   eventName: string,
   parameters?: Readonly<Record<string, string | number>>,
 ): Promise<void> {
-  return analytics.logEvent(eventName, parameters);
+  return analytics.logEvent(eventName, withoutPersonalData(parameters));
 }
 
 /** Reports an event to the product analytics; does nothing at all while there is no client. */
@@ -35,7 +49,7 @@ export async function trackAnalyticsEvent(
     log.print('[Mixpanel] `track` failed: eventName cannot be blank');
     return;
   }
-  await client.track(eventName, properties);
+  await client.track(eventName, withoutPersonalData(properties));
 }
 
 /** Tells the product analytics who the user is; nothing while there is no client. */

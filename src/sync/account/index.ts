@@ -5,3 +5,7 @@ export * from './profileEditing';
 export * from './ratingPrompt';
 export * from './signOut';
 export * from './snackBars';
+export * from './signInRetry';
+export * from './accountRemoval';
+export * from './quickSetup';
+export * from './smsVerify';

@@ -45,7 +45,7 @@ describe('completePhoneSignUp', () => {
     expect(bed.platform.screenRecorder.calls).toEqual([{ kind: 'userIdentifier', identifier: uid }]);
     expect(bed.platform.productAnalytics.calls.slice(1)).toEqual([
       { kind: 'identify', distinctId: uid },
-      { kind: 'track', eventName: 'Sign Up', properties: { user_id: uid, phone: '7700900123', signup_method: 'phone' } },
+      { kind: 'track', eventName: 'Sign Up', properties: { user_id: uid, signup_method: 'phone' } },
     ]);
     expect(events).toEqual(['busy true', 'questionnaire']);
   });

@@ -8,6 +8,7 @@ import { useTexts, type AppLocalizations } from '../../../l10n';
 import { jsonGet, type JsonObject, type JsonValue } from '../../../models';
 import type { NavigatorKey } from '../../../navigation/keys';
 import { Text } from '../../../platform/text';
+import { useEventTracker } from '../../../services/engagement/tracker';
 import { useSync } from '../../../sync';
 import { CachedImage, Curves, ImageNotAvailablePlaceholder, Palette, teamArgb, urbanist, useIsMounted, useIsRightToLeft, withOpacity } from '../../../ui/common';
 import { MatchColors } from '../matchColors';
@@ -48,6 +49,9 @@ export function HeadToHeadTab({ answer, loadMatchHeadToHead, homeTeamId, awayTea
   const [fade] = useState(() => new Animated.Value(0));
   const [handed] = useState(answer);
   const [load] = useState(() => loadMatchHeadToHead);
+  const tracker = useEventTracker();
+
+  useEffect(() => tracker.trackAnalyticsEvent('Match H2H Viewed'), [tracker]);
 
   useEffect(() => {
     let run: Animated.CompositeAnimation | null = null;

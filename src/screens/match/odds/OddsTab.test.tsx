@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { createTestSync, type TestSync } from '../../../../test/sync';
 import { englishCatalogue, LocalizationsProvider } from '../../../l10n';
-import { BoxKeys, decodeJson, MatchDataKind, type MatchData } from '../../../models';
+import { BoxKeys, decodeJson, MatchDataKind, PremiumPredictionKind, type MatchData } from '../../../models';
 import { SyncProvider } from '../../../sync';
+import { SnackBarProvider } from '../../../ui/common';
 import type { OddsTabParams } from './oddsTabLayout';
 import { OddsTab } from './OddsTab';
 
@@ -34,14 +35,18 @@ const ODDS = decodeJson(`{
 
 const matchWith = (fields: Partial<Record<keyof MatchData, unknown>>) => MatchDataKind.create(fields as Partial<MatchData>);
 
-function show(match: MatchData) {
-  return render(
-    <SyncProvider sync={t.sync}>
-      <LocalizationsProvider locale={{ languageCode: 'en' }}>
-        <OddsTab match={match} params={PARAMS} />
-      </LocalizationsProvider>
-    </SyncProvider>,
-  );
+const tree = (match: MatchData, params: OddsTabParams) => (
+  <SyncProvider sync={t.sync}>
+    <LocalizationsProvider locale={{ languageCode: 'en' }}>
+      <SnackBarProvider>
+        <OddsTab match={match} params={params} />
+      </SnackBarProvider>
+    </LocalizationsProvider>
+  </SyncProvider>
+);
+
+function show(match: MatchData, params: OddsTabParams = PARAMS) {
+  return render(tree(match, params));
 }
 
 const texts = englishCatalogue;
@@ -96,5 +101,24 @@ describe('the odds tab', () => {
     expect(screen.queryByTestId('odds-picker-reset')).toBeNull();
     await tap('odds-picker-apply');
     expect(screen.getByTestId('odds-picker-reset')).toBeTruthy();
+  });
+
+  it('settles a match that ends while it is shown, from the score its header shows', async () => {
+    const premiumPredictions = new Map([['over-under-2_5-probability', PremiumPredictionKind.fromJson(decodeJson('{"predictions": {"yes": 70, "no": 30}}'))]]);
+    const match = matchWith({ odds: ODDS, premiumPredictions });
+    const view = await show(match, { ...PARAMS, status: '2H', homeScore: '2', awayScore: '1' });
+    expect(screen.queryByTestId('prediction-row-over-under-2_5-probability-won')).toBeNull();
+    await view.rerender(tree(match, { ...PARAMS, status: 'FT', homeScore: '2', awayScore: '1' }));
+    expect(screen.getByTestId('odds-chip-pro')).toBeTruthy();
+    expect(screen.getByTestId('prediction-row-over-under-2_5-probability-won')).toBeTruthy();
+    expect(screen.queryByTestId('vote-card')).toBeNull();
+  });
+
+  it('opens an ended match whose predictions did not come true on "Match Winner", without "Pro"', async () => {
+    const premiumPredictions = new Map([['over-under-2_5-probability', PremiumPredictionKind.fromJson(decodeJson('{"predictions": {"yes": 70, "no": 30}}'))]]);
+    await show(matchWith({ odds: ODDS, premiumPredictions }), { ...PARAMS, status: 'FT', homeScore: '1', awayScore: '0' });
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    expect(screen.queryByTestId('odds-chip-pro')).toBeNull();
+    expect(screen.getByTestId('odds-table-threeWayWinner')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { useTexts } from '../../../l10n';
 import type { MatchData } from '../../../models';
 import { Text } from '../../../platform/text';
 import { MaterialIcon, Palette, SelectablePill, urbanist, useScreenSize } from '../../../ui/common';
+import { oddsTabSettlement } from '../predictions/settlement';
 import { ExactScorePicker } from './ExactScorePicker';
 import { MarketTable } from './MarketTable';
 import { chipLabelText, chipsOfGroup, GROUPS, MARKET_GROUPS, type ChipRow } from './oddsMarkets';
@@ -35,7 +36,7 @@ const ROW_KEYS: Record<ChipRow, string> = {
 export function OddsTab({ match, params, settle }: OddsTabProps) {
   const texts = useTexts();
   const { width, height } = useScreenSize();
-  const { state, table, handlers, markedRowRef, tabTopRef } = useOddsTab(match, params.status, settle);
+  const { state, table, handlers, markedRowRef, tabTopRef } = useOddsTab(match, params.status, settle ?? (() => oddsTabSettlement(match, params.homeTeamId, params.awayTeamId, { home: params.homeScore, away: params.awayScore })));
   const layout = oddsTabLayout(state, match);
 
   if (layout.kind === 'empty') {

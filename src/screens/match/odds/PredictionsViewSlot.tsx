@@ -1,13 +1,13 @@
-// Where the predictions view stands under the odds tab's "Pro" chip. The view itself comes with
-// the predictions tab; until then this holds its place and is handed everything it will be given.
-import { StyleSheet, View } from 'react-native';
+// Where the predictions view stands under the odds tab's "Pro" chip.
+import { View } from 'react-native';
 
+import { PredictionsView } from '../predictions/PredictionsView';
 import type { PredictionsViewProps } from './oddsTabLayout';
 
-export function PredictionsViewSlot(_props: PredictionsViewProps) {
-  return <View style={styles.slot} testID="odds-predictions-slot" />;
+export function PredictionsViewSlot(props: PredictionsViewProps) {
+  return (
+    <View testID="odds-predictions-slot">
+      <PredictionsView {...props} />
+    </View>
+  );
 }
-
-const styles = StyleSheet.create({
-  slot: { minHeight: 120 },
-});

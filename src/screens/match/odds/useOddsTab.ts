@@ -13,6 +13,7 @@ import {
   chooseInitialOddsGroup,
   createOddsTabState,
   handOverScrollKey,
+  isPlayedToEnd,
   moveWheel,
   resetChosenScore,
   selectMarketGroup,
@@ -41,9 +42,11 @@ export function useOddsTab(match: MatchData, status: string, settle: () => WonMa
   );
   const [useAmericanOdds] = useState(() => readUseAmericanOdds(sync));
 
-  // A new record from the page brings its odds in the same drawing (React's state from props).
+  // A new record from the page brings its odds in the same drawing (React's state from props), and
+  // a match that ends while the tab is shown is settled then, as one opened after the end would be.
   const updated = updateOddsTabParameters(state, match.odds);
-  if (updated !== state) setState(updated);
+  const current = updated.wonMarkets === null && isPlayedToEnd(status) ? chooseInitialOddsGroup(updated, status, settle, (match.premiumPredictions?.size ?? 0) > 0) : updated;
+  if (current !== state) setState(current);
 
   const table = useMemo(() => (state.selectedMarket === null ? null : buildMarketTableModel(state, useAmericanOdds)), [state, useAmericanOdds]);
 

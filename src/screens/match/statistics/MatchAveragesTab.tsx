@@ -7,6 +7,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import { useTexts } from '../../../l10n';
 import { jsonObject, MatchDataKind, TeamsKind, type MatchData, type TeamsAverage } from '../../../models';
 import { Text } from '../../../platform/text';
+import { useEventTracker } from '../../../services/engagement/tracker';
 import { Curves, Palette, urbanist, useIsMounted, useScreenSize } from '../../../ui/common';
 import { MatchColors } from '../matchColors';
 import { textOrEmpty } from '../pageArgs';
@@ -38,6 +39,10 @@ export function MatchAveragesTab({ homeTeamName, awayTeamName, homeTeamId, awayT
   const [fade] = useState(() => new Animated.Value(0));
   const [handed] = useState(averages);
   const [load] = useState(() => loadMatchTeamsAverages);
+  const tracker = useEventTracker();
+
+  // Once per creation of the tab: each time the page builds it anew.
+  useEffect(() => tracker.trackAnalyticsEvent('Match Averages Viewed'), [tracker]);
 
   useEffect(() => {
     let run: Animated.CompositeAnimation | null = null;

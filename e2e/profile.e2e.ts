@@ -1,0 +1,187 @@
+import { deflateSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { names as germanNames, texts as germanTexts } from '../src/l10n/lang/de';
+import { startE2eSession, type E2eSession } from './harness';
+import { BIG_LEAGUES, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
+
+// A Saturday afternoon; the profile's pages need no particular day.
+const START = Date.parse('2025-10-18T14:30:00Z');
+
+let session: E2eSession;
+
+beforeAll(async () => {
+  session = await startE2eSession({ start: START });
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+afterEach(async () => {
+  await session?.clearFaults();
+});
+
+const shot = (page: Page, name: string, { lang }: Language) => session.screenshot(page, `profile-${name}-${lang}`);
+
+/** A small green square as a PNG file, the picture the user picks. */
+function greenSquarePng(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const size = 32;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.concat(Array.from({ length: size }, () => Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [0x44, 0x80, 0x31]).flat())])));
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** A fresh browser entered through the welcome screen, its user keeping two favourite leagues, on the favourites tab. */
+async function openFavoritesTab(language: Language): Promise<Page> {
+  const page = await session.newPage({ locale: language.locale });
+  await page.goto(session.server.url);
+  await page.getByTestId('welcome-start').click();
+  await page.getByTestId('main-shell').waitFor();
+  await keepFavouriteLeagues(session, page, await signedInUid(page), BIG_LEAGUES.slice(0, 2));
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('page-FavoritesScreen').waitFor();
+  return page;
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+
+async function openProfile(page: Page): Promise<void> {
+  await visible(page, 'favorites-avatar').click();
+  await visible(page, 'page-ProfileScreen').waitFor();
+}
+
+async function backTo(page: Page, backID: string, shown: string): Promise<void> {
+  await visible(page, backID).click();
+  await visible(page, shown).waitFor();
+}
+
+const directionOf = (page: Page) => page.evaluate(() => document.documentElement.getAttribute('dir'));
+
+describe.each(LANGUAGES)('the profile and settings in $lang', (language) => {
+  const { texts } = language;
+
+  it('edits the profile, switches the language, sends the contact form and shows the legal pages', async () => {
+    const page = await openFavoritesTab(language);
+    await shot(page, 'favorites-frame', language);
+    expect(await page.getByTestId('favorites-sign-out').count()).toBe(0);
+
+    await openProfile(page);
+    await expect(visible(page, 'profile-add-phone').textContent()).resolves.toBe(texts.addPhone);
+    expect(await page.getByTestId('profile-log-out').count()).toBe(0);
+    await shot(page, 'screen', language);
+
+    // The name and the picture.
+    await visible(page, 'profile-edit').click();
+    await visible(page, 'page-EditProfileScreen').waitFor();
+    await visible(page, 'edit-profile-name').fill('Golden Keeper');
+    await visible(page, 'edit-profile-camera').click();
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'edit-profile-from-gallery').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: greenSquarePng() });
+    await visible(page, 'edit-profile-picked').waitFor();
+    await shot(page, 'edit', language);
+    await visible(page, 'edit-profile-save').click();
+    await visible(page, 'page-ProfileScreen').waitFor();
+    await page.getByText(texts.changesUpdatedSuccessfully).first().waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="profile-name"]')].some((e) => e.textContent === 'Golden Keeper'));
+    await visible(page, 'profile-picture').locator('img').first().waitFor();
+    await shot(page, 'edited', language);
+
+    // German, and back.
+    await visible(page, 'language-setting-row').click();
+    await visible(page, 'language-sheet').waitFor();
+    // The sheet slides in.
+    await page.waitForTimeout(600);
+    await shot(page, 'language-sheet', language);
+    await visible(page, 'language-wheel-de').click();
+    await visible(page, 'language-apply').click();
+    await page.waitForFunction((title) => document.body.innerText.includes(title), germanTexts.helpAndSupport);
+    expect(await directionOf(page)).toBe('ltr');
+    await expect(visible(page, 'language-setting-name').textContent()).resolves.toBe(germanNames.languageGerman);
+    await shot(page, 'german', language);
+    await visible(page, 'language-setting-row').click();
+    await visible(page, `language-wheel-${language.lang}`).click();
+    await visible(page, 'language-apply').click();
+    await page.waitForFunction((title) => document.body.innerText.includes(title), texts.helpAndSupport);
+    expect(await directionOf(page)).toBe(language.rtl ? 'rtl' : 'ltr');
+
+    // The contact form.
+    await visible(page, 'profile-contact').click();
+    await visible(page, 'page-ContactForm').waitFor();
+    await visible(page, 'contact-name').fill('Golden Keeper');
+    await visible(page, 'contact-email').fill(' keeper@example.com ');
+    await visible(page, 'contact-message').fill('The odds tab could show more markets.');
+    await shot(page, 'contact', language);
+    await visible(page, 'contact-send').click();
+    await page.getByText(texts.messageReceivedThankYou).first().waitFor();
+    await visible(page, 'page-ProfileScreen').waitFor({ timeout: 10_000 });
+
+    // The legal pages, in English in every language.
+    await visible(page, 'profile-privacy').click();
+    await visible(page, 'page-PrivacyPolicyPage').waitFor();
+    await page.getByText('Last update of the Policy: 01/03/23').first().waitFor();
+    await shot(page, 'privacy', language);
+    await backTo(page, 'legal-back', 'page-ProfileScreen');
+    await visible(page, 'profile-terms').click();
+    await visible(page, 'page-TermsOfServicePage').waitFor();
+    await page.getByText('Terms Of Service', { exact: true }).filter({ visible: true }).first().waitFor();
+    await shot(page, 'terms', language);
+    await backTo(page, 'legal-back', 'page-ProfileScreen');
+    expect(session.errors.filter((error) => !/favicon|Failed to load resource/.test(error))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps the account when the backend refuses the removal, and removes it and the device data after', async () => {
+    const page = await openFavoritesTab(language);
+    const uid = await signedInUid(page);
+    await page.waitForFunction(() => (globalThis as { __kavrent?: { favoriteCounts(): { leagues: number } } }).__kavrent?.favoriteCounts().leagues === 2);
+    await openProfile(page);
+
+    await session.setFault({ status: 500, path: '/api/auth/removeUser' });
+    await visible(page, 'profile-remove-user').click();
+    await visible(page, 'remove-account-dialog').waitFor();
+    await shot(page, 'remove-dialog', language);
+    await visible(page, 'remove-account-confirm').click();
+    await page.getByText(texts.somethingWentWrongCheckInternet).first().waitFor();
+    await shot(page, 'remove-refused', language);
+    expect(await signedInUid(page)).toBe(uid);
+    await expect(visible(page, 'page-ProfileScreen').isVisible()).resolves.toBe(true);
+
+    await session.clearFaults();
+    await visible(page, 'profile-remove-user').click();
+    await visible(page, 'remove-account-confirm').click();
+    await page.getByTestId('welcome-start').waitFor({ timeout: 15_000 });
+    expect(await signedInUid(page)).toBe('');
+    await page.reload();
+    await page.getByTestId('welcome-start').waitFor({ timeout: 15_000 });
+    const counts = await page.evaluate(() => (globalThis as { __kavrent?: { favoriteCounts(): unknown } }).__kavrent?.favoriteCounts());
+    expect(counts).toEqual({ leagues: 0, teams: 0, players: 0, matches: 0 });
+    await shot(page, 'removed', language);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+
+import { startE2eSession, type E2eSession } from './harness';
+import { LANGUAGES, openSignedInHome } from './users';
+
+// A Saturday afternoon of the 2025 season.
+const START = Date.parse('2025-10-18T14:30:00Z');
+const dayKey = new Date(START).toISOString().slice(0, 10);
+
+let session: E2eSession;
+
+beforeAll(async () => {
+  session = await startE2eSession({ start: START });
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+/** The search page on the teams tab, through the tab's search button. */
+async function openSearch(page: Page): Promise<void> {
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('page-TeamsScreen').waitFor();
+  // The one-time hint on the filter button, answered by a tap on its shade.
+  const hint = page.getByTestId('teams-filter-hint');
+  await hint.waitFor({ timeout: 5_000 }).then(
+    () => hint.click(),
+    () => undefined,
+  );
+  await page.getByTestId('teams-search').click();
+  await page.getByTestId('page-SearchField').waitFor();
+  await page.getByTestId('search-input').waitFor({ timeout: 30_000 });
+}
+
+async function typeQuery(page: Page, text: string): Promise<void> {
+  await page.getByTestId('search-input').fill(text);
+}
+
+const back = async (page: Page, testID: string) => {
+  await page.goBack();
+  await page.getByTestId(testID).waitFor();
+};
+
+describe.each(LANGUAGES)('the search page in $lang', (language) => {
+  const shot = (page: Page, name: string) => session.screenshot(page, `search-${name}-${language.lang}`);
+
+  it('finds a team, a league, a player and a country, and opens each', async () => {
+    const page = await openSignedInHome(session, language, dayKey);
+    await openSearch(page);
+    expect(await page.getByTestId('search-tab-teams').getAttribute('aria-selected')).toBe('true');
+    await shot(page, 'teams-popular');
+
+    // A team, by part of its name.
+    await typeQuery(page, 'a');
+    const firstTeam = page.locator('[data-testid^="search-tile-teams-"]').first();
+    await firstTeam.waitFor();
+    const teamName = (await firstTeam.innerText()).split('\n')[0].trim();
+    await typeQuery(page, teamName.toUpperCase());
+    await page.locator('[data-testid^="search-tile-teams-"]').first().waitFor();
+    expect((await page.locator('[data-testid^="search-tile-teams-"]').allInnerTexts()).every((text) => text.toLowerCase().includes(teamName.toLowerCase()))).toBe(true);
+    await page.getByTestId('search-server-teams').waitFor();
+    await shot(page, 'teams-found');
+    await page.locator('[data-testid^="search-tile-teams-"]').first().click();
+    await page.getByTestId('page-TeamPageShell').waitFor({ timeout: 30_000 });
+    await back(page, 'page-SearchField');
+
+    // A league, by words of its name and country.
+    await page.getByTestId('search-tab-leagues').click();
+    await typeQuery(page, 'premier england');
+    await page.getByTestId('search-tile-league-39').waitFor();
+    await shot(page, 'leagues-found');
+    await page.getByTestId('search-tile-league-39').click();
+    await page.getByTestId('page-LeaguePageShell').waitFor({ timeout: 30_000 });
+    await back(page, 'page-SearchField');
+
+    // A player, asked of the backend once three letters are typed.
+    await page.getByTestId('search-tab-players').click();
+    await typeQuery(page, 'ma');
+    await page.getByText('Enter at least 3 characters to search for players').waitFor();
+    await typeQuery(page, 'mar');
+    const player = page.locator('[data-testid^="search-player-"]').first();
+    await player.waitFor({ timeout: 30_000 });
+    await shot(page, 'players-found');
+    await player.click();
+    await page.getByTestId('page-PlayerPageShell').waitFor({ timeout: 30_000 });
+    await back(page, 'page-SearchField');
+
+    // A country, from the popular ones of the "all" tab, opens its league list.
+    await page.getByTestId('search-tab-all').click();
+    await page.getByTestId('search-clear').click();
+    await page.getByTestId('search-popular-countries').waitFor();
+    await shot(page, 'all-popular');
+    await page.locator('[data-testid="search-popular-countries"] [data-testid^="search-tile-country-"]').filter({ hasText: 'England' }).click();
+    await page.getByTestId('page-LeagueListView').waitFor();
+    await page.locator('[data-testid^="country-league-"]').first().waitFor({ timeout: 30_000 });
+    const all = await page.locator('[data-testid="country-leagues"] [data-testid^="country-league-"]:not([data-testid$="-star"])').count();
+    await page.getByTestId('country-search').fill('PREM');
+    await page.getByTestId('country-league-39').waitFor();
+    expect(await page.locator('[data-testid="country-leagues"] [data-testid^="country-league-"]:not([data-testid$="-star"])').count()).toBeLessThan(all);
+    await shot(page, 'country-leagues');
+    await page.getByTestId('country-search').fill('zzzz');
+    await page.getByTestId('country-empty').waitFor();
+    await page.getByTestId('country-league-39').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(language.rtl ? 'rtl' : 'ltr');
+    await page.close();
+  });
+});

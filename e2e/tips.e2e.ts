@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+
+import { startE2eSession, type E2eSession } from './harness';
+import { LANGUAGES, type Language } from './users';
+
+// A Saturday afternoon: the early kick-offs are over, others are being played and
+// the evening's are still to come, so every board holds open, live and settled tips.
+const START = Date.parse('2025-10-18T14:30:00Z');
+
+let session: E2eSession;
+
+beforeAll(async () => {
+  session = await startE2eSession({ start: START });
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+const shot = (page: Page, name: string, { lang }: Language) => session.screenshot(page, `tips-${name}-${lang}`);
+
+/** Whether the board's page fills the screen. */
+const pageShown = (page: Page, index: number) =>
+  page.waitForFunction((i) => {
+    const box = document.querySelector(`[data-testid="tips-page-${i}"]`)?.getBoundingClientRect();
+    return !!box && Math.abs(box.x) < 2 && box.width > 300;
+  }, index);
+
+/** The cards of a board page: fixture id, the tip's state, the shown time or minute, whether a ribbon shows. */
+const cardsOf = (page: Page, index: number) =>
+  page.evaluate(
+    (i) =>
+      [...document.querySelectorAll(`[data-testid="tips-page-${i}"] [data-testid^="tip-card-"]`)].map((card) => ({
+        id: Number((card.getAttribute('data-testid') ?? '').slice('tip-card-'.length)),
+        state: card.getAttribute('aria-label'),
+        time: card.querySelector('[data-testid="tip-time"]')?.textContent ?? '',
+        ribbon: !!card.querySelector('[data-testid="tip-ribbon"]'),
+        score: !!card.querySelector('[data-testid="tip-score"]'),
+      })),
+    index,
+  );
+
+/** Taps through the one-time hints when they show. */
+async function passHints(page: Page): Promise<number> {
+  let seen = 0;
+  const hint = page.getByTestId('tips-hint');
+  while (await hint.waitFor({ timeout: seen === 0 ? 5000 : 1500 }).then(() => true, () => false)) {
+    await page.getByTestId('tips-hint-text').waitFor({ timeout: 3000 }).catch(() => undefined);
+    await hint.click();
+    seen += 1;
+    if (seen > 3) break;
+  }
+  return seen;
+}
+
+describe.each(LANGUAGES)('the tips tab in $lang', (language) => {
+  const { texts } = language;
+
+  it('shows the boards with live and settled tips, switches boards, generates a slip with filters and copies it', async () => {
+    const page = await session.newPage({ locale: language.locale });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.server.url });
+    await page.goto(session.server.url);
+    await page.getByTestId('welcome-start').click();
+    await page.getByTestId('main-shell').waitFor();
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('page-HotTipsScreen').waitFor();
+    await page.locator('[data-testid="tips-page-0"] [data-testid^="tip-card-"]').first().waitFor({ timeout: 30_000 });
+    expect(await passHints(page)).toBe(3);
+
+    // The match-winner board: open, live and settled tips.
+    await pageShown(page, 0);
+    const winners = await cardsOf(page, 0);
+    expect(winners.length).toBeGreaterThan(3);
+    await shot(page, 'board-winner', language);
+
+    // The over/under board, by its tab.
+    await page.getByTestId('tips-tab-1').click();
+    await pageShown(page, 1);
+    const overUnder = await cardsOf(page, 1);
+    expect(overUnder.some((c) => c.state === 'ongoing' && /^(\d+'|HT)$/.test(c.time))).toBe(true);
+    expect(overUnder.some((c) => c.state === 'correctFinished' && c.ribbon && c.score)).toBe(true);
+    expect(overUnder.some((c) => c.state === 'incorrectFinished' && !c.ribbon)).toBe(true);
+    expect(await page.getByTestId('tips-tab-1').getAttribute('aria-selected')).toBe('true');
+    await shot(page, 'board-over-under', language);
+
+    // Smart-bets mode: each open tip shows its confidence.
+    expect(await page.locator('[data-testid="tips-page-1"] [data-testid="tip-probability"]').count()).toBe(0);
+    await page.getByTestId('tips-smart-toggle').click();
+    expect(await page.getByTestId('tips-smart-toggle').getAttribute('aria-selected')).toBe('true');
+    expect(await page.locator('[data-testid="tips-page-1"] [data-testid="tip-probability"]').count()).toBeGreaterThan(0);
+    await page.getByTestId('tips-smart-toggle').click();
+
+    // The smart bets: open value bets only, each with its price, stake and bookmaker.
+    await page.getByTestId('tips-tab-4').click();
+    await pageShown(page, 4);
+    const smart = await cardsOf(page, 4);
+    expect(smart.length).toBeGreaterThan(0);
+    expect(smart.every((c) => c.state === 'ongoing')).toBe(true);
+    await shot(page, 'board-smart-bet', language);
+
+    // The slip generator, from the header's button: three games, balanced, no corners.
+    await page.getByTestId('tips-slip-button').click();
+    await pageShown(page, 5);
+    await page.getByTestId('slip-games-3').click();
+    await page.getByTestId('slip-risk-balanced').click();
+    await page.getByTestId('slip-bet-corners').click();
+    expect(await page.getByTestId('slip-bet-corners').getAttribute('aria-selected')).toBe('false');
+    await page.getByTestId('slip-generate').click();
+    await page.getByTestId('slip-loading').waitFor();
+    await page.getByTestId('slip-view').waitFor({ timeout: 10_000 });
+    expect(await page.locator('[data-testid^="slip-pick-"]').count()).toBe(3);
+    await shot(page, 'slip', language);
+    await page.locator('[data-testid^="slip-pick-"]').last().scrollIntoViewIfNeeded();
+    await shot(page, 'slip-picks', language);
+
+    await page.getByTestId('slip-copy').click();
+    await page.waitForFunction(() => navigator.clipboard.readText().then((text) => text.length > 0));
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const lines = copied.split('\n');
+    expect(lines[0]).toBe(`⚽ ${texts.bettingSlipTitle} ⚽`);
+    expect(lines[1]).toBe('═'.repeat(23));
+    expect(copied.endsWith(`${texts.generatedByApp}\n`)).toBe(true);
+    expect(lines.filter((line) => line.startsWith('▶ '))).toHaveLength(3);
+    expect(lines).toContain(`📊 ${texts.totalOdds}: ${await page.getByTestId('slip-total-odds').textContent()}`);
+    expect(await page.getByText(texts.slipCopiedToClipboard).count()).toBe(1);
+
+    // The selected tab is in view; the filters change without touching the slip.
+    const tab = await page.getByTestId('tips-tab-5').boundingBox();
+    expect(tab && tab.x >= 0 && tab.x + tab.width <= 390).toBe(true);
+    await page.getByTestId('slip-league-all').click();
+    expect(await page.locator('[data-testid^="slip-league-"][aria-selected="true"]').count()).toBe(0);
+    await page.getByTestId('slip-league-all').click();
+    expect(await page.locator('[data-testid^="slip-league-"][aria-selected="false"]').count()).toBe(0);
+    const track = await page.getByTestId('slip-min-odds-slider').boundingBox();
+    if (!track) throw new Error('no slider');
+    // Three quarters of the way from the start side (the right, right to left).
+    await page.mouse.click(track.x + track.width * (language.rtl ? 0.25 : 0.75), track.y + track.height / 2);
+    const minOdds = Number(await page.getByTestId('slip-min-odds').textContent());
+    expect(minOdds).toBeGreaterThanOrEqual(2.6);
+    expect(minOdds).toBeLessThanOrEqual(3.2);
+    expect(await page.getByTestId('slip-min-odds').textContent()).toMatch(/^\d\.\d0$/);
+    expect(await page.locator('[data-testid^="slip-pick-"]').count()).toBe(3);
+    await shot(page, 'slip-filters', language);
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,55 @@
+import { ManualClock } from '../../platform/clock/manual';
+import type { AuthService, AuthUser } from '../../platform/auth/types';
+import { createAppStore } from '../../store';
+import { readyForMainShell, restoredUser, startDestination } from './startRouting';
+
+const user = (uid: string, isAnonymous = false): AuthUser => ({ uid, isAnonymous, phoneNumber: null, displayName: null, photoURL: null });
+
+/** An authentication whose saved session comes back after `restoreMs` (never when null). */
+function restoringAuth(restored: AuthUser | null, restoreMs: number | null, clock: ManualClock): AuthService {
+  return {
+    currentUser: null,
+    onAuthStateChanged: (listener) => {
+      const timer = restoreMs === null ? undefined : clock.setTimeout(() => listener(restored), restoreMs);
+      return () => clock.clear(timer);
+    },
+  } as Partial<AuthService> as AuthService;
+}
+
+describe('the start screen routing', () => {
+  it.each([
+    ['a phone user restored after 1 s', user('p1'), 1000, 'p1'],
+    ['a user restored only after 4 s', user('p1'), 4000, null],
+    ['nobody restored', null, 500, null],
+    ['a session that never answers', user('p1'), null, null],
+  ] as const)('waits at most 3 s for the restored user: %s', async (_case, restored, after, uid) => {
+    const clock = new ManualClock(0);
+    const found = restoredUser(restoringAuth(restored, after, clock), clock);
+    await clock.advance(3000);
+    await clock.advance(2000);
+    expect((await found)?.uid ?? null).toBe(uid);
+  });
+
+  it.each([
+    ['no user', null, false, 'welcome'],
+    ['a phone user', user('p1'), false, 'wait'],
+    ['a phone user with the quick set-up pending', user('p1'), true, 'welcome'],
+    ['an anonymous user of a finished set-up', user('a1', true), false, 'wait'],
+    ['an anonymous user of an unfinished set-up', user('a1', true), true, 'welcome'],
+    ['a user whose id is empty', user(''), false, 'welcome'],
+    ['a user whose id is "null"', user('null'), false, 'welcome'],
+  ] as const)('first build with %s goes to: %s', (_case, found, pending, destination) => {
+    expect(startDestination(found, pending)).toBe(destination);
+  });
+
+  it.each([
+    ['favourites still loading', { favoritesLoading: true, selectedTab: null }, user('p1'), false, false],
+    ['favourites loaded, no tab yet', { favoritesLoading: false, selectedTab: null }, user('p1'), false, true],
+    ['a tab already selected', { favoritesLoading: false, selectedTab: 0 }, user('p1'), false, false],
+    ['quick set-up pending', { favoritesLoading: false, selectedTab: null }, user('p1'), true, false],
+    ['signed out', { favoritesLoading: false, selectedTab: null }, null, false, false],
+  ] as const)('a new state with %s enters the shell: %s', (_case, data, current, pending, ready) => {
+    const state = { ...createAppStore().store.getState().data, ...data };
+    expect(readyForMainShell(state, current, pending)).toBe(ready);
+  });
+});

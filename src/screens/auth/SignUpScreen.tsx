@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useTexts } from '../../l10n';
+import { Text, TextInput } from '../../platform/text';
+import { captureAnonymousAccount, completePhoneSignUp } from '../../sync/account';
+import { useSync } from '../../sync/provider';
+import { MaterialIcon, Palette, urbanist, useScreenHandle } from '../../ui/common';
+import { PhoneNumberField } from '../phone';
+import { useAnalyticsService } from '../../services/engagement/tracker';
+import { useFlowNavigation } from '../onboarding/flowNavigation';
+import { PhoneFormFrame } from './PhoneFormFrame';
+import { usePhoneScreen } from './usePhoneScreen';
+
+export interface SignUpScreenProps {
+  /** Reached from the onboarding (the sign-in screen's flag, inverted). */
+  readonly isFirstImpressionScreen?: boolean;
+  /** A number already verified by a sign-in, with its country: the profile is written without a code. */
+  readonly handedPhone?: string;
+  readonly handedCountryCode?: string;
+}
+
+/** The phone sign-up: a name and a number; once the code is confirmed the profile is written and the questionnaire follows. */
+export function SignUpScreen({ isFirstImpressionScreen = false, handedPhone, handedCountryCode }: SignUpScreenProps) {
+  const sync = useSync();
+  const analytics = useAnalyticsService();
+  const texts = useTexts();
+  const navigation = useFlowNavigation();
+  const handle = useScreenHandle();
+  const [name, setName] = useState('');
+
+  const openQuestionnaire = () => {
+    if (navigation.inFlow) navigation.replace('quiz');
+    else navigation.restartFlow('quiz');
+  };
+  const writeProfile = (phoneText: string) =>
+    completePhoneSignUp(
+      sync.platform,
+      analytics,
+      { userName: name, dialCode: phone.dialCode, setBusy: phone.setSaving, openQuestionnaire, showSnackBar: handle.showSnackBar },
+      phoneText,
+    );
+  const phone = usePhoneScreen({ variant: 'signUp', isFirstImpression: isFirstImpressionScreen, handedPhone, handedCountryCode, signUpCompletion: writeProfile });
+
+  const onSignUp = async () => {
+    if (phone.requesting) return;
+    phone.setRequesting(true);
+    if (name.trim() === '') {
+      phone.setRequesting(false);
+      phone.setSaving(false);
+      phone.showRedBar(texts.enterYourName);
+      return;
+    }
+    try {
+      // The anonymous account is replaced, and removed from the backend, only once the number has signed in.
+      phone.rememberReplacedAccount(await captureAnonymousAccount(sync));
+      if (handedPhone === undefined) {
+        phone.checkSignInRetryLimit(() => void phone.request(), () => phone.setRequesting(false));
+      } else {
+        phone.setRequesting(false);
+        void writeProfile(handedPhone);
+      }
+    } catch (error) {
+      phone.setRequesting(false);
+      phone.setSaving(false);
+      phone.showRedBar(String(error));
+    }
+  };
+  const openSignIn = () => {
+    if (navigation.inFlow) navigation.replace('signIn', { isFirstImpressionScreen: false });
+    else navigation.restartFlow('signIn', { isFirstImpressionScreen: false });
+  };
+
+  if (phone.saving) {
+    return (
+      <View style={styles.saving} testID="sign-up-saving">
+        <ActivityIndicator color={Palette.actionGreen} size="large" />
+      </View>
+    );
+  }
+  return (
+    <>
+      <PhoneFormFrame
+        backPointsForward
+        onBack={navigation.goBack}
+        buttonLabel={texts.signUp}
+        busy={phone.requesting}
+        onButton={() => void onSignUp()}
+        prompt={texts.alreadyHaveAnAccount}
+        linkLabel={texts.signIn}
+        onLink={openSignIn}
+        testID="sign-up"
+      >
+        <View style={styles.nameBox}>
+          <MaterialIcon name="person" size={24} color={Palette.actionGreen} />
+          <TextInput style={styles.name} value={name} onChangeText={setName} placeholder={texts.fullName} placeholderTextColor={Palette.onboardingHintGrey} autoComplete="name" testID="sign-up-name" />
+        </View>
+        <PhoneNumberField
+          value={phone.phoneText ?? ''}
+          onChangeText={phone.setPhoneText}
+          countryCode={phone.countryCode}
+          dialCode={phone.dialCode}
+          onCountryChanged={phone.applyPickedCountry}
+          readOnly={handedPhone !== undefined}
+          testID="sign-up-phone"
+        />
+        {handedPhone !== undefined && <Text style={styles.handed}>{`${phone.dialCode} ${handedPhone}`}</Text>}
+      </PhoneFormFrame>
+      {phone.dialogs}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  saving: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
+  nameBox: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: Palette.white, borderRadius: 12, paddingHorizontal: 12, shadowColor: Palette.black, shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  name: { flex: 1, ...urbanist(16, 500, Palette.black), paddingVertical: 14 },
+  handed: { ...urbanist(12, 400, Palette.textMuted), textAlign: 'center' },
+});

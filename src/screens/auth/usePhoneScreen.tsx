@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { useTexts } from '../../l10n';
+import { currentCountryCode } from '../../models/countryCode';
+import { trackEvent } from '../../services/engagement/analytics';
+import { cloudErrorBar, markQuickSetupPassed, verifyPhoneCredential, type AnonymousAccount, type SmsVerifyOutcome } from '../../sync/account';
+import { useSync } from '../../sync/provider';
+import { useScreenHandle } from '../../ui/common';
+import { findCountryByCode, useSignInRetryLimit, type Country } from '../phone';
+import { useAnalyticsService } from '../../services/engagement/tracker';
+import { useFlowNavigation } from '../onboarding/flowNavigation';
+import { LogOutDialog, RegionNotSupportedDialog } from './dialogs';
+import { requestPhoneCode, type PhoneRequestScreen, type PhoneVariant } from './phoneRequest';
+import { SmsCodeDialog } from './SmsCodeDialog';
+import type { SmsCodeRequest } from './smsCode';
+import { useLogOut } from './useSignOut';
+
+/** The country a phone screen starts on: the handed one, else the device's, with its dial code; "US" and "+1" without either. */
+export function initialCountry(handedCode: string | undefined, deviceCode: string): { readonly countryCode: string; readonly dialCode: string } {
+  const fallback = { countryCode: handedCode ?? 'US', dialCode: '+1' };
+  if (deviceCode === '') return fallback;
+  const code = handedCode ?? deviceCode;
+  const country = findCountryByCode(code);
+  return country ? { countryCode: code, dialCode: country.dialCode.trim() } : fallback;
+}
+
+export interface PhoneScreenOptions {
+  readonly variant: PhoneVariant;
+  readonly isFirstImpression: boolean;
+  readonly handedPhone?: string;
+  readonly handedCountryCode?: string;
+  /** The sign-up's profile write, run once its number is verified. */
+  readonly signUpCompletion?: (phone: string) => Promise<void>;
+  /** Run for a returning user in place of entering the main shell. */
+  readonly onSignedIn?: () => void;
+}
+
+/** A phone screen's state and its SMS code machinery: the request, the dialogs and where an outcome leads. */
+export function usePhoneScreen(options: PhoneScreenOptions) {
+  const sync = useSync();
+  const analytics = useAnalyticsService();
+  const texts = useTexts();
+  const navigation = useFlowNavigation();
+  const handle = useScreenHandle();
+  const limiter = useSignInRetryLimit();
+  const logOut = useLogOut();
+  const [start] = useState(() => initialCountry(options.handedCountryCode, currentCountryCode(sync.platform.deviceLocale)));
+  const [phoneText, setPhoneText] = useState<string | null>(options.handedPhone ?? (options.variant === 'signUp' ? '' : null));
+  const [countryCode, setCountryCode] = useState(start.countryCode);
+  const [dialCode, setDialCode] = useState(start.dialCode);
+  const [requesting, setRequesting] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [codeRequest, setCodeRequest] = useState<SmsCodeRequest | null>(null);
+  const [regionDialog, setRegionDialog] = useState(false);
+  const [logOutDialog, setLogOutDialog] = useState(false);
+  const mounted = useRef(true);
+  const session = useRef<{ verificationId?: string; resendToken?: number; replaced?: AnonymousAccount | null }>({});
+  const latest = useRef({ phoneText, dialCode, countryCode });
+  useEffect(() => {
+    latest.current = { phoneText, dialCode, countryCode };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showRedBar = (text: string) => handle.showSnackBar(cloudErrorBar(text));
+
+  const onOutcome = (outcome: SmsVerifyOutcome) => {
+    setCodeRequest(null);
+    switch (outcome.kind) {
+      case 'linked':
+        return;
+      case 'newNumber': {
+        const params = { handedPhone: (latest.current.phoneText ?? '').trim(), handedCountryCode: latest.current.countryCode, isFirstImpressionScreen: !options.isFirstImpression };
+        if (navigation.inFlow) navigation.push('signUp', params);
+        else navigation.pushRoute('/app/logUp', params);
+        return;
+      }
+      case 'signedUp':
+        // The profile write goes on to the questionnaire once it is done.
+        return;
+      case 'returning':
+        if (options.onSignedIn) options.onSignedIn();
+        else navigation.openMainShell(0);
+        return;
+      case 'failed':
+        if (outcome.logOut) setLogOutDialog(true);
+        else showRedBar(outcome.message);
+    }
+  };
+
+  const verificationRequest = () => ({
+    link: false,
+    signUp: options.variant === 'signUp',
+    signUpCompletion: options.signUpCompletion ? () => options.signUpCompletion?.(latest.current.phoneText ?? '') ?? Promise.resolve() : undefined,
+    replacedAnonymous: session.current.replaced ?? null,
+    analytics,
+  });
+
+  const request = async (): Promise<void> => {
+    const screen: PhoneRequestScreen = {
+      variant: options.variant,
+      isMounted: () => mounted.current,
+      dialCode: latest.current.dialCode,
+      phoneText: latest.current.phoneText,
+      resendToken: session.current.resendToken,
+      codeSent: (verificationId, resendToken) => {
+        session.current = { ...session.current, verificationId, resendToken };
+        setRequesting(false);
+      },
+      clearFlags: (which) => {
+        if (which !== 'saving') setRequesting(false);
+        if (which !== 'requesting') setSaving(false);
+      },
+    showRedBar,
+      showRegionDialog: () => setRegionDialog(true),
+      openCodeDialog: () =>
+        setCodeRequest({
+          ...verificationRequest(),
+          verificationId: session.current.verificationId ?? '',
+          phoneNumber: latest.current.phoneText ?? '',
+          countryCode: latest.current.countryCode,
+          isFirstImpression: options.isFirstImpression,
+          // A resend passes the attempt limiter once, then asks again with the stored token.
+          resend: () =>
+            limiter.checkSignInRetryLimit(() => {
+              setCodeRequest(null);
+              setRequesting(true);
+              void request();
+            }),
+        }),
+      verified: (credential) => void verifyPhoneCredential(sync, verificationRequest(), () => credential).then(onOutcome),
+    };
+    await requestPhoneCode(
+      {
+        auth: sync.platform.auth,
+        crash: sync.platform.crash,
+        trackEvent: (name, parameters) => void trackEvent(sync.platform.eventAnalytics, name, parameters).catch(() => undefined),
+        texts: { verificationFailed: texts.phoneValidationFailed, couldNotStart: texts.credentialsProblem },
+      },
+      screen,
+    );
+  };
+
+  const continueWithoutPhone = () => {
+    setRegionDialog(false);
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.restartFlow('welcome');
+  };
+
+  const dialogs: ReactNode = (
+    <>
+      {limiter.lockDialog}
+      {codeRequest && <SmsCodeDialog request={codeRequest} onDismiss={() => setCodeRequest(null)} onOutcome={onOutcome} />}
+      {regionDialog && <RegionNotSupportedDialog onContinue={continueWithoutPhone} />}
+      {logOutDialog && <LogOutDialog onCancel={() => setLogOutDialog(false)} onLogOut={() => void logOut()} />}
+    </>
+  );
+
+  return {
+    phoneText,
+    setPhoneText,
+    countryCode,
+    dialCode,
+      applyPickedCountry: (country: Country) => {
+        if (country.code) setCountryCode(country.code);
+        if (country.dialCode) setDialCode(country.dialCode.trim());
+      },
+    requesting,
+    setRequesting,
+    saving,
+    setSaving,
+    checkSignInRetryLimit: limiter.checkSignInRetryLimit,
+    request,
+    rememberReplacedAccount: (account: AnonymousAccount | null) => {
+        session.current = { ...session.current, replaced: account };
+      },
+    showRedBar,
+    dialogs,
+    markQuickSetupPassed: () => markQuickSetupPassed(sync),
+  };
+}

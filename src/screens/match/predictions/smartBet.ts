@@ -1,0 +1,57 @@
+// The smart bet card's readings: the bet type, the offered odds, the bet size, and the favourite
+// whose difference from the value bet the card explains.
+import type { AppLocalizations } from '../../../l10n';
+import type { JsonValue, PredictionOptions, PremiumPrediction } from '../../../models';
+import { formatOddsValue } from '../oddsFormat';
+import { basicWinnerId } from './markets';
+
+export function betTypeLabel(texts: AppLocalizations, bet: string): string {
+  if (bet === '1') return texts.homeWin;
+  if (bet === 'X') return texts.draw;
+  if (bet === '2') return texts.awayWin;
+  return bet;
+}
+
+/** The most probable full-time outcome as a bet code: strictly ahead of both, any tie at the top "X". */
+export function fullTimeFavourite(
+  texts: AppLocalizations,
+  fullTime: PremiumPrediction | null | undefined,
+  predictions: ReadonlyMap<string, JsonValue> | null | undefined,
+  homeTeamIdText: string,
+): { readonly code: '1' | 'X' | '2'; readonly label: string } | null {
+  const p = fullTime?.predictions;
+  if (p && p.home != null && p.away != null && p.draw != null) {
+    if (p.home > p.away && p.home > p.draw) return { code: '1', label: texts.home };
+    if (p.away > p.home && p.away > p.draw) return { code: '2', label: texts.away };
+    return { code: 'X', label: texts.draw };
+  }
+  const id = basicWinnerId(predictions);
+  if (id === null) return null;
+  return id === homeTeamIdText ? { code: '1', label: texts.home } : { code: '2', label: texts.away };
+}
+
+export interface SmartBetLines {
+  readonly betType: string;
+  readonly bookmaker: string;
+  readonly offeredOdd: string;
+  readonly betSize: string;
+  /** The favourite's label when the card explains why the value bet differs from it. */
+  readonly explainedFavourite: string | null;
+}
+
+export function smartBetLines(
+  texts: AppLocalizations,
+  valueBet: PredictionOptions,
+  favourite: { readonly code: string; readonly label: string } | null,
+  useAmericanOdds: boolean,
+): SmartBetLines {
+  const bet = valueBet.bet ?? '';
+  const bookmaker = valueBet.bookmaker ?? '';
+  return {
+    betType: betTypeLabel(texts, bet),
+    bookmaker: bookmaker.charAt(0).toUpperCase() + bookmaker.slice(1),
+    offeredOdd: formatOddsValue((valueBet.odd ?? 0).toFixed(2), useAmericanOdds),
+    betSize: `${((valueBet.stake ?? 0) * 100).toFixed(0)}%`,
+    explainedFavourite: favourite !== null && favourite.code !== bet ? favourite.label : null,
+  };
+}

@@ -1,0 +1,21 @@
+import { readUserSessionCount, useSync } from '../../sync';
+import { HouseBannerAd } from '../../ui/ads';
+
+const doNothing = () => undefined;
+
+/** A page's banner slot, over the run's ads settings and the device's start count. */
+export function BannerSlot({ minimumSessions, onTap = doNothing }: { readonly minimumSessions: number; readonly onTap?: () => void }) {
+  const sync = useSync();
+  const { remote } = sync.api;
+  return (
+    <HouseBannerAd
+      minimumSessions={minimumSessions}
+      onTap={onTap}
+      sessionCount={readUserSessionCount(sync)}
+      bannersEnabled={remote.bannerAdsEnabled}
+      adUnitId={remote.bannerAdUnitId}
+      ads={sync.platform.ads}
+      log={sync.platform.log}
+    />
+  );
+}

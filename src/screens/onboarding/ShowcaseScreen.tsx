@@ -1,0 +1,134 @@
+import * as Haptics from 'expo-haptics';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type ScrollViewInstance, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { useTexts } from '../../l10n';
+import { Text } from '../../platform/text';
+import { useEventTracker } from '../../services/engagement/tracker';
+import { Palette, urbanist, useIsRightToLeft } from '../../ui/common';
+import { useFlowNavigation } from './flowNavigation';
+import { GradientFill, KavrentLogo, LoopingAnimation, TopBand } from './parts';
+import { buildShowcaseSlides, showcaseStep } from './showcase';
+
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** Five feature slides with a dot indicator; the last button opens the questionnaire in its place. */
+export function ShowcaseScreen() {
+  const texts = useTexts();
+  const tracker = useEventTracker();
+  const navigation = useFlowNavigation();
+  const { width: w, height: h } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const rtl = useIsRightToLeft();
+  const slides = useMemo(() => buildShowcaseSlides(texts), [texts]);
+  const [page, setPage] = useState(0);
+  const pager = useRef<ScrollViewInstance>(null);
+  const [content] = useState(() => new Animated.Value(0));
+  const [entrance] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    tracker.trackAnalyticsEvent('Onboarding Showcase Viewed');
+    Animated.timing(content, { toValue: 1, duration: 1000, easing: Easing.bezier(0.42, 0, 0.58, 1), useNativeDriver: NATIVE_DRIVER }).start();
+  }, [tracker, content]);
+
+  // The first slide's animation rises and grows in each time the first page shows.
+  useEffect(() => {
+    entrance.setValue(0);
+    Animated.timing(entrance, { toValue: 1, duration: 1200, easing: Easing.bezier(0.215, 0.61, 0.355, 1), useNativeDriver: NATIVE_DRIVER }).start();
+  }, [page, entrance]);
+
+  const onPageChanged = (index: number) => {
+    if (index !== page) setPage(index);
+  };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onPageChanged(Math.round(Math.abs(event.nativeEvent.contentOffset.x) / w));
+  };
+
+  const step = showcaseStep(page, slides.length);
+  const onButton = () => {
+    void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    if (step.action === 'advance') {
+      pager.current?.scrollTo({ x: (page + 1) * w, animated: true });
+      onPageChanged(page + 1);
+      return;
+    }
+    tracker.trackAnalyticsEvent('Onboarding Showcase Completed');
+    navigation.replace('quiz');
+  };
+
+  const gap = Math.max(0.2 * h - insets.top, 0.12 * h);
+  const scale = entrance.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0.5, 1.08, 1] });
+  const rise = entrance.interpolate({ inputRange: [0, 1], outputRange: [0.25 * h, 0] });
+
+  return (
+    <View style={styles.page} testID="showcase-screen">
+      <GradientFill from={Palette.white} to={Palette.onboardingLightGreen} />
+      <TopBand width={w} height={0.27 * h} control={0.7} />
+      <Animated.View style={[styles.fill, { opacity: content, paddingTop: insets.top + gap, paddingBottom: insets.bottom + 16 }]}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={Platform.OS === 'web' ? onScrollEnd : undefined}
+          style={styles.pager}
+          testID="showcase-pager"
+        >
+          {slides.map((slide, index) => (
+            <ScrollView key={index} style={{ width: w }} contentContainerStyle={styles.slide}>
+              <Animated.View style={page === 0 ? { transform: [{ translateY: rise }, { scale }] } : undefined}>
+                <LoopingAnimation source={slide.animation} style={{ width: w, height: 0.5 * h * 0.7 }} testID={`showcase-animation-${index}`} />
+              </Animated.View>
+              <View style={{ height: 0.03 * h }} />
+              <Text style={styles.title} numberOfLines={4}>{slide.title}</Text>
+              <Text style={styles.text} numberOfLines={8}>{slide.text}</Text>
+            </ScrollView>
+          ))}
+        </ScrollView>
+        <View style={styles.dots} testID="showcase-dots">
+          {slides.map((_slide, index) => (
+            <View key={index} style={[styles.dot, index === page && styles.dotActive]} testID={index === page ? 'showcase-dot-active' : undefined} />
+          ))}
+        </View>
+        <Pressable style={[styles.button, { width: 0.8 * w, paddingVertical: 0.04 * w, borderRadius: 0.04 * w }]} onPress={onButton} accessibilityRole="button" testID="showcase-button">
+          <Text style={styles.buttonLabel} testID="showcase-button-label">{step.label === 'next' ? texts.next : texts.continueAction}</Text>
+          <MaterialIcons name="arrow-forward" size={20} color={Palette.white} style={rtl ? styles.mirrored : undefined} />
+        </Pressable>
+      </Animated.View>
+      <View style={[styles.logo, { top: insets.top }]} pointerEvents="none">
+        <KavrentLogo size={0.25 * w} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  // Pages run left to right in both directions, so that a page's offset is its index times the width.
+  pager: { flex: 1, direction: 'ltr' },
+  slide: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
+  title: { ...urbanist(28, 700, Palette.actionGreen), lineHeight: 31, textAlign: 'center', paddingHorizontal: 16 },
+  text: { ...urbanist(16, 600, Palette.actionGreen), opacity: 0.8, lineHeight: 19, textAlign: 'center', marginHorizontal: 24, marginTop: 12 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6, backgroundColor: Palette.onboardingDot },
+  dotActive: { width: 30, backgroundColor: Palette.actionGreen },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: Palette.actionGreen,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  buttonLabel: urbanist(18, 700, Palette.white),
+  mirrored: { transform: [{ scaleX: -1 }] },
+  logo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

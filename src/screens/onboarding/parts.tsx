@@ -1,0 +1,176 @@
+// Views the onboarding pages share: the gradient background, the green top band, the gradient
+// button and the questionnaire's progress bar, the logo and the looping animation.
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { Text } from '../../platform/text';
+import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist } from '../../ui/common';
+import './lottieSetup';
+
+/** A gradient filling its box; `horizontal` runs from the start edge, else from the top. */
+export function GradientFill({ from, to, horizontal = false, diagonal = false, style, testID }: {
+  readonly from: string;
+  readonly to: string;
+  readonly horizontal?: boolean;
+  readonly diagonal?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}) {
+  const end = diagonal ? { x2: '1', y2: '1' } : horizontal ? { x2: '1', y2: '0' } : { x2: '0', y2: '1' };
+  // Gradients are looked up by id in the whole document: each fill needs its own.
+  const id = `fill${useId().replace(/:/g, '')}`;
+  return (
+    <View style={[StyleSheet.absoluteFill, style]} pointerEvents="none" testID={testID}>
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" {...end}>
+            <Stop offset="0" stopColor={from} />
+            <Stop offset="1" stopColor={to} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+/** The green band across the top, curving down towards the start side. */
+export function TopBand({ width, height, control }: { readonly width: number; readonly height: number; readonly control: number }) {
+  const path = `M0 0 L0 ${0.7 * height} Q${0.5 * width} ${control * height} ${width} ${0.6 * height} L${width} 0 Z`;
+  return (
+    <View style={styles.band} pointerEvents="none">
+      <Svg width={width} height={height}>
+        <Path d={path} fill={Palette.actionGreen} />
+      </Svg>
+    </View>
+  );
+}
+
+/** The product's name as its logo: white on the band, green below it. */
+export function KavrentLogo({ size, onBand = true }: { readonly size: number; readonly onBand?: boolean }) {
+  return (
+    <View style={[styles.logo, { width: size, height: size * 0.5 }]} testID="kavrent-logo">
+      <Text style={[styles.logoText, { fontSize: size / 5.5, color: onBand ? Palette.white : Palette.actionGreen }]}>KAVRENT</Text>
+    </View>
+  );
+}
+
+/** A button filled with a gradient of its two colours, dimmed and deaf while disabled. */
+export function GradientButton({ label, onPress, colors, enabled = true, testID }: {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly colors: readonly [string, string];
+  readonly enabled?: boolean;
+  readonly testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={enabled ? onPress : undefined}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      style={[styles.gradientButton, { opacity: enabled ? 1 : 0.6, shadowColor: colors[0] }]}
+      testID={testID}
+    >
+      <GradientFill from={colors[0]} to={colors[1]} diagonal style={styles.rounded} />
+      <Text style={styles.gradientLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** How far the questionnaire has come: a grey track under a gradient fill that grows over 300 ms. */
+export function QuizProgressBar({ fraction, width }: { readonly fraction: number; readonly width: number }) {
+  const [grown] = useState(() => new Animated.Value(fraction * width));
+  useEffect(() => {
+    Animated.timing(grown, { toValue: fraction * width, duration: 300, useNativeDriver: false }).start();
+  }, [fraction, width, grown]);
+  return (
+    <View style={styles.track} testID="quiz-progress">
+      <Animated.View style={[styles.fill, { width: grown }]}>
+        <GradientFill from={Palette.actionGreen} to={Palette.actionGreen} horizontal />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A looping vector animation fitted in its box. */
+export function LoopingAnimation({ source, style, testID }: { readonly source: AnimationObject; readonly style?: StyleProp<ViewStyle>; readonly testID?: string }) {
+  return (
+    <View style={style} testID={testID}>
+      <LottieView source={source} autoPlay loop style={styles.fillBox} webStyle={webFill} resizeMode="contain" />
+    </View>
+  );
+}
+
+const webFill = { width: '100%', height: '100%' };
+
+/** A page's column over its background, inside the safe area. */
+export function PageColumn({ children, style }: { readonly children: ReactNode; readonly style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.column, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, left: 0 },
+  logo: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  logoText: { ...urbanist(20, 700), letterSpacing: 2 },
+  gradientButton: {
+    borderRadius: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOpacity: 0.4,
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 8,
+    overflow: 'hidden',
+  },
+  rounded: { borderRadius: 16, overflow: 'hidden' },
+  gradientLabel: urbanist(16, 700, Palette.white),
+  track: { height: 12, borderRadius: 6, backgroundColor: Palette.onboardingTrack, overflow: 'hidden' },
+  fill: { height: 12, borderRadius: 6, overflow: 'hidden' },
+  fillBox: { width: '100%', height: '100%' },
+  column: { flex: 1 },
+});
+
+/** One pickable logo of a grid: the logo in a light circle, a green check over it when picked, its label below. */
+export function PickCell({ logo, label, secondary, picked, width, logoShare, onPress, testID }: {
+  readonly logo: string | null;
+  readonly label: string;
+  readonly secondary?: string;
+  readonly picked: boolean;
+  /** The screen width the sizes are shares of. */
+  readonly width: number;
+  /** The logo's side as a share of the width. */
+  readonly logoShare: number;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}) {
+  const side = logoShare * width;
+  const circle = side + 0.07 * width;
+  return (
+    <Pressable style={cellStyles.cell} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: picked }} testID={testID}>
+      <View style={[cellStyles.logoCircle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+        <CachedImage uri={logo ?? ''} size={side} fallback={<ImageNotAvailablePlaceholder size={side} />} />
+        {picked && (
+          <View style={[cellStyles.checked, { width: 0.2 * width, height: 0.2 * width, borderRadius: 0.1 * width }]} testID={testID ? `${testID}-picked` : undefined}>
+            <MaterialIcon name="check" size={0.075 * width} color={Palette.white} />
+          </View>
+        )}
+      </View>
+      {secondary ? <Text style={cellText.secondary} numberOfLines={4}>{secondary}</Text> : null}
+      <Text style={cellText.label} numberOfLines={4}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const cellText = StyleSheet.create({
+  label: { ...urbanist(12, 600, Palette.textBody), textAlign: 'center', marginTop: 4 },
+  secondary: { ...urbanist(12, 400, Palette.onboardingCountryGrey), textAlign: 'center', marginTop: 4 },
+});
+
+const cellStyles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center', padding: 6 },
+  logoCircle: { backgroundColor: Palette.onboardingLogoCircle, alignItems: 'center', justifyContent: 'center' },
+  checked: { position: 'absolute', backgroundColor: Palette.onboardingChecked, alignItems: 'center', justifyContent: 'center' },
+});

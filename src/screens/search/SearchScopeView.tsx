@@ -1,0 +1,179 @@
+import { useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTexts } from '../../l10n';
+import { isMapValue, type JsonArray } from '../../models';
+import type { NavigatorKey } from '../../navigation/keys';
+import { Text } from '../../platform/text';
+import { errorSnackBar, MaterialIcon, Palette, urbanist, useIsMounted, useScreenHandle } from '../../ui/common';
+import { PlayerResultRow, SearchResultTile, type TileKind } from './SearchResultTile';
+import { offersServerTeamSearch, playersViewState, popularSections, type FilteredResults, type MixedResult, type SearchEntry } from './searchResults';
+
+export type ScopeName = 'all' | 'countries' | 'teams' | 'leagues' | 'players';
+
+export const SCOPES: readonly ScopeName[] = ['all', 'countries', 'teams', 'leagues', 'players'];
+
+const Divider = () => <View style={styles.divider} />;
+
+function Header({ text }: { readonly text: string }) {
+  return <Text style={styles.header}>{text}</Text>;
+}
+
+function Section({ title, entries, kind, navigatorKey, testID }: { readonly title: string; readonly entries: readonly SearchEntry[]; readonly kind: TileKind; readonly navigatorKey: NavigatorKey; readonly testID: string }) {
+  if (entries.length === 0) return null;
+  return (
+    <View testID={testID}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={styles.card}>
+        {entries.map((entry, index) => (
+          <View key={`${kind}-${String(entry.get('id') ?? index)}`}>
+            {index > 0 ? <Divider /> : null}
+            <SearchResultTile kind={kind} entry={entry} showKind navigatorKey={navigatorKey} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The players tab: the popular players, the results of the text, or why there are none. */
+function PlayersView({ query, players, loading, rateLimited, navigatorKey }: { readonly query: string; readonly players: JsonArray; readonly loading: boolean; readonly rateLimited: boolean; readonly navigatorKey: NavigatorKey }) {
+  const t = useTexts();
+  const rows = players.filter((player) => isMapValue(player));
+  const state = playersViewState(query, rows.length, loading, rateLimited);
+  if (state === 'loading') return <ActivityIndicator style={styles.centred} color={Palette.loadingDarkGreen} size="large" testID="search-players-loading" />;
+  if (state === 'tooShort') return <Text style={[styles.centred, styles.message]}>Enter at least 3 characters to search for players</Text>;
+  if (state === 'none') return <Text style={[styles.centred, styles.message]} testID="search-players-none">No players found</Text>;
+  if (state === 'rateLimited') {
+    return (
+      <View style={styles.centred} testID="search-rate-limited">
+        <MaterialIcon name="warning" size={48} color={Palette.resultFormDraw} />
+        <Text style={styles.rateTitle}>Rate limit exceeded</Text>
+        <Text style={styles.message}>{"You've made too many search requests. Please try again in a few minutes."}</Text>
+      </View>
+    );
+  }
+  const popular = query === '';
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <Header text={popular ? t.popularPlayers.toUpperCase() : 'PLAYERS'} />
+      <View style={styles.card}>
+        {rows.map((player, index) => (
+          <PlayerResultRow key={String(player.get('id') ?? index)} player={player} navigatorKey={navigatorKey} divider={!popular && index < rows.length - 1} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The row that asks the server for more teams; without a text it only says so. */
+function ServerTeamSearchRow({ query, onSearch }: { readonly query: string; readonly onSearch: () => Promise<unknown> }) {
+  const t = useTexts();
+  const screen = useScreenHandle();
+  const isMounted = useIsMounted();
+  const [busy, setBusy] = useState(false);
+  const onPress = () => {
+    if (query === '') {
+      screen.showSnackBar(errorSnackBar(t.pleaseEnterValidSearch, { durationMs: 4000 }));
+      return;
+    }
+    setBusy(true);
+    void onSearch().finally(() => {
+      if (isMounted()) setBusy(false);
+    });
+  };
+  return (
+    <>
+      <Pressable style={styles.serverRow} onPress={onPress} testID="search-server-teams" role="button">
+        <MaterialIcon name="travel-explore" size={20} color={Palette.headerGreen} />
+        <Text style={styles.serverText}>{t.couldNotFindYourTeam}</Text>
+      </Pressable>
+      <Modal transparent visible={busy} animationType="none">
+        <View style={styles.progressShade} testID="search-server-progress">
+          <ActivityIndicator color={Palette.headerGreen} size="large" />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+export interface ScopeViewProps {
+  readonly scope: ScopeName;
+  readonly query: string;
+  readonly filtered: FilteredResults;
+  readonly players: JsonArray;
+  readonly playersLoading: boolean;
+  readonly rateLimited: boolean;
+  readonly teamSearchCount: number;
+  readonly onServerTeamSearch: () => Promise<unknown>;
+  readonly navigatorKey: NavigatorKey;
+}
+
+type Row = { readonly key: string; readonly render: () => ReactElement };
+
+const MIXED_KIND: Record<MixedResult['type'], TileKind> = { country: 'country', team: 'teams', league: 'league' };
+
+/** One scope tab of the search page. */
+export function SearchScopeView(props: ScopeViewProps) {
+  const t = useTexts();
+  const { scope, query, filtered, navigatorKey } = props;
+  if (scope === 'players') return <PlayersView query={query} players={props.players} loading={props.playersLoading} rateLimited={props.rateLimited} navigatorKey={navigatorKey} />;
+  const empty = query === '';
+  if (scope === 'all' && empty) {
+    const sections = popularSections(filtered.results);
+    return (
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="search-popular">
+        <Section title={t.popularCountries} entries={sections.countries} kind="country" navigatorKey={navigatorKey} testID="search-popular-countries" />
+        <Section title={t.popularLeagues} entries={sections.leagues} kind="league" navigatorKey={navigatorKey} testID="search-popular-leagues" />
+        <Section title={t.popularTeams} entries={sections.teams} kind="teams" navigatorKey={navigatorKey} testID="search-popular-teams" />
+      </ScrollView>
+    );
+  }
+  const rows: Row[] = [];
+  const tile = (key: string, kind: TileKind, entry: SearchEntry, showKind: boolean, world = false) =>
+    rows.push({ key, render: () => <SearchResultTile kind={kind} entry={entry} showKind={showKind} navigatorKey={navigatorKey} world={world} /> });
+  let header: string | null = null;
+  switch (scope) {
+    case 'countries':
+      header = t.allCountries.toUpperCase();
+      tile('world', 'country', new Map(), false, true);
+      filtered.filteredCountries.forEach((country, index) => tile(`c${String(country.get('id') ?? index)}`, 'country', country, false));
+      break;
+    case 'teams':
+      header = t.popularTeams.toUpperCase();
+      filtered.filteredTeams.forEach((team, index) => tile(`t${String(team.get('id') ?? index)}`, 'teams', team, false));
+      if (offersServerTeamSearch(props.teamSearchCount)) rows.push({ key: 'server', render: () => <ServerTeamSearchRow query={query} onSearch={props.onServerTeamSearch} /> });
+      break;
+    case 'leagues':
+      header = t.popularLeagues.toUpperCase();
+      filtered.filteredLeagues.forEach((league, index) => tile(`l${String(league.get('id') ?? index)}`, 'league', league, true));
+      break;
+    case 'all':
+      filtered.results.forEach((result, index) => tile(`${result.type}${String(result.data.get('id') ?? index)}`, MIXED_KIND[result.type], result.data, true));
+      break;
+  }
+  return (
+    <View style={styles.flex}>
+      {empty && header !== null ? <Header text={header} /> : null}
+      <View style={[styles.card, styles.listCard]}>
+        <FlatList data={rows} keyExtractor={(row) => row.key} renderItem={({ item }) => item.render()} ItemSeparatorComponent={Divider} keyboardShouldPersistTaps="handled" testID={`search-list-${scope}`} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1, paddingHorizontal: 12, paddingBottom: 8 },
+  scroll: { paddingHorizontal: 12, paddingBottom: 16 },
+  centred: { flex: 1, alignSelf: 'center', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32, marginTop: 60 },
+  message: { ...urbanist(14, 500, Palette.textMuted), textAlign: 'center' },
+  rateTitle: { ...urbanist(16, 700, Palette.textStrong), marginVertical: 8 },
+  header: { ...urbanist(13, 700, Palette.textMuted), paddingHorizontal: 4, paddingTop: 12, paddingBottom: 8, textAlign: 'start' },
+  sectionTitle: { ...urbanist(15, 700, Palette.textStrong), paddingHorizontal: 4, paddingTop: 14, paddingBottom: 8, textAlign: 'start' },
+  card: { backgroundColor: Palette.white, borderRadius: 12, overflow: 'hidden' },
+  listCard: { flex: 1, marginTop: 8 },
+  divider: { height: 1, marginHorizontal: 14, backgroundColor: Palette.liveRowDivider },
+  serverRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 14 },
+  serverText: { ...urbanist(14, 600, Palette.headerGreen), flex: 1, textAlign: 'start' },
+  progressShade: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.dim },
+});

@@ -1,0 +1,129 @@
+import { harnessForEachTest } from '../../../test/harness';
+import { fetchMissingSearchLists, readStoredSearchLists, searchTeamsOnServer } from '../../sync';
+import { PLAYERS_TAB } from './playerSearch';
+import { PLAYER_SEARCH_DEBOUNCE_MS, SearchPageController } from './searchPage';
+import { textField } from './searchResults';
+
+const h = harnessForEachTest({ signIn: true });
+
+const playerSearches = () => h.sent.filter((r) => r.target.startsWith('/api/search/players/')).map((r) => r.target);
+
+function page(tab = PLAYERS_TAB, sources: Partial<ConstructorParameters<typeof SearchPageController>[0]> = {}) {
+  return new SearchPageController(
+    {
+      api: h.ctx,
+      readLists: () => readStoredSearchLists(h.sync),
+      fetchLists: () => fetchMissingSearchLists(h.sync),
+      searchTeams: (text, before) => searchTeamsOnServer(h.sync, text, before),
+      ...sources,
+    },
+    tab,
+    () => undefined,
+  );
+}
+
+describe('the player search of the search page', () => {
+  it('waits 800 ms after the last keystroke, and never asks for fewer than 3 characters', async () => {
+    const c = page();
+    c.setQuery('an');
+    await h.clock.advance(PLAYER_SEARCH_DEBOUNCE_MS * 2);
+    c.setQuery('ann');
+    await h.clock.advance(PLAYER_SEARCH_DEBOUNCE_MS - 1);
+    expect(playerSearches()).toEqual([]);
+    await h.clock.advance(1);
+    await c.settled();
+    expect(playerSearches()).toEqual(['/api/search/players/ann']);
+  });
+
+  it('a search asked for while one runs is run for the text on screen once it ends; the results are that text’s', async () => {
+    const c = page();
+    c.setQuery('ann');
+    const first = c.searchPlayers();
+    c.setQuery('mar');
+    void c.searchPlayers();
+    expect(c.playerResults()).toEqual([]);
+    await first;
+    await c.settled();
+    expect(playerSearches()).toEqual(['/api/search/players/ann', '/api/search/players/mar']);
+    expect([c.playersLoading, c.playerResults()]).toEqual([false, c.players.cache.get('mar')?.data]);
+    expect(c.playerResults().length).toBeGreaterThan(0);
+  });
+
+  it('the text goes to the backend as one encoded path segment', async () => {
+    const c = page();
+    c.setQuery('a/b c?');
+    await c.searchPlayers();
+    expect(playerSearches()).toEqual(['/api/search/players/a%2Fb%20c%3F']);
+  });
+
+  it('with fewer than 3 characters after a search, the earlier results are not shown', async () => {
+    const c = page();
+    c.setQuery('ann');
+    await c.searchPlayers();
+    c.setQuery('an');
+    expect([c.playerResults(), c.playersLoading]).toEqual([[], false]);
+  });
+
+  it('on another tab the pause asks nothing; coming to the players tab asks for the text', async () => {
+    const c = page(0);
+    c.setQuery('ann');
+    await h.clock.advance(PLAYER_SEARCH_DEBOUNCE_MS);
+    expect(playerSearches()).toEqual([]);
+    c.selectTab(PLAYERS_TAB);
+    await c.settled();
+    expect(playerSearches()).toEqual(['/api/search/players/ann']);
+  });
+});
+
+describe('the stored lists of the search page', () => {
+  it('opened without stored lists it fetches them once; when that fails it ends missing, not loading', async () => {
+    await h.fault({ status: 500, path: '/api/search/countrySearchDataFromCache/' });
+    const c = page(0);
+    await c.loadLists();
+    expect([c.listsState, c.lists]).toEqual(['missing', null]);
+    await h.clearFaults();
+    await c.loadLists();
+    expect([c.listsState, (c.lists?.countries.length ?? 0) > 0, c.filtered.results.length > 0]).toEqual(['ready', true, true]);
+  });
+});
+
+describe('the server team search', () => {
+  const storedTeamNames = () => (readStoredSearchLists(h.sync)?.teams ?? []).map((t) => textField(t as ReadonlyMap<string, unknown>, 'name'));
+
+  it('merges its answer into the stored teams by id: the teams of other texts stay', async () => {
+    await fetchMissingSearchLists(h.sync);
+    const before = storedTeamNames();
+    const c = page(2);
+    await c.loadLists();
+    c.setQuery('zzz-not-a-team');
+    expect(await c.searchTeamsOnServer()).toBe(true);
+    c.setQuery('Poland');
+    expect(await c.searchTeamsOnServer()).toBe(true);
+    const after = storedTeamNames();
+    expect(after.slice(0, before.length)).toEqual(before);
+    expect(after.length).toBeGreaterThan(before.length);
+    expect(new Set(after).size).toBe(after.length);
+    expect([c.teamSearchCount, c.lists?.teams.length]).toEqual([2, after.length]);
+  });
+
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+    [3, true],
+  ])('after %i searches, the next keeps its time: %p', async (before, kept) => {
+    await searchTeamsOnServer(h.sync, 'a', before);
+    expect(h.sync.box.readLastTeamsSearchTime() !== null).toBe(kept);
+  });
+
+  it('a failed search changes nothing and gives nothing', async () => {
+    await fetchMissingSearchLists(h.sync);
+    const before = storedTeamNames();
+    await h.fault({ status: 500, path: '/api/search/api/teams/' });
+    const c = page(2);
+    await c.loadLists();
+    c.setQuery('a');
+    expect(await c.searchTeamsOnServer()).toBe(false);
+    expect([storedTeamNames(), c.teamSearchCount]).toEqual([before, 0]);
+  });
+});

@@ -1,0 +1,86 @@
+import { jsonFromPlain } from '../../models';
+import { entriesOf, filterSearchResults, playersViewState, popularPlayers, popularSections, textField, type SearchEntry, type SearchLists } from './searchResults';
+
+const entry = (plain: Record<string, unknown>) => jsonFromPlain(plain) as unknown as SearchEntry;
+const names = (list: readonly SearchEntry[]) => list.map((e) => textField(e, 'name'));
+
+const lists: SearchLists = {
+  countries: ['World', 'Spain', 'England', 'Czech-Republic', 'Brazil'].map((name, i) => entry({ name, code: name.slice(0, 2).toUpperCase(), id: i + 1 })),
+  leagues: [
+    entry({ id: 39, name: 'Premier League', countryName: 'England' }),
+    entry({ id: 140, name: 'Primera Division', countryName: 'Spain' }),
+    entry({ id: 235, name: 'Premier League', countryName: 'Russia' }),
+    entry({ id: 345, name: 'Czech Liga', countryName: 'Czech-Republic' }),
+    entry({ id: 999, name: 'Liga MX', countryName: 'Mexico' }),
+  ],
+  teams: [
+    entry({ id: 541, name: 'Real-Madrid' }),
+    entry({ id: 40, name: 'Liverpool' }),
+    entry({ id: 7001, name: 'Real Oviedo' }),
+    entry({ id: 'x', name: 'Realistic FC' }),
+  ],
+};
+
+describe('the local search by scope', () => {
+  it.each([
+    // query, countries tab, teams tab, leagues tab
+    ['', ['Spain', 'England', 'Czech-Republic', 'Brazil'], ['Real-Madrid', 'Liverpool'], ['Premier League', 'Primera Division', 'Premier League', 'Czech Liga', 'Liga MX']],
+    ['REAL madrid', [], ['Real-Madrid'], []],
+    ['real-madrid', [], [], []],
+    ['real', [], ['Realistic FC', 'Real-Madrid', 'Real Oviedo'], []],
+    ['premier england', [], [], ['Premier League']],
+    ['czech rep', ['Czech-Republic'], [], ['Czech Liga']],
+    ['a', ['Spain', 'England', 'Brazil'], ['Realistic FC', 'Real-Madrid', 'Real Oviedo'], ['Premier League', 'Primera Division', 'Premier League', 'Czech Liga', 'Liga MX']],
+  ])('%p: case-insensitive contains, "-" in names read as blanks; teams by id once typed', (query, countries, teams, leagues) => {
+    const found = filterSearchResults(query, lists);
+    expect([names(found.filteredCountries), names(found.filteredTeams), names(found.filteredLeagues)]).toEqual([countries, teams, leagues]);
+  });
+
+  it('the "all" tab with a text: countries, teams, then leagues whose name or country holds the whole text', () => {
+    const all = (query: string) => filterSearchResults(query, lists).results.map((r) => `${r.type}:${textField(r.data, 'name')}`);
+    expect([all('premier england'), all('england'), all('mex')]).toEqual([[], ['country:England', 'league:Premier League'], ['league:Liga MX']]);
+  });
+
+  it('the "all" tab without a text: the popular countries, the popular teams and the counting popular leagues, in stored order', () => {
+    const results = filterSearchResults('', lists).results.map((r) => `${r.type}:${textField(r.data, 'name')}:${textField(r.data, 'countryName')}`);
+    // "Czech Liga" of the Czech Republic is among the pairs that no longer count.
+    expect(results).toEqual(['country:Spain:', 'country:England:', 'team:Real-Madrid:', 'team:Liverpool:', 'league:Premier League:England', 'league:Primera Division:Spain', 'league:Premier League:Russia']);
+  });
+
+  it('the popular sections take the first 10 of each kind, in the order of the results', () => {
+    const many = Array.from({ length: 25 }, (_, i) => ({ type: 'league' as const, data: entry({ id: i, name: `L${i}` }) }));
+    const sections = popularSections([...many, { type: 'country', data: entry({ name: 'Spain' }) }]);
+    expect([names(sections.leagues), names(sections.countries), sections.teams]).toEqual([Array.from({ length: 10 }, (_, i) => `L${i}`), ['Spain'], []]);
+  });
+
+  it('a stored list element that is not an entry is left out', () => {
+    expect(names(entriesOf([entry({ name: 'Spain' }), 'junk', null, 7]))).toEqual(['Spain']);
+  });
+});
+
+describe('the popular players of the configuration', () => {
+  it('are ten players with the keys of a search answer, photos and team logos on the image server', () => {
+    const players = popularPlayers();
+    const first = players[0] as ReadonlyMap<string, unknown>;
+    const team = first.get('team') as ReadonlyMap<string, unknown>;
+    expect([players.length, first.get('id'), first.get('season'), String(first.get('photo')).endsWith('/football/players/154.png'), String(team.get('logo')).endsWith('/football/teams/1616.png')]).toEqual([10, 154, '2023', true, true]);
+  });
+
+  it('without an image server they have no images', () => {
+    const players = popularPlayers({ imageServer: '', playerImagePath: '/p/', teamImagePath: '/t/', season: '2023', players: [{ id: 1, name: 'A', position: 'Attacker', age: 20, nationality: 'X', team: { id: 2, name: 'T' } }] });
+    expect((players[0] as ReadonlyMap<string, unknown>).get('photo')).toBe('');
+  });
+});
+
+describe('the players tab', () => {
+  it.each([
+    ['', 0, true, false, 'loading'],
+    ['ma', 5, false, false, 'tooShort'],
+    ['', 10, false, false, 'popular'],
+    ['mar', 0, false, true, 'rateLimited'],
+    ['mar', 0, false, false, 'none'],
+    ['mar', 3, false, true, 'results'],
+  ])('text %p with %i players (loading %p, rate-limited %p) shows %p', (query, count, loading, limited, state) => {
+    expect(playersViewState(query, count, loading, limited)).toBe(state);
+  });
+});

@@ -1,0 +1,191 @@
+// The search page's local search: the countries, leagues and teams kept on the device, narrowed by
+// the typed text, and the built-in popular entries shown while nothing is typed. Lists keep their
+// stored order; only a typed team search is sorted (by id).
+import popularPlayersFile from '../../../config/popular-players.json';
+import { isMapValue, jsonFromPlain, type JsonArray } from '../../models';
+
+/** One stored entry: a country ("name", "code", "id"), a league ("id", "name", "logo", "countryName", "countryCode") or a team ("id", "name", "logo"). */
+export type SearchEntry = ReadonlyMap<string, unknown>;
+
+export type ResultType = 'country' | 'team' | 'league';
+
+/** An entry of the "all" tab. */
+export interface MixedResult {
+  readonly type: ResultType;
+  readonly data: SearchEntry;
+}
+
+export interface SearchLists {
+  readonly countries: readonly SearchEntry[];
+  readonly leagues: readonly SearchEntry[];
+  readonly teams: readonly SearchEntry[];
+}
+
+export interface FilteredResults {
+  readonly filteredCountries: readonly SearchEntry[];
+  readonly filteredTeams: readonly SearchEntry[];
+  readonly filteredLeagues: readonly SearchEntry[];
+  readonly results: readonly MixedResult[];
+}
+
+export const NO_RESULTS: FilteredResults = { filteredCountries: [], filteredTeams: [], filteredLeagues: [], results: [] };
+
+/** The stored elements that are entries; anything else in a stored list is left out. */
+export const entriesOf = (list: readonly unknown[]): SearchEntry[] => list.filter((entry): entry is SearchEntry => isMapValue(entry));
+
+export const textField = (entry: SearchEntry, key: string): string => {
+  const value = entry.get(key);
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value as string | number);
+};
+
+// The built-in popular entries.
+
+export const POPULAR_COUNTRIES: readonly string[] = ['Spain', 'Italy', 'France', 'Germany', 'England', 'USA'];
+
+/** From least to most popular. */
+const POPULAR_LEAGUE_PAIRS: readonly (readonly [string, string])[] = [
+  ['Veikkausliiga', 'Finland'],
+  ['Eliteserien', 'Norway'],
+  ['Allsvenskan', 'Sweden'],
+  ['Ekstraklasa', 'Poland'],
+  ['Liga I', 'Romania'],
+  ['Vysshaya Liga', 'Belarus'],
+  ['Czech Liga', 'Czech-Republic'],
+  ['Prva HNL', 'Croatia'],
+  ["Ligat ha'Al", 'Israel'],
+  ['1. Division', 'Cyprus'],
+  ['Premiership', 'Scotland'],
+  ['Tipp3 Bundesliga', 'Austria'],
+  ['Super League', 'Switzerland'],
+  ['Jupiler Pro League', 'Belgium'],
+  ['Superligaen', 'Denmark'],
+  ['Super Lig', 'Turkey'],
+  ['Super League', 'Greece'],
+  ['Eredivisie', 'Netherlands'],
+  ['Premier League', 'Ukraine'],
+  ['Premier League', 'Russia'],
+  ['Primeira Liga', 'Portugal'],
+  ['Ligue 1', 'France'],
+  ['Serie A', 'Italy'],
+  ['Bundesliga 1', 'Germany'],
+  ['Primera Division', 'Spain'],
+  ['Premier League', 'England'],
+];
+
+/** Past 16 pairs only those from the 17th on count: the ten most popular. */
+export const COUNTING_POPULAR_LEAGUES = POPULAR_LEAGUE_PAIRS.length > 16 ? POPULAR_LEAGUE_PAIRS.slice(16) : POPULAR_LEAGUE_PAIRS;
+
+const POPULAR_TEAM_IDS: readonly number[] = [
+  157, 50, 505, 541, 49, 40, 529, 85, 530, 194, 496, 165, 33, 492, 212, 489, 536, 42, 533, 79, 211, 173, 560, 435, 80, 161, 169, 228, 257, 192, 167, 497, 26, 66,
+  499, 168, 500, 163, 52, 10,
+];
+
+/** The first 40 count. */
+export const COUNTING_POPULAR_TEAM_IDS = new Set(POPULAR_TEAM_IDS.slice(0, 40).map(String));
+
+interface PopularPlayersFile {
+  readonly imageServer: string;
+  readonly playerImagePath: string;
+  readonly teamImagePath: string;
+  readonly season: string;
+  readonly players: readonly {
+    readonly id: number;
+    readonly name: string;
+    readonly position: string;
+    readonly age: number;
+    readonly nationality: string;
+    readonly team: { readonly id: number; readonly name: string };
+  }[];
+}
+
+/** The ten popular players of the configuration, as a player search answers them. */
+export function popularPlayers(file: PopularPlayersFile = popularPlayersFile): JsonArray {
+  const image = (path: string, id: number) => (file.imageServer === '' ? '' : `${file.imageServer.replace(/\/$/, '')}${path}${id}.png`);
+  return file.players.map((player) =>
+    jsonFromPlain({
+      id: player.id,
+      name: player.name,
+      photo: image(file.playerImagePath, player.id),
+      position: player.position,
+      age: player.age,
+      nationality: player.nationality,
+      team: { name: player.team.name, logo: image(file.teamImagePath, player.team.id) },
+      season: file.season,
+    }),
+  ) as JsonArray;
+}
+
+// The filter.
+
+/** The text as the search compares it: lower case, every "-" a blank. */
+const searchable = (text: string): string => text.toLowerCase().replace(/-/g, ' ');
+
+/** A name "matches" when, searchable, it contains the lower-cased query ("-" in the query stays). */
+const matches = (text: string, query: string): boolean => searchable(text).includes(query);
+
+const idNumber = (entry: SearchEntry): number => {
+  const parsed = Number.parseInt(textField(entry, 'id'), 10);
+  return Number.isNaN(parsed) ? 0 : parsed;
+};
+
+/**
+ * The lists the tabs show for a query: countries without "World"; teams by name (with an empty
+ * query the popular ones, else sorted by id); leagues by every word of the query in "name
+ * countryName"; and the "all" tab's countries, teams and leagues.
+ */
+export function filterSearchResults(queryText: string, lists: SearchLists): FilteredResults {
+  const query = queryText.toLowerCase();
+  const empty = query === '';
+  const countries = lists.countries.filter((country) => textField(country, 'name') !== 'World');
+  const filteredCountries = empty ? countries : countries.filter((country) => matches(textField(country, 'name'), query));
+  let filteredTeams = lists.teams.filter((team) => matches(textField(team, 'name'), query));
+  if (empty) filteredTeams = filteredTeams.filter((team) => COUNTING_POPULAR_TEAM_IDS.has(textField(team, 'id')));
+  else filteredTeams = [...filteredTeams].sort((a, b) => idNumber(a) - idNumber(b));
+  const words = query.split(' ');
+  const filteredLeagues = empty ? lists.leagues : lists.leagues.filter((league) => words.every((word) => searchable(`${textField(league, 'name')} ${textField(league, 'countryName')}`).includes(word)));
+
+  const results: MixedResult[] = [];
+  const shownCountries = empty ? countries.filter((country) => POPULAR_COUNTRIES.includes(textField(country, 'name'))) : filteredCountries;
+  for (const country of shownCountries) results.push({ type: 'country', data: country });
+  for (const team of filteredTeams) results.push({ type: 'team', data: team });
+  if (empty) {
+    for (const league of lists.leagues) {
+      const name = textField(league, 'name');
+      const country = textField(league, 'countryName');
+      if (COUNTING_POPULAR_LEAGUES.some(([popularName, popularCountry]) => popularName === name && popularCountry === country)) results.push({ type: 'league', data: league });
+    }
+  } else {
+    for (const league of lists.leagues) if (matches(textField(league, 'name'), query) || matches(textField(league, 'countryName'), query)) results.push({ type: 'league', data: league });
+  }
+  return { filteredCountries, filteredTeams, filteredLeagues, results };
+}
+
+/** The "all" tab's popular sections: at most 10 entries of each kind, in the order found. */
+export function popularSections(results: readonly MixedResult[]): { readonly countries: SearchEntry[]; readonly leagues: SearchEntry[]; readonly teams: SearchEntry[] } {
+  const sections = { countries: [] as SearchEntry[], leagues: [] as SearchEntry[], teams: [] as SearchEntry[] };
+  for (const result of results) {
+    const list = result.type === 'country' ? sections.countries : result.type === 'league' ? sections.leagues : result.type === 'team' ? sections.teams : null;
+    if (list && list.length < 10) list.push(result.data);
+  }
+  return sections;
+}
+
+/** A country's flag asset, by its lower-cased code; null without a code. */
+export function countryFlagPath(country: SearchEntry): string | null {
+  const code = country.get('code');
+  return typeof code === 'string' && code !== '' ? `images/flags/${code.toLowerCase()}.png` : null;
+}
+
+/** Whether the teams view still offers the server team search (after at most 3 of them). */
+export const offersServerTeamSearch = (teamSearchCount: number | null): boolean => (teamSearchCount ?? 0) <= 3;
+
+/** What the players tab shows, by the first rule that holds. */
+export type PlayersViewState = 'loading' | 'tooShort' | 'popular' | 'rateLimited' | 'none' | 'results';
+
+export function playersViewState(query: string, playerCount: number, loading: boolean, rateLimited: boolean): PlayersViewState {
+  if (loading) return 'loading';
+  const tooShort = [...query].length < 3;
+  if (tooShort) return query === '' ? 'popular' : 'tooShort';
+  if (playerCount === 0) return rateLimited ? 'rateLimited' : 'none';
+  return 'results';
+}

@@ -1,0 +1,90 @@
+// What the slip view shows and copies: the league and kick-off lines of a pick, the colour bands
+// of its figures, the rating of the slip and the plain text put on the clipboard.
+import { jsonGet, type MatchData } from '../../models';
+import { formatOddsValue } from '../match/oddsFormat';
+import { addCalendarDays, startOfDay } from '../../ui/common/dates/dayRoutines';
+import { DateTime } from '../../models';
+import { slipTotalOdds, slipWinPercent, type SlipPick } from './slipGenerator';
+
+/** A number with a fixed count of decimals, halves rounded away from zero (1.005 gives 1.01). */
+export function fixedDecimals(value: number, digits: number): string {
+  const scale = 10 ** digits;
+  // Cut the binary noise first (1.005 is stored as 1.00499…), then round the half away from zero.
+  const scaled = Number((Math.abs(value) * scale).toPrecision(12));
+  const rounded = Math.round(scaled) / scale;
+  const text = rounded.toFixed(digits);
+  return value < 0 && rounded !== 0 ? `-${text}` : text;
+}
+
+/** The league's name, and its country in brackets unless it is none, "World" or "Europe". */
+export function slipLeagueLabel(match: MatchData): string {
+  const name = match.league?.name ?? '';
+  const country = match.league?.country ?? '';
+  const plain = country === '' || ['world', 'europe'].includes(country.toLowerCase());
+  return plain ? name : `${name} (${country})`;
+}
+
+export interface DayWords {
+  readonly today: string;
+  readonly tomorrow: string;
+}
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** "Today, 09:05", "Tomorrow, 20:45" or "5/3, 20:45"; days are calendar days, so a clock change moves nothing. */
+export function slipKickoffLabel(match: MatchData, nowMs: number, words: DayWords): string {
+  const date = match.fixture?.date;
+  if (!date) return '';
+  const kickOff = date.toLocal();
+  const day = startOfDay(kickOff);
+  const today = startOfDay(DateTime.now(nowMs));
+  const f = kickOff.fields;
+  let dayPart: string;
+  if (day.equals(today)) dayPart = words.today;
+  else if (day.equals(addCalendarDays(today, 1))) dayPart = words.tomorrow;
+  else dayPart = `${f.day}/${f.month}`;
+  return `${dayPart}, ${twoDigits(f.hour)}:${twoDigits(f.minute)}`;
+}
+
+/** Colour bands of the slip's figures. */
+export type Band = 'green' | 'orange' | 'red';
+
+export const slipWinBand = (percent: number): Band => (percent >= 70 ? 'green' : percent >= 40 ? 'orange' : 'red');
+export const pickProbabilityBand = (probability: number): Band => (probability >= 70 ? 'green' : probability >= 55 ? 'orange' : 'red');
+
+/** The rating banner, by the slip's win percentage. */
+export type SlipRating = 'highProbability' | 'moderateRisk' | 'highRisk';
+export const slipRiskBanner = (percent: number): SlipRating => (percent >= 65 ? 'highProbability' : percent >= 30 ? 'moderateRisk' : 'highRisk');
+
+/** The words of the copied slip, in the user's language. */
+export interface SlipShareTexts {
+  readonly title: string;
+  readonly versus: string;
+  readonly tip: string;
+  readonly confidence: string;
+  readonly totalOdds: string;
+  readonly slipConfidence: string;
+  readonly closing: string;
+}
+
+const RULE = '═'.repeat(23);
+const teamName = (side: unknown): string => {
+  const name = jsonGet(side, 'name');
+  return typeof name === 'string' ? name : '';
+};
+
+/** The slip as plain text, each line ending with a line feed; odds follow the user's odds format. */
+export function buildSlipShareText(picks: readonly SlipPick[], texts: SlipShareTexts, useAmericanOdds: boolean): string {
+  const odds = (value: number) => formatOddsValue(fixedDecimals(value, 2), useAmericanOdds);
+  const lines: string[] = [`⚽ ${texts.title} ⚽`, RULE, ''];
+  for (const pick of picks) {
+    lines.push(`▶ ${teamName(pick.match.teams?.home)} ${texts.versus} ${teamName(pick.match.teams?.away)}`);
+    const league = slipLeagueLabel(pick.match);
+    if (league !== '') lines.push(`  🏆 ${league}`);
+    lines.push(`  ${texts.tip}: ${pick.tip} @${odds(pick.odds)}`);
+    lines.push(`  ${texts.confidence}: ${fixedDecimals(pick.probability, 0)}%`);
+    lines.push('');
+  }
+  lines.push(RULE, `📊 ${texts.totalOdds}: ${odds(slipTotalOdds(picks))}`, `🎯 ${texts.slipConfidence}: ${fixedDecimals(slipWinPercent(picks), 1)}%`, '', texts.closing);
+  return lines.map((line) => `${line}\n`).join('');
+}

@@ -1,0 +1,2 @@
+export * from './picturePreview';
+export * from './ProfilePicturePreview';

@@ -1,0 +1,2 @@
+export * from './RatingDialog';
+export * from './ratingPromptRequests';
