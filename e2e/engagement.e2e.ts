@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { startE2eSession, type E2eSession } from './harness';
+import { sessionForFile } from './harness';
 import { LANGUAGES, type Language } from './users';
 
 // A Saturday afternoon: the big leagues play, some matches are live.
 const START = Date.parse('2025-10-18T14:30:00Z');
 
-let session: E2eSession;
-
-beforeAll(async () => {
-  session = await startE2eSession({ start: START });
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ start: START });
 
 interface LiveRecord {
   readonly fixture: { readonly id: number; readonly date?: string; readonly status?: { readonly short?: string; readonly elapsed?: number } };

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { Palette } from '../src/ui/common/colors';
-import { startE2eSession, type E2eSession } from './harness';
+import { sessionForFile } from './harness';
 import { BIG_LEAGUES, dismissReorderHint, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
 
 // A Saturday afternoon, when the big leagues play: today's list has matches to come and live ones.
@@ -9,15 +9,7 @@ const START = Date.parse('2025-10-18T14:30:00Z');
 
 const LEAGUES = BIG_LEAGUES.slice(0, 2);
 
-let session: E2eSession;
-
-beforeAll(async () => {
-  session = await startE2eSession({ start: START });
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ start: START });
 
 afterEach(async () => {
   await session?.clearFaults();

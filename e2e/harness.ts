@@ -134,6 +134,27 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
 }
 
 /** Today's date in the browser's sense, as yyyy-MM-dd. */
+/**
+ * The session of a test file: started before its first test and closed after its last. The
+ * handle stands for the running session, so tests use it as one.
+ */
+export function sessionForFile(options: E2eSessionOptions = {}): E2eSession {
+  let current: E2eSession | undefined;
+  beforeAll(async () => {
+    current = await startE2eSession(options);
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  return new Proxy({} as E2eSession, {
+    get(_target, key) {
+      if (!current) throw new Error('The session is used before it has started');
+      const value: unknown = Reflect.get(current, key);
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
+}
+
 export function isoDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startE2eSession, type E2eSession } from './harness';
+import { sessionForFile } from './harness';
 import { BIG_LEAGUES, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
 
 // A Sunday afternoon, when the big leagues play and some matches are live, after a Saturday of
@@ -11,15 +11,7 @@ const START = Date.parse('2025-10-19T14:30:00Z');
 /** The app's refresh of the shared lists comes this often. */
 const REFRESH_TICK_MS = 5000;
 
-let session: E2eSession;
-
-beforeAll(async () => {
-  session = await startE2eSession({ start: START });
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ start: START });
 
 // A flow that fails while the backend fails leaves no fault behind for the next one.
 afterEach(async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startE2eSession, type E2eSession } from './harness';
+import { sessionForFile } from './harness';
 import { BIG_LEAGUES, dismissReorderHint, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language, type LeagueEntry } from './users';
 
 // A Saturday afternoon: the big leagues play, some matches are over, some to come.
@@ -9,15 +9,7 @@ const dayKey = new Date(START).toISOString().slice(0, 10);
 const LA_LIGA = 140;
 const CUP = 2;
 
-let session: E2eSession;
-
-beforeAll(async () => {
-  session = await startE2eSession({ start: START });
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ start: START });
 
 interface StandingsRow {
   readonly team: { readonly id: number; readonly name: string };

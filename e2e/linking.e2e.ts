@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { isoDay, startE2eSession, type E2eSession } from './harness';
+import { isoDay, sessionForFile } from './harness';
 
 // A Saturday afternoon, when the big leagues play; fixed, so that the screenshots are the same every run.
 const START = Date.parse('2025-10-18T14:30:00Z');
@@ -75,15 +75,7 @@ async function settled(page: Page, testId: string): Promise<void> {
   }, testId);
 }
 
-let session: E2eSession;
-
-beforeAll(async () => {
-  session = await startE2eSession({ start: START });
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ start: START });
 
 describe('addresses on the web', () => {
   it('follow pushes, pops and tab switches, and a reload reopens the page', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startE2eSession, type E2eSession } from './harness';
+import { sessionForFile } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon: the big leagues play, and some of their matches are still to come.
@@ -13,15 +13,7 @@ const PINNED = ['1xBet', 'Pinnacle', '10bet', 'Bet365', 'Betfair', 'Marathonbet'
 type Market = Record<string, Record<string, unknown>>;
 type Odds = Record<string, Market>;
 
-let session: E2eSession;
-
-beforeAll(async () => {
-  session = await startE2eSession({ start: START });
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ start: START });
 
 /** The first match of today's list still to come (its centre shows a kick-off time). */
 const comingRowId = (page: Page) =>

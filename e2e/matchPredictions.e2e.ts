@@ -4,7 +4,7 @@ import { generateMatch } from '../devserver/data';
 import { decodeJson, parseMatchDetails, type MatchData } from '../src/models';
 import { oddsTabSettlement } from '../src/screens/match/predictions/settlement';
 import { Palette } from '../src/ui/common/colors';
-import { startE2eSession, type E2eSession } from './harness';
+import { sessionForFile } from './harness';
 import { LANGUAGES, openSignedInHome, type Language } from './users';
 
 // A Saturday afternoon: the big leagues play, some of their matches over, some still to come.
@@ -13,15 +13,7 @@ const dayKey = new Date(START).toISOString().slice(0, 10);
 
 type Votes = Record<'home' | 'draw' | 'away' | 'over' | 'under', number>;
 
-let session: E2eSession;
-
-beforeAll(async () => {
-  session = await startE2eSession({ start: START });
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ start: START });
 
 /** Today's rows, by match id, in list order. */
 const rowIds = (page: Page) =>
@@ -204,6 +196,31 @@ describe.each(LANGUAGES)('the predictions view in $lang', (language: Language) =
     const smartBet = won.others.includes('valuebet') && ended.premiumPredictions?.get('valuebet')?.predictions?.isValue === true;
     expect(await page.getByTestId('prediction-smart-bet').count()).toBe(smartBet ? 1 : 0);
     await session.screenshot(page, `predictions-finished-${lang}`);
+    expect(session.errors.slice(errorsBefore)).toEqual([]);
+  }, 120_000);
+
+  it('opens a match long over with its predictions settled from the summary', async () => {
+    const errorsBefore = session.errors.length;
+    const page = await openSignedInHome(session, language, dayKey);
+    const settled = (match: MatchData) => oddsTabSettlement(match, teamId(match, 'home'), teamId(match, 'away'));
+    // Over for more than 95 minutes after kick-off: the page loads the summary alone.
+    const longOver = (match: MatchData) => session.now() - Date.parse(match.fixture?.date ?? '') > 95 * 60_000;
+    const id = (await rowIds(page)).find((candidate) => {
+      const match = matchOf(candidate);
+      return match.fixture?.status?.short === 'FT' && longOver(match) && settled(match).others.some((key) => key !== 'valuebet');
+    });
+    if (id === undefined) throw new Error('no match long over whose predictions came true');
+    const summary = page.waitForResponse((response) => response.url().includes('/api/data/summary/match/'));
+    const row = page.getByTestId(`day-page-${dayKey}`).getByTestId(`match-row-${id}`);
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await summary;
+    await page.getByTestId('match-tab-odds').click();
+    await page.getByTestId('predictions-view').waitFor();
+    expect(await page.getByTestId('odds-chip-pro').getAttribute('aria-selected')).toBe('true');
+    await page.locator('[data-testid^="prediction-row-"][data-testid$="-won"]').first().waitFor();
+    expect(await page.getByTestId('vote-card').count()).toBe(0);
+    await session.screenshot(page, `predictions-long-over-${lang}`);
     expect(session.errors.slice(errorsBefore)).toEqual([]);
   }, 120_000);
 });

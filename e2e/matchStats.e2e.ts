@@ -1,21 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { startE2eSession, type E2eSession } from './harness';
+import { sessionForFile } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon: the big leagues play, and some of the day's matches are over.
 const START = Date.parse('2025-10-18T14:30:00Z');
 const dayKey = new Date(START).toISOString().slice(0, 10);
 
-let session: E2eSession;
-
-beforeAll(async () => {
-  session = await startE2eSession({ start: START });
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ start: START });
 
 type Json = Record<string, unknown>;
 const get = async (path: string): Promise<Json> => (await (await fetch(session.server.url + path)).json()) as Json;

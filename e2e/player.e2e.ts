@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startE2eSession, type E2eSession } from './harness';
+import { sessionForFile } from './harness';
 import { LANGUAGES, type Language } from './users';
 
 // A Saturday afternoon of the 2025 season: the generated world's players have this season's and
@@ -12,15 +12,7 @@ const CLUB = 10009;
 /** The club's coach. */
 const COACH = 3_000_000 + CLUB;
 
-let session: E2eSession;
-
-beforeAll(async () => {
-  session = await startE2eSession({ start: START });
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ start: START });
 
 interface StatsEntry {
   readonly league: { readonly name: string; readonly season: number };

@@ -3,21 +3,13 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { names as germanNames, texts as germanTexts } from '../src/l10n/lang/de';
-import { startE2eSession, type E2eSession } from './harness';
+import { sessionForFile } from './harness';
 import { BIG_LEAGUES, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
 
 // A Saturday afternoon; the profile's pages need no particular day.
 const START = Date.parse('2025-10-18T14:30:00Z');
 
-let session: E2eSession;
-
-beforeAll(async () => {
-  session = await startE2eSession({ start: START });
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ start: START });
 
 afterEach(async () => {
   await session?.clearFaults();

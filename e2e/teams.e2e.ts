@@ -1,21 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { startE2eSession, type E2eSession } from './harness';
+import { sessionForFile } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon of the 2025 season: the clubs have played matches and have more to come.
 const START = Date.parse('2025-10-18T14:30:00Z');
 const dayKey = new Date(START).toISOString().slice(0, 10);
 
-let session: E2eSession;
-
-beforeAll(async () => {
-  session = await startE2eSession({ start: START });
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ start: START });
 
 /** The match rows of the day list (their own boxes, not the pieces inside them). */
 const rows = (page: Page) => page.locator('[data-testid="teams-day-list"] [data-testid^="teams-match-"]').filter({ has: page.locator('[data-testid$="-centre"]') });

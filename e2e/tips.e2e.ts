@@ -1,21 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { startE2eSession, type E2eSession } from './harness';
+import { sessionForFile } from './harness';
 import { LANGUAGES, type Language } from './users';
 
 // A Saturday afternoon: the early kick-offs are over, others are being played and
 // the evening's are still to come, so every board holds open, live and settled tips.
 const START = Date.parse('2025-10-18T14:30:00Z');
 
-let session: E2eSession;
-
-beforeAll(async () => {
-  session = await startE2eSession({ start: START });
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ start: START });
 
 const shot = (page: Page, name: string, { lang }: Language) => session.screenshot(page, `tips-${name}-${lang}`);
 
