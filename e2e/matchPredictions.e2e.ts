@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { generateMatch } from '../devserver/data';
-import { decodeJson, parseMatchDetails, type MatchData } from '../src/models';
+import { DateTime, decodeJson, parseMatchDetails, type MatchData } from '../src/models';
 import { oddsTabSettlement } from '../src/screens/match/predictions/settlement';
 import { Palette } from '../src/ui/common/colors';
 import { sessionForFile } from './harness';
@@ -204,7 +204,10 @@ describe.each(LANGUAGES)('the predictions view in $lang', (language: Language) =
     const page = await openSignedInHome(session, language, dayKey);
     const settled = (match: MatchData) => oddsTabSettlement(match, teamId(match, 'home'), teamId(match, 'away'));
     // Over for more than 95 minutes after kick-off: the page loads the summary alone.
-    const longOver = (match: MatchData) => session.now() - Date.parse(match.fixture?.date ?? '') > 95 * 60_000;
+    const longOver = (match: MatchData) => {
+      const kickOff = match.fixture?.date;
+      return kickOff instanceof DateTime && session.now() - kickOff.millisecondsSinceEpoch > 95 * 60_000;
+    };
     const id = (await rowIds(page)).find((candidate) => {
       const match = matchOf(candidate);
       return match.fixture?.status?.short === 'FT' && longOver(match) && settled(match).others.some((key) => key !== 'valuebet');

@@ -3,8 +3,8 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWind
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../platform/text';
-import { MaterialIcon, Palette, urbanist, useIsRightToLeft } from '../../ui/common';
-import { GradientFill, KavrentLogo } from '../onboarding/parts';
+import { GradientFill, MaterialIcon, Palette, urbanist, useIsRightToLeft } from '../../ui/common';
+import { KavrentLogo } from '../onboarding/parts';
 
 /** The sign-in and sign-up pages' frame: back arrow, logo, the form, the main button and the link to the other page. */
 export function PhoneFormFrame({ children, backPointsForward, onBack, buttonLabel, busy, onButton, prompt, linkLabel, onLink, testID }: {

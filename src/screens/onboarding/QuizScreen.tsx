@@ -9,10 +9,10 @@ import { requestTrackingConsentIfNeeded } from '../../services/engagement/tracki
 import { useOnboardingChoices } from '../../store/onboarding/provider';
 import { useSync } from '../../sync/provider';
 import { ActivityIndicatorView } from './ActivityIndicatorView';
-import { MaterialIcon, Palette, urbanist } from '../../ui/common';
+import { GradientFill, MaterialIcon, Palette, urbanist } from '../../ui/common';
 import { showToast } from '../../ui/toast';
 import { useFlowNavigation } from './flowNavigation';
-import { GradientButton, GradientFill, KavrentLogo, PickCell, QuizProgressBar } from './parts';
+import { GradientButton, KavrentLogo, PickCell, QuizProgressBar } from './parts';
 import { goToPreviousQuestion, isChosen, onQuizNextPressed, onQuizOptionTapped, quizBody, shownQuizOptions, showsAsGrid, type QuizOption } from './quiz';
 
 const SLOW_HINT_MS = 5000;

@@ -8,9 +8,9 @@ import { useAnalyticsService, useEventTracker } from '../../services/engagement/
 import { useOnboardingChoices } from '../../store/onboarding/provider';
 import { ensurePlanAccount, markQuickSetupPassed } from '../../sync/account';
 import { useSync } from '../../sync/provider';
-import { Palette, urbanist } from '../../ui/common';
+import { GradientFill, Palette, urbanist } from '../../ui/common';
 import { useFlowNavigation } from './flowNavigation';
-import { GradientFill, KavrentLogo, LoopingAnimation } from './parts';
+import { KavrentLogo, LoopingAnimation } from './parts';
 import { chosenOnboardingLeagues, chosenOnboardingTeams } from './picks';
 import { nextProgress, nextStepIndex, percentOf, PLAN_DURATION_MS, PLAN_STEP_KEYS, PROGRESS_PERIOD_MS, STEP_PERIOD_MS, type PlanStepKey } from './setupPlan';
 import { PLAN_ANIMATION } from './showcase';

@@ -7,9 +7,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTexts } from '../../l10n';
 import { Text } from '../../platform/text';
 import { useEventTracker } from '../../services/engagement/tracker';
-import { Palette, urbanist, useIsRightToLeft } from '../../ui/common';
+import { GradientFill, Palette, urbanist, useIsRightToLeft } from '../../ui/common';
 import { useFlowNavigation } from './flowNavigation';
-import { GradientFill, KavrentLogo, LoopingAnimation, TopBand } from './parts';
+import { KavrentLogo, LoopingAnimation, TopBand } from './parts';
 import { buildShowcaseSlides, showcaseStep } from './showcase';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';

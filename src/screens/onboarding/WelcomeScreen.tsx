@@ -10,9 +10,9 @@ import { dispatchToStore } from '../../store';
 import { markQuickSetupDone } from '../../sync';
 import { appSessionCount, markQuickSetupNotPassed } from '../../sync/account';
 import { useSync } from '../../sync/provider';
-import { Palette, urbanist } from '../../ui/common';
+import { GradientFill, Palette, urbanist } from '../../ui/common';
 import { useFlowNavigation } from './flowNavigation';
-import { GradientFill, KavrentLogo, TopBand } from './parts';
+import { KavrentLogo, TopBand } from './parts';
 import { useVersionGate } from './useVersionGate';
 
 const TEST_HOOKS = Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

@@ -1,40 +1,13 @@
-// Views the onboarding pages share: the gradient background, the green top band, the gradient
+// Views the onboarding pages share: the green top band, the gradient
 // button and the questionnaire's progress bar, the logo and the looping animation.
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '../../platform/text';
-import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist } from '../../ui/common';
+import { CachedImage, GradientFill, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist } from '../../ui/common';
 import './lottieSetup';
-
-/** A gradient filling its box; `horizontal` runs from the start edge, else from the top. */
-export function GradientFill({ from, to, horizontal = false, diagonal = false, style, testID }: {
-  readonly from: string;
-  readonly to: string;
-  readonly horizontal?: boolean;
-  readonly diagonal?: boolean;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-}) {
-  const end = diagonal ? { x2: '1', y2: '1' } : horizontal ? { x2: '1', y2: '0' } : { x2: '0', y2: '1' };
-  // Gradients are looked up by id in the whole document: each fill needs its own.
-  const id = `fill${useId().replace(/:/g, '')}`;
-  return (
-    <View style={[StyleSheet.absoluteFill, style]} pointerEvents="none" testID={testID}>
-      <Svg width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" {...end}>
-            <Stop offset="0" stopColor={from} />
-            <Stop offset="1" stopColor={to} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
-    </View>
-  );
-}
 
 /** The green band across the top, curving down towards the start side. */
 export function TopBand({ width, height, control }: { readonly width: number; readonly height: number; readonly control: number }) {

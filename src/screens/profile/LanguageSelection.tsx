@@ -6,7 +6,7 @@ import { currentCountryCode } from '../../models/countryCode';
 import { Text } from '../../platform/text';
 import { useStoreBinding } from '../../store';
 import { useSync } from '../../sync/provider';
-import { MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
+import { GradientFill, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
 import { applySelectedLanguage } from './applyLanguage';
 import { currentOfferedLanguage, languageDisplayName, pendingLanguageAt, wheelLanguages, wheelStartIndex } from './languages';
 
@@ -91,6 +91,7 @@ export function LanguageSelectionSheet({ current, onClose }: { readonly current:
         </View>
         <Pressable onPress={apply} testID="language-apply" accessibilityRole="button">
           <View style={styles.apply}>
+            <GradientFill from={Palette.applyGradientStart} to={Palette.actionGreen} horizontal />
             <Text style={styles.applyLabel}>{texts.apply}</Text>
           </View>
         </Pressable>
@@ -124,6 +125,6 @@ const styles = StyleSheet.create({
   wheelRow: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   wheelItem: { ...urbanist(20, 400, Palette.textMuted), textAlign: 'center' },
   wheelItemChosen: { color: Palette.black },
-  apply: { marginHorizontal: 16, height: 44, borderRadius: 8, backgroundColor: Palette.actionGreen, alignItems: 'center', justifyContent: 'center' },
+  apply: { marginHorizontal: 16, height: 44, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   applyLabel: urbanist(14, 600, Palette.white),
 });

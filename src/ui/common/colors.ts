@@ -31,6 +31,8 @@ export const Palette = {
   headerGreen: '#498A36',
   /** Chips, links and buttons on light backgrounds. */
   actionGreen: '#448031',
+  /** The light end of the language sheet's Apply button, which runs to the action green. */
+  applyGradientStart: '#549F3D',
   /** Live badges and progress circles. */
   liveGreen: '#4CAF50',
   /** The background of the tab pages. */

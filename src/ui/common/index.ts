@@ -38,3 +38,4 @@ export * from './charts/chartColours';
 export * from './charts/WinDrawLossChart';
 export * from './charts/TeamComparisonPanel';
 export * from './SelectablePill';
+export * from './GradientFill';
