@@ -8,6 +8,7 @@ import { DateTime, type AllDayLeagueMatchData, type FavLeague, type MatchData } 
 import type { NavigatorKey } from '../../navigation/keys';
 import { openSearchPage } from '../../navigation/pageRoutes';
 import { useSync } from '../../sync';
+import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { useAppStore, type StoreState } from '../../store';
 import { buildDayStripDays, DateStrip, dayKeyOf, MaterialIcon, Palette, urbanist, useHeldWhile, useScreenHandle, useScreenSize, useScrollSettle, useViewTimers, type DayStripDay } from '../../ui/common';
 import { chipsShown, countLiveMatchesByLeague, SLOW_CONNECTION_AFTER_MS, type ListMode } from './dayMatches';
@@ -228,6 +229,7 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
       ) : (
         <LoadingView slow={slow} testID="home-loading" />
       )}
+      <BannerSlot minimumSessions={BANNER_MINIMUM_SESSIONS.list} />
       <RemoveLeagueDialog visible={reorderMode.removing !== null} onAnswer={(yes) => void reorderMode.answerRemove(yes)} onDismiss={() => reorderMode.askRemove(null)} />
       {coachMark.showing ? <ReorderCoachMark target={reorderButton} {...answerCoachMark} /> : null}
     </View>

@@ -8,6 +8,7 @@ import type { NavigatorKey } from '../../navigation/keys';
 import { openSearchPage } from '../../navigation/pageRoutes';
 import type { MatchData } from '../../models';
 import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
+import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { MatchRow } from './DayRows';
 import type { LeagueGroups } from './liveGroups';
 import { SectionedMatchList, type MatchSection, type SectionItem } from './SectionedMatchList';
@@ -105,6 +106,7 @@ export function LiveMatchesScreen({ spec }: { readonly spec: { readonly navigato
           <ActivityIndicator color={Palette.liveGreen} size="large" />
         </View>
       )}
+      <BannerSlot minimumSessions={BANNER_MINIMUM_SESSIONS.list} />
     </View>
   );
 }

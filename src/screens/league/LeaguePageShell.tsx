@@ -9,11 +9,10 @@ import { DateTime, type MatchData, type Standing, type TopPlayerData } from '../
 import { navigatorOf } from '../../navigation/navigators';
 import type { PageView } from '../../navigation/routes';
 import { Text } from '../../platform/text';
-import { BANNER_MINIMUM_SESSIONS } from '../../services/engagement/bannerSlot';
 import { useAppStore } from '../../store';
 import { loadLeagueStandingsOfSeason, report, useSync } from '../../sync';
 import { argbToCss, CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
-import { BannerSlot } from '../notifications/BannerSlot';
+import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { favLeagueOfLeaguePage, useFavoriteToggle } from '../favorites';
 import { openMatchPageFromMatchCard, openTeamPage, type ListOpener } from '../match/openers';
 import { buildShareText } from '../match/share';

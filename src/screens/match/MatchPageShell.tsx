@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageView } from '../../navigation/routes';
 import { useSync } from '../../sync';
+import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { MatchColors } from './matchColors';
 import { MatchTabBar } from './MatchTabBar';
 import { MatchTabBody } from './MatchTabBody';
@@ -32,6 +33,7 @@ export const MatchPageShell: PageView<'MatchPageShell'> = ({ spec }) => {
       <ShareMatchCard args={spec.args} card={card} header={state.header} navigatorKey={spec.navigatorKey} collapse={headerAnimation} nowMs={nowMs} />
       <MatchTabBar kinds={kinds} selected={selected} onSelect={controller.selectTab} />
       <MatchTabBody key={kind} kind={kind} state={state} controller={controller} onScroll={onTabScroll} navigatorKey={spec.navigatorKey} />
+      <BannerSlot minimumSessions={BANNER_MINIMUM_SESSIONS.matchPage} />
     </View>
   );
 };

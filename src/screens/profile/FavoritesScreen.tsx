@@ -14,6 +14,7 @@ import { errorText } from '../../services/cloud/values';
 import { cloudErrorBar } from '../../sync/account/snackBars';
 import { useSync } from '../../sync/provider';
 import { AlertDialog, DirectionRoot, MaterialIcon, Palette, SelectablePill, urbanist, useAfterFirstFrame, useIsMounted, useScreenHandle, useScreenSize, useIsRightToLeft, UserAvatar } from '../../ui/common';
+import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { favoritesStartIndex, FAVORITES_SUB_TABS, profileRouteArgs, showsSignOutButton, subTabMove } from './favoritesFrame';
 import { loadProfileHeaderInfo } from './profileInfo';
 import type { AccountActions } from './useAccountActions';
@@ -138,6 +139,7 @@ export function FavoritesScreen({ navigatorKey, startIndex, pages, actions }: {
         ))}
       </ScrollView>
       </DirectionRoot>
+      <BannerSlot minimumSessions={BANNER_MINIMUM_SESSIONS.list} />
       <AlertDialog
         visible={signOutAsked}
         title={texts.logOut}

@@ -9,6 +9,7 @@ import { Text } from '../../platform/text';
 import { dispatchToStore, setTeamsTabRetapped, TAB_TEAMS, useAppStore, useStoreBinding } from '../../store';
 import { loadCachedLiveMatchesOnce, markTeamsFilterHintShown, refreshFavoriteTeamsMatches, report, useSync, wasTeamsFilterHintShown } from '../../sync';
 import { groupMatchesByDateTitleIfAsked, MaterialIcon, Palette, SelectablePill, urbanist, useIsMounted, useViewTimers } from '../../ui/common';
+import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { SLOW_CONNECTION_AFTER_MS, SLOW_CONNECTION_TEXT } from '../home/dayMatches';
 import { TabHeader } from '../home/TabHeader';
 import { openProfileFromTab } from '../home/useLiveMatches';
@@ -211,6 +212,7 @@ export function TeamsScreen({ spec }: { readonly spec: { readonly navigatorKey: 
           </Pressable>
         ) : null}
       </View>
+      <BannerSlot minimumSessions={BANNER_MINIMUM_SESSIONS.list} />
     </View>
   );
 }

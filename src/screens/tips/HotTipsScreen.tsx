@@ -7,7 +7,7 @@ import { Text } from '../../platform/text';
 import { MaterialIcon, Palette, urbanist, useIsRightToLeft, useScreenSize } from '../../ui/common';
 import { SLOW_CONNECTION_TEXT } from '../home/dayMatches';
 import { TabHeader } from '../home/TabHeader';
-import { BannerSlot } from '../notifications';
+import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { buildBoardGroups } from './boardLists';
 import { SlipBuilderScreen } from './SlipBuilderScreen';
 import { TIP_KINDS } from './tipOdds';
@@ -185,7 +185,7 @@ export function HotTipsScreen({ spec }: { readonly spec: { readonly navigatorKey
           {slowNetworkNotice ? <Text style={styles.slow}>{SLOW_CONNECTION_TEXT}</Text> : null}
         </View>
       )}
-      <BannerSlot minimumSessions={5} onTap={bannerTapped} />
+      <BannerSlot minimumSessions={BANNER_MINIMUM_SESSIONS.list} onTap={bannerTapped} />
       {hintsRunning ? (
         <GuidedHints
           steps={[
