@@ -12,6 +12,7 @@ import { checkConnection, checkConnectionOnResume, requestPermissionOnFirstRun, 
 import { DirectionRoot, Palette, useAppForeground, useIsMounted, useSnackBarClearance } from '../../ui/common';
 import { isRightToLeft } from '../locale';
 import { navigatorOf } from '../../navigation/navigators';
+import { useVersionGate } from '../../screens/onboarding';
 import { startPushListeners } from '../../screens/notifications/pushOpening';
 import type { LinkedPage } from '../navigation/address';
 import { TabStack } from '../navigation/TabStack';
@@ -158,6 +159,9 @@ export function MainShell({ initialTab, landing, tabColours }: MainShellProps) {
     [onTabShown],
   );
 
+  // The minimum-version check, unless the welcome screen ran it already in this run.
+  const updateDialog = useVersionGate();
+
   // The snack bars stand above the tab bar while it is shown.
   const [barHeight, setBarHeight] = useState(0);
   useSnackBarClearance(selectedTab === -1 ? 0 : barHeight);
@@ -187,6 +191,7 @@ export function MainShell({ initialTab, landing, tabColours }: MainShellProps) {
           <Tabs.Screen key={name} name={name} component={component} />
         ))}
       </Tabs.Navigator>
+      {updateDialog}
     </DirectionRoot>
   );
 }

@@ -7,3 +7,4 @@ export { LeagueSearchScreen } from './LeagueSearchScreen';
 export { TeamSearchScreen } from './TeamSearchScreen';
 export { LeagueSearchPage, TeamSearchPage } from './routePages';
 export { FlowLandingContext, SHELL_ROOT, WELCOME_ROOT, type FlowRoute, type WelcomeRootParams } from './flowNavigation';
+export { useVersionGate } from './useVersionGate';
