@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTexts } from '../../l10n';
 import type { StoreValue } from '../../models/store/codec';
@@ -10,7 +10,7 @@ import { MaterialIcon, Palette, urbanist, useIsRightToLeft } from '../../ui/comm
 import { showToast } from '../../ui/toast';
 import { ActivityIndicatorView } from './ActivityIndicatorView';
 import { useFlowNavigation } from './flowNavigation';
-import { PickCell } from './parts';
+import { PickGrid } from './parts';
 import { favLeagueFromStoredLeague, leagueCountryLine, leagueMatchesSearch, storedEntries, togglePick, waitForStoredLists, type StoredEntry } from './picks';
 import { PickerFrame } from './PickerFrame';
 
@@ -65,27 +65,7 @@ export function LeagueSearchScreen() {
           <ActivityIndicatorView color={Palette.loadingDarkGreen} size={50} />
         </View>
       ) : (
-        <FlatList
-          style={{ paddingHorizontal: 0.03 * w }}
-          data={shown}
-          numColumns={4}
-          keyExtractor={(league, index) => `${String(league.get('id'))}-${index}`}
-          contentContainerStyle={{ paddingBottom: 0.15 * h }}
-          renderItem={({ item }) => (
-            <View style={styles.cell}>
-              <PickCell
-                logo={typeof item.get('logo') === 'string' ? (item.get('logo') as string) : null}
-                label={String(item.get('name') ?? '')}
-                secondary={leagueCountryLine(item)}
-                picked={picked.includes(item)}
-                width={w}
-                logoShare={0.12}
-                onPress={() => toggle(item)}
-                testID={`league-pick-${String(item.get('id'))}`}
-              />
-            </View>
-          )}
-        />
+        <PickGrid entries={shown} picked={picked} kind="league" width={w} height={h} secondary={leagueCountryLine} onToggle={toggle} />
       )}
       {picked.length > 0 && <ContinueButton label={texts.continueAction} onPress={openTeamSearch} height={h} testID="league-search-continue" />}
     </PickerFrame>
@@ -124,7 +104,6 @@ export function ContinueButton({ label, onPress, height, enabled = true, floatin
 
 const styles = StyleSheet.create({
   spinner: { padding: 10, alignItems: 'center' },
-  cell: { width: '25%' },
   mirrored: { transform: [{ scaleX: -1 }] },
   continue: {
     alignSelf: 'center',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTexts } from '../../l10n';
 import type { FavLeague } from '../../models/records/favourites';
@@ -11,7 +11,7 @@ import { MaterialIcon, Palette, urbanist, useIsRightToLeft, useScreenHandle } fr
 import { showToast } from '../../ui/toast';
 import { useFlowNavigation } from './flowNavigation';
 import { ContinueButton } from './LeagueSearchScreen';
-import { PickCell } from './parts';
+import { PickCell, PickGrid } from './parts';
 import { favTeamFromStoredTeam, storedEntries, teamMatchesSearch, togglePick, type StoredEntry } from './picks';
 import { PickerFrame } from './PickerFrame';
 
@@ -50,26 +50,7 @@ export function TeamSearchScreen({ favLeagues, allTeams }: { readonly favLeagues
           <PickCell logo="" label="" picked={false} width={w} logoShare={0.12} onPress={() => undefined} />
         </View>
       ) : (
-        <FlatList
-          style={{ paddingHorizontal: 0.03 * w }}
-          data={shown}
-          numColumns={4}
-          keyExtractor={(team, index) => `${String(team.get('id'))}-${index}`}
-          contentContainerStyle={{ paddingBottom: 0.15 * h }}
-          renderItem={({ item }) => (
-            <View style={styles.cell}>
-              <PickCell
-                logo={typeof item.get('logo') === 'string' ? (item.get('logo') as string) : null}
-                label={String(item.get('name') ?? '')}
-                picked={picked.includes(item)}
-                width={w}
-                logoShare={0.12}
-                onPress={() => toggle(item)}
-                testID={`team-pick-${String(item.get('id'))}`}
-              />
-            </View>
-          )}
-        />
+        <PickGrid entries={shown} picked={picked} kind="team" width={w} height={h} onToggle={toggle} />
       )}
       <View style={[styles.buttons, { bottom: 0.025 * h, height: 0.07 * h }]} pointerEvents="box-none">
         <Pressable style={[styles.return, { width: w / 2.3 }]} onPress={navigation.goBack} testID="team-search-return">
@@ -91,7 +72,6 @@ export function TeamSearchScreen({ favLeagues, allTeams }: { readonly favLeagues
 
 const styles = StyleSheet.create({
   placeholder: { padding: 10, width: '25%' },
-  cell: { width: '25%' },
   mirrored: { transform: [{ scaleX: -1 }] },
   buttons: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   return: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, height: '100%', borderRadius: 8, backgroundColor: Palette.onboardingReturnOrange },

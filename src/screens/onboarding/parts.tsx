@@ -2,12 +2,13 @@
 // button and the questionnaire's progress bar, the logo and the looping animation.
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '../../platform/text';
 import { CachedImage, GradientFill, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist } from '../../ui/common';
 import './lottieSetup';
+import type { StoredEntry } from './picks';
 
 /** The green band across the top, curving down towards the start side. */
 export function TopBand({ width, height, control }: { readonly width: number; readonly height: number; readonly control: number }) {
@@ -137,6 +138,41 @@ export function PickCell({ logo, label, secondary, picked, width, logoShare, onP
   );
 }
 
+/** The pickers' grid of four logos a row over stored entries; `kind` names the cells' test ids. */
+export function PickGrid({ entries, picked, kind, width, height, secondary, onToggle }: {
+  readonly entries: readonly StoredEntry[];
+  readonly picked: readonly StoredEntry[];
+  readonly kind: 'league' | 'team';
+  readonly width: number;
+  readonly height: number;
+  readonly secondary?: (entry: StoredEntry) => string;
+  readonly onToggle: (entry: StoredEntry) => void;
+}) {
+  return (
+    <FlatList
+      style={{ paddingHorizontal: 0.03 * width }}
+      data={entries}
+      numColumns={4}
+      keyExtractor={(entry, index) => `${String(entry.get('id'))}-${index}`}
+      contentContainerStyle={{ paddingBottom: 0.15 * height }}
+      renderItem={({ item }) => (
+        <View style={cellStyles.gridCell}>
+          <PickCell
+            logo={typeof item.get('logo') === 'string' ? (item.get('logo') as string) : null}
+            label={String(item.get('name') ?? '')}
+            secondary={secondary?.(item)}
+            picked={picked.includes(item)}
+            width={width}
+            logoShare={0.12}
+            onPress={() => onToggle(item)}
+            testID={`${kind}-pick-${String(item.get('id'))}`}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
 const cellText = StyleSheet.create({
   label: { ...urbanist(12, 600, Palette.textBody), textAlign: 'center', marginTop: 4 },
   secondary: { ...urbanist(12, 400, Palette.onboardingCountryGrey), textAlign: 'center', marginTop: 4 },
@@ -144,6 +180,7 @@ const cellText = StyleSheet.create({
 
 const cellStyles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', padding: 6 },
+  gridCell: { width: '25%' },
   logoCircle: { backgroundColor: Palette.onboardingLogoCircle, alignItems: 'center', justifyContent: 'center' },
   checked: { position: 'absolute', backgroundColor: Palette.onboardingChecked, alignItems: 'center', justifyContent: 'center' },
 });
