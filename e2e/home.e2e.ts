@@ -279,7 +279,7 @@ describe.each(LANGUAGES)('the home and live tabs in $lang', (language) => {
     for (const [index, offset, name, known] of [
       [6, -1, 'home-yesterday', [1051490, 'Hartfield United', 'AFC Northbridge']],
       [8, 1, null, [1051497, 'Hartford Town', 'Coldstead Wanderers']],
-      [14, 7, 'home-strip-day', [1133448, 'Real Luuela', 'Racing Beluela']],
+      [14, 7, 'home-strip-day', [1133448, 'Racing Beluela', 'Real Luuela']],
     ] as const) {
       await page.getByTestId(`date-strip-day-${index}`).click();
       await waitForDayPage(page, dayKey(offset));

@@ -59,8 +59,11 @@ describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
     expect(await text(page, 'player-age')).toContain('(16.09.1999)');
     expect(await text(page, 'player-position-value')).toBe('Midfielder');
     expect(await text(page, 'player-shirt-value')).toBe('87');
-    // A second place is no title.
-    await page.getByTestId('player-trophies-none').waitFor();
+    // Only titles count (a second place is none), one card a competition.
+    const { playerTrophies } = await api<{ playerTrophies: { league: string; place: string }[] }>(`/api/data/player/profile/${PLAYER}`);
+    const won = new Set(playerTrophies.filter((trophy) => trophy.place === 'Winner').map((trophy) => trophy.league));
+    if (won.size === 0) await page.getByTestId('player-trophies-none').waitFor();
+    else expect(await page.getByTestId('player-trophies-card').count()).toBe(won.size);
     const transfers = await Promise.all([0, 1, 2].map((row) => text(page, `player-transfer-${row}`)));
     expect(transfers.map((row) => row.replace(/\s+/g, ' '))).toEqual([
       expect.stringMatching(/2021.*Fairham City.*Marham Albion.*Transfer/),

@@ -133,8 +133,9 @@ describe('standings agree with the results', () => {
 
   it.each([
     // Eight wins and a draw: 25 points; five games at home, four away.
-    ['a league', 39, { rank: 1, team: 'Marham Albion', points: 25, form: 'WWWWW', all: split(9, 8, 1, 0, 20, 8), home: split(5, 4, 1, 0, 10, 4), away: split(4, 4, 0, 0, 10, 4) }],
-    ['a cup group', 2, { rank: 1, team: 'SC Monópolis', points: 6, form: 'LWW', all: split(3, 2, 0, 1, 6, 4), home: split(0, 0, 0, 0, 0, 0), away: split(3, 2, 0, 1, 6, 4) }],
+    ['a league', 39, { rank: 1, team: 'Fairbury Albion', points: 25, form: 'WWDWW', all: split(9, 8, 1, 0, 25, 4), home: split(5, 4, 1, 0, 11, 3), away: split(4, 4, 0, 0, 14, 1) }],
+    // Two wins and a loss: one game at home, two away.
+    ['a cup group', 2, { rank: 1, team: 'SC Monópolis', points: 6, form: 'LWW', all: split(3, 2, 0, 1, 5, 3), home: split(1, 0, 0, 1, 1, 2), away: split(2, 2, 0, 0, 4, 1) }],
   ])('%s: the first row on the known day', (_kind, leagueId, leader) => {
     const first = obj(list(list(obj(generateStandings(leagueId, 2025, { now: NOW })).standings)[0])[0]);
     const { rank, points, form, all, home, away } = first;

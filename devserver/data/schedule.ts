@@ -97,7 +97,11 @@ function roundRobin(size: number, legs: number): [number, number][][] {
     for (let i = 0; i < size / 2; i++) {
       const a = ring[i];
       const b = ring[size - 1 - i];
-      pairs.push((r + i) % 2 === 0 ? [a, b] : [b, a]);
+      // The fixed club changes ends every round; each other pair keeps its ends by its place on
+      // the ring, so every club alternates as the ring turns: a leg has each club at home on half
+      // its rounds (one more or less), and no club plays more than two in a row at home or away.
+      const homeFirst = i === 0 ? r % 2 === 0 : i % 2 === 1;
+      pairs.push(homeFirst ? [a, b] : [b, a]);
     }
     single.push(pairs);
     ring.splice(1, 0, ring.pop() as number);

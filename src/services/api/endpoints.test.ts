@@ -131,10 +131,10 @@ const rows: Record<string, Row> = {
   getMatchOddsPredictions: {
     call: () => getMatchOddsPredictions(h.ctx, keys),
     path: '/api/data/odds-predictions/match/',
-    // The generated chances of the played match: 31 % home, 25.1 % draw, 43.9 % away.
+    // The generated chances of the played match: 50.7 % home, 24 % draw, 25.3 % away.
     answered: (r) =>
       (r as MatchData).fixture?.id === match.fixture?.id &&
-      (r as MatchData).premiumPredictions?.get('fulltime-result-probability')?.predictions?.away === 43.9,
+      (r as MatchData).premiumPredictions?.get('fulltime-result-probability')?.predictions?.away === 25.3,
     not200: conecting('getMatchOddsPredictions'),
     reportsException: true,
   },
