@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../l10n';
 import type { NavigatorKey } from '../../navigation/keys';
 import { navigatorOf } from '../../navigation/navigators';
 import type { PageSpec } from '../../navigation/routes';
 import { Text } from '../../platform/text';
-import { AlertDialog, CachedImage, MaterialIcon, Palette, urbanist, useAfterFirstFrame } from '../../ui/common';
+import { AlertDialog, AppSwitch, CachedImage, MaterialIcon, Palette, urbanist, useAfterFirstFrame } from '../../ui/common';
 import { NotificationSwitches } from '../notifications';
 import { useShownTabNavigatorKey } from './accountNavigation';
 import { LanguageSettingRow } from './LanguageSelection';
@@ -65,7 +65,7 @@ export function ProfileScreen({ navToEdit, navigatorKey, actions }: {
         <Card icon="tune" title={texts.displayPreferences}>
           <View style={styles.switchRow}>
             <Text style={styles.rowLabel}>{texts.americanOddsFormat}</Text>
-            <Switch
+            <AppSwitch
               value={profile.americanOdds}
               onValueChange={(value) => void profile.setOddsFormat(value)}
               trackColor={{ true: Palette.headerGreen, false: Palette.placeholderGrey }}

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../l10n';
 import { RISK_LEVELS, type MatchData, type RiskLevel } from '../../models';
 import { Slider } from '../../platform/slider';
 import { Text } from '../../platform/text';
 import { useSync } from '../../sync';
-import { buildFloatingSnackBar, MaterialIcon, Palette, successSnackBar, urbanist, useIsRightToLeft, useScreenHandle } from '../../ui/common';
+import { AppSwitch, buildFloatingSnackBar, MaterialIcon, Palette, successSnackBar, urbanist, useIsRightToLeft, useScreenHandle } from '../../ui/common';
 import type { MatchesByLeague } from './boardLists';
 import { allLeaguesSelected, leagueFilterLabel, minOddsText } from './slipFilters';
 import { SLIP_BET_TYPES, type RandomSource } from './slipGenerator';
@@ -153,7 +153,7 @@ export function SlipBuilderScreen({ matchesByLeague, orderedKeys, onOpenMatch, r
             <Text style={styles.todayTitle}>{t.todaysMatchesOnly}</Text>
             <Text style={styles.todayText}>{t.betSlipTodayOnlyDescription}</Text>
           </View>
-          <Switch value={state.todayOnly} onValueChange={actions.setTodayOnly} trackColor={{ true: Palette.headerGreen, false: Palette.tipsDivider }} />
+          <AppSwitch value={state.todayOnly} onValueChange={actions.setTodayOnly} trackColor={{ true: Palette.headerGreen, false: Palette.tipsDivider }} />
         </Pressable>
         <Section title={t.selectLeagues}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>

@@ -39,3 +39,4 @@ export * from './charts/WinDrawLossChart';
 export * from './charts/TeamComparisonPanel';
 export * from './SelectablePill';
 export * from './GradientFill';
+export * from './AppSwitch';

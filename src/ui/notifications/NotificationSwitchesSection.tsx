@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../platform/text';
+import { AppSwitch } from '../common/AppSwitch';
 import { Palette } from '../common/colors';
 import { MaterialIcon } from '../common/images';
 import { urbanist } from '../common/typography';
@@ -33,11 +34,10 @@ export function NotificationSwitchesSection({ title, labels, values, onChange, s
           <Text style={styles.label} numberOfLines={2}>
             {labels[kind]}
           </Text>
-          <Switch
+          <AppSwitch
             value={values[kind]}
             onValueChange={(value) => onChange(kind, value)}
             trackColor={{ false: Palette.placeholderGrey, true: Palette.headerGreen }}
-            thumbColor={Palette.white}
             accessibilityLabel={labels[kind]}
             testID={`notification-switch-${kind}`}
           />
