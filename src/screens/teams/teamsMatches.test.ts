@@ -11,7 +11,7 @@ afterAll(() => setLocalTimeZone(fixedOffsetTimeZone(0)));
 const NOW = Date.parse('2025-10-18T12:00:00Z');
 const MIN = 60_000;
 
-interface Spec {
+interface MatchCase {
   readonly id: number;
   readonly at?: number | null;
   readonly status?: string;
@@ -20,7 +20,7 @@ interface Spec {
   readonly away?: [number, string];
 }
 
-function match({ id, at = NOW, status = 'NS', league = 'Premier League', home = [1, 'Arsenal'], away = [2, 'Chelsea'] }: Spec): MatchData {
+function match({ id, at = NOW, status = 'NS', league = 'Premier League', home = [1, 'Arsenal'], away = [2, 'Chelsea'] }: MatchCase): MatchData {
   return parseMatchDetails(
     jsonFromPlain({
       fixture: { id, ...(at === null ? {} : { date: new Date(at).toISOString(), timestamp: Math.floor(at / 1000) }), status: { short: status } },
@@ -43,8 +43,8 @@ describe('which tab a match shows under', () => {
     ['postponed, in the past', { at: NOW - 120 * MIN, status: 'PST' }, false, false],
     ['without status, ahead', { at: NOW + MIN, status: '' }, true, false],
     ['without a kick-off', { at: null, status: '2H' }, false, false],
-  ])('%s: upcoming %p, past %p', (_, spec, upcoming, past) => {
-    const m = match({ id: 1, ...spec });
+  ])('%s: upcoming %p, past %p', (_, given, upcoming, past) => {
+    const m = match({ id: 1, ...given });
     expect([isMatchInShownTab(m, true, NOW), isMatchInShownTab(m, false, NOW)]).toEqual([upcoming, past]);
   });
 });

@@ -6,7 +6,7 @@ import { countCornerKicks, isValueBetWon, listWonMarkets, matchTotals, oddsTabSe
 const HOME = 10;
 const AWAY = 20;
 
-interface Spec {
+interface MatchCase {
   goals?: [number, number];
   penalty?: [number, number];
   events?: unknown[];
@@ -15,20 +15,20 @@ interface Spec {
   analytics?: unknown[];
 }
 
-function matchOf(spec: Spec): MatchData {
-  const premium = spec.premium
-    ? Object.fromEntries(Object.entries(spec.premium).map(([key, predictions]) => [key, predictions === null ? { id: 1 } : { id: 1, predictions }]))
+function matchOf(given: MatchCase): MatchData {
+  const premium = given.premium
+    ? Object.fromEntries(Object.entries(given.premium).map(([key, predictions]) => [key, predictions === null ? { id: 1 } : { id: 1, predictions }]))
     : undefined;
   return parseMatchDetails(
     jsonFromPlain({
       fixture: { id: 1, status: { short: 'FT' } },
       teams: { home: { id: HOME }, away: { id: AWAY } },
-      ...(spec.goals ? { goals: { home: spec.goals[0], away: spec.goals[1] } } : {}),
-      ...(spec.penalty ? { score: { penalty: { home: spec.penalty[0], away: spec.penalty[1] } } } : {}),
-      ...(spec.events ? { events: spec.events } : {}),
-      ...(spec.predictions ? { predictions: spec.predictions } : {}),
+      ...(given.goals ? { goals: { home: given.goals[0], away: given.goals[1] } } : {}),
+      ...(given.penalty ? { score: { penalty: { home: given.penalty[0], away: given.penalty[1] } } } : {}),
+      ...(given.events ? { events: given.events } : {}),
+      ...(given.predictions ? { predictions: given.predictions } : {}),
       ...(premium ? { premiumPredictions: premium } : {}),
-      ...(spec.analytics ? { analytics: spec.analytics } : {}),
+      ...(given.analytics ? { analytics: given.analytics } : {}),
     }),
   );
 }
@@ -40,11 +40,11 @@ const goal = (team: number | null, elapsed?: number | null, extra?: number) => (
   ...(elapsed === undefined ? {} : { time: { elapsed, extra: extra ?? null } }),
 });
 
-const won = (spec: Spec, corners = 0) => {
-  const lists = listWonMarkets(matchOf(spec), String(HOME), String(AWAY), corners);
+const won = (given: MatchCase, corners = 0) => {
+  const lists = listWonMarkets(matchOf(given), String(HOME), String(AWAY), corners);
   return [...lists.wonMarketNames, ...lists.wonPredictionIds];
 };
-const wonOne = (market: string, predictions: Record<string, unknown>, rest: Spec, corners = 0) => won({ ...rest, premium: { [market]: predictions } }, corners).includes(market);
+const wonOne = (market: string, predictions: Record<string, unknown>, rest: MatchCase, corners = 0) => won({ ...rest, premium: { [market]: predictions } }, corners).includes(market);
 
 describe('the basic markets', () => {
   it.each([
@@ -56,8 +56,8 @@ describe('the basic markets', () => {
     ['an unsigned line never', { goals: [3, 1], predictions: { under_over: '2.5' } }, []],
     ['-3.5 against 9 goals with the shoot-out', { goals: [1, 1], penalty: [4, 3], predictions: { under_over: '-3.5' } }, []],
     ['the sides\u2019 goal lines, in order', { goals: [2, 0], predictions: { goals: { home: '+1.5', away: '-1.5' }, under_over: '+1.5', winner: { id: HOME } } }, ['Match Winner', 'Under/Over Goals', 'Goals Home', 'Goals Away']],
-  ] as [string, Spec, string[]][])('%s', (_name, spec, expected) => {
-    expect(won(spec)).toEqual(expected);
+  ] as [string, MatchCase, string[]][])('%s', (_name, given, expected) => {
+    expect(won(given)).toEqual(expected);
   });
 });
 
@@ -86,7 +86,7 @@ describe('the per-market rules', () => {
     ['corners 10.5 over with 11', MARKET.corners105, { yes: 60, no: 40 }, { goals: [0, 0] }, true, 11],
     ['corners 10.5 under with 11', MARKET.corners105, { yes: 40, no: 60 }, { goals: [0, 0] }, false, 11],
     ['a rule missing a value', MARKET.overUnder25, { yes: 60 }, { goals: [3, 0] }, false],
-  ] as [string, string, Record<string, unknown>, Spec, boolean, number?][])('%s', (_name, market, predictions, rest, expected, corners = 0) => {
+  ] as [string, string, Record<string, unknown>, MatchCase, boolean, number?][])('%s', (_name, market, predictions, rest, expected, corners = 0) => {
     expect(wonOne(market, predictions, rest, corners)).toBe(expected);
   });
 
@@ -102,7 +102,7 @@ describe('the per-market rules', () => {
     ['no goal event', { goals: [0, 0] }],
     ['a first goal without a team', { goals: [1, 0], events: [goal(null, 5), goal(HOME, 60)] }],
     ['only cards', { goals: [0, 0], events: [{ type: 'Card', detail: 'Yellow Card', team: { id: HOME }, time: { elapsed: 3 } }] }],
-  ] as [string, Spec][])('team to score first is not won with %s', (_name, rest) => {
+  ] as [string, MatchCase][])('team to score first is not won with %s', (_name, rest) => {
     expect(wonOne(MARKET.teamToScoreFirst, { home: 60, draw: 10, away: 30 }, rest)).toBe(false);
   });
 
@@ -178,10 +178,10 @@ describe('the corners and the odds tab', () => {
   });
 
   it('takes the header\u2019s score for a record without goals, and the record\u2019s own goals before it', () => {
-    const spec = { predictions: { winner: { id: AWAY } }, premium: { [MARKET.overUnder15]: { yes: 60, no: 40 } } };
-    expect(oddsTabSettlement(matchOf(spec), HOME, AWAY, { home: '0', away: '3' })).toEqual({ markets: ['Match Winner'], others: [MARKET.overUnder15] });
-    expect(oddsTabSettlement(matchOf(spec), HOME, AWAY, { home: '', away: '' })).toEqual({ markets: [], others: [] });
-    expect(oddsTabSettlement(matchOf({ ...spec, goals: [1, 0] }), HOME, AWAY, { home: '0', away: '3' })).toEqual({ markets: [], others: [] });
+    const given = { predictions: { winner: { id: AWAY } }, premium: { [MARKET.overUnder15]: { yes: 60, no: 40 } } };
+    expect(oddsTabSettlement(matchOf(given), HOME, AWAY, { home: '0', away: '3' })).toEqual({ markets: ['Match Winner'], others: [MARKET.overUnder15] });
+    expect(oddsTabSettlement(matchOf(given), HOME, AWAY, { home: '', away: '' })).toEqual({ markets: [], others: [] });
+    expect(oddsTabSettlement(matchOf({ ...given, goals: [1, 0] }), HOME, AWAY, { home: '0', away: '3' })).toEqual({ markets: [], others: [] });
   });
 });
 
