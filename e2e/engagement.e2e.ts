@@ -125,7 +125,8 @@ describe.each(LANGUAGES)('the profile’s notification switches in $lang', (lang
     await page.getByTestId('notification-switches').waitFor({ timeout: 30_000 });
     // The first start's choices: leagues off, the rest on.
     await waitForSwitches(page, [false, true, true, true]);
-    expect(await topics(page)).toEqual(expect.arrayContaining(['predictions']));
+    // The predictions topic is subscribed in the background once the shell is set up.
+    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('kavrent.prefs.platform.messaging.topics') ?? '[]') as string[]).includes('predictions'), null, { timeout: 15_000 });
 
     await page.getByTestId('notification-switch-leagues').locator('input').click();
     await page.getByTestId('notification-switch-predictions').locator('input').click();
