@@ -10,9 +10,9 @@ import { Text } from '../../platform/text';
 import { useSync } from '../../sync';
 import { argbToCss, CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon, Palette, urbanist } from '../../ui/common';
 import { buildShareText } from '../match/share';
+import { UpcomingPastMatchesList } from '../teamPage/UpcomingPastMatchesList';
 import { careerRows, coachAge, coachFullName, headerCollapsedAt } from './coachData';
-import { DayMatchesList } from './DayMatchesList';
-import { HeaderButton, PageHeader, PageTabs, SectionTitle } from './PageHeader';
+import { HeaderButton, PageHeader, PageTabs, SectionTitle } from '../../ui/common/PageHeader';
 import { pageColorOf } from './pageColor';
 import { trophyCountLabel, valueText, wonTrophyGroups } from './playerProfile';
 import { TrophyCards } from './TrophyCards';
@@ -132,7 +132,7 @@ export const CoachPageShell: PageView<'CoachPageShell'> = ({ spec }) => {
   let body;
   if (!data) body = loading;
   else if (tab === 0) body = data.answer.has('data') ? <CoachDataTab record={data.answer} onScroll={onScroll} /> : <Text style={[styles.muted, styles.emptyTab]} testID="coach-data-empty">{texts.noDataAvailable}</Text>;
-  else body = <DayMatchesList byDay={data.coachMatchesByDate} navigatorKey={navigatorKey} isFromFavoritesScreen={args.isFromFavoritesScreen} emptyText={texts.noDataAvailable} testID="coach-matches-tab" />;
+  else body = <UpcomingPastMatchesList byDay={data.coachMatchesByDate} navigatorKey={navigatorKey} isFromFavoritesScreen={args.isFromFavoritesScreen} showDayHeaders={false} hideRowDates={false} testID="coach-matches-tab" />;
   return (
     <View style={styles.page} testID="page-CoachPageShell">
       <StatusBar barStyle="light-content" />

@@ -5,7 +5,7 @@ import { useTexts } from '../../l10n';
 import { jsonGet, type JsonObject } from '../../models';
 import { Text } from '../../platform/text';
 import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon, Palette, urbanist } from '../../ui/common';
-import { SectionTitle, type ScrollHandler } from './PageHeader';
+import { SectionTitle, type ScrollHandler } from '../../ui/common/PageHeader';
 import { birthDateLabel, currentTeamPlayerField, positionValue, transferRows, trophyCountLabel, valueText, wonTrophyGroups, type TransferKind } from './playerProfile';
 import { TrophyCards } from './TrophyCards';
 

@@ -10,8 +10,8 @@ import { useSync } from '../../sync';
 import { argbToCss, CachedImage, IMAGE_NOT_AVAILABLE, Palette, urbanist } from '../../ui/common';
 import { Image } from 'expo-image';
 import { buildShareText } from '../match/share';
-import { DayMatchesList } from './DayMatchesList';
-import { HeaderButton, headerFoldAt, PageHeader, PageTabs, type ScrollHandler } from './PageHeader';
+import { UpcomingPastMatchesList } from '../teamPage/UpcomingPastMatchesList';
+import { HeaderButton, headerFoldAt, PageHeader, PageTabs, type ScrollHandler } from '../../ui/common/PageHeader';
 import { PlayerDataTab } from './PlayerDataTab';
 import { selectCurrentTeam, valueText } from './playerProfile';
 import { initialStatsTab, statsEntries } from './playerStats';
@@ -78,7 +78,7 @@ export const PlayerPageShell: PageView<'PlayerPageShell'> = ({ spec }) => {
     else body = <PlayerStatisticsTab initial={initialStats} playerId={id} onScroll={onScroll} />;
   } else {
     if (!profile || (profile.size > 0 && !stats?.answer.has('playerMatches'))) body = <Spinner />;
-    else body = <DayMatchesList byDay={stats?.playerMatchesByDate ?? new Map()} navigatorKey={navigatorKey} isFromFavoritesScreen={args.isFromFavoritesScreen} emptyText={texts.noDataAvailable} testID="player-matches-tab" onScroll={onScroll} />;
+    else body = <UpcomingPastMatchesList byDay={stats?.playerMatchesByDate ?? new Map()} navigatorKey={navigatorKey} isFromFavoritesScreen={args.isFromFavoritesScreen} showDayHeaders={false} hideRowDates={false} testID="player-matches-tab" onScroll={onScroll} />;
   }
 
   return (

@@ -18,7 +18,7 @@ import {
   type StatsTabState,
   type TotalKey,
 } from './playerStats';
-import type { ScrollHandler } from './PageHeader';
+import type { ScrollHandler } from '../../ui/common/PageHeader';
 import { StatsFilterSheet } from './StatsFilterSheet';
 import { valueText } from './playerProfile';
 import { keptExpansion } from './statsFilter';

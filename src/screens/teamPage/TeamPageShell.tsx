@@ -10,7 +10,7 @@ import { useSync } from '../../sync';
 import { argbToCss, Palette, useScreenSize } from '../../ui/common';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { buildShareText } from '../match/share';
-import { HeaderButton, PageHeader, PageTabs, type ScrollHandler } from '../player/PageHeader';
+import { HeaderButton, PageHeader, PageTabs, type ScrollHandler } from '../../ui/common/PageHeader';
 import { TeamStandingsScreen } from '../standings/TeamStandingsScreen';
 import { collapseFraction, expandedHeaderHeight } from './teamPage';
 import type { TeamOfPage } from './teamOpeners';

@@ -7,7 +7,7 @@ import { useTexts } from '../../l10n';
 import { isJsonObject, type JsonObject } from '../../models';
 import { Text } from '../../platform/text';
 import { CachedImage, MaterialIcon, Palette, SelectablePill, urbanist, useIsRightToLeft, useScreenSize } from '../../ui/common';
-import type { ScrollHandler } from '../player/PageHeader';
+import type { ScrollHandler } from '../../ui/common/PageHeader';
 import { CompetitionTopPlayers } from './CompetitionTopPlayers';
 import { openTeamCoach, openTeamPlayer, type TeamOfPage } from './teamOpeners';
 import { coachDisplayName, coachesOf, idArg, squadList, squadSections, type SquadRole, type TeamTops } from './teamPage';

@@ -15,7 +15,7 @@ import { MatchRow } from '../home/DayRows';
 import { useShownAgain } from '../home/useShownAgain';
 import { dayKeyOfGroup, localDayKey, type MatchesByTitle } from '../league/dateGroups';
 import { openMatchPageFromListItem, type ListOpener } from '../match/openers';
-import type { ScrollHandler } from '../player/PageHeader';
+import type { ScrollHandler } from '../../ui/common/PageHeader';
 import { dayAtChild, splitTeamDays, teamFirstSide } from './teamPage';
 import { useLoadOnce } from './useLoadOnce';
 
@@ -25,11 +25,15 @@ interface ListProps {
   readonly isFromFavoritesScreen: unknown;
   readonly testID: string;
   readonly onScroll?: ScrollHandler;
+  /** A title above each day (the team page); the player's and coach's lists show the rows alone. */
+  readonly showDayHeaders?: boolean;
+  /** Rows without their own date line, which the day titles carry (the team page). */
+  readonly hideRowDates?: boolean;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export function UpcomingPastMatchesList({ byDay, navigatorKey, isFromFavoritesScreen, testID, onScroll }: ListProps) {
+export function UpcomingPastMatchesList({ byDay, navigatorKey, isFromFavoritesScreen, testID, onScroll, showDayHeaders = true, hideRowDates = true }: ListProps) {
   const texts = useTexts();
   const { platform } = useSync();
   const store = useAppStore();
@@ -79,12 +83,14 @@ export function UpcomingPastMatchesList({ byDay, navigatorKey, isFromFavoritesSc
           const label = relative(title, matches);
           return (
             <View key={title} style={styles.day} testID={`${testID}-day`}>
-              <View style={styles.dayHeader}>
-                <Text style={styles.dayTitle} testID={`${testID}-day-title`}>
-                  {title}
-                </Text>
-                {label ? <Text style={styles.relative}>{label}</Text> : null}
-              </View>
+              {showDayHeaders ? (
+                <View style={styles.dayHeader}>
+                  <Text style={styles.dayTitle} testID={`${testID}-day-title`}>
+                    {title}
+                  </Text>
+                  {label ? <Text style={styles.relative}>{label}</Text> : null}
+                </View>
+              ) : null}
               {matches.map((match, index) => (
                 <MatchRow
                   key={String(match.fixture?.id ?? index)}
@@ -92,7 +98,7 @@ export function UpcomingPastMatchesList({ byDay, navigatorKey, isFromFavoritesSc
                   isFavorite={favourites.some((entry) => isFollowedMatchEntry(entry, match.fixture?.id))}
                   openedOdds={[]}
                   onOpen={open}
-                  hideDate
+                  hideDate={hideRowDates}
                   divider={index < matches.length - 1}
                 />
               ))}

@@ -40,3 +40,4 @@ export * from './charts/TeamComparisonPanel';
 export * from './SelectablePill';
 export * from './GradientFill';
 export * from './AppSwitch';
+export * from './PageHeader';

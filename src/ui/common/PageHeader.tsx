@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../platform/text';
-import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
-import { Image } from 'expo-image';
+import { Palette } from './colors';
+import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon } from './images';
+import { useScreenSize } from './screenSize';
+import { urbanist } from './typography';
 
 interface PageHeaderProps {
   readonly color: string;
