@@ -10,6 +10,7 @@ import type { Loaded, MatchPageController, MatchPageState } from './matchPageCon
 import type { MatchTabKind } from './matchTabs';
 import { OddsTab } from './odds/OddsTab';
 import { oddsTabParamsOf } from './odds/oddsTabLayout';
+import { isAtScrollEnd } from './scrollProtocol';
 import { LineupsListTab } from './lineups/LineupsListTab';
 import { HeadToHeadTab } from './h2h/HeadToHeadTab';
 import { MatchAveragesTab } from './statistics/MatchAveragesTab';
@@ -22,7 +23,7 @@ interface TabBodyProps {
   readonly state: MatchPageState;
   readonly controller: MatchPageController;
   /** The scroll protocol: every offset the tab's content reaches. */
-  readonly onScroll: (offset: number) => void;
+  readonly onScroll: (offset: number, atEnd: boolean) => void;
   /** The navigator of the page's bottom tab, where the tabs open the pages they lead to. */
   readonly navigatorKey?: NavigatorKey;
 }
@@ -133,7 +134,9 @@ export function MatchTabBody({ kind, state, controller, onScroll, navigatorKey }
       style={styles.body}
       contentContainerStyle={{ minHeight: height * 1.5 }}
       scrollEventThrottle={16}
-      onScroll={(event) => onScroll(event.nativeEvent.contentOffset.y)}
+      onScroll={({ nativeEvent: { contentOffset, layoutMeasurement, contentSize } }) =>
+        onScroll(contentOffset.y, isAtScrollEnd(contentOffset.y, layoutMeasurement.height, contentSize.height))
+      }
       testID={`match-tab-body-${kind}`}
     >
       {content}

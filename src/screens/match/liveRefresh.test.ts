@@ -1,6 +1,6 @@
 import { DateTime } from '../../models';
 import { AnswerOrder, isLongOver, shouldStopLiveRefresh } from './liveRefresh';
-import { scrollStep } from './scrollProtocol';
+import { isAtScrollEnd, scrollStep } from './scrollProtocol';
 
 const KICK_OFF = DateTime.utc(2025, 1, 15, 12);
 const at = (minutes: number) => KICK_OFF.millisecondsSinceEpoch + minutes * 60_000;
@@ -43,5 +43,13 @@ describe('the timing rules', () => {
     [0, Number.NaN, null],
   ])('a scroll from the recorded %p to %p', (recorded, offset, step) => {
     expect(scrollStep(recorded, offset)).toEqual(step);
+  });
+
+  it('leaves the header folded when a view at its end is pulled back by the room the fold gave it', () => {
+    // Folding gave the tab 34 more points: the end now lies 34 nearer the start.
+    expect(scrollStep(600, 566, isAtScrollEnd(566, 734, 1300))).toBeNull();
+    // A user scrolling back from the end still brings the header back.
+    expect(scrollStep(600, 560, isAtScrollEnd(560, 700, 1300))).toEqual({ record: 560, header: 'back' });
+    expect(scrollStep(500, 600, isAtScrollEnd(600, 700, 1300))).toEqual({ record: 600, header: 'forward' });
   });
 });

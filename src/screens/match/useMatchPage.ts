@@ -45,8 +45,8 @@ export function useMatchPage(args: PageArgs) {
   const [headerAnimation] = useState(() => new Animated.Value(0));
   const headerTarget = useRef(0);
   const onTabScroll = useCallback(
-    (offset: number) => {
-      const step = scrollStep(controller.getState().recordedOffset, offset);
+    (offset: number, atEnd = false) => {
+      const step = scrollStep(controller.getState().recordedOffset, offset, atEnd);
       if (!step) return;
       controller.recordTabOffset(step.record);
       const target = step.header === 'forward' ? 1 : 0;
