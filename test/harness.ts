@@ -74,6 +74,8 @@ export interface ApiHarness {
   readonly store: AppStore;
   /** The sync layer over the client, the box and the store. */
   readonly sync: SyncContext;
+  /** The same device and backend with no connection: every request fails at once. */
+  offlineSync(): SyncContext;
   /** Every request the client sent, in order. */
   readonly sent: SentRequest[];
   /** Signs in a new anonymous user; gives its id. */
@@ -129,6 +131,16 @@ export async function startApiHarness(options: HarnessOptions = {}): Promise<Api
     ctx,
     store,
     sync: createSyncContext({ api: ctx, box: localStore, store }),
+    offlineSync() {
+      const offline = createApiContext({
+        platform,
+        remote: new RemoteValues(),
+        transport: async () => {
+          throw new Error('Unable to connect to the server (test: offline)');
+        },
+      });
+      return createSyncContext({ api: offline, box: localStore, store });
+    },
     sent,
     logLines: platform.log.lines,
     crashLines: platform.crash.logLines,

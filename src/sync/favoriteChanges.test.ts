@@ -13,7 +13,6 @@ import {
   type StoreValue,
 } from '../models';
 import { addFavoriteMatchRemote, addFavPlayerRemote, apiPath, BackendStatusError, createApiContext, fetchUserFavorites, sendBackendRequest } from '../services/api';
-import { RemoteValues } from '../services/remoteValues';
 import {
   dispatchToStore,
   setFavLeaguesList,
@@ -78,18 +77,6 @@ const teamsMatch = (id: number, home: number, away: number): MatchData =>
 
 const player = (id: number): FavPlayer =>
   FavPlayerKind.create({ playerId: id, playerName: `Player ${id}`, playerImage: '', playerLatestSeason: '2024', playerTeam: '', playerTeamImage: '' });
-
-/** The same device and backend with no connection: every request fails at once. */
-function offlineSync(): SyncContext {
-  const api = createApiContext({
-    platform: h.platform,
-    remote: new RemoteValues(),
-    transport: async () => {
-      throw new Error('Unable to connect to the server (test: offline)');
-    },
-  });
-  return createSyncContext({ api, box: h.localStore, store: h.store });
-}
 
 /** Shows and stores a list as the app would after a sync. */
 async function showAndStore<T extends StoreValue>(key: string, action: AppAction, list: readonly T[]): Promise<void> {
@@ -190,7 +177,7 @@ const FAILURES: readonly (readonly [string, Failure])[] = [
   ['refused with 500', async (path) => (await h.fault({ status: 500, path }), h.sync)],
   ['answered 202', async (path) => (await h.fault({ status: 202, path }), h.sync)],
   ['not answered', async (path) => (await h.fault({ drop: true, path }), h.sync)],
-  ['offline', async () => offlineSync()],
+  ['offline', async () => h.offlineSync()],
   ['failing on the device', async () => (jest.spyOn(box(), 'saveLocalObject').mockRejectedValueOnce(new Error('disk full')), h.sync)],
 ];
 

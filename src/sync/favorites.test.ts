@@ -8,11 +8,10 @@ import {
   type FavLeague,
   type JsonObject,
 } from '../models';
-import { addFavoriteMatchRemote, apiPath, createApiContext, fetchUserFavorites, sendBackendRequest } from '../services/api';
-import { RemoteValues } from '../services/remoteValues';
+import { addFavoriteMatchRemote, apiPath, fetchUserFavorites, sendBackendRequest } from '../services/api';
 import { startApiHarness, type ApiHarness } from '../../test/harness';
 import { favLeague, favTeam, matchOf } from '../../test/fixtures';
-import { createSyncContext, whenBackgroundSettles, type SyncContext } from './context';
+import { whenBackgroundSettles } from './context';
 import {
   favoriteListsFromAnswer,
   normalizeFixtureDate,
@@ -37,18 +36,6 @@ const box = () => h.localStore;
 const requests = (prefix: string) => h.sent.filter((r) => r.target.startsWith(prefix));
 const leagueIds = (list: readonly FavLeague[]) => list.map((league) => String(league.league_id));
 const subscribed = () => h.platform.messaging.calls.filter((call) => call.kind === 'subscribe').map((call) => call.topic);
-
-/** The same device and backend with no connection: every request fails at once. */
-function offlineSync(): SyncContext {
-  const api = createApiContext({
-    platform: h.platform,
-    remote: new RemoteValues(),
-    transport: async () => {
-      throw new Error('Unable to connect to the server (test: offline)');
-    },
-  });
-  return createSyncContext({ api, box: h.localStore, store: h.store });
-}
 
 /** The favourites the backend keeps for the signed-in user. */
 async function keepFavorites(leagues: readonly FavLeague[]): Promise<void> {
@@ -80,7 +67,7 @@ describe('the favourites sync', () => {
     ['no connection', null],
   ])('after %s keeps the stored lists, writes nothing, takes no topic and tries again at the next sync', async (_, fault) => {
     await keepFavorites([favLeague(140)]);
-    const failing = fault ? h.sync : offlineSync();
+    const failing = fault ? h.sync : h.offlineSync();
     if (fault) await h.fault({ path: '/api/data/favorites', ...fault });
     await syncFavoritesFromBackend(failing);
     expect(box().readValue(BoxKeys.favLeaguesList)).toBeUndefined();

@@ -3,25 +3,23 @@ import { Text } from '../../platform/text';
 
 import { englishCatalogue, LocalizationsProvider } from '../../l10n';
 import { navigatorKeyForTab } from '../../navigation/keys';
-import { attachNavigator } from '../../navigation/navigators';
-import type { InnerRoute, RouteName } from '../../navigation/routes';
 import { dispatchToStore, setFavLeaguesList, StoreProvider } from '../../store';
 import { SyncProvider } from '../../sync/provider';
 import { SnackBarProvider } from '../../ui/common';
 import { favLeague } from '../../../test/fixtures';
+import { recordingNavigator, type PushedRoute } from '../../../test/navigation';
 import { createTestSync, type TestSync } from '../../../test/sync';
 import { FavoritesScreen, type FavoritesPageProps, type FavoritesPages } from './FavoritesScreen';
 import type { AccountActions } from './useAccountActions';
 
 const key = navigatorKeyForTab(4);
 let bed: TestSync;
-let pushed: { name: RouteName; inner?: InnerRoute }[];
+let pushed: PushedRoute[];
 let detach: () => void;
 
 beforeEach(async () => {
   bed = await createTestSync();
-  pushed = [];
-  detach = attachNavigator(key, { push: (name, inner) => pushed.push({ name, inner }), popToTop: () => {}, goBack: () => {}, canGoBack: () => true });
+  ({ pushed, detach } = recordingNavigator(key, true));
 });
 afterEach(() => detach());
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalizationsProvider, englishCatalogue } from '../../l10n';
-import { attachNavigator } from '../../navigation/navigators';
 import { navigatorKeyForTab } from '../../navigation/keys';
-import type { InnerRoute, RouteName } from '../../navigation/routes';
 import { BoxKeys } from '../../models/store/keys';
 import { StoreProvider } from '../../store';
 import { SyncProvider } from '../../sync/provider';
 import { SnackBarProvider } from '../../ui/common';
+import { recordingNavigator, type PushedRoute } from '../../../test/navigation';
 import { createTestSync, type TestSync } from '../../../test/sync';
 import { ProfileScreen } from './ProfileScreen';
 import type { AccountActions } from './useAccountActions';
@@ -15,13 +14,12 @@ import type { AccountActions } from './useAccountActions';
 const texts = englishCatalogue;
 const key = navigatorKeyForTab(4);
 let bed: TestSync;
-let pushed: { name: RouteName; inner?: InnerRoute }[];
+let pushed: PushedRoute[];
 let detach: () => void;
 
 beforeEach(async () => {
   bed = await createTestSync();
-  pushed = [];
-  detach = attachNavigator(key, { push: (name, inner) => pushed.push({ name, inner }), popToTop: () => {}, goBack: () => {}, canGoBack: () => true });
+  ({ pushed, detach } = recordingNavigator(key, true));
 });
 afterEach(() => detach());
 

@@ -5,7 +5,7 @@ import { jsonGet, DateTime, type MatchData } from '../../models';
 import { addCalendarDays, startOfDay } from '../../ui/common/dates/dayRoutines';
 import { formatDayMonth } from '../../ui/common/dates/localeFormat';
 import { fixedDecimals } from './slipText';
-import { findMatchEntryValue, marketOptions } from './tipOdds';
+import { findMatchEntryValue, marketOptions, threeWayFavourite } from './tipOdds';
 import { firstHalfWinnerTipWon, type TipResult } from './tipResults';
 
 const FINAL_STATUSES = new Set(['FT', 'AET', 'PEN']);
@@ -62,13 +62,7 @@ export function pickWordFor(match: MatchData, tipKind: string): PickWord | null 
     }
     case 'firstHalfWinner': {
       const options = marketOptions(match, 'first-half-winner');
-      if (!options) return null;
-      const home = options.home ?? 0;
-      const draw = options.draw ?? 0;
-      const away = options.away ?? 0;
-      if (home > draw && home > away) return 'home';
-      if (away > home && away > draw) return 'away';
-      return 'draw';
+      return options ? threeWayFavourite(options) : null;
     }
     default:
       return null;

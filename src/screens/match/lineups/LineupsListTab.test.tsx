@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestSync, type TestSync } from '../../../../test/sync';
+import { recordingNavigator } from '../../../../test/navigation';
 import { LocalizationsProvider } from '../../../l10n';
 import { jsonFromPlain, matchSummaryFromJson, type CompleteMatchData } from '../../../models';
 import { NavigatorKey } from '../../../navigation/keys';
-import { attachNavigator } from '../../../navigation/navigators';
-import type { InnerRoute } from '../../../navigation/routes';
 import { SyncProvider } from '../../../sync';
 import type { Loaded } from '../matchPageController';
 import { readMatchPageArgs } from '../pageArgs';
@@ -70,8 +69,7 @@ describe('the line-ups tab', () => {
 
   it("opens the away coach's page on the match's season with the away colour", async () => {
     const key = new NavigatorKey('lineups test');
-    const pushed: { name: string; inner?: InnerRoute }[] = [];
-    const detach = attachNavigator(key, { push: (name, inner) => pushed.push({ name, inner }), popToTop: () => {}, goBack: () => {}, canGoBack: () => false });
+    const { pushed, detach } = recordingNavigator(key);
     await show({ state: 'done', data: summary }, key);
     fireEvent.press(screen.getByTestId('lineups-coach-away'));
     detach();

@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestSync, type TestSync } from '../../../../test/sync';
+import { recordingNavigator } from '../../../../test/navigation';
 import { englishCatalogue, LocalizationsProvider } from '../../../l10n';
 import { jsonFromPlain, matchSummaryFromJson, type CompleteMatchData } from '../../../models';
 import { NavigatorKey } from '../../../navigation/keys';
-import { attachNavigator } from '../../../navigation/navigators';
-import type { InnerRoute } from '../../../navigation/routes';
 import { SyncProvider } from '../../../sync';
 import type { Loaded } from '../matchPageController';
 import { readMatchPageArgs } from '../pageArgs';
@@ -78,8 +77,7 @@ describe('the summary tab', () => {
 
   it("opens a named player's page with his photo from the squads", async () => {
     const key = new NavigatorKey('summary test');
-    const pushed: { name: string; inner?: InnerRoute }[] = [];
-    const detach = attachNavigator(key, { push: (name, inner) => pushed.push({ name, inner }), popToTop: () => {}, goBack: () => {}, canGoBack: () => false });
+    const { pushed, detach } = recordingNavigator(key);
     await show({ state: 'done', data: summary }, { ...PLAYED, homeColor: 0xff112233 }, key);
     fireEvent.press(screen.getByTestId('summary-event-firstHalf-1'));
     detach();
