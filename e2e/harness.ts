@@ -106,6 +106,10 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
     now,
     async newPage({ width = 390, height = 844, locale = 'en-US', timezoneId = 'UTC' } = {}) {
       const context = await browser.newContext({ viewport: { width, height }, locale, timezoneId });
+      // The site may write to the clipboard at once, as a browser whose user allowed it: without
+      // that, a copy needs the tap's activation to still be fresh when it lands, which a loaded
+      // machine does not always keep.
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
       // The page's clock runs on from the session's time, at the same pace.
       await context.clock.install({ time: now() });
       contexts.add(context);

@@ -112,6 +112,7 @@ describe.each(LANGUAGES)('the predictions view in $lang', (language: Language) =
     await page.getByTestId('prediction-insights-body').waitFor();
     await page.getByTestId('prediction-insights-copy').click();
     await page.getByTestId('snack-bar').getByText(texts.copiedToClipboard).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await page.getByTestId('prediction-insights-body').textContent());
     await session.screenshot(page, `predictions-brief-${lang}`);
     await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
 

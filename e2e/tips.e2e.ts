@@ -50,7 +50,6 @@ describe.each(LANGUAGES)('the tips tab in $lang', (language) => {
 
   it('shows the boards with live and settled tips, switches boards, generates a slip with filters and copies it', async () => {
     const page = await session.newPage({ locale: language.locale });
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.server.url });
     await page.goto(session.server.url);
     await page.getByTestId('welcome-start').click();
     await page.getByTestId('main-shell').waitFor();
