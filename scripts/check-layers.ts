@@ -1,5 +1,6 @@
 // Checks that src/ keeps its layers (docs/architecture.md): a folder imports only the folders
-// below it, and the sub-folders of one folder never import each other in a circle. Test files and
+// below it, the sub-folders of one folder never import each other in a circle, and a package that
+// platform/ wraps is imported nowhere else. Test files and
 // test support (`*.test.*`, `testing/`, `testing.ts`) are left out: they may reach anything they test.
 //
 //   tsx scripts/check-layers.ts        exits 1 and names every import that breaks a rule
@@ -31,6 +32,18 @@ function importsOf(file: string): string[] {
     if (spec) found.push(resolve(dirname(file), spec));
   }
   return found;
+}
+
+const PACKAGE = /(?:^|\s)(?:import|export)\s[^'"]*?from\s+['"]([^./'"][^'"]*)['"]|(?:^|\s)import\s+['"]([^./'"][^'"]*)['"]/g;
+
+/** The packages a file imports, by name ('expo-sqlite' for 'expo-sqlite/kv-store'). */
+function packagesOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  return [...text.matchAll(PACKAGE)].map((match) => {
+    const spec = match[1] ?? match[2] ?? '';
+    const parts = spec.split('/');
+    return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+  });
 }
 
 function isFolder(path: string): boolean {
@@ -91,6 +104,16 @@ export function checkLayers(): Breach[] {
     const place = placeOf(file);
     if (!place || place[0] === 'models' || place[0] === 'sync') continue;
     if (/\bBoxKeys\b/.test(readFileSync(file, 'utf8'))) breaches.push({ file: relative(root, file), target: 'BoxKeys', why: 'only the sync layer reads and writes the box' });
+  }
+  // The services' SDKs sit behind platform/: what it imports (beyond React itself) is its own.
+  const files = sourceFiles(src);
+  const wrapped = new Set(files.filter((file) => placeOf(file)?.[0] === 'platform').flatMap(packagesOf));
+  for (const shared of ['react', 'react-native']) wrapped.delete(shared);
+  for (const file of files) {
+    if (placeOf(file)?.[0] === 'platform') continue;
+    for (const name of packagesOf(file)) {
+      if (wrapped.has(name)) breaches.push({ file: relative(root, file), target: name, why: 'a service SDK that only platform/ may import' });
+    }
   }
   for (const cycle of findCycles(subEdges)) breaches.push({ file: cycle.join(' -> '), target: cycle[0], why: 'these folders import each other in a circle' });
   return breaches;

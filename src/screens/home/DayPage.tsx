@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { useTexts } from '../../l10n';
 import type { AllDayLeagueMatchData, DateTime, FavLeague, MatchData, StoreValue } from '../../models';
-import { CachedImage, dayKeyOf, ImageNotAvailablePlaceholder, LeagueHeaderTile, Palette, urbanist, useScreenSize, type DayStripDay } from '../../ui/common';
+import { CachedImage, dayKeyOf, ImageNotAvailablePlaceholder, LeagueHeaderTile, Palette, ShimmerCircle, urbanist, useScreenSize, type DayStripDay } from '../../ui/common';
 import { favoriteLeagueBlocks, shownStatus, type LiveCounts } from './dayMatches';
 import { EmptyDay, LoadingView, MatchRow } from './DayRows';
 import { SectionedMatchList, type MatchSection, type SectionItem } from './SectionedMatchList';
@@ -23,7 +23,7 @@ const AllLeagueRow = memo(function AllLeagueRow({ league, liveCount, onOpen }: {
   return (
     <Pressable style={styles.leagueRow} onPress={() => onOpen(league)} testID={`league-row-${league.id}`}>
       {league.logo ? (
-        <CachedImage uri={league.logo} size={20} fallback={<ImageNotAvailablePlaceholder />} placeholder={<View style={styles.logoPlaceholder} />} />
+        <CachedImage uri={league.logo} size={20} fallback={<ImageNotAvailablePlaceholder />} placeholder={<ShimmerCircle size={20} base={Palette.pageBackground} />} />
       ) : (
         <ImageNotAvailablePlaceholder />
       )}
@@ -192,7 +192,6 @@ const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: Palette.cardWhite, borderRadius: 6, overflow: 'hidden' },
   rowGap: { height: 4 },
   leagueRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, gap: 10 },
-  logoPlaceholder: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.pageBackground },
   leagueName: { ...urbanist(14, 700, Palette.textStrong), flex: 1, textAlign: 'start' },
   leagueCountry: urbanist(14, 400, Palette.textStrong),
   liveBadge: { backgroundColor: Palette.liveGreen, borderRadius: 10, paddingHorizontal: 7, paddingVertical: 2 },

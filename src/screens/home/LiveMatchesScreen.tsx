@@ -7,7 +7,7 @@ import { useTexts } from '../../l10n';
 import type { NavigatorKey } from '../../navigation/keys';
 import { openSearchPage } from '../../navigation/pageRoutes';
 import type { MatchData } from '../../models';
-import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
+import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, ShimmerCircle, urbanist, useScreenSize } from '../../ui/common';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { MatchRow } from './DayRows';
 import type { LeagueGroups } from './liveGroups';
@@ -20,7 +20,7 @@ function LiveLeagueHeader({ section, onToggle }: { readonly section: MatchSectio
   return (
     <Pressable style={[styles.header, section.open ? null : styles.headerFolded]} onPress={() => onToggle(section.key)} testID={`live-league-${section.key}`}>
       {league?.logo ? (
-        <CachedImage uri={league.logo} size={20} fallback={<ImageNotAvailablePlaceholder />} placeholder={<View style={styles.logoPlaceholder} />} />
+        <CachedImage uri={league.logo} size={20} fallback={<ImageNotAvailablePlaceholder />} placeholder={<ShimmerCircle size={20} base={Palette.liveLogoPlaceholder} />} />
       ) : (
         <ImageNotAvailablePlaceholder />
       )}
@@ -131,7 +131,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   headerFolded: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
-  logoPlaceholder: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.liveLogoPlaceholder },
   headerName: { ...urbanist(14, 700, Palette.textStrong), flex: 1, textAlign: 'start' },
   headerCountry: urbanist(14, 400, Palette.textStrong),
   body: { backgroundColor: Palette.cardWhite, overflow: 'hidden' },

@@ -3,7 +3,7 @@ import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View } from 
 
 import { Text } from '../../platform/text';
 import type { FavLeague } from '../../models';
-import { CachedImage, MaterialIcon, Palette, urbanist } from '../../ui/common';
+import { CachedImage, MaterialIcon, Palette, ShimmerCircle, urbanist } from '../../ui/common';
 import { EmptyDay } from './DayRows';
 
 /** Every row of the reorder list is this high, so a drag's distance tells the new place. */
@@ -52,7 +52,7 @@ function ReorderRow({ league, index, count, onMoved, onRemove }: {
   return (
     <Animated.View style={[styles.row, dragging ? styles.dragging : null, { transform: [{ translateY: dy }] }]} testID={`reorder-${id}`}>
       {league.league_image ? (
-        <CachedImage uri={league.league_image} size={40} round fallback={<View style={styles.fallback}><MaterialIcon name="sports-soccer" size={22} color={Palette.white} /></View>} />
+        <CachedImage uri={league.league_image} size={40} round placeholder={<ShimmerCircle size={40} base={Palette.shimmerBase} />} fallback={<View style={styles.fallback}><MaterialIcon name="sports-soccer" size={22} color={Palette.white} /></View>} />
       ) : (
         <View style={styles.fallback}>
           <MaterialIcon name="sports-soccer" size={22} color={Palette.white} />

@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type ScrollViewInstance, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTexts } from '../../l10n';
 import { Text } from '../../platform/text';
 import { useEventTracker } from '../../services/engagement/tracker';
+import { useSync } from '../../sync/provider';
 import { GradientFill, Palette, urbanist, useIsRightToLeft } from '../../ui/common';
 import { useFlowNavigation } from './flowNavigation';
 import { KavrentLogo, LoopingAnimation, TopBand } from './parts';
@@ -16,6 +16,7 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** Five feature slides with a dot indicator; the last button opens the questionnaire in its place. */
 export function ShowcaseScreen() {
+  const sync = useSync();
   const texts = useTexts();
   const tracker = useEventTracker();
   const navigation = useFlowNavigation();
@@ -48,7 +49,7 @@ export function ShowcaseScreen() {
 
   const step = showcaseStep(page, slides.length);
   const onButton = () => {
-    void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    void sync.platform.haptics.lightImpact();
     if (step.action === 'advance') {
       pager.current?.scrollTo({ x: (page + 1) * w, animated: true });
       onPageChanged(page + 1);

@@ -6,7 +6,7 @@ import { Animated, FlatList, Pressable, StyleSheet, View, type StyleProp, type V
 import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '../../platform/text';
-import { CachedImage, GradientFill, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist } from '../../ui/common';
+import { CachedImage, GradientFill, ImageNotAvailablePlaceholder, MaterialIcon, Palette, ShimmerCircle, urbanist } from '../../ui/common';
 import './lottieSetup';
 import type { StoredEntry } from './picks';
 
@@ -125,7 +125,7 @@ export function PickCell({ logo, label, secondary, picked, width, logoShare, onP
   return (
     <Pressable style={cellStyles.cell} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: picked }} testID={testID}>
       <View style={[cellStyles.logoCircle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
-        <CachedImage uri={logo ?? ''} size={side} fallback={<ImageNotAvailablePlaceholder size={side} />} />
+        <CachedImage uri={logo ?? ''} size={side} placeholder={<ShimmerCircle size={side} base={Palette.shimmerBase} />} fallback={<ImageNotAvailablePlaceholder size={side} />} />
         {picked && (
           <View style={[cellStyles.checked, { width: 0.2 * width, height: 0.2 * width, borderRadius: 0.1 * width }]} testID={testID ? `${testID}-picked` : undefined}>
             <MaterialIcon name="check" size={0.075 * width} color={Palette.white} />

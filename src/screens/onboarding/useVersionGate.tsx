@@ -1,7 +1,7 @@
-import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 
 import { useTexts } from '../../l10n';
+import { installedAppVersion } from '../../platform/app-version';
 import { useSync } from '../../sync/provider';
 import { AlertDialog } from '../../ui/common/AlertDialog';
 import { createVersionGate } from './versionGate';
@@ -21,7 +21,7 @@ export function useVersionGate() {
   const [required, setRequired] = useState(false);
   useEffect(() => {
     runGate ??= createVersionGate({
-      appVersion: () => Constants.expoConfig?.version ?? '',
+      appVersion: installedAppVersion,
       minimumVersion: () => platform.remoteConfig.getString('min_app_version'),
       crash: platform.crash,
     });

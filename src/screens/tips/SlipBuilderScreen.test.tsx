@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LocalizationsProvider } from '../../l10n';
 import type { LocalHaptics } from '../../platform/haptics/local';
@@ -41,6 +42,10 @@ async function renderBuilder(controller = new SnackBarController(h.clock)) {
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
 
 describe('the slip generator screen', () => {
+  // The chips' highlight animates on timers: fake ones keep its frames inside the tests.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('opens with every league selected, and refuses to lose its last bet type', async () => {
     const bars = await renderBuilder();
     expect([selected('slip-league-all'), selected('slip-league-39'), selected('slip-league-140')]).toEqual([true, true, true]);
@@ -63,6 +68,18 @@ describe('the slip generator screen', () => {
     expect(screen.queryByTestId('slip-loading')).toBeNull();
     expect(screen.getByTestId('slip-count').props.children).toBe('3 selections');
     expect(screen.getByTestId('slip-total-odds').props.children).toBe('3.94');
+  });
+
+  it('moves the number-of-games highlight to the tapped chip over 300 ms', async () => {
+    await renderBuilder();
+    const fill = (n: number) => StyleSheet.flatten(screen.getByTestId(`slip-games-${n}-fill`).props.style).opacity as number;
+    expect([fill(2), fill(5)]).toEqual([1, 0]);
+    await fireEvent.press(screen.getByTestId('slip-games-5'));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(fill(2)).toBeGreaterThan(0);
+    expect(fill(5)).toBeLessThan(1);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect([fill(2), fill(5)]).toEqual([0, 1]);
   });
 
   it('explains a generation that finds too few matches', async () => {

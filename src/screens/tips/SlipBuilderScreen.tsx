@@ -17,21 +17,38 @@ import { useSlipBuilder } from './useSlipBuilder';
 const GAME_COUNTS = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 const RISK_COLOURS: Readonly<Record<RiskLevel, string>> = { safe: Palette.tipsRiskSafe, balanced: Palette.tipsRiskBalanced, risky: Palette.tipsRiskRisky };
 
-function Chip({ label, selected, onPress, testID, colour = Palette.headerGreen, grow }: {
+/** How long the number-of-games highlight takes to move to the chip tapped. */
+const GAMES_HIGHLIGHT_MS = 300;
+
+function Chip({ label, selected, onPress, testID, colour = Palette.headerGreen, grow, fadeMs = 0 }: {
   readonly label: string;
   readonly selected: boolean;
   readonly onPress: () => void;
   readonly testID: string;
   readonly colour?: string;
   readonly grow?: boolean;
+  /** When set, the highlight fades in and out over this long instead of switching at once. */
+  readonly fadeMs?: number;
 }) {
+  const [fill] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    if (fadeMs <= 0) {
+      fill.setValue(selected ? 1 : 0);
+      return;
+    }
+    const move = Animated.timing(fill, { toValue: selected ? 1 : 0, duration: fadeMs, easing: Easing.out(Easing.ease), useNativeDriver: false });
+    move.start();
+    return () => move.stop();
+  }, [fill, selected, fadeMs]);
+  const borderColor = fill.interpolate({ inputRange: [0, 1], outputRange: [Palette.tipsDivider, colour] });
   return (
     <Pressable onPress={onPress} testID={testID} aria-selected={selected} style={grow ? styles.grow : null}>
-      <View style={[styles.chip, selected ? { backgroundColor: colour, borderColor: colour } : null]}>
+      <Animated.View style={[styles.chip, { borderColor }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.chipFill, { backgroundColor: colour, opacity: fill }]} pointerEvents="none" testID={`${testID}-fill`} />
         <Text style={selected ? styles.chipTextOn : styles.chipText} numberOfLines={1}>
           {label}
         </Text>
-      </View>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -136,7 +153,7 @@ export function SlipBuilderScreen({ matchesByLeague, orderedKeys, onOpenMatch, r
         <Section title={t.numberOfGames}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
             {GAME_COUNTS.map((n) => (
-              <Chip key={n} label={String(n)} selected={state.numberOfGames === n} onPress={() => actions.setNumberOfGames(n)} testID={`slip-games-${n}`} />
+              <Chip key={n} label={String(n)} selected={state.numberOfGames === n} onPress={() => actions.setNumberOfGames(n)} testID={`slip-games-${n}`} fadeMs={GAMES_HIGHLIGHT_MS} />
             ))}
           </ScrollView>
         </Section>
@@ -227,6 +244,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   grow: { flex: 1 },
   chip: { minHeight: 36, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8, borderWidth: 1, borderColor: Palette.tipsDivider, alignItems: 'center', justifyContent: 'center' },
+  chipFill: { borderRadius: 7 },
   chipText: { ...urbanist(13, 600, Palette.tipsGreyText), textAlign: 'center' },
   chipTextOn: { ...urbanist(13, 700, Palette.white), textAlign: 'center' },
   todayCard: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, borderWidth: 1, borderColor: Palette.tipsDivider, padding: 10 },

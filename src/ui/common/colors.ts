@@ -270,6 +270,8 @@ export const Palette = {
   onboardingMuted: 'rgba(0, 0, 0, 0.54)',
   onboardingChecked: 'rgba(68, 128, 49, 0.84)',
   onboardingLogoCircle: '#F5F6F7',
+  /** The light grey circle under a loading logo's shimmer. */
+  shimmerBase: '#EEEEEE',
   onboardingSearchBox: '#F6F8F9',
   onboardingSearchBorder: '#E7E7E7',
   onboardingQuizSearch: '#EEEEEE',

@@ -39,5 +39,6 @@ export * from './charts/WinDrawLossChart';
 export * from './charts/TeamComparisonPanel';
 export * from './SelectablePill';
 export * from './GradientFill';
+export * from './ShimmerCircle';
 export * from './AppSwitch';
 export * from './PageHeader';

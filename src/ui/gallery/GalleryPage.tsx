@@ -15,6 +15,7 @@ import {
   LeagueHeaderTile,
   Palette,
   RoundedActionButton,
+  ShimmerCircle,
   SnackBarProvider,
   URBANIST_FONTS,
   UserAvatar,
@@ -108,6 +109,13 @@ function Gallery() {
         <VoteShareBar label="Home" share={0.456} highlighted />
         <VoteShareBar label="Draw" share={0.2} highlighted={false} />
         <VoteShareBar label="Away" share={0.344} highlighted={false} />
+      </Section>
+      <Section title="Logos loading">
+        <View style={styles.flags} testID="gallery-shimmer">
+          <ShimmerCircle size={20} base={Palette.pageBackground} />
+          <ShimmerCircle size={40} base={Palette.shimmerBase} />
+          <ShimmerCircle size={48} base={Palette.shimmerBase} />
+        </View>
       </Section>
       <Section title="Flags">
         <View style={styles.flags}>
