@@ -1,6 +1,8 @@
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { startE2eSession, type E2eSession } from './harness';
+import { OUTPUT_DIR, startE2eSession, type E2eSession } from './harness';
 
 // The rows' kick-offs are relative to the page's now: a fixed start draws the same clock times every run.
 const START = Date.parse('2025-10-15T17:00:00Z');
@@ -69,6 +71,7 @@ describe('the gallery of shared views', () => {
     await expect(page.getByTestId('snack-bar').textContent()).resolves.toBe('Failed to add match');
 
     await session.screenshot(page, `gallery-${width}`);
+    await page.getByTestId('gallery-shimmer').screenshot({ path: join(OUTPUT_DIR, `gallery-shimmer-${width}.png`) });
     // The broken logos of row 15 fail on purpose; nothing else may.
     expect(session.errors.filter((error) => !/Failed to load resource|ERR_CONNECTION_REFUSED|missing\.png|media\/none/.test(error))).toEqual([]);
   });

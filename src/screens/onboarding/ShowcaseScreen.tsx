@@ -10,12 +10,12 @@ import { useSync } from '../../sync/provider';
 import { GradientFill, Palette, urbanist, useIsRightToLeft } from '../../ui/common';
 import { useFlowNavigation } from './flowNavigation';
 import { KavrentLogo, LoopingAnimation, TopBand } from './parts';
-import { buildShowcaseSlides, showcaseStep } from './showcase';
+import { buildShowcaseSlides, LOGO_FLIGHT_MS, logoFlightStart, showcaseStep, type ShowcaseParams } from './showcase';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** Five feature slides with a dot indicator; the last button opens the questionnaire in its place. */
-export function ShowcaseScreen() {
+export function ShowcaseScreen({ route }: { readonly route?: { readonly params?: ShowcaseParams } }) {
   const sync = useSync();
   const texts = useTexts();
   const tracker = useEventTracker();
@@ -28,11 +28,14 @@ export function ShowcaseScreen() {
   const pager = useRef<ScrollViewInstance>(null);
   const [content] = useState(() => new Animated.Value(0));
   const [entrance] = useState(() => new Animated.Value(0));
+  // The welcome screen's logo flies to its place here (from 0, where it stood there, to 1).
+  const [flight] = useState(() => new Animated.Value(route?.params?.logoFlight ? 0 : 1));
 
   useEffect(() => {
     tracker.trackAnalyticsEvent('Onboarding Showcase Viewed');
     Animated.timing(content, { toValue: 1, duration: 1000, easing: Easing.bezier(0.42, 0, 0.58, 1), useNativeDriver: NATIVE_DRIVER }).start();
-  }, [tracker, content]);
+    Animated.timing(flight, { toValue: 1, duration: LOGO_FLIGHT_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: NATIVE_DRIVER }).start();
+  }, [tracker, content, flight]);
 
   // The first slide's animation rises and grows in each time the first page shows.
   useEffect(() => {
@@ -46,6 +49,12 @@ export function ShowcaseScreen() {
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onPageChanged(Math.round(Math.abs(event.nativeEvent.contentOffset.x) / w));
   };
+
+  const start = logoFlightStart(w, h);
+  const flightTransform = [
+    { translateY: flight.interpolate({ inputRange: [0, 1], outputRange: [start.translateY, 0] }) },
+    { scale: flight.interpolate({ inputRange: [0, 1], outputRange: [start.scale, 1] }) },
+  ];
 
   const step = showcaseStep(page, slides.length);
   const onButton = () => {
@@ -99,9 +108,9 @@ export function ShowcaseScreen() {
           <MaterialIcons name="arrow-forward" size={20} color={Palette.white} style={rtl ? styles.mirrored : undefined} />
         </Pressable>
       </Animated.View>
-      <View style={[styles.logo, { top: insets.top }]} pointerEvents="none">
+      <Animated.View style={[styles.logo, { top: insets.top, transform: flightTransform }]} pointerEvents="none" testID="showcase-logo">
         <KavrentLogo size={0.25 * w} />
-      </View>
+      </Animated.View>
     </View>
   );
 }

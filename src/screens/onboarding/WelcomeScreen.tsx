@@ -13,6 +13,7 @@ import { useSync } from '../../sync/provider';
 import { GradientFill, Palette, urbanist } from '../../ui/common';
 import { useFlowNavigation } from './flowNavigation';
 import { KavrentLogo, TopBand } from './parts';
+import type { ShowcaseParams } from './showcase';
 import { useVersionGate } from './useVersionGate';
 
 const TEST_HOOKS = Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
@@ -40,7 +41,8 @@ export function WelcomeScreen() {
     tracker.trackAnalyticsEvent('Onboarding Clicked');
     // The set-up starts over: it is passed only once its plan has finished.
     markQuickSetupNotPassed(sync);
-    navigation.push('showcase');
+    const params: ShowcaseParams = { logoFlight: true };
+    navigation.push('showcase', params);
   };
   const signIn = () => {
     tracker.trackEvent('quick_up_initiated');

@@ -19,6 +19,26 @@ const ANIMATIONS = {
 
 export const PLAN_ANIMATION = ANIMATIONS.smartBetOrder;
 
+/** How long the logo takes to fly from the welcome screen to its place on the showcase. */
+export const LOGO_FLIGHT_MS = 300;
+
+/** What the welcome screen gives the showcase it opens: its logo flies over. */
+export interface ShowcaseParams {
+  readonly logoFlight?: boolean;
+}
+
+/**
+ * Where the showcase's logo starts its flight: moved and scaled (about its centre) onto the welcome
+ * screen's. Both are centred under the same top inset; the welcome's is half the width across and
+ * 0.1 of the height lower, the showcase's a quarter of the width; a logo is half as high as wide.
+ */
+export function logoFlightStart(width: number, height: number): { readonly translateY: number; readonly scale: number } {
+  const welcome = { top: 0.1 * height, side: 0.5 * width };
+  const showcase = { top: 0, side: 0.25 * width };
+  const centre = (logo: { top: number; side: number }) => logo.top + logo.side / 4;
+  return { translateY: centre(welcome) - centre(showcase), scale: welcome.side / showcase.side };
+}
+
 export function buildShowcaseSlides(texts: AppLocalizations): ShowcaseSlide[] {
   return [
     { animation: ANIMATIONS.vipTips, title: texts.aiVipTips, text: texts.accurateVipTipsPitch },
