@@ -5,6 +5,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import popularPlayers from '../config/popular-players.json';
 import { DEFAULT_DEV_AUTH_KEY, signDevIdToken, verifyDevIdToken } from './auth';
 import { MAX_FAULT_RULES } from './faults';
 import { startDevServer, type RunningDevServer } from './server';
@@ -335,6 +336,33 @@ describe('request bodies are bounded', () => {
       expect(answer).toMatch(/^HTTP\/1\.1 408 [^]*\r\nConnection: close\r\n[^]*"error":"the body did not arrive in time"/);
     } finally {
       await slow.close();
+    }
+  });
+});
+
+describe('the popular players', () => {
+  type Profile = { playerGeneralData: { id: number; name: string; age: number; nationality: string }; playerCurrTeams: { team: { id: number } }[] };
+  type StatsAndMatches = { playerStatsBySeason: unknown[]; playerMatches: { teams: { home: { id: number }; away: { id: number } } }[] };
+
+  it.each(popularPlayers.players.map((player) => [player.name, player] as const))('%s has a page: a profile, no statistics and his club\u2019s coming matches', async (_name, spec) => {
+    const profile = await call(`/api/data/player/profile/${spec.id}`);
+    expect(profile.status).toBe(200);
+    const { playerGeneralData: general, playerCurrTeams } = profile.json() as Profile;
+    // The configured ages are of 2023; the server's clock is in October 2025.
+    expect(general).toMatchObject({ id: spec.id, name: spec.name, nationality: spec.nationality });
+    expect(general.age - spec.age).toBeGreaterThanOrEqual(2);
+    expect(general.age - spec.age).toBeLessThanOrEqual(3);
+    const club = playerCurrTeams[0].team.id;
+    const { playerStatsBySeason, playerMatches } = (await call(`/api/data/player/statsAndMatches/${spec.id}/2025/2024`)).json() as StatsAndMatches;
+    expect(playerStatsBySeason).toEqual([]);
+    expect(playerMatches.length).toBeGreaterThan(0);
+    expect(playerMatches.every((match) => match.teams.home.id === club || match.teams.away.id === club)).toBe(true);
+  });
+
+  it('are found by the player search, accents or not', async () => {
+    for (const query of ['mbappe', 'Mbappé']) {
+      const found = (await call(`/api/search/players/${encodeURIComponent(query)}`)).json() as { id: number }[];
+      expect(found.map((player) => player.id)).toContain(278);
     }
   });
 });

@@ -65,8 +65,16 @@ describe.each(LANGUAGES)('the search page in $lang', (language) => {
     await page.getByTestId('page-LeaguePageShell').waitFor({ timeout: 30_000 });
     await back(page, 'page-SearchField');
 
-    // A player, asked of the backend once three letters are typed.
+    // A popular player, listed before anything is typed, has his page.
     await page.getByTestId('search-tab-players').click();
+    await typeQuery(page, '');
+    await page.getByTestId('search-player-278').click();
+    await page.getByTestId('player-nationality').getByText('France').waitFor({ timeout: 30_000 });
+    await page.getByTestId('player-header').getByText('Kylian Mbappé Lottin').first().waitFor();
+    await shot(page, 'popular-player');
+    await back(page, 'page-SearchField');
+
+    // A player, asked of the backend once three letters are typed.
     await typeQuery(page, 'ma');
     await page.getByText('Enter at least 3 characters to search for players').waitFor();
     await typeQuery(page, 'mar');

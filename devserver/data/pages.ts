@@ -3,6 +3,7 @@
  * league, team, player and coach pages, favourites' matches, search lists and the match page's
  * requests. The server (devserver/api.ts) only routes to these.
  */
+import { guestPlayers } from './guests';
 import { COUNTRIES } from './names';
 import { VOTE_KEYS, type Ctx } from './context';
 import {
@@ -483,11 +484,9 @@ let playerIndex: { seed: string; scale: number; players: { player: Player; key: 
 function allPlayers(ctx: Ctx): { player: Player; key: string }[] {
   if (!playerIndex || playerIndex.seed !== ctx.seed || playerIndex.scale !== ctx.world.scale) {
     const players: { player: Player; key: string }[] = [];
-    for (const team of ctx.world.teams) {
-      for (const player of squadOf(ctx.world, team)) {
-        players.push({ player, key: searchKey(`${player.firstname} ${player.lastname}`) });
-      }
-    }
+    const add = (player: Player) => players.push({ player, key: searchKey(`${player.firstname} ${player.lastname}`) });
+    for (const player of guestPlayers(ctx.world).values()) add(player);
+    for (const team of ctx.world.teams) squadOf(ctx.world, team).forEach(add);
     playerIndex = { seed: ctx.seed, scale: ctx.world.scale, players };
   }
   return playerIndex.players;

@@ -2,6 +2,7 @@
  * Squads and coaches, generated per club on first use. A squad is 25 players: three goalkeepers,
  * eight defenders, eight midfielders and six forwards, most of them from the club's country.
  */
+import { guestPlayers } from './guests';
 import { COUNTRIES, PEOPLE, type NamePool } from './names';
 import { rngFor, type Rng } from './random';
 import { COACH_ID_BASE, PLAYER_ID_FACTOR, type Country, type Team, type World } from './world';
@@ -118,6 +119,8 @@ function birthDayFor(rng: Rng, ageDays: number): number {
 }
 
 export function playerById(world: World, id: number): Player | undefined {
+  const guest = guestPlayers(world).get(id);
+  if (guest) return guest;
   const team = world.teamById.get(Math.floor(id / PLAYER_ID_FACTOR));
   if (!team) return undefined;
   return squadOf(world, team).find((p) => p.id === id);
