@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'غدًا',
   onKavrentApp: 'على تطبيق Kavrent',
   unstableConnection: 'الاتصال غير مستقر. يرجى الانتقال إلى اتصال أكثر استقرارًا للمتابعة.',
+  internetMightBeSlow: 'قد يكون اتصالك بالإنترنت بطيئًا. جرّب الانتقال إلى اتصال أفضل.',
   view: 'تابع',
   noImage: 'لا توجد صورة',
   unknownValue: 'غير معروف',

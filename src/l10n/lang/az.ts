@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Sabah',
   onKavrentApp: 'Kavrent tətbiqində',
   unstableConnection: 'Bağlantı qeyri-sabitdir. Davam etmək üçün daha sabit bağlantıya keçin.',
+  internetMightBeSlow: 'İnternetiniz yavaş ola bilər. Daha yaxşı bağlantıya keçməyi düşünün.',
   view: 'Baxın',
   noImage: 'Şəkil yoxdur',
   unknownValue: 'Naməlum',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Заўтра',
   onKavrentApp: 'у праграме Kavrent',
   unstableConnection: 'Нестабільнае злучэнне. Каб працягнуць, падключыцеся да больш стабільнай сеткі.',
+  internetMightBeSlow: 'Ваш інтэрнэт можа быць павольным. Паспрабуйце перайсці на лепшае злучэнне.',
   view: 'Глядзіце',
   noImage: 'Няма выявы',
   unknownValue: 'Невядома',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Утре',
   onKavrentApp: 'в приложението Kavrent',
   unstableConnection: 'Нестабилна връзка. Моля, свържете се с по-стабилна мрежа, за да продължите.',
+  internetMightBeSlow: 'Интернетът ви може да е бавен. Помислете дали да не преминете към по-добра връзка.',
   view: 'Вижте',
   noImage: 'Няма изображение',
   unknownValue: 'Неизвестно',

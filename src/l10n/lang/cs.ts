@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Zítra',
   onKavrentApp: 'v aplikaci Kavrent',
   unstableConnection: 'Nestabilní připojení. Pro pokračování se prosím připojte ke stabilnější síti.',
+  internetMightBeSlow: 'Vaše internetové připojení může být pomalé. Zkuste přejít na lepší připojení.',
   view: 'Zobrazit',
   noImage: 'Bez obrázku',
   unknownValue: 'Neznámé',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'I morgen',
   onKavrentApp: 'i Kavrent-appen',
   unstableConnection: 'Ustabil forbindelse. Skift til en mere stabil forbindelse for at fortsætte.',
+  internetMightBeSlow: 'Dit internet er muligvis langsomt. Overvej at skifte til en bedre forbindelse.',
   view: 'Se',
   noImage: 'Intet billede',
   unknownValue: 'Ukendt',

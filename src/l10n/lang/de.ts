@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Morgen',
   onKavrentApp: 'in der Kavrent-App an',
   unstableConnection: 'Instabile Verbindung. Bitte wechsle zu einer stabileren Verbindung, um fortzufahren.',
+  internetMightBeSlow: 'Dein Internet ist vielleicht langsam. Wechsle am besten zu einer besseren Verbindung.',
   view: 'Schau dir',
   noImage: 'Kein Bild',
   unknownValue: 'Unbekannt',

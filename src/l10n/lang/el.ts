@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Αύριο',
   onKavrentApp: 'στην εφαρμογή Kavrent',
   unstableConnection: 'Ασταθής σύνδεση. Μεταβείτε σε πιο σταθερή σύνδεση για να συνεχίσετε.',
+  internetMightBeSlow: 'Το διαδίκτυό σας μπορεί να είναι αργό. Σκεφτείτε να μεταβείτε σε καλύτερη σύνδεση.',
   view: 'Δείτε',
   noImage: 'Χωρίς εικόνα',
   unknownValue: 'Άγνωστο',

@@ -18,6 +18,7 @@ export const texts = {
    */
   onKavrentApp: 'on Kavrent App',
   unstableConnection: 'Unstable connection. Please move to a more stable connection to continue.',
+  internetMightBeSlow: 'Your internet might be slow. Consider moving to a better connection.',
   /**
    * First word of the share text of a match, team, league, player or coach page (see
    * `onKavrentApp`).

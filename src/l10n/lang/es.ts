@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Mañana',
   onKavrentApp: 'en la app Kavrent',
   unstableConnection: 'Conexión inestable. Conéctate a una red más estable para continuar.',
+  internetMightBeSlow: 'Puede que tu internet sea lento. Considera cambiar a una conexión mejor.',
   view: 'Mira',
   noImage: 'Sin imagen',
   unknownValue: 'Desconocido',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Homme',
   onKavrentApp: 'Kavrenti rakenduses',
   unstableConnection: 'Ühendus on ebastabiilne. Jätkamiseks kasuta stabiilsemat ühendust.',
+  internetMightBeSlow: 'Sinu internet võib olla aeglane. Kaalu parema ühenduse kasutamist.',
   view: 'Vaata',
   noImage: 'Pilt puudub',
   unknownValue: 'Teadmata',

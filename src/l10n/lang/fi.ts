@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Huomenna',
   onKavrentApp: 'Kavrent-sovelluksessa',
   unstableConnection: 'Yhteys on epävakaa. Siirry vakaamman yhteyden piiriin jatkaaksesi.',
+  internetMightBeSlow: 'Internetyhteytesi voi olla hidas. Harkitse siirtymistä parempaan yhteyteen.',
   view: 'Katso',
   noImage: 'Ei kuvaa',
   unknownValue: 'Tuntematon',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Demain',
   onKavrentApp: "sur l'appli Kavrent",
   unstableConnection: 'Connexion instable. Veuillez passer à une connexion plus stable pour continuer.',
+  internetMightBeSlow: 'Votre connexion internet est peut-être lente. Essayez de passer à une meilleure connexion.',
   view: 'Voir',
   noImage: 'Aucune image',
   unknownValue: 'Inconnu',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Amárach',
   onKavrentApp: 'ar aip Kavrent',
   unstableConnection: 'Nasc éagobhsaí. Aistrigh chuig nasc níos cobhsaí le leanúint ar aghaidh.',
+  internetMightBeSlow: "D'fhéadfadh d'idirlíon a bheith mall. Smaoinigh ar aistriú go nasc níos fearr.",
   view: 'Féach ar',
   noImage: 'Gan íomhá',
   unknownValue: 'Anaithnid',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'מחר',
   onKavrentApp: 'באפליקציית Kavrent',
   unstableConnection: 'החיבור לא יציב. כדי להמשיך, עברו לחיבור יציב יותר.',
+  internetMightBeSlow: 'ייתכן שהאינטרנט שלך איטי. כדאי לעבור לחיבור טוב יותר.',
   view: 'כל הפרטים על',
   noImage: 'אין תמונה',
   unknownValue: 'לא ידוע',

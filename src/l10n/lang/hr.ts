@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Sutra',
   onKavrentApp: 'u aplikaciji Kavrent',
   unstableConnection: 'Nestabilna veza. Za nastavak se spojite na stabilniju mrežu.',
+  internetMightBeSlow: 'Vaš internet možda je spor. Razmislite o prelasku na bolju vezu.',
   view: 'Pogledaj',
   noImage: 'Nema slike',
   unknownValue: 'Nepoznato',

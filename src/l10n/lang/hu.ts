@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Holnap',
   onKavrentApp: 'a Kavrent alkalmazásban',
   unstableConnection: 'Instabil kapcsolat. A folytatáshoz keress stabilabb kapcsolatot.',
+  internetMightBeSlow: 'Lehet, hogy lassú az internetkapcsolatod. Érdemes jobb kapcsolatra váltani.',
   view: 'Nézd meg',
   noImage: 'Nincs kép',
   unknownValue: 'Ismeretlen',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Besok',
   onKavrentApp: 'di Aplikasi Kavrent',
   unstableConnection: 'Koneksi tidak stabil. Silakan pindah ke koneksi yang lebih stabil untuk melanjutkan.',
+  internetMightBeSlow: 'Internet Anda mungkin lambat. Coba pindah ke koneksi yang lebih baik.',
   view: 'Lihat',
   noImage: 'Tidak ada gambar',
   unknownValue: 'Tidak diketahui',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Á morgun',
   onKavrentApp: 'í Kavrent-appinu',
   unstableConnection: 'Óstöðug tenging. Skiptu yfir í stöðugri tengingu til að halda áfram.',
+  internetMightBeSlow: 'Netið þitt gæti verið hægt. Íhugaðu að skipta yfir í betri tengingu.',
   view: 'Skoðaðu',
   noImage: 'Engin mynd',
   unknownValue: 'Óþekkt',

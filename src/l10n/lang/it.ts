@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Domani',
   onKavrentApp: "sull'app Kavrent",
   unstableConnection: 'Connessione instabile. Passa a una connessione più stabile per continuare.',
+  internetMightBeSlow: 'La tua connessione internet potrebbe essere lenta. Prova a passare a una connessione migliore.',
   view: 'Guarda',
   noImage: 'Nessuna immagine',
   unknownValue: 'Sconosciuto',

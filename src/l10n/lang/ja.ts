@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: '明日',
   onKavrentApp: 'の情報をKavrentアプリでチェック',
   unstableConnection: '接続が不安定です。続行するには、より安定した接続に切り替えてください。',
+  internetMightBeSlow: 'インターネット接続が遅い可能性があります。より良い接続への切り替えをご検討ください。',
   view: '今すぐ',
   noImage: '画像なし',
   unknownValue: '不明',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: '내일',
   onKavrentApp: '소식을 Kavrent 앱에서 확인하세요',
   unstableConnection: '연결이 불안정합니다. 계속하려면 더 안정적인 네트워크에 연결해 주세요.',
+  internetMightBeSlow: '인터넷 속도가 느릴 수 있습니다. 더 나은 연결로 전환해 보세요.',
   view: '지금',
   noImage: '이미지 없음',
   unknownValue: '알 수 없음',

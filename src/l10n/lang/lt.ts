@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Rytoj',
   onKavrentApp: 'Kavrent programėlėje',
   unstableConnection: 'Nestabilus ryšys. Norėdami tęsti, prisijunkite prie stabilesnio ryšio.',
+  internetMightBeSlow: 'Jūsų internetas gali būti lėtas. Apsvarstykite galimybę pereiti prie geresnio ryšio.',
   view: 'Žiūrėkite',
   noImage: 'Nėra nuotraukos',
   unknownValue: 'Nežinoma',

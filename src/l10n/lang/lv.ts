@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Rīt',
   onKavrentApp: 'lietotnē Kavrent',
   unstableConnection: 'Nestabils savienojums. Lai turpinātu, lūdzu, pārejiet uz stabilāku savienojumu.',
+  internetMightBeSlow: 'Jūsu internets var būt lēns. Apsveriet iespēju pāriet uz labāku savienojumu.',
   view: 'Skatiet',
   noImage: 'Nav attēla',
   unknownValue: 'Nezināms',

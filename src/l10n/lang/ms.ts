@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Esok',
   onKavrentApp: 'di Aplikasi Kavrent',
   unstableConnection: 'Sambungan tidak stabil. Sila beralih ke sambungan yang lebih stabil untuk meneruskan.',
+  internetMightBeSlow: 'Internet anda mungkin perlahan. Pertimbangkan untuk beralih ke sambungan yang lebih baik.',
   view: 'Lihat',
   noImage: 'Tiada imej',
   unknownValue: 'Tidak diketahui',

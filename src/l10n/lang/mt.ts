@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Għada',
   onKavrentApp: 'fuq l-app Kavrent',
   unstableConnection: 'Konnessjoni instabbli. Jekk jogħġbok aqleb għal konnessjoni aktar stabbli biex tkompli.',
+  internetMightBeSlow: "L-internet tiegħek jista' jkun bil-mod. Ikkunsidra li taqleb għal konnessjoni aħjar.",
   view: 'Ara',
   noImage: 'L-ebda stampa',
   unknownValue: 'Mhux magħruf',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Morgen',
   onKavrentApp: 'in de Kavrent-app',
   unstableConnection: 'Instabiele verbinding. Maak verbinding met een stabieler netwerk om door te gaan.',
+  internetMightBeSlow: 'Je internet is mogelijk traag. Overweeg over te stappen op een betere verbinding.',
   view: 'Bekijk',
   noImage: 'Geen afbeelding',
   unknownValue: 'Onbekend',

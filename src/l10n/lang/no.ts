@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'I morgen',
   onKavrentApp: 'i Kavrent-appen',
   unstableConnection: 'Ustabil tilkobling. Bytt til en mer stabil tilkobling for å fortsette.',
+  internetMightBeSlow: 'Internettet ditt kan være tregt. Vurder å bytte til en bedre tilkobling.',
   view: 'Se',
   noImage: 'Intet bilde',
   unknownValue: 'Ukjent',

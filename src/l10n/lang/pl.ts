@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Jutro',
   onKavrentApp: 'w aplikacji Kavrent',
   unstableConnection: 'Niestabilne połączenie. Aby kontynuować, połącz się z bardziej stabilną siecią.',
+  internetMightBeSlow: 'Twoje połączenie internetowe może być wolne. Rozważ przejście na lepsze połączenie.',
   view: 'Zobacz',
   noImage: 'Brak obrazu',
   unknownValue: 'Nieznane',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Amanhã',
   onKavrentApp: 'no app Kavrent',
   unstableConnection: 'Conexão instável. Conecte-se a uma rede mais estável para continuar.',
+  internetMightBeSlow: 'Sua internet pode estar lenta. Considere mudar para uma conexão melhor.',
   view: 'Veja',
   noImage: 'Sem imagem',
   unknownValue: 'Desconhecido',

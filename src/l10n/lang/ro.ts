@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Mâine',
   onKavrentApp: 'în aplicația Kavrent',
   unstableConnection: 'Conexiune instabilă. Treceți la o conexiune mai stabilă pentru a continua.',
+  internetMightBeSlow: 'Este posibil ca internetul dvs. să fie lent. Încercați să treceți la o conexiune mai bună.',
   view: 'Vedeți',
   noImage: 'Nicio imagine',
   unknownValue: 'Necunoscut',

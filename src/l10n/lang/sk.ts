@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Zajtra',
   onKavrentApp: 'v aplikácii Kavrent',
   unstableConnection: 'Nestabilné pripojenie. Ak chcete pokračovať, pripojte sa k stabilnejšej sieti.',
+  internetMightBeSlow: 'Vaše internetové pripojenie môže byť pomalé. Skúste prejsť na lepšie pripojenie.',
   view: 'Pozri',
   noImage: 'Bez obrázka',
   unknownValue: 'Neznáme',

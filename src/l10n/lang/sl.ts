@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Jutri',
   onKavrentApp: 'v aplikaciji Kavrent',
   unstableConnection: 'Povezava ni stabilna. Za nadaljevanje se povežite s stabilnejšim omrežjem.',
+  internetMightBeSlow: 'Vaš internet je morda počasen. Razmislite o prehodu na boljšo povezavo.',
   view: 'Poglej',
   noImage: 'Ni slike',
   unknownValue: 'Neznano',

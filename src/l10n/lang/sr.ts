@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Сутра',
   onKavrentApp: 'у апликацији Kavrent',
   unstableConnection: 'Нестабилна веза. Повежите се на стабилнију мрежу да бисте наставили.',
+  internetMightBeSlow: 'Ваш интернет је можда спор. Размислите о преласку на бољу везу.',
   view: 'Погледајте',
   noImage: 'Нема слике',
   unknownValue: 'Непознато',

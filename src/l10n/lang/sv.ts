@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'I morgon',
   onKavrentApp: 'i Kavrent-appen',
   unstableConnection: 'Instabil anslutning. Byt till en stabilare anslutning för att fortsätta.',
+  internetMightBeSlow: 'Ditt internet kan vara långsamt. Överväg att byta till en bättre anslutning.',
   view: 'Se',
   noImage: 'Ingen bild',
   unknownValue: 'Okänd',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'พรุ่งนี้',
   onKavrentApp: 'บนแอป Kavrent',
   unstableConnection: 'การเชื่อมต่อไม่เสถียร โปรดเปลี่ยนไปใช้การเชื่อมต่อที่เสถียรกว่าเพื่อดำเนินการต่อ',
+  internetMightBeSlow: 'อินเทอร์เน็ตของคุณอาจช้า ลองเปลี่ยนไปใช้การเชื่อมต่อที่ดีกว่า',
   view: 'ดู',
   noImage: 'ไม่มีรูปภาพ',
   unknownValue: 'ไม่ทราบ',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Yarın',
   onKavrentApp: 'Kavrent uygulamasında',
   unstableConnection: 'Bağlantı dengesiz. Devam etmek için lütfen daha sağlam bir bağlantıya geçin.',
+  internetMightBeSlow: 'İnternetiniz yavaş olabilir. Daha iyi bir bağlantıya geçmeyi düşünün.',
   view: 'Göz atın',
   noImage: 'Görsel yok',
   unknownValue: 'Bilinmiyor',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Завтра',
   onKavrentApp: 'у застосунку Kavrent',
   unstableConnection: 'Нестабільне зʼєднання. Щоб продовжити, підключіться до стабільнішої мережі.',
+  internetMightBeSlow: 'Можливо, ваш інтернет повільний. Спробуйте перейти на краще зʼєднання.',
   view: 'Дивіться',
   noImage: 'Немає зображення',
   unknownValue: 'Невідомо',

@@ -10,6 +10,7 @@ export const texts = {
   tomorrow: 'Ngày mai',
   onKavrentApp: 'trên ứng dụng Kavrent',
   unstableConnection: 'Kết nối không ổn định. Vui lòng chuyển sang kết nối ổn định hơn để tiếp tục.',
+  internetMightBeSlow: 'Internet của bạn có thể chậm. Hãy cân nhắc chuyển sang kết nối tốt hơn.',
   view: 'Xem',
   noImage: 'Không có hình ảnh',
   unknownValue: 'Không xác định',

@@ -93,7 +93,7 @@ export function SignUpScreen({ isFirstImpressionScreen = false, handedPhone, han
       >
         <View style={styles.nameBox}>
           <MaterialIcon name="person" size={24} color={Palette.actionGreen} />
-          <TextInput style={styles.name} value={name} onChangeText={setName} placeholder={texts.fullName} placeholderTextColor={Palette.onboardingHintGrey} autoComplete="name" testID="sign-up-name" />
+          <TextInput style={styles.name} value={name} onChangeText={setName} placeholder={texts.enterYourName} placeholderTextColor={Palette.onboardingHintGrey} autoComplete="name" testID="sign-up-name" />
         </View>
         <PhoneNumberField
           value={phone.phoneText ?? ''}

@@ -77,12 +77,16 @@ export function SmsCodeDialog({ request, onDismiss, onOutcome }: {
 /** Six one-character boxes that move the focus as the code is typed, pasted or erased. */
 export function SmsCodeBoxes({ onChanged }: { readonly onChanged: (code: string) => void }) {
   const [boxes, setBoxes] = useState(emptyBoxes);
+  // The boxes as last changed: moving the focus runs a box's focus handler before the change is
+  // drawn, and that handler must see the box just filled, not send the focus back to it.
+  const current = useRef(boxes);
   const inputs = useRef<(TextInputInstance | null)[]>([]);
   const focus = (index: number | null) => {
     if (index !== null) inputs.current[index]?.focus();
   };
   const change = (index: number, text: string) => {
-    const next = onCodeBoxChanged(boxes, index, text);
+    const next = onCodeBoxChanged(current.current, index, text);
+    current.current = next.boxes;
     setBoxes(next.boxes);
     focus(next.focus);
     onChanged(completedCode(next.boxes) ?? joinedCode(next.boxes));
@@ -99,9 +103,9 @@ export function SmsCodeBoxes({ onChanged }: { readonly onChanged: (code: string)
           value={box}
           onChangeText={(text) => change(index, text)}
           onKeyPress={(event) => {
-            if (event.nativeEvent.key === 'Backspace') focus(onCodeBoxBackspace(boxes, index));
+            if (event.nativeEvent.key === 'Backspace') focus(onCodeBoxBackspace(current.current, index));
           }}
-          onFocus={() => focus(onCodeBoxTap(boxes, index))}
+          onFocus={() => focus(onCodeBoxTap(current.current, index))}
           keyboardType="number-pad"
           textAlign="center"
           testID={`sms-code-box-${index}`}

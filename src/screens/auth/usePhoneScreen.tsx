@@ -115,7 +115,7 @@ export function usePhoneScreen(options: PhoneScreenOptions) {
         if (which !== 'saving') setRequesting(false);
         if (which !== 'requesting') setSaving(false);
       },
-    showRedBar,
+      showRedBar,
       showRegionDialog: () => setRegionDialog(true),
       openCodeDialog: () =>
         setCodeRequest({
@@ -153,8 +153,9 @@ export function usePhoneScreen(options: PhoneScreenOptions) {
 
   const dialogs: ReactNode = (
     <>
-      {limiter.lockDialog}
       {codeRequest && <SmsCodeDialog request={codeRequest} onDismiss={() => setCodeRequest(null)} onOutcome={onOutcome} />}
+      {/* A resend the limiter refuses shows its lock over the code dialog. */}
+      {limiter.lockDialog}
       {regionDialog && <RegionNotSupportedDialog onContinue={continueWithoutPhone} />}
       {logOutDialog && <LogOutDialog onCancel={() => setLogOutDialog(false)} onLogOut={() => void logOut()} />}
     </>
@@ -165,10 +166,10 @@ export function usePhoneScreen(options: PhoneScreenOptions) {
     setPhoneText,
     countryCode,
     dialCode,
-      applyPickedCountry: (country: Country) => {
-        if (country.code) setCountryCode(country.code);
-        if (country.dialCode) setDialCode(country.dialCode.trim());
-      },
+    applyPickedCountry: (country: Country) => {
+      if (country.code) setCountryCode(country.code);
+      if (country.dialCode) setDialCode(country.dialCode.trim());
+    },
     requesting,
     setRequesting,
     saving,
@@ -176,8 +177,8 @@ export function usePhoneScreen(options: PhoneScreenOptions) {
     checkSignInRetryLimit: limiter.checkSignInRetryLimit,
     request,
     rememberReplacedAccount: (account: AnonymousAccount | null) => {
-        session.current = { ...session.current, replaced: account };
-      },
+      session.current = { ...session.current, replaced: account };
+    },
     showRedBar,
     dialogs,
     markQuickSetupPassed: () => markQuickSetupPassed(sync),

@@ -1,11 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../l10n';
 import { Text } from '../../platform/text';
 import type { MatchData } from '../../models';
 import type { StoreValue } from '../../models/store/codec';
 import { FixtureRow, fixtureRowValuesOf, Palette, urbanist, useScreenSize } from '../../ui/common';
-import { SLOW_CONNECTION_TEXT } from './dayMatches';
 
 interface MatchRowProps {
   readonly match: MatchData;
@@ -56,10 +56,11 @@ export function EmptyDay({ text, testID }: { readonly text: string; readonly tes
 /** A progress circle; once the connection counts as slow, the notice under it. */
 export function LoadingView({ slow, testID }: { readonly slow: boolean; readonly testID?: string }) {
   const { height } = useScreenSize();
+  const texts = useTexts();
   return (
     <View style={[styles.centred, { height: height / 1.385 }]} testID={testID}>
       <ActivityIndicator color={Palette.liveGreen} size="large" />
-      {slow ? <Text style={styles.slow}>{SLOW_CONNECTION_TEXT}</Text> : null}
+      {slow ? <Text style={styles.slow}>{texts.internetMightBeSlow}</Text> : null}
     </View>
   );
 }

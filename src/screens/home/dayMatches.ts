@@ -19,7 +19,6 @@ import { sortAllDayLeagues, sortFavoriteLeaguesByCustomOrder } from './leagueOrd
 
 /** The loading views add the slow-connection notice this long after the screen started. */
 export const SLOW_CONNECTION_AFTER_MS = 8000;
-export const SLOW_CONNECTION_TEXT = 'Your internet might be slow. Consider moving to a better connection.';
 
 /** A match not marked over shows "FT" this long after its kick-off. */
 const SHOWN_FT_AFTER_MS = 150 * 60 * 1000;

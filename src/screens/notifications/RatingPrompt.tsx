@@ -11,7 +11,6 @@ import { declineRatingPrompt, submitRating, type RatingDeps } from '../../sync/a
 import { RatingDialog, ratingPromptRequests } from '../../ui/rating';
 
 /** Where low ratings go and the store's id of the app: settings of the build. */
-/** The build's feedback address and store id. */
 function ratingSettingsOf(settings: AppSettings): RatingSettings {
   return { feedbackEmail: settings.feedbackEmail, appStoreId: settings.appStoreId };
 }

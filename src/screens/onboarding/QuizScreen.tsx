@@ -113,7 +113,7 @@ export function QuizScreen() {
           <View style={styles.centred} testID="quiz-loading">
             <ActivityIndicatorView color={ACCENT} />
             <Text style={styles.loading}>{texts.loading}</Text>
-            {slow && <Text style={styles.slow}>{texts.unstableConnection}</Text>}
+            {slow && <Text style={styles.slow}>{texts.internetMightBeSlow}</Text>}
           </View>
         )}
         {body === 'error' && (
@@ -147,7 +147,13 @@ export function QuizScreen() {
                   testID="quiz-search"
                 />
                 {search !== '' && (
-                  <Pressable onPress={clearSearch} testID="quiz-search-clear">
+                  <Pressable
+                    onPress={() => {
+                      clearSearch();
+                      Keyboard.dismiss();
+                    }}
+                    testID="quiz-search-clear"
+                  >
                     <MaterialIcon name="close" size={20} color={Palette.black} />
                   </Pressable>
                 )}
@@ -207,6 +213,7 @@ function QuizOptions({ listRef, options, grid, width, secondaryShown, chosen, on
               picked={chosen(item)}
               width={width}
               logoShare={0.11}
+              look="quiz"
               onPress={() => onTap(item)}
               testID={`quiz-option-${item.id ?? index}`}
             />

@@ -6,13 +6,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTexts } from '../../l10n';
 import { Text } from '../../platform/text';
 import { useEventTracker } from '../../services/engagement/tracker';
+import type { TimerHandle } from '../../platform/clock/types';
 import { useSync } from '../../sync/provider';
 import { GradientFill, Palette, urbanist, useIsRightToLeft } from '../../ui/common';
 import { useFlowNavigation } from './flowNavigation';
 import { KavrentLogo, LoopingAnimation, TopBand } from './parts';
-import { buildShowcaseSlides, LOGO_FLIGHT_MS, logoFlightStart, showcaseStep, type ShowcaseParams } from './showcase';
+import { buildShowcaseSlides, LOGO_FLIGHT_MS, logoFlightStart, settledPage, showcaseStep, type ShowcaseParams } from './showcase';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
+/** About how long the pager takes to move to the next page when the button asks. */
+const BUTTON_MOVE_MS = 700;
 
 /** Five feature slides with a dot indicator; the last button opens the questionnaire in its place. */
 export function ShowcaseScreen({ route }: { readonly route?: { readonly params?: ShowcaseParams } }) {
@@ -26,8 +29,15 @@ export function ShowcaseScreen({ route }: { readonly route?: { readonly params?:
   const slides = useMemo(() => buildShowcaseSlides(texts), [texts]);
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollViewInstance>(null);
+  // The button's move to the next page, until it is over; and where the pager was last seen
+  // (a page, between pages, or not seen since the move began).
+  const buttonMove = useRef<TimerHandle | undefined>(undefined);
+  const lastRest = useRef<number | null | undefined>(undefined);
+  useEffect(() => () => sync.platform.clock.clear(buttonMove.current), [sync]);
   const [content] = useState(() => new Animated.Value(0));
   const [entrance] = useState(() => new Animated.Value(0));
+  // The button grows in once, as the showcase first shows.
+  const [buttonIn] = useState(() => new Animated.Value(0));
   // The welcome screen's logo flies to its place here (from 0, where it stood there, to 1).
   const [flight] = useState(() => new Animated.Value(route?.params?.logoFlight ? 0 : 1));
 
@@ -35,7 +45,8 @@ export function ShowcaseScreen({ route }: { readonly route?: { readonly params?:
     tracker.trackAnalyticsEvent('Onboarding Showcase Viewed');
     Animated.timing(content, { toValue: 1, duration: 1000, easing: Easing.bezier(0.42, 0, 0.58, 1), useNativeDriver: NATIVE_DRIVER }).start();
     Animated.timing(flight, { toValue: 1, duration: LOGO_FLIGHT_MS, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: NATIVE_DRIVER }).start();
-  }, [tracker, content, flight]);
+    Animated.timing(buttonIn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }).start();
+  }, [tracker, content, flight, buttonIn]);
 
   // The first slide's animation rises and grows in each time the first page shows.
   useEffect(() => {
@@ -49,6 +60,16 @@ export function ShowcaseScreen({ route }: { readonly route?: { readonly params?:
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onPageChanged(Math.round(Math.abs(event.nativeEvent.contentOffset.x) / w));
   };
+  // The web's scroller reports no end of a swipe, only its positions: a page counts once the
+  // pager rests on it (elsewhere the end of the swipe says so too).
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const rested = settledPage(event.nativeEvent.contentOffset.x, w);
+    lastRest.current = rested;
+    // While the button's move runs, only its target counts (it starts on the page it leaves);
+    // where the pager rests once the move is over is taken when it ends.
+    if (rested === null || (buttonMove.current !== undefined && rested !== page)) return;
+    onPageChanged(rested);
+  };
 
   const start = logoFlightStart(w, h);
   const flightTransform = [
@@ -60,6 +81,14 @@ export function ShowcaseScreen({ route }: { readonly route?: { readonly params?:
   const onButton = () => {
     void sync.platform.haptics.lightImpact();
     if (step.action === 'advance') {
+      const { clock } = sync.platform;
+      clock.clear(buttonMove.current);
+      lastRest.current = undefined;
+      buttonMove.current = clock.setTimeout(() => {
+        buttonMove.current = undefined;
+        const rest = lastRest.current;
+        if (typeof rest === 'number') setPage(rest);
+      }, BUTTON_MOVE_MS);
       pager.current?.scrollTo({ x: (page + 1) * w, animated: true });
       onPageChanged(page + 1);
       return;
@@ -83,7 +112,8 @@ export function ShowcaseScreen({ route }: { readonly route?: { readonly params?:
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={Platform.OS === 'web' ? onScrollEnd : undefined}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           style={styles.pager}
           testID="showcase-pager"
         >
@@ -103,10 +133,12 @@ export function ShowcaseScreen({ route }: { readonly route?: { readonly params?:
             <View key={index} style={[styles.dot, index === page && styles.dotActive]} testID={index === page ? 'showcase-dot-active' : undefined} />
           ))}
         </View>
-        <Pressable style={[styles.button, { width: 0.8 * w, paddingVertical: 0.04 * w, borderRadius: 0.04 * w }]} onPress={onButton} accessibilityRole="button" testID="showcase-button">
-          <Text style={styles.buttonLabel} testID="showcase-button-label">{step.label === 'next' ? texts.next : texts.continueAction}</Text>
-          <MaterialIcons name="arrow-forward" size={20} color={Palette.white} style={rtl ? styles.mirrored : undefined} />
-        </Pressable>
+        <Animated.View style={{ opacity: buttonIn, transform: [{ scale: buttonIn.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }] }}>
+          <Pressable style={[styles.button, { width: 0.8 * w, paddingVertical: 0.04 * w, borderRadius: 0.04 * w }]} onPress={onButton} accessibilityRole="button" testID="showcase-button">
+            <Text style={styles.buttonLabel} testID="showcase-button-label">{step.label === 'next' ? texts.next : texts.continueAction}</Text>
+            <MaterialIcons name="arrow-forward" size={20} color={Palette.white} style={rtl ? styles.mirrored : undefined} />
+          </Pressable>
+        </Animated.View>
       </Animated.View>
       <Animated.View style={[styles.logo, { top: insets.top, transform: flightTransform }]} pointerEvents="none" testID="showcase-logo">
         <KavrentLogo size={0.25 * w} />

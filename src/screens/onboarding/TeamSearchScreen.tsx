@@ -36,7 +36,7 @@ export function TeamSearchScreen({ favLeagues, allTeams }: { readonly favLeagues
   const finish = async () => {
     if (picked.length === 0) return;
     setBusy(true);
-    const done = await finishQuickSetup(sync, { leagues: favLeagues ?? [], teams: picked.map(favTeamFromStoredTeam) });
+    const done = await finishQuickSetup(sync, { leagues: favLeagues ?? [], teams: picked.map(favTeamFromStoredTeam) }, screen.showSnackBar);
     setBusy(false);
     if (done) navigation.openMainShell(0);
     else screen.showSnackBar(cloudErrorBar(texts.somethingWentWrongCheckInternet));

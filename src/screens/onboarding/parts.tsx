@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
 });
 
 /** One pickable logo of a grid: the logo in a light circle, a green check over it when picked, its label below. */
-export function PickCell({ logo, label, secondary, picked, width, logoShare, onPress, testID }: {
+export function PickCell({ logo, label, secondary, picked, width, logoShare, look = 'picker', onPress, testID }: {
   readonly logo: string | null;
   readonly label: string;
   readonly secondary?: string;
@@ -117,6 +117,8 @@ export function PickCell({ logo, label, secondary, picked, width, logoShare, onP
   readonly width: number;
   /** The logo's side as a share of the width. */
   readonly logoShare: number;
+  /** The pickers' cell (the country line above the name) or the questionnaire's (a smaller name, the country one line below it). */
+  readonly look?: 'picker' | 'quiz';
   readonly onPress: () => void;
   readonly testID?: string;
 }) {
@@ -132,8 +134,17 @@ export function PickCell({ logo, label, secondary, picked, width, logoShare, onP
           </View>
         )}
       </View>
-      {secondary ? <Text style={cellText.secondary} numberOfLines={4}>{secondary}</Text> : null}
-      <Text style={cellText.label} numberOfLines={4}>{label}</Text>
+      {look === 'picker' ? (
+        <>
+          {secondary ? <Text style={cellText.secondary} numberOfLines={4}>{secondary}</Text> : null}
+          <Text style={cellText.label} numberOfLines={4}>{label}</Text>
+        </>
+      ) : (
+        <>
+          <Text style={cellText.quizLabel} numberOfLines={2}>{label}</Text>
+          {secondary ? <Text style={cellText.quizSecondary} numberOfLines={1}>{secondary}</Text> : null}
+        </>
+      )}
     </Pressable>
   );
 }
@@ -176,6 +187,8 @@ export function PickGrid({ entries, picked, kind, width, height, secondary, onTo
 const cellText = StyleSheet.create({
   label: { ...urbanist(12, 600, Palette.textBody), textAlign: 'center', marginTop: 4 },
   secondary: { ...urbanist(12, 400, Palette.onboardingCountryGrey), textAlign: 'center', marginTop: 4 },
+  quizLabel: { ...urbanist(11, 600, Palette.textBody), lineHeight: 12, textAlign: 'center', marginTop: 4 },
+  quizSecondary: { ...urbanist(9, 400, Palette.onboardingGreyText), textAlign: 'center', marginTop: 2 },
 });
 
 const cellStyles = StyleSheet.create({

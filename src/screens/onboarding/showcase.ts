@@ -49,6 +49,17 @@ export function buildShowcaseSlides(texts: AppLocalizations): ShowcaseSlide[] {
   ];
 }
 
+/**
+ * The page a pager offset has come to rest on, or null while it is between two pages (a swipe or
+ * the button's move still under way). A paging scroller only rests on whole pages.
+ */
+export function settledPage(offsetX: number, pageWidth: number): number | null {
+  if (pageWidth <= 0) return null;
+  const position = Math.abs(offsetX) / pageWidth;
+  const page = Math.round(position);
+  return Math.abs(position - page) * pageWidth < 1 ? page : null;
+}
+
 /** The button's label and what a tap does on the given page. */
 export function showcaseStep(page: number, count: number): { readonly label: 'next' | 'continue'; readonly action: 'advance' | 'finish' } {
   return page < count - 1 ? { label: 'next', action: 'advance' } : { label: 'continue', action: 'finish' };

@@ -7,7 +7,7 @@ import { Palette } from '../../ui/common/colors';
 import { FlagImage } from '../../ui/common/flags/FlagImage';
 import { useScreenSize } from '../../ui/common/screenSize';
 import { urbanist } from '../../ui/common/typography';
-import { countryFieldLabel, favoriteCountries, selectInitialCountry } from './countryPicker';
+import { countryFieldLabel, favoriteCountries, namesCountry, selectInitialCountry } from './countryPicker';
 import { CountryPickerList } from './CountryPickerList';
 import { ALL_COUNTRIES, type Country } from './dialCodeCountries';
 import { useCountryPickerTexts, useTranslatedCountries } from './useCountryNames';
@@ -33,7 +33,10 @@ export function CountryPickerField({ initialSelection, favorites, onChanged, cou
   const favoriteList = useMemo(() => favoriteCountries(all, favoriteEntries), [all, favoriteEntries]);
   const [picked, setPicked] = useState<{ readonly country: Country; readonly forSelection: string }>();
   const initial = useMemo(() => selectInitialCountry(all, initialSelection), [all, initialSelection]);
-  const selected = picked?.forSelection === initialSelection ? (all.find((country) => sameCountry(country, picked.country)) ?? picked.country) : initial;
+  // The owner usually answers a pick by selecting its code; the pick stands then, so that of two
+  // rows with one code (Puerto Rico) the one picked stays shown, not the first.
+  const pickStands = picked !== undefined && (picked.forSelection === initialSelection || namesCountry(picked.country, initialSelection));
+  const selected = pickStands ? (all.find((country) => sameCountry(country, picked.country)) ?? picked.country) : initial;
   const [open, setOpen] = useState(false);
 
   const pick = (country: Country) => {

@@ -64,6 +64,19 @@ describe('PhoneNumberField', () => {
     expect(screen.getByTestId('phone-number-field-country-label')).toHaveTextContent('+49');
   });
 
+  it.each([
+    ['+1787', 'PR', '+1787'],
+    ['+1939', 'PR', '+1939'],
+    ['+44', 'GG', '+44'],
+  ])('a pick found by %j stays shown once the screen selects its code', async (query, code, dialCode) => {
+    const { picks } = await renderHost();
+    await fireEvent.press(screen.getByTestId('phone-number-field-country'));
+    await fireEvent.changeText(screen.getByTestId('country-picker-search'), query);
+    await fireEvent.press(screen.getByTestId(`country-row-country-${code}`));
+    expect(picks.map((country) => country.dialCode)).toEqual([dialCode]);
+    expect(screen.getByTestId('phone-number-field-country-label')).toHaveTextContent(dialCode);
+  });
+
   it('keeps the selection when the list is closed or the search finds nothing', async () => {
     const { picks } = await renderHost();
     await fireEvent.press(screen.getByTestId('phone-number-field-country'));

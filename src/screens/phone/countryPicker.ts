@@ -22,7 +22,7 @@ export function countryFieldLabel(country: Country | undefined): string {
 }
 
 /** Whether a code (any case), a dial code or a name (any case) names the country. */
-function namesCountry(country: Country, selection: string): boolean {
+export function namesCountry(country: Country, selection: string): boolean {
   const upper = selection.toUpperCase();
   return country.code.toUpperCase() === upper || country.dialCode === selection || country.name.toUpperCase() === upper;
 }

@@ -71,18 +71,17 @@ export function EditProfileScreen({ args, navigatorKey }: { readonly args: EditP
       showRegionNotSupported: (onContinue) => setRegionDialog(() => onContinue),
       closeTopmost: () => setSmsRequest(null),
     };
-    return new EditProfileController(
+    const made = new EditProfileController(
       { services: sync.platform, localStore: sync.box, texts: cloudTexts(catalogue), findCountryByCode: countryOfCode, retryLimit: retryLimiterOf(limiter.checkSignInRetryLimit) },
       args,
       view,
     );
+    // Before the first frame: the phone field's picker takes its favourites from the country it starts with.
+    made.prefillCountryCode();
+    return made;
   });
 
-  useEffect(() => {
-    const stop = controller.onChange(redraw);
-    controller.prefillCountryCode();
-    return stop;
-  }, [controller]);
+  useEffect(() => controller.onChange(redraw), [controller]);
 
   const back = () => {
     const navigator = navigatorOf(navigatorKey);

@@ -89,6 +89,17 @@ describe('ProfileScreen', () => {
     expect(pushed.slice(2).map((push) => push.name)).toEqual(['/app/contact_screen', '/app/privacy_policy', '/app/terms_of_service']);
   });
 
+  it.each([
+    ['', false],
+    ['https://pictures/ace.png', true],
+  ])('with the picture %j a tap on it opens the large view: %s', async (imageProfile, opens) => {
+    await signInWithDocument({ userName: 'Ace Hero', imageProfile });
+    await openProfile();
+    expect(screen.queryAllByTestId('no-picture')).toHaveLength(opens ? 0 : 1);
+    await fireEvent.press(screen.getByTestId('profile-picture'));
+    expect(screen.queryByTestId('picture-preview') !== null).toBe(opens);
+  });
+
   it('keeps the page and shows the failure when the removal was refused', async () => {
     await signInWithDocument({ userName: 'Ace Hero' });
     const removeAccount = jest.fn(noActions.removeAccount);

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { navigatorOf } from '../../navigation/navigators';
 import type { PageSpec } from '../../navigation/routes';
 import { Text } from '../../platform/text';
 import { AlertDialog, AppSwitch, CachedImage, MaterialIcon, Palette, urbanist, useAfterFirstFrame } from '../../ui/common';
+import { usePicturePreview } from '../../ui/picturePreview';
 import { NotificationSwitches } from '../notifications';
 import { useShownTabNavigatorKey } from './accountNavigation';
 import { LanguageSettingRow } from './LanguageSelection';
@@ -34,7 +36,7 @@ export function ProfileScreen({ navToEdit, navigatorKey, actions }: {
   const texts = useTexts();
   const profile = useProfileScreen(actions);
   const { values } = profile;
-  const [pictureShown, setPictureShown] = useState(false);
+  const picture = usePicturePreview();
   const [removeAsked, setRemoveAsked] = useState(false);
 
   const push = (name: '/app/editProfile' | '/app/contact_screen' | '/app/privacy_policy' | '/app/terms_of_service', args: Readonly<Record<string, unknown>> = {}) =>
@@ -60,7 +62,7 @@ export function ProfileScreen({ navToEdit, navigatorKey, actions }: {
         testID="profile-title-bar"
       />
       <ScrollView contentContainerStyle={styles.content} testID="profile-scroll">
-        <ProfileHeader values={values} onPicture={() => values.imageProfile !== '' && setPictureShown(true)} />
+        <ProfileHeader values={values} onPicture={() => picture.preview(values.imageProfile)} />
         <NotificationSwitches style={styles.card} />
         <Card icon="tune" title={texts.displayPreferences}>
           <View style={styles.switchRow}>
@@ -99,7 +101,7 @@ export function ProfileScreen({ navToEdit, navigatorKey, actions }: {
           </Pressable>
         </Card>
       </ScrollView>
-      {pictureShown && <PictureDialog uri={values.imageProfile} onClose={() => setPictureShown(false)} />}
+      {picture.dialog}
       <AlertDialog
         visible={removeAsked}
         title={texts.removeAccountQuestion}
@@ -139,22 +141,14 @@ function ProfileHeader({ values, onPicture }: { readonly values: ProfileValues; 
   );
 }
 
+const NO_PICTURE: number = require('../../../assets/images/no-player-image.png');
+
 /** Where the user has no picture (or it cannot be loaded). */
 export function NoPicture({ size }: { readonly size: number }) {
   return (
-    <View style={[styles.noPicture, { width: size, height: size, borderRadius: size / 2 }]}>
-      <MaterialIcon name="person" size={size * 0.7} color={Palette.white} />
+    <View style={[styles.noPicture, { width: size, height: size, borderRadius: size / 2 }]} testID="no-picture">
+      <Image source={NO_PICTURE} style={{ width: size, height: size }} contentFit="cover" />
     </View>
-  );
-}
-
-function PictureDialog({ uri, onClose }: { readonly uri: string; readonly onClose: () => void }) {
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.pictureDim} onPress={onClose} testID="profile-picture-dialog">
-        <CachedImage uri={uri} size={300} fit="contain" fallback={<NoPicture size={200} />} placeholder={<ActivityIndicator color={Palette.white} />} />
-      </Pressable>
-    </Modal>
   );
 }
 
@@ -198,7 +192,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 3,
   },
-  noPicture: { backgroundColor: Palette.placeholderGrey, alignItems: 'center', justifyContent: 'center' },
+  noPicture: { backgroundColor: Palette.placeholderGrey, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   name: { ...urbanist(24, 700, Palette.textStrong), textAlign: 'center' },
   phone: { ...urbanist(16, 400, Palette.textBody), writingDirection: 'ltr' },
   card: { backgroundColor: Palette.white, borderRadius: 12, padding: 16 },
@@ -215,6 +209,5 @@ const styles = StyleSheet.create({
   wideButtonLabel: urbanist(16, 700, Palette.white),
   removeButton: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 6, marginTop: 12, padding: 6 },
   removeLabel: urbanist(15, 600, Palette.profileLogOutRed),
-  pictureDim: { flex: 1, backgroundColor: Palette.dimStrong, alignItems: 'center', justifyContent: 'center' },
   progress: { flex: 1, backgroundColor: Palette.dim, alignItems: 'center', justifyContent: 'center' },
 });

@@ -362,15 +362,20 @@ describe('the view of the editing screen', () => {
     expect(seen).toHaveLength(count);
   });
 
-  it('shows a picture whose address cannot be had, closes and writes nothing', async () => {
-    const { bed, uid, controller, events, updates } = await openEditing();
-    jest.spyOn(bed.platform.fileStorage, 'getDownloadUrl').mockRejectedValueOnce(new Error('no address'));
+  it.each([
+    ['cannot be sent', 'upload', 'no upload'],
+    ['has no address to be had', 'getDownloadUrl', 'no address'],
+  ] as const)('shows the error of a picture that %s, closes and writes nothing', async (_, step, message) => {
+    const { bed, uid, controller, events, updates, verify } = await openEditing();
+    jest.spyOn(bed.platform.fileStorage, step).mockRejectedValueOnce(new Error(message));
     bed.platform.imagePicker.next.push({ uri: 'file:///tmp/me.png', name: 'me.png' });
     await controller.pickProfileImage('gallery');
     controller.nameField = 'Ana';
+    controller.phoneField = '7700900123';
     await controller.checkChangedPhoneNumber();
 
-    expect(events).toEqual(['close sheet', 'error: Error: no address', 'close']);
+    expect(events).toEqual(['close sheet', `error: Error: ${message}`, 'close']);
+    expect(verify).not.toHaveBeenCalled();
     expect(controller.busy).toBe(false);
     expect(await userDocument(bed, uid)).toMatchObject({ userName: 'Speedy Striker', imageProfile: '' });
     expect(updates).toEqual([]);

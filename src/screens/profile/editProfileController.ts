@@ -240,8 +240,6 @@ export class EditProfileController {
         this.fail(this.deps.texts.userIdNotFound);
         break;
       case 'upload':
-        this.fail(errorText(uploaded.failure.error));
-        break;
       case 'downloadUrl':
         this.fail(errorText(uploaded.failure.error));
         this.view.close();

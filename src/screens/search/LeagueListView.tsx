@@ -8,10 +8,10 @@ import { navigatorOf } from '../../navigation/navigators';
 import { openLeaguePage } from '../../navigation/pageRoutes';
 import { Text, TextInput } from '../../platform/text';
 import { loadStoredLeaguesOfCountry, realUserId, useSync, type CachedLeagueEntry } from '../../sync';
-import { CachedImage, FlagImage, MaterialIcon, Palette, urbanist, useIsMounted, useIsRightToLeft } from '../../ui/common';
+import { argbToCss, CachedImage, FlagImage, MaterialIcon, Palette, urbanist, useIsMounted, useIsRightToLeft } from '../../ui/common';
 import { extractPageMainColor } from '../../ui/common/pageColor';
 import { useFavoriteToggle, useFavoriteToggleContext } from '../favorites';
-import { filterCountryLeagues, flagCodeOfPath } from './countryLeagueList';
+import { countryPageColor, filterCountryLeagues, flagCodeOfPath } from './countryLeagueList';
 
 type CountryLeagueItem = ReturnType<typeof filterCountryLeagues<null>>[number];
 
@@ -74,6 +74,12 @@ export function LeagueListView({ spec }: { readonly spec: { readonly nameCountry
   const [entries, setEntries] = useState<readonly CachedLeagueEntry[]>([]);
   const [query, setQuery] = useState('');
   const input = useRef<TextInputInstance>(null);
+  const [pageColor, setPageColor] = useState<string>(Palette.loadingDarkGreen);
+  useEffect(() => {
+    void countryPageColor(sync.platform, spec.imageCountry).then((color) => {
+      if (color !== null && isMounted()) setPageColor(argbToCss(color));
+    });
+  }, [sync.platform, spec.imageCountry, isMounted]);
   useEffect(() => {
     void loadStoredLeaguesOfCountry(sync, countryName).then((found) => {
       if (!isMounted()) return;
@@ -92,11 +98,11 @@ export function LeagueListView({ spec }: { readonly spec: { readonly nameCountry
   };
   return (
     <View style={styles.page} testID="page-LeagueListView">
-      <View style={styles.header}>
+      <View style={[styles.header, { backgroundColor: pageColor }]} testID="country-header">
         <Pressable onPress={back} hitSlop={8} testID="country-back" role="button">
           <MaterialIcon name={rtl ? 'arrow-forward' : 'arrow-back'} size={22} color={Palette.white} />
         </Pressable>
-        <View style={styles.badge}>{flagCode ? <FlagImage code={flagCode} width={32} /> : <MaterialIcon name="flag" size={18} color={Palette.loadingDarkGreen} />}</View>
+        <View style={styles.badge}>{flagCode ? <FlagImage code={flagCode} width={32} /> : <MaterialIcon name="flag" size={18} color={pageColor} />}</View>
         <Text style={styles.title} numberOfLines={1}>
           {countryName}
         </Text>
@@ -120,7 +126,7 @@ export function LeagueListView({ spec }: { readonly spec: { readonly nameCountry
       </View>
       {loading ? (
         <View style={styles.centred} testID="country-loading">
-          <ActivityIndicator color={Palette.loadingDarkGreen} size="large" />
+          <ActivityIndicator color={pageColor} size="large" />
         </View>
       ) : rows.length === 0 ? (
         <View style={[styles.centred, styles.white]} testID="country-empty">
@@ -146,7 +152,7 @@ export function LeagueListView({ spec }: { readonly spec: { readonly nameCountry
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.shellBackground },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 14, backgroundColor: Palette.loadingDarkGreen },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 14 },
   badge: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center', marginEnd: 4 },
   title: { ...urbanist(18, 600, Palette.white), flex: 1, textAlign: 'start' },
   field: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 16, marginVertical: 12, padding: 12, borderRadius: 12, backgroundColor: Palette.white, shadowColor: Palette.black, shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },

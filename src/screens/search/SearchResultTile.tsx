@@ -13,7 +13,7 @@ import { CachedImage, FlagImage, ImageNotAvailablePlaceholder, MaterialIcon, Pal
 import { extractPageMainColor } from '../../ui/common/pageColor';
 import { useFavoriteToggle, useFavoriteToggleContext } from '../favorites';
 import { togglePlayerFavorite } from './playerRow';
-import { countryFlagPath, textField, type SearchEntry } from './searchResults';
+import { countryPageArgs, textField, type SearchEntry } from './searchResults';
 
 export type TileKind = 'country' | 'league' | 'teams';
 
@@ -30,11 +30,12 @@ export function tileSubtitle(kind: TileKind, entry: SearchEntry, t: Pick<AppLoca
 /** Opens a tile's page on its tab: a country's league list, or a league's or team's page in its logo's colour. */
 function useOpenTile(navigatorKey: NavigatorKey) {
   const { platform } = useSync();
-  return async (kind: TileKind, entry: SearchEntry) => {
+  return async (kind: TileKind, entry: SearchEntry | null) => {
     if (kind === 'country') {
-      navigatorOf(navigatorKey)?.push('/app/country_screen', { name: '/country_screen', args: { screenType: 'country', nameCountry: textField(entry, 'name'), imageCountry: countryFlagPath(entry) ?? '' } });
+      navigatorOf(navigatorKey)?.push('/app/country_screen', { name: '/country_screen', args: { ...countryPageArgs(entry) } });
       return;
     }
+    if (entry === null) return;
     const logo = textField(entry, 'logo');
     const color = await extractPageMainColor(platform, { uri: logo });
     if (kind === 'league') openLeaguePage(navigatorKey, { id: entry.get('id'), logo, name: textField(entry, 'name'), countryName: textField(entry, 'countryName'), countryCode: textField(entry, 'countryCode') }, color);
@@ -92,7 +93,7 @@ export const SearchResultTile = memo(function SearchResultTile({ kind, entry, sh
     );
   const id = world ? 'world' : textField(entry, 'id');
   return (
-    <Pressable style={styles.tile} onPress={() => void open(kind, world ? new Map([['name', 'World']]) : entry)} testID={`search-tile-${kind}-${id}`}>
+    <Pressable style={styles.tile} onPress={() => void open(kind, world ? null : entry)} testID={`search-tile-${kind}-${id}`}>
       <View style={styles.image}>{image}</View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>

@@ -64,6 +64,35 @@ describe('the player search of the search page', () => {
     expect([c.playerResults(), c.playersLoading]).toEqual([[], false]);
   });
 
+  it('during the pause after typing the players tab shows loading, never "no players"; other tabs wait for nothing', async () => {
+    const c = page();
+    c.setQuery('ann');
+    await c.searchPlayers();
+    const rows = (tab: number) => {
+      c.selectedTab = tab;
+      return [c.playersLoading, c.playerResults().length];
+    };
+    c.setQuery('anna');
+    expect(rows(PLAYERS_TAB)).toEqual([true, 0]);
+    expect(rows(0)).toEqual([false, 0]);
+    c.selectedTab = PLAYERS_TAB;
+    await h.clock.advance(PLAYER_SEARCH_DEBOUNCE_MS);
+    await c.settled();
+    expect(c.playersLoading).toBe(false);
+    expect(c.playerResults()).toEqual(c.players.cache.get('anna')?.data);
+    c.setQuery('an');
+    expect([c.playersLoading, c.playerResults()]).toEqual([false, []]);
+  });
+
+  it('a search that breaks ends with no players and is not asked again', async () => {
+    const c = page();
+    const spy = jest.spyOn(c.players, 'searchPlayersWithCache').mockRejectedValue(new Error('broken'));
+    c.setQuery('ann');
+    await c.searchPlayers();
+    await c.settled();
+    expect([spy.mock.calls.length, c.playersLoading, c.playerResults()]).toEqual([1, false, []]);
+  });
+
   it('on another tab the pause asks nothing; coming to the players tab asks for the text', async () => {
     const c = page(0);
     c.setQuery('ann');

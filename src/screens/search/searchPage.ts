@@ -3,7 +3,7 @@
 // it; `onChange` asks for a redraw.
 import type { JsonArray } from '../../models';
 import type { TimerHandle } from '../../platform/clock/types';
-import type { ApiContext } from '../../services/api';
+import { errorReport, type ApiContext } from '../../services/api';
 import { entriesOf, filterSearchResults, NO_RESULTS, popularPlayers, type FilteredResults, type SearchEntry, type SearchLists } from './searchResults';
 import { PLAYERS_TAB, PlayerSearch } from './playerSearch';
 
@@ -143,7 +143,14 @@ export class SearchPageController {
     const run = async () => {
       const query = this.query;
       this.players.query = query;
-      await this.players.searchPlayersWithCache(query);
+      try {
+        await this.players.searchPlayersWithCache(query);
+      } catch (error) {
+        // A search that broke shows no players, as a failed one does; it is not asked again.
+        this.players.results = [];
+        this.players.busy = false;
+        errorReport(this.sources.api, error);
+      }
       this.playersQuery = query;
     };
     this.running = run().finally(() => {
@@ -172,9 +179,14 @@ export class SearchPageController {
     return this.playersQuery === this.query ? this.players.results : [];
   }
 
-  /** A search of the text on screen is running or waits for its turn. */
+  /**
+   * A search of the text on screen is running, waits for its turn, or is due on the players tab
+   * (the pause after typing): the tab never says "No players found" before it has asked.
+   */
   get playersLoading(): boolean {
-    return this.players.busy || (this.running !== null && isLongEnough(this.query));
+    if (this.players.busy) return true;
+    if (!isLongEnough(this.query)) return false;
+    return this.running !== null || (this.selectedTab === PLAYERS_TAB && this.playersQuery !== this.query);
   }
 
   get rateLimited(): boolean {

@@ -1,5 +1,5 @@
 import { jsonFromPlain } from '../../models';
-import { entriesOf, filterSearchResults, playersViewState, popularPlayers, popularSections, textField, type SearchEntry, type SearchLists } from './searchResults';
+import { countryPageArgs, entriesOf, filterSearchResults, playersViewState, popularPlayers, popularSections, textField, type SearchEntry, type SearchLists } from './searchResults';
 
 const entry = (plain: Record<string, unknown>) => jsonFromPlain(plain) as unknown as SearchEntry;
 const names = (list: readonly SearchEntry[]) => list.map((e) => textField(e, 'name'));
@@ -82,5 +82,15 @@ describe('the players tab', () => {
     ['mar', 3, false, true, 'results'],
   ])('text %p with %i players (loading %p, rate-limited %p) shows %p', (query, count, loading, limited, state) => {
     expect(playersViewState(query, count, loading, limited)).toBe(state);
+  });
+});
+
+describe('a country tile opens the country page', () => {
+  it.each([
+    [entry({ name: 'Spain', code: 'ES', id: 2 }), { screenType: 'country', countryCode: 'ES', imageCountry: 'images/flags/es.png', nameCountry: 'Spain' }],
+    [entry({ name: 'Kosovo', code: null, id: 3 }), { screenType: 'country', countryCode: '', imageCountry: '', nameCountry: 'Kosovo' }],
+    [null, { screenType: 'country', countryCode: '', imageCountry: 'images/flags/world-flag.png', nameCountry: 'World' }],
+  ])('%p with %p', (country, args) => {
+    expect(countryPageArgs(country)).toEqual(args);
   });
 });

@@ -176,6 +176,15 @@ export function countryFlagPath(country: SearchEntry): string | null {
   return typeof code === 'string' && code !== '' ? `images/flags/${code.toLowerCase()}.png` : null;
 }
 
+/** The countries tab's first row, which stands for the whole world. */
+export const WORLD_FLAG_PATH = 'images/flags/world-flag.png';
+
+/** The country page's arguments for a country tile (null: the "World" row). */
+export function countryPageArgs(country: SearchEntry | null): { readonly screenType: 'country'; readonly countryCode: string; readonly imageCountry: string; readonly nameCountry: string } {
+  if (country === null) return { screenType: 'country', countryCode: '', imageCountry: WORLD_FLAG_PATH, nameCountry: 'World' };
+  return { screenType: 'country', countryCode: textField(country, 'code'), imageCountry: countryFlagPath(country) ?? '', nameCountry: textField(country, 'name') };
+}
+
 /** Whether the teams view still offers the server team search (after at most 3 of them). */
 export const offersServerTeamSearch = (teamSearchCount: number | null): boolean => (teamSearchCount ?? 0) <= 3;
 

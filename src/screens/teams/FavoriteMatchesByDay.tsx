@@ -11,7 +11,7 @@ import { useSync } from '../../sync';
 import { FixtureRow, fixtureRowValuesOf, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
 import { useShownAgain } from '../home/useShownAgain';
 import { openMatchPageFromCard, type ListOpener } from '../match/openers';
-import { emptyStateText, isFollowedIn } from './matchesByDay';
+import { emptyStateText, isFollowedIn, rowSeason } from './matchesByDay';
 import type { DayMap } from './teamsMatches';
 
 /** The day's date texts in the language shown: "18", "Oct", "Saturday", "18 October 2025". */
@@ -107,6 +107,7 @@ export function FavoriteMatchesByDay({ matchesByDay, navigatorKey, favTeams, exp
                     <View key={id}>
                       <FixtureRow
                         {...fixtureRowValuesOf(match)}
+                        leagueSeason={rowSeason(match, platform.clock.now())}
                         openedOdds={openedOdds}
                         isFavorite={isFavorite}
                         hideDate={false}

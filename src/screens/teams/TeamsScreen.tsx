@@ -10,7 +10,7 @@ import { dispatchToStore, setTeamsTabRetapped, TAB_TEAMS, useAppStore, useStoreB
 import { loadCachedLiveMatchesOnce, markTeamsFilterHintShown, refreshFavoriteTeamsMatches, report, useSync, wasTeamsFilterHintShown } from '../../sync';
 import { groupMatchesByDateTitleIfAsked, MaterialIcon, Palette, SelectablePill, urbanist, useIsMounted, useViewTimers } from '../../ui/common';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
-import { SLOW_CONNECTION_AFTER_MS, SLOW_CONNECTION_TEXT } from '../home/dayMatches';
+import { SLOW_CONNECTION_AFTER_MS } from '../home/dayMatches';
 import { TabHeader } from '../home/TabHeader';
 import { openProfileFromTab } from '../home/useLiveMatches';
 import { FavoriteMatchesByDay } from './FavoriteMatchesByDay';
@@ -195,7 +195,7 @@ export function TeamsScreen({ spec }: { readonly spec: { readonly navigatorKey: 
               <ActivityIndicator color={Palette.liveGreen} size="large" />
               {load.slow ? (
                 <>
-                  <Text style={styles.slow}>{SLOW_CONNECTION_TEXT}</Text>
+                  <Text style={styles.slow}>{t.internetMightBeSlow}</Text>
                   <Pressable onPress={load.retry} style={styles.retry} testID="teams-retry" role="button">
                     <Text style={styles.retryLabel}>{t.retry}</Text>
                   </Pressable>

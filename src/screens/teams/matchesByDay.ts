@@ -38,3 +38,8 @@ export function isFollowedIn(followed: readonly MatchData[], match: MatchData): 
   const id = match.fixture?.id;
   return id !== undefined && followed.some((entry) => entry.fixture?.id === id);
 }
+
+/** A row's season: its league's, or the current calendar year when the league or its season is missing. */
+export function rowSeason(match: MatchData, nowMs: number): number {
+  return match.league?.season ?? new Date(nowMs).getFullYear();
+}

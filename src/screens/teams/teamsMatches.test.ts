@@ -1,7 +1,7 @@
 import { FavTeamKind, fixedOffsetTimeZone, jsonFromPlain, parseMatchDetails, setLocalTimeZone, type MatchData } from '../../models';
 import { groupMatchesByDateTitleIfAsked } from '../../ui/common';
 import { choiceToApply, openFilterChoice, toggleAllFilterNames, toggleFilterName } from './filterSheet';
-import { allMatchesOf, collectShownTeamAndLeagueNames, emptyStateText } from './matchesByDay';
+import { allMatchesOf, collectShownTeamAndLeagueNames, emptyStateText, rowSeason } from './matchesByDay';
 import { applyTeamsFilter, buildTabMatchesByDay, isMatchInShownTab, namesOnOffer, tabOfSwipe, toggledDay, withDaysOpened } from './teamsMatches';
 
 // Two hours ahead of UTC: days follow the local kick-off.
@@ -163,6 +163,14 @@ describe('the day list', () => {
     ['favourite teams, days given but none shown', [team(1, 'Arsenal')], 2, 'none to display'],
   ])('empty state with %s', (_, favTeams, days, expected) => {
     expect(emptyStateText(favTeams, days, texts)).toBe(expected);
+  });
+
+  it.each([
+    ['its league’s season', { league: { id: 39, name: 'Premier League', season: 2024 } }, 2024],
+    ['no season', { league: { id: 39, name: 'Premier League' } }, 2025],
+    ['no league', {}, 2025],
+  ])('a row with %s plays in %p', (_, parts, season) => {
+    expect(rowSeason(parseMatchDetails(jsonFromPlain({ fixture: { id: 1 }, ...parts })), NOW)).toBe(season);
   });
 
   it('new days open; a tap closes a day, another opens it', () => {

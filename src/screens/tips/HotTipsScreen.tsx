@@ -5,7 +5,6 @@ import { useTexts } from '../../l10n';
 import type { NavigatorKey } from '../../navigation/keys';
 import { Text } from '../../platform/text';
 import { MaterialIcon, Palette, urbanist, useIsRightToLeft, useScreenSize } from '../../ui/common';
-import { SLOW_CONNECTION_TEXT } from '../home/dayMatches';
 import { TabHeader } from '../home/TabHeader';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { buildBoardGroups } from './boardLists';
@@ -182,7 +181,7 @@ export function HotTipsScreen({ spec }: { readonly spec: { readonly navigatorKey
       ) : (
         <View style={styles.loading} testID="tips-loading">
           <ActivityIndicator size="large" color={Palette.headerGreen} />
-          {slowNetworkNotice ? <Text style={styles.slow}>{SLOW_CONNECTION_TEXT}</Text> : null}
+          {slowNetworkNotice ? <Text style={styles.slow}>{t.internetMightBeSlow}</Text> : null}
         </View>
       )}
       <BannerSlot minimumSessions={BANNER_MINIMUM_SESSIONS.list} onTap={bannerTapped} />

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { LocalizationsProvider } from '../../l10n';
+import type { LocalClipboard } from '../../platform/clipboard/local';
 import type { LocalHaptics } from '../../platform/haptics/local';
 import { StoreProvider } from '../../store';
-import { SyncProvider } from '../../sync';
+import { saveUseAmericanOdds, SyncProvider } from '../../sync';
 import { SnackBarController, SnackBarProvider } from '../../ui/common';
 import { harnessForEachTest } from '../../../test/harness';
 import { SlipBuilderScreen } from './SlipBuilderScreen';
@@ -88,5 +89,18 @@ describe('the slip generator screen', () => {
     await fireEvent.press(screen.getByTestId('slip-generate'));
     await act(() => h.clock.advance(1800));
     expect(screen.getByTestId('slip-message').props.children).toBe("Only 3 matches found. Try reducing 'Number of Games'.");
+  });
+
+  it('copies the odds in the format chosen by the time of the copy', async () => {
+    const bars = await renderBuilder();
+    await fireEvent.press(screen.getByTestId('slip-generate'));
+    await act(() => h.clock.advance(1800));
+    await act(() => saveUseAmericanOdds(h.sync, true));
+    await act(async () => fireEvent.press(screen.getByTestId('slip-copy')));
+    const text = (h.platform.clipboard as LocalClipboard).text ?? '';
+    // Prices of 1.45 to 1.70 read -222 to -143; two of them multiply to above 2.
+    expect(text.match(/@\S+/g)).toEqual([expect.stringMatching(/^@-\d{3}$/), expect.stringMatching(/^@-\d{3}$/)]);
+    expect(text).toMatch(/Total Odds: \+\d{3}\n/);
+    expect(bars.current?.message).toBe('Slip copied to clipboard!');
   });
 });

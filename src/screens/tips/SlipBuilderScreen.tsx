@@ -125,7 +125,7 @@ export function SlipBuilderScreen({ matchesByLeague, orderedKeys, onOpenMatch, r
     () => screen.showSnackBar(buildFloatingSnackBar(t.selectAtLeastOneBetType, Palette.tipsWarningOrange, { durationMs: 2000 })),
     [screen, t],
   );
-  const { state, actions, generate, useAmericanOdds } = useSlipBuilder({
+  const { state, actions, generate, readAmericanOdds } = useSlipBuilder({
     matchesByLeague,
     orderedKeys,
     random,
@@ -142,7 +142,7 @@ export function SlipBuilderScreen({ matchesByLeague, orderedKeys, onOpenMatch, r
     const text = buildSlipShareText(
       slip,
       { title: t.bettingSlipTitle, versus: t.versusShort, tip: t.tipLabel, confidence: t.confidence, totalOdds: t.totalOdds, slipConfidence: t.slipConfidence, closing: t.generatedByApp },
-      useAmericanOdds,
+      readAmericanOdds(),
     );
     if ((await sync.platform.clipboard.setText(text)) && screen.isMounted()) screen.showSnackBar(successSnackBar(t.slipCopiedToClipboard, { durationMs: 4000 }));
   };

@@ -46,7 +46,6 @@ export function useSlipBuilder({ matchesByLeague, orderedKeys, random = Math.ran
   const t = useTexts();
   const isMounted = useIsMounted();
   const state = useStoreBinding((s) => s.data.betBuilder);
-  const useAmericanOdds = useMemo(() => readUseAmericanOdds(sync), [sync]);
   const change = useCallback(
     (changes: Partial<BetBuilderState> | null): void => {
       if (changes) dispatchToStore(store, updateBetBuilder(changes));
@@ -127,5 +126,8 @@ export function useSlipBuilder({ matchesByLeague, orderedKeys, random = Math.ran
     [change, store, sync, onNoBetTypeLeft],
   );
 
-  return { state, actions, generate, useAmericanOdds };
+  // The odds format as it is when the slip is copied, not as it was when the generator opened.
+  const readAmericanOdds = useCallback(() => readUseAmericanOdds(sync), [sync]);
+
+  return { state, actions, generate, readAmericanOdds };
 }

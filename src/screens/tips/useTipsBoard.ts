@@ -14,6 +14,7 @@ import { useEventTracker } from '../../services/engagement/tracker';
 import { readUseAmericanOdds, takeTipsBoardHints, useSync } from '../../sync';
 import {
   dispatchToStore,
+  INITIAL_TIPS_BOARD,
   setHotTipsTabRetapped,
   setSelectedTab,
   TAB_HOT_TIPS,
@@ -62,6 +63,8 @@ export function useTipsBoard(navigatorKey: NavigatorKey, rtl: boolean) {
   if (shown && kept !== current) setKept(current);
   const slice = shown ? current : kept;
   const board = useSelector((state: StoreState) => state.data.tipsBoard);
+  // The page and the mode are this board's own: a board made anew opens on the first page, smart bets off.
+  useEffect(() => () => dispatchToStore(store, updateTipsBoard(INITIAL_TIPS_BOARD)), [store]);
 
   const [slowNetworkNotice, setSlowNetworkNotice] = useState(false);
   useEffect(() => {
@@ -74,7 +77,8 @@ export function useTipsBoard(navigatorKey: NavigatorKey, rtl: boolean) {
     [slice.favLeagues, slice.leagueOrder, country],
   );
   const orderedKeys = useMemo(() => (slice.hotTips ? sortLeagueGroupKeys(slice.hotTips, order) : []), [slice.hotTips, order]);
-  const useAmericanOdds = useMemo(() => readUseAmericanOdds(sync), [sync]);
+  // Read on every draw: the format may have been changed on the profile page while this tab stayed open.
+  const useAmericanOdds = readUseAmericanOdds(sync);
 
   // The pages' lists and the tab row, and where the row is scrolled to.
   const listRefs = useMemo<ScrollRef[]>(() => Array.from({ length: BOARD_PAGES }, () => createRef()), []);

@@ -14,17 +14,34 @@ export class AnalyticsService {
 }
 
 // Keys whose values identify a person: events carry user ids at most, never a number, an
-// address or a name. Compared without case, "_" and "-" ("user_name", "EmailUser").
-const PERSONAL_KEYS = new Set(['phone', 'phonenumber', 'email', 'emailuser', 'mail', 'name', 'username', 'firstname', 'lastname', 'fullname', 'displayname']);
+// address or a name. Compared without case, "_" and "-" ("user_name", "EmailUser"); any key that
+// speaks of a phone or an e-mail is one ("userPhone", "contact_email"), while names count only as
+// a person's name ("bookmaker_name" stays).
+const PERSONAL_NAME_KEYS = new Set(['mail', 'name', 'username', 'firstname', 'lastname', 'fullname', 'displayname']);
 
-const isPersonalKey = (key: string): boolean => PERSONAL_KEYS.has(key.toLowerCase().replace(/[_-]/g, ''));
+const isPersonalKey = (key: string): boolean => {
+  const plain = key.toLowerCase().replace(/[_-]/g, '');
+  return plain.includes('phone') || plain.includes('email') || PERSONAL_NAME_KEYS.has(plain);
+};
 
-/** The parameters without the personal ones; the same map when it holds none. */
+// Texts such as a failure's message may quote what the user typed: an e-mail address, or a number
+// in its international form ("+44 7700 900123"). Both are blanked out; dates and scores never
+// start with "+" and run on for eight digits.
+const EMAIL_IN_TEXT = /[^\s@"'<>()]+@[^\s@"'<>()]+\.[^\s@"'<>()]+/g;
+const PHONE_IN_TEXT = /\+\d[\d\s().-]{6,}\d/g;
+const REDACTED = '[redacted]';
+
+const quotesPersonalData = (value: unknown): boolean => typeof value === 'string' && (value.search(EMAIL_IN_TEXT) >= 0 || value.search(PHONE_IN_TEXT) >= 0);
+
+const redacted = (value: unknown): unknown =>
+  quotesPersonalData(value) ? (value as string).replace(EMAIL_IN_TEXT, REDACTED).replace(PHONE_IN_TEXT, REDACTED) : value;
+
+/** The parameters without the personal ones and with personal data blanked out of texts; the same map when it holds none. */
 export function withoutPersonalData<T extends Readonly<Record<string, unknown>>>(parameters: T): T;
 export function withoutPersonalData<T extends Readonly<Record<string, unknown>>>(parameters: T | undefined): T | undefined;
 export function withoutPersonalData<T extends Readonly<Record<string, unknown>>>(parameters: T | undefined): T | undefined {
-  if (!parameters || !Object.keys(parameters).some(isPersonalKey)) return parameters;
-  return Object.fromEntries(Object.entries(parameters).filter(([key]) => !isPersonalKey(key))) as T;
+  if (!parameters || !Object.entries(parameters).some(([key, value]) => isPersonalKey(key) || quotesPersonalData(value))) return parameters;
+  return Object.fromEntries(Object.entries(parameters).flatMap(([key, value]) => (isPersonalKey(key) ? [] : [[key, redacted(value)]]))) as T;
 }
 
 /** Logs one event to the cloud analytics service. */

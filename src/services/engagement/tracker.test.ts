@@ -20,6 +20,17 @@ describe('personal data never goes into an event', () => {
     ['phone, e-mail and names are dropped', { user_id: 'u1', phone: '7700900123', EmailUser: 'a@b.c', userName: 'Sam', signup_method: 'phone' }, { user_id: 'u1', signup_method: 'phone' }],
     ['names of things are not names of people', { bookmaker_name: 'bet365', match_id: 1035 }, { bookmaker_name: 'bet365', match_id: 1035 }],
     ['spelt with case, "_" or "-"', { Phone_Number: '1', 'e-mail': '2', first_name: '3', LastName: '4', error: 'x' }, { error: 'x' }],
+    ['any key about a phone or an e-mail', { userPhone: '1', contact_email: '2', phone_no: '3', user_id: 'u1' }, { user_id: 'u1' }],
+    [
+      'numbers and addresses quoted in a text are blanked out',
+      { error_message: 'Invalid number +44 7700 900123 for sam@example.co.uk', other: 'call +1 (415) 555-0100' },
+      { error_message: 'Invalid number [redacted] for [redacted]', other: 'call [redacted]' },
+    ],
+    [
+      'times, scores, offsets and addresses of pages stay',
+      { timestamp: '2025-10-18T14:30:00.000+02:00', score: '2-1', launch_url: 'https://bookmaker.example/bet?m=1035', odds: '+250' },
+      { timestamp: '2025-10-18T14:30:00.000+02:00', score: '2-1', launch_url: 'https://bookmaker.example/bet?m=1035', odds: '+250' },
+    ],
   ])('%s', (_, given, kept) => {
     expect(withoutPersonalData(given)).toEqual(kept);
   });

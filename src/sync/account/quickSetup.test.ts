@@ -3,6 +3,7 @@ import { BoxKeys } from '../../models';
 import { FavLeagueKind, FavTeamKind } from '../../models/records/favourites';
 import { userDocumentPath } from '../../services/cloud/paths';
 import { AnalyticsService } from '../../services/engagement/analytics';
+import type { SnackBarContent } from '../../ui/common/snackBars/snackBars';
 import { ensurePlanAccount, finishQuickSetup } from './quickSetup';
 
 const PICKS = {
@@ -51,6 +52,18 @@ describe('the quick set-up account', () => {
     expect(posted.some((path) => path.endsWith('/api/matches/newUser/favorites'))).toBe(true);
     expect(store.getState().data.selectedTab).toBe(0);
     expect(store.getState().data.favTeams.map((team) => team.team_name)).toEqual(['Arsenal']);
+  });
+});
+
+describe('the team picker finish when the new account\'s document cannot be written', () => {
+  it('shows the write\'s error in a red bar and still saves the picks', async () => {
+    const { sync, platform, store } = await setUp();
+    const set = platform.documents.set.bind(platform.documents);
+    platform.documents.set = (path, data, ...rest) => (path[0] === 'Users' && path.length === 2 ? Promise.reject(new Error('store offline')) : set(path, data, ...rest));
+    const bars: SnackBarContent[] = [];
+    expect(await finishQuickSetup(sync, PICKS, (bar) => bars.push(bar))).toBe(true);
+    expect(bars).toEqual([expect.objectContaining({ message: expect.stringContaining('store offline'), durationMs: 4000 })]);
+    expect(store.getState().data.selectedTab).toBe(0);
   });
 });
 

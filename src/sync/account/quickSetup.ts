@@ -3,11 +3,14 @@
 import type { FavLeague, FavTeam } from '../../models/records/favourites';
 import { BoxKeys } from '../../models/store/keys';
 import { createUserDocument } from '../../services/cloud/userDocument';
+import { errorText } from '../../services/cloud/values';
 import { identifyAnalyticsUser, trackAnalyticsEvent, trackEvent, type AnalyticsService } from '../../services/engagement/analytics';
 import { setSelectedTab } from '../../store/actions';
 import { dispatchToStore } from '../../store/store';
 import { report, startInBackground, writeInBackground, type SyncContext } from '../context';
 import { setNewUserFavorites } from '../favorites';
+import { cloudErrorBar } from './snackBars';
+import type { SnackBarContent } from '../../ui/common/snackBars/snackBars';
 
 /** The welcome screen opened, or its start was pressed: the set-up is to be gone through again. */
 export function markQuickSetupNotPassed(sync: SyncContext): void {
@@ -64,18 +67,23 @@ export async function ensurePlanAccount(
 /**
  * The team picker's Continue: makes sure somebody is signed in (an anonymous account with its
  * default document), saves the picks as the user's favourites, selects the first tab and reports
- * the finished set-up. False, with nothing selected, when no account could be had.
+ * the finished set-up. False, with nothing selected, when no account could be had. A default
+ * document that could not be written is shown as a red bar with its error and the set-up goes on.
  */
 export async function finishQuickSetup(
   sync: SyncContext,
   picks: { readonly leagues: readonly FavLeague[]; readonly teams: readonly FavTeam[] },
+  showSnackBar: (bar: SnackBarContent) => void = () => undefined,
 ): Promise<boolean> {
   const { platform } = sync;
   try {
     if (!platform.auth.currentUser) {
       const { user } = await platform.auth.signInAnonymously();
       const written = await createUserDocument(platform, user.uid);
-      if (!written.ok) report(sync, written.failure);
+      if (!written.ok) {
+        report(sync, written.failure);
+        showSnackBar(cloudErrorBar(errorText(written.failure)));
+      }
     }
     const uid = platform.auth.currentUser?.uid;
     if (!uid) return false;

@@ -60,6 +60,27 @@ describe('casting a vote', () => {
     expect(totals.state.counts).toEqual({ ...start.counts, over: 9, under: 8 });
     expect(totals.refusals).toBe(0);
   });
+
+  it('leaves the other question to its own answer while both votes are on their way', async () => {
+    let state: VoteState = start;
+    const answers: Partial<Record<VoteKey, (outcome: VoteOutcome) => void>> = {};
+    const env = {
+      send: (_question: unknown, key: VoteKey) => new Promise<VoteOutcome>((resolve) => (answers[key] = resolve)),
+      update: (change: (s: VoteState) => VoteState) => (state = change(state)),
+      track: () => undefined,
+      refused: () => undefined,
+    };
+    const result = castVote(env, 'home');
+    const goals = castVote(env, 'over');
+    expect(state.counts).toEqual({ ...start.counts, home: 5, over: 6 });
+    // The result's totals were counted before the over vote reached the backend.
+    answers.home?.({ accepted: true, votes: jsonFromPlain({ home: 7, draw: 2, away: 1, over: 5, under: 5 }) });
+    await result;
+    expect(state.counts).toEqual({ ...start.counts, home: 7, over: 6 });
+    answers.over?.({ accepted: false });
+    await goals;
+    expect(state).toEqual({ ...start, votedResult: true, counts: { ...start.counts, home: 7 } });
+  });
 });
 
 describe('votes through the devserver', () => {

@@ -41,8 +41,19 @@ export const markVoted = (state: VoteState, key: VoteKey): VoteState => withVote
 /** A refused vote taken back: the question open again and the count as it was. */
 export const takeBackVote = (state: VoteState, key: VoteKey): VoteState => withVote(state, key, false, -1);
 
-/** The backend's totals, where it sent them; the others stay. */
-export const withServerTotals = (state: VoteState, votes: JsonValue | null): VoteState => (votes === null ? state : { ...state, counts: countsOf(votes, state.counts) });
+const QUESTION_KEYS: Readonly<Record<VoteQuestion, readonly VoteKey[]>> = { result: ['home', 'draw', 'away'], overUnder: ['over', 'under'] };
+
+/**
+ * The backend's totals of the question voted on, where it sent them. The other question's counts
+ * stay: a vote on it may still be on its way, and its own answer brings its totals.
+ */
+export function withServerTotals(state: VoteState, votes: JsonValue | null, question: VoteQuestion): VoteState {
+  if (votes === null) return state;
+  const sent = countsOf(votes, state.counts);
+  const counts = { ...state.counts };
+  for (const key of QUESTION_KEYS[question]) counts[key] = sent[key];
+  return { ...state, counts };
+}
 
 export interface VoteEnvironment {
   /** Sends the vote; the sync layer keeps the match as voted on once it is taken. */
@@ -64,7 +75,7 @@ export async function castVote(env: VoteEnvironment, key: VoteKey): Promise<void
     outcome = { accepted: false };
   }
   if (outcome.accepted) {
-    env.update((state) => withServerTotals(state, outcome.votes));
+    env.update((state) => withServerTotals(state, outcome.votes, questionOf(key)));
   } else {
     env.update((state) => takeBackVote(state, key));
     env.refused();
