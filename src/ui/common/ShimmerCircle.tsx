@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { Palette } from './colors';
 import { GradientFill } from './GradientFill';
 
 /** One sweep of the light across the circle. */
@@ -22,7 +23,7 @@ export function ShimmerCircle({ size, base, testID }: { readonly size: number; r
     <View style={[styles.clip, { width: size, height: size, borderRadius: size / 2, backgroundColor: base }]} pointerEvents="none" testID={testID}>
       {/* The sweep is physical: left to right whatever the layout direction. */}
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <GradientFill from="rgba(158, 158, 158, 0.5)" to="rgba(255, 255, 255, 0.3)" horizontal />
+        <GradientFill from={Palette.shimmerBandFrom} to={Palette.shimmerBandTo} horizontal />
       </Animated.View>
     </View>
   );

@@ -272,6 +272,9 @@ export const Palette = {
   onboardingLogoCircle: '#F5F6F7',
   /** The light grey circle under a loading logo's shimmer. */
   shimmerBase: '#EEEEEE',
+  /** The band of light that sweeps over a loading logo: grey at half opacity into white at 30 %. */
+  shimmerBandFrom: 'rgba(158, 158, 158, 0.5)',
+  shimmerBandTo: 'rgba(255, 255, 255, 0.3)',
   onboardingSearchBox: '#F6F8F9',
   onboardingSearchBorder: '#E7E7E7',
   onboardingQuizSearch: '#EEEEEE',
