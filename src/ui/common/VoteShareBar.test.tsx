@@ -20,6 +20,10 @@ describe('votePercentText', () => {
 });
 
 describe('VoteShareBar', () => {
+  // The fill grows on timers: fake ones keep its frames inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('restarts the fill only when the share changes; the highlight changes the look at once', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     const view = await render(<VoteShareBar label="Home" share={0.4} highlighted={false} testID="bar" />);
