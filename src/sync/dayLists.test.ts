@@ -1,5 +1,5 @@
 import { AllDayLeagueMatchDataKind, BoxKeys, DateTime, type AllDayLeagueMatchData, type StoreValue } from '../models';
-import { startApiHarness, type ApiHarness, type HarnessOptions } from '../../test/harness';
+import { driveClock, startApiHarness, type ApiHarness, type HarnessOptions } from '../../test/harness';
 import { whenBackgroundSettles } from './context';
 import { fetchHomeMatches, loadHomeMatches, readStoredDayLists } from './dayLists';
 
@@ -101,6 +101,20 @@ describe('the day lists', () => {
     expect(data().todayMatches.length).toBeGreaterThan(5);
     expect(h.platform.crash.reports.map((r) => String(r.error))).toEqual(['Error: disk full']);
     expect(h.localStore.readStoredDateTime(BoxKeys.lastUpdatedTodayAndTomorrowMatches)).toBe(yesterday);
+    expect(readStoredDayLists(h.sync)).toBeNull();
+    await fetchHomeMatches(h.sync);
+    expect(todayRequests()).toHaveLength(2);
+  });
+
+  it("asked before midnight and answered after it: yesterday's list is not kept as today's", async () => {
+    await start({ start: DateTime.local(2025, 1, 15, 23, 59, 58).millisecondsSinceEpoch });
+    await h.fault({ delay: 800, path: '/api/matches/allMatches/today/', times: 1 });
+    const fetching = fetchHomeMatches(h.sync);
+    await driveClock(h.clock, new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(todayRequests()).toHaveLength(1);
+    await h.clock.advance(5000);
+    expect((await driveClock(h.clock, fetching))?.today.length).toBeGreaterThan(5);
+    await whenBackgroundSettles(h.sync);
     expect(readStoredDayLists(h.sync)).toBeNull();
     await fetchHomeMatches(h.sync);
     expect(todayRequests()).toHaveLength(2);

@@ -50,6 +50,8 @@ export async function fetchHomeMatches(sync: SyncContext): Promise<HomeDayLists 
     report(sync, error);
     return null;
   }
+  // Stamped with the time it was asked: an answer that comes after midnight is the day before's list.
+  const asked = DateTime.now(nowMs(sync));
   const fetched = await requestTodayMatches(sync.api);
   if (!fetched.ok) return null;
   const lists: HomeDayLists = { today: fetched.data, tomorrow: [], yesterday: [] };
@@ -60,7 +62,7 @@ export async function fetchHomeMatches(sync: SyncContext): Promise<HomeDayLists 
         [BoxKeys.todayMatches, lists.today],
         [BoxKeys.tomorrowMatches, lists.tomorrow],
         [BoxKeys.yesterdayMatches, lists.yesterday],
-        [BoxKeys.lastUpdatedTodayAndTomorrowMatches, DateTime.now(nowMs(sync))],
+        [BoxKeys.lastUpdatedTodayAndTomorrowMatches, asked],
       ]),
     ),
   );

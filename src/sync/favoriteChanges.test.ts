@@ -24,7 +24,7 @@ import {
   setLiveMatches,
   type AppAction,
 } from '../store';
-import { startApiHarness, type ApiHarness } from '../../test/harness';
+import { driveClock, startApiHarness, type ApiHarness } from '../../test/harness';
 import { favLeague, favTeam, leagueData, matchOf } from '../../test/fixtures';
 import { createSyncContext, whenBackgroundSettles, type SyncContext } from './context';
 import {
@@ -42,7 +42,7 @@ import {
   removeFavoriteTeam,
 } from './favoriteChanges';
 import type { RefusalNotice } from './favoriteLists';
-import { refreshFavLeaguesMatchesIfStale } from './favoriteMatches';
+import { refreshFavLeaguesMatchesIfStale, refreshFavoriteTeamsMatches } from './favoriteMatches';
 import { favoriteListsFromAnswer } from './favorites';
 
 const ERROR_TEXT = 'Could not save your favourites';
@@ -275,6 +275,32 @@ describe("the favourites' matches refreshed against the live list around a chang
     await h.clock.advance(60_000);
     await whenBackgroundSettles(h.sync);
     expect([[...data().favLeaguesMatches.keys()], [...box().readBoxMap(BoxKeys.favLeaguesMatches).keys()]]).toEqual([leagues, leagues]);
+  });
+});
+
+describe("a change while the favourites' matches are fetched", () => {
+  const leagueKeys = () => [[...data().favLeaguesMatches.keys()], [...box().readBoxMap(BoxKeys.favLeaguesMatches).keys()]];
+  const teamMatchIds = () => [data().favTeamsMatches.map((m) => m.fixture?.id), (box().readBoxList(BoxKeys.favTeamsMatches) as MatchData[]).map((m) => m.fixture?.id)];
+
+  it.each([
+    ['a league added', '/api/matches/favleagues', () => refreshFavLeaguesMatchesIfStale(h.sync, []), () => addFavoriteLeagueRemote(h.sync, favLeague(140), notice()), leagueKeys, 2],
+    ['a league removed', '/api/matches/favleagues', () => refreshFavLeaguesMatchesIfStale(h.sync, []), () => removeFavLeague(h.sync, 39, notice()), leagueKeys, 1],
+    ['a team added', '/api/matches/favteams/matches', () => refreshFavoriteTeamsMatches(h.sync, []), () => addFavoriteTeam(h.sync, favTeam(10002), notice()), teamMatchIds, 2],
+    ['a team removed', '/api/matches/favteams/matches', () => refreshFavoriteTeamsMatches(h.sync, []), () => removeFavoriteTeam(h.sync, 10001, notice()), teamMatchIds, 1],
+  ] as const)('%s: the answer asked for the lists before it does not undo it, and the next refresh asks again while any is left', async (_, path, refresh, change, shown, fetches) => {
+    await seedFavorites();
+    // The matches were fetched long ago, so the refresh asks the backend, slowly.
+    await h.fault({ path, delay: 800, times: 1 });
+    const fetch = refresh();
+    await driveClock(h.clock, new Promise((resolve) => setTimeout(resolve, 50)));
+    const fetched = () => h.sent.filter((r) => r.target === path);
+    expect(fetched()).toHaveLength(1);
+    expect(await change()).toBe(true);
+    const changed = shown();
+    await driveClock(h.clock, fetch);
+    expect(shown()).toEqual(changed);
+    await driveClock(h.clock, refresh());
+    expect(fetched()).toHaveLength(fetches);
   });
 });
 
@@ -537,3 +563,25 @@ it('the followed matches back in the foreground: brought up to date, published a
   expect([data().favMatches, box().readBoxList(BoxKeys.favMatchesList)]).toEqual([updated, updated]);
 });
 
+
+describe('the followed matches brought up to date while a follow or unfollow is answered', () => {
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['a follow refused', () => addFavoriteMatch(h.sync, matchOf({ id: 2 })), '/api/matches/favmatches/add', 'error'],
+    ['an unfollow refused', () => removeFavoriteMatch(h.sync, '1'), '/api/matches/favmatches/remove', false],
+  ])('%s: the list put back stands', async (_, change, path, result) => {
+    await seedFavorites();
+    const followed = [matchOf({ id: 1 }), matchOf({ id: 3 })];
+    await showAndStore(BoxKeys.favMatchesList, setFavoriteMatchesList(followed), followed);
+    await h.fault({ status: 500, delay: 300, path, times: 1 });
+    const changing = change();
+    await driveClock(h.clock, new Promise((resolve) => setTimeout(resolve, 50)));
+    // The favourites tab opens meanwhile and refreshes the list it shows.
+    const refreshing = refreshFavoriteGames(h.sync, data().favMatches);
+    expect(await driveClock(h.clock, changing)).toBe(result);
+    await driveClock(h.clock, refreshing);
+    expect([ids(data().favMatches, ID_OF.matches), ids(box().readBoxList(BoxKeys.favMatchesList), ID_OF.matches)]).toEqual([
+      ['1', '3'],
+      ['1', '3'],
+    ]);
+  });
+});

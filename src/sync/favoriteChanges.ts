@@ -372,16 +372,24 @@ export function addFavoritePlayer(sync: SyncContext, player: FavPlayer, notice: 
 
 /**
  * The followed matches brought up to date when the app returns to the foreground (an empty list
- * stays as it is): published and stored, in turn with the follows. Gives the updated list for the
- * view to regroup.
+ * stays as it is): published and stored, in turn with the follows. A follow or unfollow that ended
+ * (or was put back) while it waited for its turn stands: then only the records it brought up to
+ * date change. Gives the list stored, for the view to regroup.
  */
 export async function refreshFavoriteGames(sync: SyncContext, matches: readonly MatchData[]): Promise<readonly MatchData[]> {
   if (matches.length === 0) return matches;
+  const asked = shownFavorites(sync, FAVORITE_MATCHES);
   return inTurn(sync, FAVORITE_MATCHES, async () => {
     try {
       const updated = await refreshListedMatches(sync, matches);
-      await saveFavoriteList(sync, FAVORITE_MATCHES, updated);
-      return updated;
+      const shown = shownFavorites(sync, FAVORITE_MATCHES);
+      let list: readonly MatchData[] = updated;
+      if (shown !== asked) {
+        const byId = new Map(updated.map((match) => [String(match.fixture?.id), match]));
+        list = shown.map((match) => byId.get(String(match.fixture?.id)) ?? match);
+      }
+      await saveFavoriteList(sync, FAVORITE_MATCHES, list);
+      return list;
     } catch (error) {
       report(sync, error);
       return matches;

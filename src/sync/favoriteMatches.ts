@@ -58,6 +58,8 @@ type FavLeaguesMap = ReadonlyMap<string, FavLeagueMatchData | null>;
 interface ListGuard {
   fetching: boolean;
   revision: number;
+  /** How many times a favourite change has rewritten the list itself. */
+  rewrites: number;
   /** A list refreshed against the live matches and published, not yet written to the box. */
   latest: StoreValue | null;
   /** The pending write of `latest`. */
@@ -74,7 +76,7 @@ function guardOf(box: LocalStoreService, dataKey: string): ListGuard {
   }
   let guard = guards.get(dataKey);
   if (!guard) {
-    guard = { fetching: false, revision: 0, latest: null, write: null };
+    guard = { fetching: false, revision: 0, rewrites: 0, latest: null, write: null };
     guards.set(dataKey, guard);
   }
   return guard;
@@ -83,11 +85,13 @@ function guardOf(box: LocalStoreService, dataKey: string): ListGuard {
 /**
  * For a flow that rewrote a stored list itself (a favourite league or team added or removed): a
  * copy refreshed before it and not yet written is dropped, and a refresh of the stored copy under
- * way drops its result, so that neither puts the list from before the change back.
+ * way drops its result, so that neither puts the list from before the change back; so does a fetch
+ * under way, which asked for the favourites as they were before the change.
  */
 export function favoriteMatchesRewritten(sync: SyncContext, dataKey: string): void {
   const guard = guardOf(sync.box, dataKey);
   guard.revision++;
+  guard.rewrites++;
   sync.platform.clock.clear(guard.write ?? undefined);
   guard.write = null;
   guard.latest = null;
@@ -127,8 +131,8 @@ function writeStoredCopySoon(sync: SyncContext, dataKey: string, guard: ListGuar
  * (and no other fetch runs), else the stored copy; brought up to date against the live list and
  * published. Only the refresh that set the running flag clears it (a leftover of an earlier run is
  * cleared by the next stored-copy refresh); a stored-copy refresh that finds the list rewritten
- * while it worked drops its result rather than put an older list back. A failed fetch changes
- * nothing.
+ * while it worked, or a fetch that finds a favourite change rewrote it, drops its result rather
+ * than put an older list back. A failed fetch changes nothing.
  */
 async function refreshWhenStale<F, T extends StoreValue>(sync: SyncContext, spec: StaleListSpec<F, T>): Promise<void> {
   const box = sync.box;
@@ -143,10 +147,14 @@ async function refreshWhenStale<F, T extends StoreValue>(sync: SyncContext, spec
       // Taken before the first await: a second refresh on the same loop sees it.
       guard.fetching = true;
       owner = true;
+      const rewrites = guard.rewrites;
       await box.saveLocalValue(spec.flagKey, true);
       const fetched = await spec.fetch(favorites);
       if (!fetched.ok) return;
       const refreshed = await spec.upToDate(fetched.data);
+      // A favourite added or removed meanwhile is missing from this answer (or still in it): it
+      // is dropped, its time not stamped, so that the next refresh asks for the lists as they are.
+      if (guard.rewrites !== rewrites) return;
       guard.revision++;
       guard.fetching = false;
       owner = false;

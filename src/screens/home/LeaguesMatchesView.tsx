@@ -4,13 +4,13 @@ import { useSelector } from 'react-redux';
 
 import { Text } from '../../platform/text';
 import { useLocalizations, useTexts } from '../../l10n';
-import { DateTime, type AllDayLeagueMatchData, type FavLeague, type MatchData } from '../../models';
+import type { AllDayLeagueMatchData, FavLeague, MatchData } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
 import { openSearchPage } from '../../navigation/pageRoutes';
 import { useSync } from '../../sync';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { useAppStore, type StoreState } from '../../store';
-import { buildDayStripDays, DateStrip, dayKeyOf, MaterialIcon, Palette, urbanist, useHeldWhile, useScreenHandle, useScreenSize, useScrollSettle, useViewTimers, type DayStripDay } from '../../ui/common';
+import { DateStrip, dayKeyOf, MaterialIcon, Palette, urbanist, useHeldWhile, useScreenHandle, useScreenSize, useScrollSettle, useViewTimers, type DayStripDay } from '../../ui/common';
 import { chipsShown, countLiveMatchesByLeague, SLOW_CONNECTION_AFTER_MS, type ListMode } from './dayMatches';
 import { AllLeaguesList, FavoriteLeaguesList, OtherDayAllGames, type MatchRowsContext } from './DayPage';
 import { DayPager } from './DayPager';
@@ -28,6 +28,7 @@ import { openProfileFromTab } from './useLiveMatches';
 import { useOtherDays } from './useOtherDays';
 import { useReorderMode } from './useReorderMode';
 import { useShownAgain } from './useShownAgain';
+import { useStripDays } from './useStripDays';
 
 function ListModeChips({ mode, liveCount, onChoose }: { readonly mode: ListMode; readonly liveCount: number | null; readonly onChoose: (mode: ListMode) => void }) {
   const texts = useTexts();
@@ -92,7 +93,8 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
   const screen = useScreenHandle();
   const shownAgain = useShownAgain();
 
-  const days = useMemo(() => buildDayStripDays(DateTime.now(platform.clock.now()), locale, texts.today), [platform, locale, texts.today]);
+  const now = useCallback(() => platform.clock.now(), [platform]);
+  const days = useStripDays(now, locale, texts.today);
   const pager = useDayPager(store);
   // While a day list scrolls, what the store brings meanwhile waits for the scroll to settle.
   const scroll = useScrollSettle();
@@ -220,7 +222,7 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
         }
       >
         <View style={styles.strip}>
-          <DateStrip selectedIndex={pager.selectedIndex} onSelect={selectDay} now={() => platform.clock.now()} width={tabHeaderContentWidth(screenWidth)} />
+          <DateStrip selectedIndex={pager.selectedIndex} onSelect={selectDay} now={now} width={tabHeaderContentWidth(screenWidth)} />
         </View>
       </TabHeader>
       {reorder.on ? <ReorderHint /> : chipsShown(pager.selectedIndex, days.length) ? <ListModeChips mode={listMode.mode} liveCount={liveCount} onChoose={listMode.choose} /> : null}

@@ -102,6 +102,16 @@ describe('the prepared view data', () => {
     expect(builder.build({ ...base, leagueOrder: order }, days)).toBe(reordered);
   });
 
+  it('fills the days of a strip built again on a later date from the same matches', () => {
+    const builder = new HomeViewDataBuilder();
+    // A match on the day after the strip's last: in sight only once the strip has moved on a day.
+    const base = sources({ favLeaguesMatches: new Map([['39', leagueData([matchOf({ id: 7, league: 39, date: '2025-01-30T15:00:00Z' })])]]) });
+    expect(builder.build(base, days)!.favMatchesByDay.get('2025-01-30')).toBeUndefined();
+    const nextDays = buildDayStripDays(DateTime.now(NOW + 86_400_000), 'en', 'Today');
+    const moved = builder.build(base, nextDays)!;
+    expect(moved.favMatchesByDay.get('2025-01-30')?.get('39')?.map((m) => m.fixture?.id)).toEqual([7]);
+  });
+
   it('gives the day blocks of the favourite leagues that play, and picks the list mode for yesterday to tomorrow only', () => {
     const data = new HomeViewDataBuilder().build(sources({ leagueOrder: new Map() }), days)!;
     const today = days[7]!;

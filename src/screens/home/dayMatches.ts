@@ -184,7 +184,6 @@ export class HomeViewDataBuilder {
   private byDay: {
     source: FavLeaguesMatches;
     map: Map<string, ReadonlyMap<string, readonly MatchData[]>>;
-    dayLists: Map<string, MatchData[]> | null;
   } | null = null;
   private last: HomeViewData | null = null;
 
@@ -216,19 +215,17 @@ export class HomeViewDataBuilder {
 
     let changed = false;
     if (this.byDay?.source !== sources.favLeaguesMatches) {
-      this.byDay = { source: sources.favLeaguesMatches, map: new Map(), dayLists: null };
+      this.byDay = { source: sources.favLeaguesMatches, map: new Map() };
       changed = true;
     }
-    const memo = this.byDay;
-    const missing = new Set(days.map((day) => dayKeyOf(day.dateTime.toLocal())).filter((key) => !memo.map.has(key)));
-    for (const day of days) {
-      const key = dayKeyOf(day.dateTime.toLocal());
-      if (memo.map.has(key)) continue;
-      memo.dayLists ??= matchesByLocalDay(sources.favLeaguesMatches, missing);
-      memo.map.set(key, groupByLeagueId(memo.dayLists.get(key) ?? []));
+    const map = this.byDay.map;
+    // Only the days not filled yet (a strip built again on a later date brings new ones), in one pass.
+    const missing = new Set(days.map((day) => dayKeyOf(day.dateTime.toLocal())).filter((key) => !map.has(key)));
+    if (missing.size > 0) {
+      const dayLists = matchesByLocalDay(sources.favLeaguesMatches, missing);
+      for (const key of missing) map.set(key, groupByLeagueId(dayLists.get(key) ?? []));
       changed = true;
     }
-    const map = memo.map;
     const last = this.last;
     if (
       last &&

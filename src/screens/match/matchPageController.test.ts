@@ -196,6 +196,26 @@ describe('overlapping answers', () => {
     expect(t.page.getState().tabs).toEqual({ count: 7, index: 1 });
   });
 
+  it.each([
+    ['headToHead', 'h2h', (page: MatchPageController) => page.loadMatchHeadToHead()],
+    ['averages', 'averages', (page: MatchPageController) => page.loadMatchTeamsAverages()],
+    ['standings', 'standings', (page: MatchPageController) => page.loadMatchStandings()],
+  ] as const)('the %s tab and the page asking at once share one request, and its answer stays', async (key, loader, ask) => {
+    const t = setUp(Date.parse('2025-10-18T14:00:00Z'));
+    const answer = new Map([['7', 'an answer']]);
+    const byTab = ask(t.page);
+    const byPage = ask(t.page);
+    expect(t.count(loader)).toBe(1);
+    await t.answer(loader, 0, answer);
+    // A second request, had there been one, fails after the first came.
+    await t.answer(loader, 1, null);
+    expect([await byTab, await byPage]).toEqual([answer, answer]);
+    expect(t.page.getState()[key]).toEqual({ state: 'done', data: answer });
+    // Asked again once the answer came (the tab shown anew), the page asks again.
+    void ask(t.page);
+    expect(t.count(loader)).toBe(2);
+  });
+
   it('a match not live runs no timer; closing ends the timer and redraws nothing more', async () => {
     const quiet = setUp(Date.parse('2025-10-18T14:00:00Z'), { status: 'NS' });
     await quiet.clock.advance(60_000);

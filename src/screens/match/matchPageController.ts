@@ -23,6 +23,9 @@ import {
 /** An answer a tab waits for: not asked yet, on its way, or come (the data, or none when the request failed). */
 export type Loaded<T> = { readonly state: 'idle' } | { readonly state: 'loading' } | { readonly state: 'done'; readonly data: T | null };
 
+/** The answers only a tab asks for. */
+type TabAnswer = 'headToHead' | 'averages' | 'standings';
+
 const IDLE: Loaded<never> = Object.freeze({ state: 'idle' });
 const LOADING: Loaded<never> = Object.freeze({ state: 'loading' });
 
@@ -72,6 +75,7 @@ export class MatchPageController {
   /** Numbers the summary requests: the one asked last is the one kept. */
   private readonly summaryOrder = new AnswerOrder();
   private summaryInFlight: Promise<CompleteMatchData | null> | null = null;
+  private readonly tabAnswersInFlight = new Map<TabAnswer, Promise<unknown>>();
   private liveInFlight: Promise<void> | null = null;
   /** The live record applied last: a late first summary gets its nine fields back from it. */
   private lastLive: MatchData | null = null;
@@ -206,11 +210,22 @@ export class MatchPageController {
     this.update({ held, header });
   }
 
-  private async loadInto<K extends 'headToHead' | 'averages' | 'standings', T>(key: K, load: () => Promise<T | null>): Promise<T | null> {
+  /**
+   * A tab and the page both ask when the tab first shows: while one request waits, every ask shares
+   * it, so a second answer can never overwrite the first (a failure after a success would empty the tab).
+   */
+  private loadInto<K extends TabAnswer, T>(key: K, load: () => Promise<T | null>): Promise<T | null> {
+    const waiting = this.tabAnswersInFlight.get(key);
+    if (waiting) return waiting as Promise<T | null>;
     if (this.state[key].state === 'idle') this.update({ [key]: LOADING } as Partial<MatchPageState>);
-    const data = await load();
-    this.update({ [key]: { state: 'done', data } } as Partial<MatchPageState>);
-    return data;
+    const request = load()
+      .then((data) => {
+        this.update({ [key]: { state: 'done', data } } as Partial<MatchPageState>);
+        return data;
+      })
+      .finally(() => this.tabAnswersInFlight.delete(key));
+    this.tabAnswersInFlight.set(key, request);
+    return request;
   }
 
   private stopLiveRefresh(): void {

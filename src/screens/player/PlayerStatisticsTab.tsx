@@ -25,9 +25,18 @@ import { keptExpansion } from './statsFilter';
 
 const triple = (f: Figures) => [String(f.mp), `${f.goals}/${f.assist}`, `${f.redCards}/${f.yellowCards}`] as const;
 
-function Expanded(props: { state: StatsTabState }) {
-  const [teamOpen, setTeamOpen] = useState<ReadonlyMap<string, boolean>>(() => keptExpansion(new Map(), props.state.teamBreakdown.keys()));
-  const [competitionOpen, setCompetitionOpen] = useState<ReadonlyMap<string, boolean>>(new Map());
+type Expansion = ReadonlyMap<string, boolean>;
+
+const competitionKey = (team: string, competition: string) => `${team}\u0000${competition}`;
+
+/** The open flags over a new breakdown: a team or competition known before keeps its own, a new one opens. */
+function expansionOf(breakdown: StatsTabState['teamBreakdown'], teams: Expansion, competitions: Expansion): { readonly teams: Expansion; readonly competitions: Expansion } {
+  const keys = [...breakdown].flatMap(([team, figures]) => [...figures.competitions.keys()].map((competition) => competitionKey(team, competition)));
+  return { teams: keptExpansion(teams, breakdown.keys()), competitions: keptExpansion(competitions, keys) };
+}
+
+function Expanded(props: { state: StatsTabState; teamOpen: Expansion; competitionOpen: Expansion; setTeamOpen: (next: Expansion) => void; setCompetitionOpen: (next: Expansion) => void }) {
+  const { teamOpen, competitionOpen, setTeamOpen, setCompetitionOpen } = props;
   const texts = useTexts();
   const breakdown = props.state.teamBreakdown;
   return (
@@ -59,7 +68,7 @@ function Expanded(props: { state: StatsTabState }) {
                   ))}
                 </View>
                 {[...figures.competitions].map(([competition, comp]) => {
-                  const key = `${team}\u0000${competition}`;
+                  const key = competitionKey(team, competition);
                   const compOpen = competitionOpen.get(key) ?? true;
                   return (
                     <View key={competition}>
@@ -157,7 +166,7 @@ function PlayedMatch({ match }: { match: MatchData }) {
 export function PlayerStatisticsTab({ initial, playerId, onScroll }: { readonly initial: StatsTabState; readonly playerId: string; readonly onScroll?: ScrollHandler }) {
   const texts = useTexts();
   const [state, setState] = useState(initial);
-  const [version, setVersion] = useState(0);
+  const [expansion, setExpansion] = useState(() => expansionOf(initial.teamBreakdown, new Map(), new Map()));
   const [filterOpen, setFilterOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const { totals } = state;
@@ -228,7 +237,13 @@ export function PlayerStatisticsTab({ initial, playerId, onScroll }: { readonly 
           );
         })}
       </View>
-      <Expanded key={version} state={state} />
+      <Expanded
+        state={state}
+        teamOpen={expansion.teams}
+        competitionOpen={expansion.competitions}
+        setTeamOpen={(teams) => setExpansion((held) => ({ ...held, teams }))}
+        setCompetitionOpen={(competitions) => setExpansion((held) => ({ ...held, competitions }))}
+      />
       <View style={styles.gap} />
       {filterOpen ? (
         <StatsFilterSheet
@@ -236,7 +251,7 @@ export function PlayerStatisticsTab({ initial, playerId, onScroll }: { readonly 
           playerId={playerId}
           onApply={(next) => {
             setState(next);
-            setVersion((v) => v + 1);
+            setExpansion((held) => expansionOf(next.teamBreakdown, held.teams, held.competitions));
             setFilterOpen(false);
           }}
           onDiscard={() => setFilterOpen(false)}

@@ -165,6 +165,8 @@ export interface StatsTabState {
   readonly totals: StatTotals;
   readonly teamBreakdown: TeamBreakdown;
   readonly matchesPlayed: MatchesBySeason;
+  /** The chosen seasons' matches before any narrowing by team or competition; the matches played when absent. */
+  readonly sourceMatches?: MatchesBySeason;
 }
 
 const distinct = (names: readonly string[]): string[] => [...new Set(names)];

@@ -51,6 +51,16 @@ describe('Apply', () => {
     expect([...appliedTab(state).teamBreakdown.keys()]).toEqual(['A']);
   });
 
+  it('a team left out at one Apply and chosen again at the next brings its matches played back', () => {
+    const narrowed = appliedTab(toggleTeamChoice(opened(), 'N'));
+    expect(ids(openFilter(narrowed), '2025')?.sort()).toEqual([1, 2]);
+    const again = toggleTeamChoice(openFilter(narrowed), 'N');
+    expect(again.totals.mp).toBe(15);
+    expect(ids(again, '2025')?.sort()).toEqual([1, 2, 3]);
+    const byCompetition = toggleCompetitionChoice(openFilter(appliedTab(toggleCompetitionChoice(opened(), 'Cup'))), 'Cup');
+    expect(ids(byCompetition, '2025')?.sort()).toEqual([1, 2, 3]);
+  });
+
   it('after only a competition change narrows to it', () => {
     const state = toggleCompetitionChoice(toggleCompetitionChoice(opened(), 'Cup'), 'Qualifiers');
     expect(state.totals.mp).toBe(10);

@@ -35,7 +35,9 @@ export function openFilter(tab: StatsTabState): FilterState {
     allTeamsChosen: sameCount(tab.chosenTeams, tab.allTeams),
     allCompetitionsChosen: sameCount(tab.chosenCompetitions, tab.allCompetitions),
     statsList: tab.statsList,
-    sourceMatches: tab.matchesPlayed,
+    // A team or competition left out at an earlier Apply can be chosen again: narrowing starts
+    // from the matches held before it.
+    sourceMatches: tab.sourceMatches ?? tab.matchesPlayed,
     matchesPlayed: tab.matchesPlayed,
     totals: tab.totals,
     teamBreakdown: tab.teamBreakdown,
@@ -170,6 +172,7 @@ export function appliedTab(state: FilterState): StatsTabState {
     totals: state.totals,
     teamBreakdown: state.teamBreakdown,
     matchesPlayed: state.matchesPlayed,
+    sourceMatches: state.sourceMatches,
   };
 }
 

@@ -1,7 +1,7 @@
 import { DateTime, fixedOffsetTimeZone, setLocalTimeZone } from '../../../models/dateTime';
 import { localDateFieldsOf } from '../../../models/localDate';
 import { Bet365MatchOddsKind, FixtureKind, MatchDataKind, type MatchData } from '../../../models/records';
-import { addCalendarDays, computeScrollOffsetToCurrentMatch, formatDayTitle, nearestDateToNow, tryParseDate } from './dayRoutines';
+import { addCalendarDays, computeScrollOffsetToCurrentMatch, formatDayTitle, nearestDateToNow, startOfDay, tryParseDate } from './dayRoutines';
 import { formatDateTokens } from './formatDateTokens';
 import { ianaTimeZone } from './ianaZone';
 import { formatDayMonth, formatDayMonthPadded, shortWeekdayName } from './localeFormat';
@@ -119,6 +119,22 @@ describe('addCalendarDays', () => {
     expect(String(addCalendarDays(beforeAutumn, 1))).toBe('2024-10-27 23:30:00.000');
     expect(String(addCalendarDays(beforeAutumn, -30))).toBe('2024-09-26 23:30:00.000');
     expect(String(addCalendarDays(DateTime.local(2025, 2, 28, 9), 1))).toBe('2025-03-01 09:00:00.000');
+  });
+});
+
+describe('a day whose midnight a clock change skips', () => {
+  // Santiago's clocks went from 00:00 to 01:00 on 8 September 2024; Berlin's from 02:00 to 03:00 on 31 March 2024.
+  it.each([
+    ['America/Santiago', DateTime.utc(2024, 9, 8, 16), DateTime.utc(2024, 9, 1, 4, 30), '2024-09-08 01:00:00.000', '2024-09-08 01:30:00.000'],
+    ['Europe/Berlin', DateTime.utc(2024, 3, 31, 12), DateTime.utc(2024, 3, 24, 1, 30), '2024-03-31 00:00:00.000', '2024-03-31 03:30:00.000'],
+  ])('in %s starts at its first moment and is reached a week ahead', (zone, noon, weekBefore, start, weekLater) => {
+    const restore = setLocalTimeZone(ianaTimeZone(zone));
+    try {
+      expect(String(startOfDay(noon.toLocal()))).toBe(start);
+      expect(String(addCalendarDays(weekBefore.toLocal(), 7))).toBe(weekLater);
+    } finally {
+      restore();
+    }
   });
 });
 

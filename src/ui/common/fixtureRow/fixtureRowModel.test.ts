@@ -84,6 +84,17 @@ describe('fixtureRowModel', () => {
     expect(fixtureRowModel(values({ kickOffDateText: 'soon' }), NOW).dayLine).toBeNull();
   });
 
+  it('writes the day of the key on a day whose midnight a clock change skips', () => {
+    // Santiago's clocks went from 00:00 to 01:00 on 8 September 2024.
+    const restore = setLocalTimeZone(ianaTimeZone('America/Santiago'));
+    try {
+      const kickOff = DateTime.parse('2024-09-08T19:00:00Z');
+      expect(fixtureRowModel(values({ kickOff, kickOffDateText: '2024-09-08' }), NOW).dayLine).toBe('08 Sep');
+    } finally {
+      restore();
+    }
+  });
+
   it('counts empty and absent goals as 0 when weighing the sides', () => {
     const model = fixtureRowModel(values({ kickOff: EARLIER, statusCode: 'FT', homeGoals: '', awayGoals: 1 }), NOW);
     expect([model.home.goalsText, model.home.weight, model.away.weight]).toEqual(['0', 400, 600]);

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalizationsProvider } from '../../l10n';
+import { jsonFromPlain, type JsonValue } from '../../models';
+import { StoreProvider } from '../../store';
+import { SyncProvider } from '../../sync/provider';
+import { createTestSync, type TestSync } from '../../../test/sync';
+import { initialStatsTab } from './playerStats';
+import { PlayerStatisticsTab } from './PlayerStatisticsTab';
+
+const now = Date.parse('2025-10-18T12:00:00Z');
+const entry = (team: string, league: string, mp: number): JsonValue => jsonFromPlain({ team: { name: team }, league: { name: league, season: 2025 }, games: { appearences: mp } });
+const initial = initialStatsTab({ statsList: [entry('A', 'League', 10), entry('A', 'Cup', 2), entry('N', 'Qualifiers', 3)], seasons: ['2025'], matches: [] }, now);
+
+let bed: TestSync;
+beforeEach(async () => {
+  bed = await createTestSync();
+});
+
+async function show() {
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <StoreProvider appState={{ store: bed.store }}>
+      <SyncProvider sync={bed.sync}>
+        <LocalizationsProvider locale={{ languageCode: 'en' }}>
+          <PlayerStatisticsTab initial={initial} playerId="7" />
+        </LocalizationsProvider>
+      </SyncProvider>
+      </StoreProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+
+describe('PlayerStatisticsTab', () => {
+  it('keeps a closed team card closed over an Apply, and opens a team new to the breakdown', async () => {
+    await show();
+    await press('player-team-head-A');
+    expect(screen.queryByTestId('player-team-total-A')).toBeNull();
+    await press('player-filter-open');
+    await press('player-filter-teams-N');
+    await press('player-filter-apply');
+    expect(screen.queryByTestId('player-filter')).toBeNull();
+    expect(screen.getByTestId('player-team-card-A')).toBeTruthy();
+    expect(screen.queryByTestId('player-team-total-A')).toBeNull();
+    expect(screen.queryByTestId('player-team-card-N')).toBeNull();
+
+    await press('player-team-head-A');
+    await press('player-filter-open');
+    await press('player-filter-teams-N');
+    await press('player-filter-apply');
+    expect(screen.getByTestId('player-team-total-A')).toBeTruthy();
+    expect(screen.getByTestId('player-team-total-N')).toBeTruthy();
+  });
+});
