@@ -332,7 +332,10 @@ export const ODDS_PARTS: DocumentParts = { odds: true, predictions: true, fans: 
 
 const priced = new Map<string, JsonObject>();
 
-/** Odds and predictions depend on the match alone (and whether it is live): worked out once. */
+/**
+ * Odds and predictions depend on the match alone (and whether it is live): worked out once. A
+ * match id names another pairing in a world of another scale, so the scale is part of the key.
+ */
 function remembered(key: string, make: () => JsonObject): JsonObject {
   let value = priced.get(key);
   if (!value) {
@@ -359,7 +362,7 @@ export function matchDocument(ctx: Ctx, fixture: Fixture, parts: DocumentParts):
   const live = isLive(state);
   const markets =
     parts.odds || parts.bet365 || parts.predictions
-      ? remembered(`${ctx.seed}|odds|${fixture.id}|${live}`, () => oddsMarkets(ctx.seed, fixture.id, timeline.model, live))
+      ? remembered(`${ctx.seed}|${ctx.world.scale}|odds|${fixture.id}|${live}`, () => oddsMarkets(ctx.seed, fixture.id, timeline.model, live))
       : undefined;
   const statistics = started ? statisticsOf(ctx, timeline, state) : [];
   if (parts.events) doc.events = state.events.map((e) => eventJson(ctx, fixture, e));
@@ -408,7 +411,7 @@ export function matchDocument(ctx: Ctx, fixture: Fixture, parts: DocumentParts):
     doc.matchStatus = state.status;
   }
   if (parts.predictions && markets) {
-    const premium = remembered(`${ctx.seed}|premium|${fixture.id}`, () => premiumPredictions(ctx.seed, pctx, predicted, markets));
+    const premium = remembered(`${ctx.seed}|${ctx.world.scale}|premium|${fixture.id}`, () => premiumPredictions(ctx.seed, pctx, predicted, markets));
     doc.premiumPredictions = premium;
     doc.premiumPredictionsSummary = insightsSummary(pctx, premium);
   }

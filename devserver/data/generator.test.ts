@@ -1,4 +1,5 @@
 import {
+  FootballData,
   generateDay,
   generateDayMatches,
   generateLiveMatches,
@@ -40,6 +41,29 @@ describe('determinism', () => {
     });
     expect(fresh).toBe(first);
     expect(first.length).toBeGreaterThan(500);
+  });
+
+  it('a world of another scale asked first leaves the answers as they are', () => {
+    // A match of a league whose clubs' ids name other clubs at scale 3.
+    const scaled = new FootballData({ scale: 3, now: NOW });
+    const match = generateDayMatches('2025-10-18', { now: NOW }).find((row) => {
+      const home = obj(obj(row).teams).home;
+      return scaled.team(Number(obj(home).id))?.name !== obj(home).name;
+    });
+    const id = Number(fixtureOf(match ?? null).id);
+    const answers = (gen: Generator, scale: number) =>
+      JSON.stringify([gen.generateMatchSummary(id, { now: NOW, scale }), gen.generateMatch(id, { now: NOW, scale })]);
+    let alone = '';
+    let after = '';
+    jest.isolateModules(() => {
+      alone = answers(jest.requireActual<Generator>('./index'), 1);
+    });
+    jest.isolateModules(() => {
+      const gen = jest.requireActual<Generator>('./index');
+      answers(gen, 3);
+      after = answers(gen, 1);
+    });
+    expect(after).toBe(alone);
   });
 
   it('another seed gives another world', () => {

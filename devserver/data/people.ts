@@ -68,7 +68,8 @@ const squadCache = new Map<string, Player[]>();
 
 /** The club's squad, in squad order (goalkeepers first). */
 export function squadOf(world: World, team: Team): readonly Player[] {
-  const key = `${world.seed}|${team.id}`;
+  // A club id names another club in a world of another scale.
+  const key = `${world.seed}|${world.scale}|${team.id}`;
   const cached = squadCache.get(key);
   if (cached) return cached;
   const rng = rngFor(world.seed, 'squad', team.id);

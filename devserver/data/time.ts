@@ -105,5 +105,9 @@ export function localDayOf(ms: number, timeZone: string): number {
 export function zonedDayStart(day: number, timeZone: string): number {
   const guess = startOfDay(day) - zoneOffsetMinutes(timeZone, startOfDay(day)) * MINUTE;
   // A second pass settles days on which the offset changes.
-  return startOfDay(day) - zoneOffsetMinutes(timeZone, guess) * MINUTE;
+  const start = startOfDay(day) - zoneOffsetMinutes(timeZone, guess) * MINUTE;
+  // Where the change skips midnight (Santiago, Havana), midnight by the new offset still lies in
+  // the evening before: the day begins at the jump, midnight by the offset before it.
+  if (localDayOf(start, timeZone) < day) return startOfDay(day) - zoneOffsetMinutes(timeZone, start) * MINUTE;
+  return start;
 }

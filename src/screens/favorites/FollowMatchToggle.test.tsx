@@ -139,3 +139,24 @@ describe('the notification prompt', () => {
     expect(screen.queryByTestId('notification-prompt')).toBeNull();
   });
 });
+
+describe('the follow star while the permission request it started runs', () => {
+  it('a second tap on the same star does nothing: it stays green and the system is asked once', async () => {
+    h.platform.permissions.statuses.notification = 'denied';
+    let answer: (status: { notification: 'granted' | 'denied' }) => void = () => undefined;
+    const ask = jest.spyOn(h.platform.permissions, 'request').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const { changes } = await renderStars();
+    await fireEvent.press(first());
+    await waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
+    await fireEvent.press(first());
+    expect(stars()[0]).toBe('not followed green');
+    await act(async () => answer({ notification: 'denied' }));
+    await settled();
+    expect([stars()[0], ask.mock.calls.length, changes, followedIds(), sentChanges()]).toEqual(['not followed green', 1, [true, false], [], []]);
+  });
+});

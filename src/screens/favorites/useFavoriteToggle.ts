@@ -4,12 +4,13 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useLocalizations } from '../../l10n';
 import type { FavLeague, FavPlayer, FavTeam, MatchData } from '../../models';
-import { requestNotificationPermission } from '../../services/engagement/notifications';
+import { checkNotificationPermissionStatus, requestNotificationPermission } from '../../services/engagement/notifications';
 import { useAppStore, useStoreBinding, type AppDataState } from '../../store';
 import { report, useSync } from '../../sync';
 import { useIsMounted, useScreenHandle, useSnackBars } from '../../ui/common';
 import { useFavoriteDialogs } from './FavoriteDialogHost';
 import {
+  isPermissionRequestRunning,
   onFollowMatchPressed,
   toggleFavoriteLeague,
   toggleFavoriteLeagueFromList,
@@ -108,19 +109,31 @@ export function useFavoriteToggle(target: FavoriteTarget): FavoriteToggleState {
   });
   const changes = useRef({ override: null as boolean | null, pending: 0, queue: Promise.resolve() });
   // The header of a match page asks for the permission once, when it is created, and keeps the answer.
+  // A refusal is read again at each tap (without asking): the header's tap asks the system itself
+  // after one, and a user who granted it there follows on the next tap.
   const headerPermission = useRef<Promise<'granted' | 'denied'> | null>(null);
-  const permissionOfHeader = useCallback(() => {
+  const startHeaderPermission = useCallback(() => {
     if (!headerPermission.current) {
       headerPermission.current = requestNotificationPermission(ctx.sync.platform);
       headerPermission.current.catch(() => undefined);
     }
     return headerPermission.current;
   }, [ctx.sync.platform]);
+  const permissionOfHeader = useCallback(
+    () =>
+      startHeaderPermission().then(async (answer) =>
+        answer === 'granted' || (await checkNotificationPermissionStatus(ctx.sync.platform)) === 'granted' ? 'granted' : 'denied',
+      ),
+    [startHeaderPermission, ctx.sync.platform],
+  );
   useLayoutEffect(() => {
-    if (target.kind === 'matchPage') permissionOfHeader();
-  }, [target.kind, permissionOfHeader]);
+    if (target.kind === 'matchPage') startHeaderPermission();
+  }, [target.kind, startHeaderPermission]);
 
   const toggle = useCallback(() => {
+    // Match stars ignore taps while a permission request of theirs runs; queued, the tap would show
+    // a followed star under the open prompt and then ask again.
+    if (latest.current.kind === 'match' && isPermissionRequestRunning()) return;
     const state = changes.current;
     const storedNow = () => isFavoriteIn(store.getState().data, latest.current);
     const shownAtTap = state.override ?? storedNow();

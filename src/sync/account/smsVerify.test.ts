@@ -1,8 +1,11 @@
+import { matchOf } from '../../../test/fixtures';
 import { createTestSync } from '../../../test/sync';
 import { BoxKeys } from '../../models';
 import { favoritesDocumentPath, userDocumentPath } from '../../services/cloud/paths';
 import { captureAnonymousAccount, verifySmsCode, type SmsVerifyRequest } from './smsVerify';
 import { whenBackgroundSettles } from '../context';
+import { setNewUserFavorites, syncFavoritesFromBackend } from '../favorites';
+import { FavLeagueKind, FavPlayerKind } from '../../models/records/favourites';
 
 const PHONE = '+447700900123';
 
@@ -121,5 +124,49 @@ describe('the SMS code dialog verify step', () => {
     await verifySmsCode(test.sync, { ...SIGN_UP, verificationId: id, replacedAnonymous: replaced }, code === 'right' ? test.platform.settings.devSmsCode : '000001');
     await whenBackgroundSettles(test.sync);
     expect(deletes).toEqual(removed ? [{ url: expect.stringContaining(`/api/auth/removeUser/${anonymous.uid}`), authorization: `Bearer ${replaced?.token}` }] : []);
+  });
+});
+
+describe('a returning sign-in over picks the backend never took', () => {
+  it('does not send the earlier account\'s picks as the returning user\'s favourites when the restore fails', async () => {
+    let online = false;
+    const posted: { uuid: unknown; leagues: unknown }[] = [];
+    const test = await createTestSync({
+      transport: async (request) => {
+        if (!online) throw new Error('offline');
+        if (request.method === 'POST' && request.url.endsWith('/api/matches/newUser/favorites')) {
+          posted.push(JSON.parse(request.body ?? 'null') as { uuid: unknown; leagues: unknown });
+        }
+        return { status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}') };
+      },
+    });
+    const uid = await returningUser(test);
+    // The onboarding's anonymous account picked a league while the backend was out of reach.
+    const { user: anonymous } = await test.platform.auth.signInAnonymously();
+    await setNewUserFavorites(test.sync, anonymous.uid, [FavLeagueKind.create({ league_id: 140, league_name: 'Primera Division', league_country_code: 'ES', league_country_name: 'Spain', league_image: null, league_season: null })], [], []);
+    expect(test.box.readBoxFlag(BoxKeys.newUserFavoritesPending)).toBe(true);
+    const get = test.platform.documents.get.bind(test.platform.documents);
+    test.platform.documents.get = (path, ...rest) => (path[2] === 'favorites' ? Promise.reject(new Error('store unreachable')) : get(path, ...rest));
+    const result = await verifySmsCode(test.sync, { ...SIGN_IN, verificationId: await codeSent(test) }, test.platform.settings.devSmsCode);
+    expect(result.kind).toBe('returning');
+    online = true;
+    await syncFavoritesFromBackend(test.sync, true);
+    await whenBackgroundSettles(test.sync);
+    expect(posted.filter((body) => body.uuid === uid)).toEqual([]);
+  });
+});
+
+describe('a returning sign-in over an earlier account\'s followed matches and players', () => {
+  it('keeps the restored matches, and no players, when the backend cannot be reached afterwards', async () => {
+    const test = await createTestSync();
+    await returningUser(test, [{ fixture: { id: 77, date: '2030-05-01T18:00:00+00:00', status: { short: 'NS' } }, teams: { home: { id: 1, name: 'A' }, away: { id: 2, name: 'B' } } }]);
+    await test.box.saveLocalValue(BoxKeys.favMatchesList, [matchOf({ id: 5 })]);
+    await test.box.saveLocalValue(BoxKeys.favPlayersList, [FavPlayerKind.create({ playerId: 9, playerName: 'Player 9', playerImage: '', playerLatestSeason: '2024', playerTeam: '', playerTeamImage: '' })]);
+    const result = await verifySmsCode(test.sync, { ...SIGN_IN, verificationId: await codeSent(test) }, test.platform.settings.devSmsCode);
+    expect(result.kind).toBe('returning');
+    await syncFavoritesFromBackend(test.sync, true);
+    await whenBackgroundSettles(test.sync);
+    expect(test.store.getState().data.favMatches.map((match) => match.fixture?.id)).toEqual([77]);
+    expect(test.store.getState().data.favPlayers).toEqual([]);
   });
 });

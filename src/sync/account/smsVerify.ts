@@ -1,5 +1,7 @@
 // The SMS code dialog's verify step: the typed code links the number to the signed-in account,
 // or signs in with it; the dialog's view then goes where the outcome says.
+import type { StoreValue } from '../../models/store/codec';
+import { BoxKeys } from '../../models/store/keys';
 import type { AuthService, AuthUser, PhoneCredential } from '../../platform/auth/types';
 import { CloudService, CloudServiceError } from '../../platform/errors';
 import { removeUserRemote } from '../../services/api/favorites';
@@ -80,7 +82,13 @@ function removeReplacedAccount(sync: SyncContext, account: AnonymousAccount): vo
  */
 async function restoreFavorites(sync: SyncContext, uid: string): Promise<void> {
   try {
+    // Picks an earlier account left unsent are not this user's: sent later as a new user's first
+    // favourites, they would replace the ones the backend keeps for this account.
+    await sync.box.saveLocalValue(BoxKeys.newUserFavoritesPending, false);
     const favorites = await readCloudFavorites(sync.platform, uid);
+    // The box's followed matches and players go with the store's: a favourites sync that cannot
+    // reach the backend falls back on the box, and would bring back the earlier account's.
+    await sync.box.putLocalValues(new Map<string, StoreValue>([[BoxKeys.favMatchesList, favorites.matches], [BoxKeys.favPlayersList, []]]));
     await setNewUserFavorites(sync, uid, favorites.leagues, favorites.teams, favorites.matches, { skipRequest: true });
   } catch (error) {
     report(sync, error);

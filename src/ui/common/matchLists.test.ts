@@ -1,4 +1,4 @@
-import { DateTime, jsonFromPlain, parseMatchDetails, type MatchData } from '../../models';
+import { DateTime, fixedOffsetTimeZone, jsonFromPlain, parseMatchDetails, setLocalTimeZone, type MatchData } from '../../models';
 import {
   chipScrollTarget,
   groupMatchesByDateTitleIfAsked,
@@ -38,6 +38,24 @@ describe('reading stored dates', () => {
     expect(localDateFieldsForLocale('soon', 'en', (e) => reports.push(e))).toEqual({ local_date: '', date_title: '', time: '' });
     expect(reports).toHaveLength(1);
     expect(localDateFieldsForLocale('2024-03-05T18:07:00Z', 'en', () => undefined)).toMatchObject({ date_title: 'Tue, 05 Mar 2024', time: '18:07' });
+  });
+
+  it.each([
+    // The names are the language's; the day and the year are the kick-off's own, Gregorian, with no units added.
+    ['ja', '火, 05 3月 2024'],
+    ['ko', '화, 05 3월 2024'],
+    ['th', `${new Intl.DateTimeFormat('th', { weekday: 'short', timeZone: 'UTC' }).format(Date.UTC(2024, 2, 5, 12))}, 05 มี.ค. 2024`],
+  ])('the day title in %s reads %s', (language, title) => {
+    expect(localDateFieldsForLocale('2024-03-05T18:07:00Z', language, () => undefined).date_title).toBe(title);
+  });
+
+  it('the day title is the day of the local kick-off that the time shows', () => {
+    const restore = setLocalTimeZone(fixedOffsetTimeZone(-5 * 60));
+    try {
+      expect(localDateFieldsForLocale('2025-01-15T02:00:00Z', 'en', () => undefined)).toMatchObject({ date_title: 'Tue, 14 Jan 2025', time: '21:00' });
+    } finally {
+      restore();
+    }
   });
 });
 
