@@ -7,7 +7,7 @@
  */
 import { FORMATIONS } from './names';
 import { squadOf, type Player, type PositionCode } from './people';
-import { rngFor, type Rng } from './random';
+import { rngFor, weightedIndex, type Rng } from './random';
 import type { Fixture } from './schedule';
 import { MINUTE } from './time';
 import type { World } from './world';
@@ -200,6 +200,10 @@ interface PitchSpell {
   readonly to: number;
 }
 
+function pickWith<T>(draw: number, items: readonly T[]): T {
+  return items[Math.floor(draw * items.length)];
+}
+
 const timelineCache = new Map<string, Timeline>();
 
 /** The whole match, decided from its seed; cached. */
@@ -236,12 +240,28 @@ function simulate(world: World, fixture: Fixture): Timeline {
     away: pickLineup(rng, squadOf(world, awayTeam), formations(awayTeam.id)),
   };
   const events: MatchEvent[] = [];
+  // The stream is drawn in a fixed order (substitutions, then goals, then cards), so each event
+  // first names its players from what the draws alone say. Replayed in time order below, a name
+  // that contradicts an earlier event (a player already sent off or substituted) is drawn again
+  // from those still on the pitch with the same draw, which keeps every minute and score.
+  const recasts = new Map<MatchEvent, () => { player: Player; assist: Player | null }>();
   const spells: Record<Side, PitchSpell[]> = { home: [], away: [] };
   const end = 95;
+  const playing: Record<Side, Set<number>> = { home: new Set(), away: new Set() };
+  const bookedSoFar: Record<Side, Set<number>> = { home: new Set(), away: new Set() };
+  // Booked players whose second yellow is still to come: they stay on until then.
+  const awaitingSecond: Record<Side, Set<number>> = { home: new Set(), away: new Set() };
+  const present = (side: Side) => spells[side].map((s) => s.player).filter((p) => playing[side].has(p.id));
+  /** Players on the pitch who may yet leave it. */
+  const free = (side: Side) => present(side).filter((p) => !awaitingSecond[side].has(p.id));
+  const either = (wanted: Player[], otherwise: Player[]) => (wanted.length > 0 ? wanted : otherwise);
+  const keep = (player: Player, allowed: Player[], redraw: (among: Player[]) => Player) =>
+    allowed.some((p) => p.id === player.id) ? player : redraw(allowed);
 
   for (const side of ['home', 'away'] as const) {
     const lineup = lineups[side];
     const current = lineup.startXI.map((slot) => slot.player);
+    for (const player of current) playing[side].add(player.id);
     const outfieldBench = lineup.substitutes.filter((p) => p.position !== 'G');
     const subCount = Math.min(outfieldBench.length, rng.int(3, 5));
     const minutes = Array.from({ length: subCount }, () => rng.int(46, 88)).sort((a, b) => a - b);
@@ -249,12 +269,13 @@ function simulate(world: World, fixture: Fixture): Timeline {
     const off = new Map<number, number>();
     minutes.forEach((minute, i) => {
       const outCandidates = current.filter((p) => p.position !== 'G' && !off.has(p.id));
-      const outPlayer = rng.pick(outCandidates);
+      const draw = rng.next();
+      const outPlayer = pickWith(draw, outCandidates);
       const inPlayer = outfieldBench[i];
       off.set(outPlayer.id, minute);
       on.set(inPlayer.id, minute);
       current.push(inPlayer);
-      events.push({
+      const event: MatchEvent = {
         at: eventTime({ added }, minute, null, rng.int(0, 59)),
         elapsed: minute,
         extra: null,
@@ -264,15 +285,24 @@ function simulate(world: World, fixture: Fixture): Timeline {
         player: outPlayer,
         assist: inPlayer,
         comments: null,
-      });
+      };
+      events.push(event);
+      const outfield = () => free(side).filter((p) => p.position !== 'G');
+      recasts.set(event, () => ({ player: keep(outPlayer, either(outfield(), present(side)), (among) => pickWith(draw, among)), assist: inPlayer }));
     });
     for (const player of current) spells[side].push({ player, from: on.get(player.id) ?? 0, to: off.get(player.id) ?? end });
   }
 
   const onPitch = (side: Side, minute: number) => spells[side].filter((s) => s.from < minute && s.to >= minute).map((s) => s.player);
-  const pickWeighted = (players: Player[], weights: Record<PositionCode, number>): Player => {
-    const index = rng.weighted(players.map((p) => weights[p.position] * p.ability));
+  const weightedWith = (draw: number, players: Player[], weights: Record<PositionCode, number>): Player => {
+    const index = weightedIndex(players.map((p) => weights[p.position] * p.ability), draw);
     return players[index] ?? players[0];
+  };
+  /** Draws one of `players` now, and again among those still on the pitch if he is no longer there by then. */
+  const weightedPick = (players: Player[], weights: Record<PositionCode, number>) => {
+    const draw = rng.next();
+    const player = weightedWith(draw, players, weights);
+    return { player, again: (allowed: Player[]) => keep(player, allowed, (among) => weightedWith(draw, among, weights)) };
   };
   const randomMinute = (): { minute: number; extra: number | null } => {
     const minute = rng.int(1, 90);
@@ -281,6 +311,11 @@ function simulate(world: World, fixture: Fixture): Timeline {
     return { minute, extra: null };
   };
   const opposite = (side: Side): Side => (side === 'home' ? 'away' : 'home');
+  const SCORER = { G: 0, D: 1, M: 3, F: 6 };
+  const push = (event: MatchEvent, recast: () => { player: Player; assist: Player | null }) => {
+    events.push(event);
+    recasts.set(event, recast);
+  };
 
   for (const side of ['home', 'away'] as const) {
     const goals = postponed ? 0 : rng.poisson(model.goals[side]);
@@ -288,31 +323,38 @@ function simulate(world: World, fixture: Fixture): Timeline {
       const { minute, extra } = randomMinute();
       const roll = rng.next();
       if (roll < 0.04) {
-        const scorer = pickWeighted(onPitch(opposite(side), minute), { G: 0.2, D: 5, M: 2, F: 0.5 });
-        events.push({ at: eventTime({ added }, minute, extra, rng.int(0, 59)), elapsed: minute, extra, side, type: 'Goal', detail: 'Own Goal', player: scorer, assist: null, comments: null });
+        const scorer = weightedPick(onPitch(opposite(side), minute), { G: 0.2, D: 5, M: 2, F: 0.5 });
+        const event: MatchEvent = { at: eventTime({ added }, minute, extra, rng.int(0, 59)), elapsed: minute, extra, side, type: 'Goal', detail: 'Own Goal', player: scorer.player, assist: null, comments: null };
+        push(event, () => ({ player: scorer.again(present(opposite(side))), assist: null }));
         continue;
       }
       const players = onPitch(side, minute);
-      const scorer = pickWeighted(players, { G: 0, D: 1, M: 3, F: 6 });
+      const scorer = weightedPick(players, SCORER);
       const penalty = roll < 0.14;
-      const assistCandidates = players.filter((p) => p.id !== scorer.id);
-      const assist = !penalty && rng.chance(0.72) && assistCandidates.length > 0 ? pickWeighted(assistCandidates, { G: 0.1, D: 1.5, M: 4, F: 3 }) : null;
-      events.push({
+      const assistCandidates = players.filter((p) => p.id !== scorer.player.id);
+      const assist = !penalty && rng.chance(0.72) && assistCandidates.length > 0 ? weightedPick(assistCandidates, { G: 0.1, D: 1.5, M: 4, F: 3 }) : null;
+      const event: MatchEvent = {
         at: eventTime({ added }, minute, extra, rng.int(0, 59)),
         elapsed: minute,
         extra,
         side,
         type: 'Goal',
         detail: penalty ? 'Penalty' : 'Normal Goal',
-        player: scorer,
-        assist,
+        player: scorer.player,
+        assist: assist?.player ?? null,
         comments: null,
+      };
+      push(event, () => {
+        const player = scorer.again(present(side));
+        const teammates = present(side).filter((p) => p.id !== player.id);
+        return { player, assist: assist && teammates.length > 0 ? assist.again(teammates) : null };
       });
     }
     if (!postponed && rng.chance(0.05)) {
       const minute = rng.int(50, 88);
-      const taker = pickWeighted(onPitch(side, minute), { G: 0, D: 1, M: 3, F: 6 });
-      events.push({ at: eventTime({ added }, minute, null, rng.int(0, 59)), elapsed: minute, extra: null, side, type: 'Goal', detail: 'Missed Penalty', player: taker, assist: null, comments: null });
+      const taker = weightedPick(onPitch(side, minute), SCORER);
+      const event: MatchEvent = { at: eventTime({ added }, minute, null, rng.int(0, 59)), elapsed: minute, extra: null, side, type: 'Goal', detail: 'Missed Penalty', player: taker.player, assist: null, comments: null };
+      push(event, () => ({ player: taker.again(present(side)), assist: null }));
     }
     const yellows = postponed ? 0 : rng.poisson(model.cards[side]);
     const booked = new Set<number>();
@@ -320,29 +362,55 @@ function simulate(world: World, fixture: Fixture): Timeline {
       const { minute, extra } = randomMinute();
       const candidates = onPitch(side, minute).filter((p) => !booked.has(p.id));
       if (candidates.length === 0) continue;
-      const player = pickWeighted(candidates, { G: 0.2, D: 3, M: 3, F: 1.5 });
+      const booking = weightedPick(candidates, { G: 0.2, D: 3, M: 3, F: 1.5 });
+      const player = booking.player;
       booked.add(player.id);
       const at = eventTime({ added }, minute, extra, rng.int(0, 50));
-      events.push({ at, elapsed: minute, extra, side, type: 'Card', detail: 'Yellow Card', player, assist: null, comments: rng.chance(0.5) ? 'Foul' : null });
-      if (minute < 85 && rng.chance(0.06)) {
+      const first: MatchEvent = { at, elapsed: minute, extra, side, type: 'Card', detail: 'Yellow Card', player, assist: null, comments: rng.chance(0.5) ? 'Foul' : null };
+      const sentOff = minute < 85 && rng.chance(0.06);
+      let booker = player;
+      push(first, () => {
+        booker = booking.again(either(present(side).filter((p) => !bookedSoFar[side].has(p.id)), present(side)));
+        if (sentOff) awaitingSecond[side].add(booker.id);
+        return { player: booker, assist: null };
+      });
+      if (sentOff) {
         const second = rng.int(minute + 1, 90);
         const secondAt = eventTime({ added }, second, null, rng.int(0, 50));
-        events.push({ at: secondAt, elapsed: second, extra: null, side, type: 'Card', detail: 'Yellow Card', player, assist: null, comments: 'Foul' });
-        events.push({ at: secondAt + 1000, elapsed: second, extra: null, side, type: 'Card', detail: 'Red Card', player, assist: null, comments: null });
+        const same = () => ({ player: booker, assist: null });
+        push({ at: secondAt, elapsed: second, extra: null, side, type: 'Card', detail: 'Yellow Card', player, assist: null, comments: 'Foul' }, same);
+        push({ at: secondAt + 1000, elapsed: second, extra: null, side, type: 'Card', detail: 'Red Card', player, assist: null, comments: null }, same);
       }
     }
     if (!postponed && rng.chance(0.03)) {
       const minute = rng.int(20, 88);
-      const player = pickWeighted(onPitch(side, minute), { G: 0.2, D: 3, M: 2, F: 1 });
-      events.push({ at: eventTime({ added }, minute, null, rng.int(0, 59)), elapsed: minute, extra: null, side, type: 'Card', detail: 'Red Card', player, assist: null, comments: 'Serious foul' });
+      const offender = weightedPick(onPitch(side, minute), { G: 0.2, D: 3, M: 2, F: 1 });
+      const event: MatchEvent = { at: eventTime({ added }, minute, null, rng.int(0, 59)), elapsed: minute, extra: null, side, type: 'Card', detail: 'Red Card', player: offender.player, assist: null, comments: 'Serious foul' };
+      push(event, () => ({ player: offender.again(either(free(side), present(side))), assist: null }));
     }
     if (!postponed && rng.chance(0.08)) {
       const minute = rng.int(10, 88);
-      const player = rng.pick(onPitch(side, minute));
-      events.push({ at: eventTime({ added }, minute, null, rng.int(0, 59)), elapsed: minute, extra: null, side, type: 'Var', detail: rng.pick(['Goal cancelled', 'Penalty confirmed', 'Card upgrade']), player, assist: null, comments: null });
+      const draw = rng.next();
+      const player = pickWith(draw, onPitch(side, minute));
+      const event: MatchEvent = { at: eventTime({ added }, minute, null, rng.int(0, 59)), elapsed: minute, extra: null, side, type: 'Var', detail: rng.pick(['Goal cancelled', 'Penalty confirmed', 'Card upgrade']), player, assist: null, comments: null };
+      push(event, () => ({ player: keep(player, present(side), (among) => pickWith(draw, among)), assist: null }));
     }
   }
   events.sort((a, b) => a.at - b.at || (a.side === b.side ? 0 : a.side === 'home' ? -1 : 1));
+  const replayed = events.map((event): MatchEvent => {
+    const { player, assist } = recasts.get(event)?.() ?? event;
+    const { side } = event;
+    if (event.type === 'subst') {
+      playing[side].delete(player.id);
+      if (assist) playing[side].add(assist.id);
+    } else if (event.type === 'Card' && event.detail === 'Red Card') {
+      playing[side].delete(player.id);
+      awaitingSecond[side].delete(player.id);
+    } else if (event.type === 'Card') {
+      bookedSoFar[side].add(player.id);
+    }
+    return player === event.player && assist === event.assist ? event : { ...event, player, assist };
+  });
 
   const counted = (side: Side, test: (e: MatchEvent) => boolean) => events.filter((e) => e.side === side && test(e)).length;
   const totalsFor = (side: Side): TeamTotals => {
@@ -372,7 +440,7 @@ function simulate(world: World, fixture: Fixture): Timeline {
     added,
     model,
     lineups,
-    events: postponed ? [] : events,
+    events: postponed ? [] : replayed,
     totals: {
       home: { ...home, passes: Math.round((passTotal * possessionHome) / 100) },
       away: { ...away, passes: Math.round((passTotal * (100 - possessionHome)) / 100) },

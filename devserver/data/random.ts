@@ -18,6 +18,17 @@ export function hashText(text: string, salt = 0): number {
   return 4294967296 * (2097151 & h2) + (h1 >>> 0);
 }
 
+/** The index that a draw `u` in [0, 1) chooses with the given weights, as `Rng.weighted` does. */
+export function weightedIndex(weights: readonly number[], u: number): number {
+  const total = weights.reduce((sum, w) => sum + w, 0);
+  let roll = u * total;
+  for (let i = 0; i < weights.length; i++) {
+    roll -= weights[i];
+    if (roll < 0) return i;
+  }
+  return 0;
+}
+
 export class Rng {
   private state: number;
 
@@ -55,13 +66,7 @@ export class Rng {
 
   /** An index chosen with the given weights (all zero picks the first). */
   weighted(weights: readonly number[]): number {
-    const total = weights.reduce((sum, w) => sum + w, 0);
-    let roll = this.next() * total;
-    for (let i = 0; i < weights.length; i++) {
-      roll -= weights[i];
-      if (roll < 0) return i;
-    }
-    return 0;
+    return weightedIndex(weights, this.next());
   }
 
   /** A Poisson-distributed count with mean lambda (Knuth; lambda is small here). */
