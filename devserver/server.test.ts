@@ -344,16 +344,16 @@ describe('the popular players', () => {
   type Profile = { playerGeneralData: { id: number; name: string; age: number; nationality: string }; playerCurrTeams: { team: { id: number } }[] };
   type StatsAndMatches = { playerStatsBySeason: unknown[]; playerMatches: { teams: { home: { id: number }; away: { id: number } } }[] };
 
-  it.each(popularPlayers.players.map((player) => [player.name, player] as const))('%s has a page: a profile, no statistics and his club\u2019s coming matches', async (_name, spec) => {
-    const profile = await call(`/api/data/player/profile/${spec.id}`);
+  it.each(popularPlayers.players.map((player) => [player.name, player] as const))('%s has a page: a profile, no statistics and his club\u2019s coming matches', async (_name, entry) => {
+    const profile = await call(`/api/data/player/profile/${entry.id}`);
     expect(profile.status).toBe(200);
     const { playerGeneralData: general, playerCurrTeams } = profile.json() as Profile;
     // The configured ages are of 2023; the server's clock is in October 2025.
-    expect(general).toMatchObject({ id: spec.id, name: spec.name, nationality: spec.nationality });
-    expect(general.age - spec.age).toBeGreaterThanOrEqual(2);
-    expect(general.age - spec.age).toBeLessThanOrEqual(3);
+    expect(general).toMatchObject({ id: entry.id, name: entry.name, nationality: entry.nationality });
+    expect(general.age - entry.age).toBeGreaterThanOrEqual(2);
+    expect(general.age - entry.age).toBeLessThanOrEqual(3);
     const club = playerCurrTeams[0].team.id;
-    const { playerStatsBySeason, playerMatches } = (await call(`/api/data/player/statsAndMatches/${spec.id}/2025/2024`)).json() as StatsAndMatches;
+    const { playerStatsBySeason, playerMatches } = (await call(`/api/data/player/statsAndMatches/${entry.id}/2025/2024`)).json() as StatsAndMatches;
     expect(playerStatsBySeason).toEqual([]);
     expect(playerMatches.length).toBeGreaterThan(0);
     expect(playerMatches.every((match) => match.teams.home.id === club || match.teams.away.id === club)).toBe(true);

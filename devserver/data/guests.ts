@@ -27,23 +27,23 @@ export function guestPlayers(world: World): ReadonlyMap<number, Player> {
   const cached = guestCache.get(key);
   if (cached) return cached;
   const guests = new Map<number, Player>();
-  for (const spec of popularPlayers.players) {
-    const rng = rngFor(world.seed, 'guest', spec.id);
-    const clubs = topLeagueClubs(world, spec.nationality) ?? topLeagueClubs(world, 'England') ?? world.competitions.find((comp) => comp.teams.length > 0)?.teams ?? [];
-    const club = clubs[spec.id % clubs.length];
+  for (const entry of popularPlayers.players) {
+    const rng = rngFor(world.seed, 'guest', entry.id);
+    const clubs = topLeagueClubs(world, entry.nationality) ?? topLeagueClubs(world, 'England') ?? world.competitions.find((comp) => comp.teams.length > 0)?.teams ?? [];
+    const club = clubs[entry.id % clubs.length];
     if (club === undefined) continue;
-    const index = COUNTRIES.findIndex((country) => country.name === spec.nationality);
+    const index = COUNTRIES.findIndex((country) => country.name === entry.nationality);
     const nationality: Country = index >= 0 ? { ...COUNTRIES[index], index } : world.teams[club].country;
-    const [firstname = spec.name, ...rest] = spec.name.split(' ');
-    const position = POSITION_CODES[spec.position] ?? 'F';
+    const [firstname = entry.name, ...rest] = entry.name.split(' ');
+    const position = POSITION_CODES[entry.position] ?? 'F';
     const height = position === 'G' ? rng.int(185, 198) : rng.int(170, 192);
-    guests.set(spec.id, {
-      id: spec.id,
+    guests.set(entry.id, {
+      id: entry.id,
       firstname,
       lastname: rest.join(' '),
-      name: spec.name,
+      name: entry.name,
       nationality,
-      birthDay: AGES_DAY - Math.round((spec.age + 0.5) * 365.25),
+      birthDay: AGES_DAY - Math.round((entry.age + 0.5) * 365.25),
       birthPlace: nationality.name,
       height,
       weight: Math.round(height * 0.42 - rng.int(0, 8)),
