@@ -95,3 +95,25 @@ describe('the date-time type', () => {
     },
   );
 });
+
+describe('local wall times a clock change skips', () => {
+  // Clocks jump an hour forward at the instant given: 04:00Z is Santiago's midnight (-4 to -3),
+  // 01:00Z is Berlin's 02:00 (+1 to +2).
+  const jumpAt = (instant: number, before: number, after: number) => ({ offsetMinutes: (ms: number) => (ms < instant ? before : after) });
+  it.each([
+    ['west of UTC, a skipped midnight', jumpAt(Date.UTC(2024, 8, 8, 4), -240, -180), [2024, 9, 8, 0, 0], '2024-09-08 01:00:00.000'],
+    ['west of UTC, inside the gap', jumpAt(Date.UTC(2024, 8, 8, 4), -240, -180), [2024, 9, 8, 0, 30], '2024-09-08 01:30:00.000'],
+    ['east of UTC, inside the gap', jumpAt(Date.UTC(2024, 2, 31, 1), 60, 120), [2024, 3, 31, 2, 30], '2024-03-31 03:30:00.000'],
+    ['west of UTC, the hour after', jumpAt(Date.UTC(2024, 8, 8, 4), -240, -180), [2024, 9, 8, 1, 0], '2024-09-08 01:00:00.000'],
+    ['west of UTC, the evening before', jumpAt(Date.UTC(2024, 8, 8, 4), -240, -180), [2024, 9, 7, 23, 0], '2024-09-07 23:00:00.000'],
+  ] as const)('%s is the moment the clock jumps to', (_case, zone, [y, mo, d, h, mi], shown) => {
+    const restore = setLocalTimeZone(zone);
+    try {
+      expect(String(DateTime.local(y, mo, d, h, mi))).toBe(shown);
+      // A local date text reads the same way.
+      if (h === 0 && mi === 0) expect(String(DateTime.parse(`${y}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`))).toBe(shown);
+    } finally {
+      restore();
+    }
+  });
+});

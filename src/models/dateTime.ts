@@ -113,6 +113,10 @@ export class DateTime {
     let instant = wall - first * 60_000;
     const again = localZone.offsetMinutes(instant);
     if (again !== first) instant = wall - again * 60_000;
+    // A wall time that a clock change skips is the moment the clock jumps to. West of UTC the
+    // second reading lands before the jump (a skipped midnight would be the evening before).
+    const shown = instant + localZone.offsetMinutes(instant) * 60_000;
+    if (shown < wall) instant += wall - shown;
     // Some engines give the local mean times before standard zones as fractions of a minute.
     return DateTime.fromEpochMicros(Math.round(instant), us, false);
   }

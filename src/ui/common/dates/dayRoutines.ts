@@ -70,7 +70,7 @@ export function computeScrollOffsetToCurrentMatch(
  */
 export function addCalendarDays(date: DateTime, days: number): DateTime {
   const f = date.fields;
-  const make = date.isUtc ? DateTime.utc : localWallTime;
+  const make = date.isUtc ? DateTime.utc : DateTime.local;
   // The calendar normalises the day of the month (32 January is 1 February).
   const wall = new Date(0);
   wall.setUTCFullYear(f.year, f.month - 1, f.day + days);
@@ -80,27 +80,7 @@ export function addCalendarDays(date: DateTime, days: number): DateTime {
 /** Midnight at the start of the value's day, in its own zone (where a clock change skips midnight, the first moment of the day). */
 export function startOfDay(date: DateTime): DateTime {
   const f = date.fields;
-  return (date.isUtc ? DateTime.utc : localWallTime)(f.year, f.month, f.day);
-}
-
-/** The wall time of fields read as UTC milliseconds. */
-function wallMsOf(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): number {
-  const wall = new Date(0);
-  wall.setUTCFullYear(year, month - 1, day);
-  wall.setUTCHours(hour, minute, second, ms);
-  return wall.getTime();
-}
-
-/**
- * A local wall time. One that a clock change skips is the moment the clock jumps to: west of UTC
- * the platform's reading lands before the jump instead, which for a skipped midnight (Santiago,
- * Asunción, Havana) is the evening of the day before.
- */
-function localWallTime(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
-  const value = DateTime.local(year, month, day, hour, minute, second, ms, us);
-  const f = value.fields;
-  const behind = wallMsOf(year, month, day, hour, minute, second, ms) - wallMsOf(f.year, f.month, f.day, f.hour, f.minute, f.second, f.millisecond);
-  return behind > 0 ? value.addMilliseconds(behind) : value;
+  return (date.isUtc ? DateTime.utc : DateTime.local)(f.year, f.month, f.day);
 }
 
 /**

@@ -94,17 +94,9 @@ function rowCentreText(values: Pick<FixtureRowValues, 'kickOff' | 'statusCode' |
   return '0’';
 }
 
-/** A day key, "yyyy-mm-dd". */
-const DAY_KEY = /^(\d{4})-(\d\d)-(\d\d)$/;
-
 function dayLineText(dateText: string, locale: string): string | null {
-  const text = dateText.trim();
-  const day = DateTime.tryParse(text);
-  if (!day) return null;
-  // A day key names its calendar day outright. Read as a local midnight instead, a day whose
-  // midnight a clock change skips would come out as the evening before.
-  const key = DAY_KEY.exec(text);
-  return formatDayMonthPadded(key ? DateTime.utc(Number(key[1]), Number(key[2]), Number(key[3])) : day.toLocal(), locale);
+  const day = DateTime.tryParse(dateText.trim());
+  return day ? formatDayMonthPadded(day.toLocal(), locale) : null;
 }
 
 /** Everything the row draws, from its values, the time and the list's options. */
