@@ -24,7 +24,7 @@ import { dispatchToStore, setAppLocale, setPageColors, StoreProvider, useStoreBi
 import { createOnboardingChoices } from '../store/onboarding/choices';
 import { OnboardingChoicesProvider } from '../store/onboarding/provider';
 import { readCachedLocale, readOnboardingLists, saveOpenedOdds, startBackgroundSync, SyncProvider } from '../sync';
-import { FavoriteDialogsProvider, FollowMatchToggle } from '../screens/favorites';
+import { FavoriteDialogsProvider, FollowMatchToggle } from '../screens/favoriteActions';
 import { showNotificationData } from '../screens/match/pushOpener';
 import { RatingPromptHost } from '../screens/notifications/RatingPrompt';
 import { appLocaleInUse, catalogueInUse, restoredLocale } from './locale';

@@ -6,10 +6,10 @@ import { LeaguePageShell } from '../../screens/league/LeaguePageShell';
 import { MatchPageShell } from '../../screens/match/MatchPageShell';
 import { CoachPageShell } from '../../screens/player/CoachPageShell';
 import { PlayerPageShell } from '../../screens/player/PlayerPageShell';
-import { TeamPageShell } from '../../screens/teamPage/TeamPageShell';
+import { TeamPageShell } from '../../screens/team/TeamPageShell';
 import { LeagueSearchPage, TeamSearchPage } from '../../screens/onboarding';
 import { LeagueListView, SearchField } from '../../screens/search';
-import { FavoritesFilterSheet, TeamsScreen } from '../../screens/teams';
+import { FavoritesFilterSheet, TeamsScreen } from '../../screens/favoritePages';
 import {
   ContactFormPage,
   EditProfileScreenPage,

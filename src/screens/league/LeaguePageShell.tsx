@@ -13,7 +13,7 @@ import { useAppStore } from '../../store';
 import { loadLeagueStandingsOfSeason, report, useSync } from '../../sync';
 import { argbToCss, CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
-import { favLeagueOfLeaguePage, useFavoriteToggle } from '../favorites';
+import { favLeagueOfLeaguePage, useFavoriteToggle } from '../favoriteActions';
 import { openMatchPageFromMatchCard, openTeamPage, type ListOpener } from '../match/openers';
 import { buildShareText } from '../match/share';
 import { LeagueStandingsSection } from '../standings/StandingsSections';

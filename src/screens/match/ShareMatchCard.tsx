@@ -10,7 +10,7 @@ import { Text } from '../../platform/text';
 import { dispatchToStore, setSelectedTab, TAB_LIVE, useAppStore } from '../../store';
 import { useSync } from '../../sync';
 import { CachedImage, MaterialIcon, urbanist, useIsRightToLeft, useScreenSize } from '../../ui/common';
-import { useFavoriteToggle } from '../favorites';
+import { useFavoriteToggle } from '../favoriteActions';
 import { followedMatchRecord } from './followedMatch';
 import { headerModel, type HeaderModel, type HeaderWords } from './headerModel';
 import { MatchColors, pillColour } from './matchColors';

@@ -10,7 +10,7 @@ import { Text } from '../../platform/text';
 import { useSync } from '../../sync';
 import { argbToCss, CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon, Palette, urbanist } from '../../ui/common';
 import { buildShareText } from '../match/share';
-import { UpcomingPastMatchesList } from '../teamPage/UpcomingPastMatchesList';
+import { UpcomingPastMatchesList } from '../team/UpcomingPastMatchesList';
 import { careerRows, coachAge, coachFullName, headerCollapsedAt } from './coachData';
 import { HeaderButton, PageHeader, PageTabs, SectionTitle } from '../../ui/common/PageHeader';
 import { pageColorOf } from './pageColor';

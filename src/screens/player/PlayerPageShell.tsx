@@ -10,7 +10,7 @@ import { useSync } from '../../sync';
 import { argbToCss, CachedImage, IMAGE_NOT_AVAILABLE, Palette, urbanist } from '../../ui/common';
 import { Image } from 'expo-image';
 import { buildShareText } from '../match/share';
-import { UpcomingPastMatchesList } from '../teamPage/UpcomingPastMatchesList';
+import { UpcomingPastMatchesList } from '../team/UpcomingPastMatchesList';
 import { HeaderButton, headerFoldAt, PageHeader, PageTabs, type ScrollHandler } from '../../ui/common/PageHeader';
 import { PlayerDataTab } from './PlayerDataTab';
 import { selectCurrentTeam, valueText } from './playerProfile';

@@ -7,7 +7,7 @@ import type { PageArgs } from '../../navigation/routes';
 import { useAppStore, useStoreBinding } from '../../store';
 import { loadPlayerProfile, loadPlayerStatsAndMatches, playerIsFavorite, useSync } from '../../sync';
 import { mergeLiveMatchesIntoGroups, useIsMounted } from '../../ui/common';
-import { useFavoriteToggle } from '../favorites';
+import { useFavoriteToggle } from '../favoriteActions';
 import { favoritePlayerValues, seasonsToLoad } from './playerProfile';
 
 export const LIVE_MERGE_MS = 15_000;

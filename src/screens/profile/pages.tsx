@@ -1,6 +1,6 @@
 // The profile area's pages as the route table builds them.
 import type { PageSpec } from '../../navigation/routes';
-import { FavoriteGamesList, FavoriteLeaguesList, FavoritePlayersList, FavoriteTeamsList } from '../teams';
+import { FavoriteGamesList, FavoriteLeaguesList, FavoritePlayersList, FavoriteTeamsList } from '../favoritePages';
 import { FavoritesScreen, type FavoritesPageProps, type FavoritesPages } from './FavoritesScreen';
 import { useAccountActions } from './useAccountActions';
 

@@ -10,7 +10,7 @@ import { Text, TextInput } from '../../platform/text';
 import { loadStoredLeaguesOfCountry, realUserId, useSync, type CachedLeagueEntry } from '../../sync';
 import { argbToCss, CachedImage, FlagImage, MaterialIcon, Palette, urbanist, useIsMounted, useIsRightToLeft } from '../../ui/common';
 import { extractPageMainColor } from '../../ui/common/pageColor';
-import { useFavoriteToggle, useFavoriteToggleContext } from '../favorites';
+import { useFavoriteToggle, useFavoriteToggleContext } from '../favoriteActions';
 import { countryPageColor, filterCountryLeagues, flagCodeOfPath } from './countryLeagueList';
 
 type CountryLeagueItem = ReturnType<typeof filterCountryLeagues<null>>[number];

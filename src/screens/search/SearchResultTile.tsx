@@ -11,7 +11,7 @@ import { useStoreBinding } from '../../store';
 import { realUserId, useSync } from '../../sync';
 import { CachedImage, FlagImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, wholeNumberOf } from '../../ui/common';
 import { extractPageMainColor } from '../../ui/common/pageColor';
-import { useFavoriteToggle, useFavoriteToggleContext } from '../favorites';
+import { useFavoriteToggle, useFavoriteToggleContext } from '../favoriteActions';
 import { togglePlayerFavorite } from './playerRow';
 import { countryPageArgs, textField, type SearchEntry } from './searchResults';
 

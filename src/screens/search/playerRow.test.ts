@@ -1,7 +1,7 @@
 import { FavPlayerKind } from '../../models';
 import { dispatchToStore, setFavPlayersList } from '../../store';
 import { harnessForEachTest } from '../../../test/harness';
-import { recordingToggleContext } from '../favorites/testing';
+import { recordingToggleContext } from '../favoriteActions/testing';
 import { togglePlayerFavorite, type PlayerRow } from './playerRow';
 
 const REFUSED_REMOVAL = "Couldn't remove player from favourites.";

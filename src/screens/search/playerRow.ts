@@ -1,7 +1,7 @@
 // The star of a player row (the search results, the favourite players): it adds or removes the
 // player through the favourite toggles, so the star shows the change at once and goes back when
 // the backend refuses it.
-import { favPlayerOfPlayerPage, toggleFavoritePlayerOnPage, type FavoriteToggleContext } from '../favorites';
+import { favPlayerOfPlayerPage, toggleFavoritePlayerOnPage, type FavoriteToggleContext } from '../favoriteActions';
 
 /** A player row with its favourite star. */
 export interface PlayerRow {

@@ -7,8 +7,8 @@ import { dispatchToStore, setHotTips, setHotTipsTabRetapped, setSelectedTab, Sto
 import { saveUseAmericanOdds, SyncProvider } from '../../sync';
 import { SnackBarProvider } from '../../ui/common';
 import { harnessForEachTest } from '../../../test/harness';
-import { FavoriteDialogsProvider } from '../favorites';
-import { FavoriteDialogController } from '../favorites/favoriteDialogs';
+import { FavoriteDialogsProvider } from '../favoriteActions';
+import { FavoriteDialogController } from '../favoriteActions/favoriteDialogs';
 import { HotTipsScreen } from './HotTipsScreen';
 import { tipMatch } from './testing';
 

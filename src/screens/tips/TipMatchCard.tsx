@@ -4,7 +4,7 @@ import { useTexts, type AppLocalizations } from '../../l10n';
 import type { MatchData } from '../../models';
 import { Text } from '../../platform/text';
 import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist } from '../../ui/common';
-import { useFavoriteToggle } from '../favorites';
+import { useFavoriteToggle } from '../favoriteActions';
 import { formatOddsValue } from '../match/oddsFormat';
 import { buildWinnerPredictionText } from '../match/predictions/verdict';
 import {

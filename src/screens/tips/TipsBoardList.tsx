@@ -6,7 +6,7 @@ import { FavLeagueKind, type MatchData } from '../../models';
 import { Text } from '../../platform/text';
 import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
 import { countryCodeForName } from '../../ui/common/flags/countryFlags';
-import { useFavoriteToggle } from '../favorites';
+import { useFavoriteToggle } from '../favoriteActions';
 import type { BoardGroup } from './boardLists';
 import { TipMatchCard } from './TipMatchCard';
 

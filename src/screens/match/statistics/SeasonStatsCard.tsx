@@ -8,7 +8,7 @@ import { useTexts } from '../../../l10n';
 import type { MatchData, TeamsAverage } from '../../../models';
 import { Text } from '../../../platform/text';
 import { Curves, Palette, urbanist, useIsRightToLeft } from '../../../ui/common';
-import { TeamStatisticsTab } from '../../team/TeamStatisticsTab';
+import { TeamStatisticsTab } from '../../teamStatistics/TeamStatisticsTab';
 import { cardTeamId, selectSplit, statsSplitLabel, variantOfSplit, type StatsSplit } from './seasonCard';
 
 interface Props {

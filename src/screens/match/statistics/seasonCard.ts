@@ -2,7 +2,7 @@
 // team are shown, and what a tap changes. A tap on the option already chosen changes nothing.
 import type { AppLocalizations } from '../../../l10n';
 import { jsonGet, type MatchData } from '../../../models';
-import type { TeamStatsVariant } from '../../team/teamStatistics';
+import type { TeamStatsVariant } from '../../teamStatistics/teamStatistics';
 
 /** 0 "Overall", 1 "Home", 2 "Away". */
 export type StatsSplit = 0 | 1 | 2;

@@ -7,7 +7,7 @@ import { fetchTeamSquad, getTeamStandings, getTeamTopsBySeason, type MatchesByDa
 import { useEventTracker } from '../../services/engagement/tracker';
 import { loadTeamMatches, report, useSync } from '../../sync';
 import { useViewTimers } from '../../ui/common';
-import { favTeamOfTeamPage, useFavoriteToggle } from '../favorites';
+import { favTeamOfTeamPage, useFavoriteToggle } from '../favoriteActions';
 import { applyLiveMatchesToGroups, LEAGUE_LIVE_REFRESH_MS } from '../league/leaguePage';
 import type { TeamTops } from './teamPage';
 

@@ -23,7 +23,7 @@ import {
   unfavoriteTeamFromRow,
   useFavoriteToggleContext,
   type FavoriteListKindName,
-} from '../favorites';
+} from '../favoriteActions';
 
 /** What the favourites screen hands each list page. */
 export interface FavoriteListPageProps {

@@ -10,7 +10,7 @@ import { Text } from '../../platform/text';
 import { useAppStore, useStoreBinding } from '../../store';
 import { useSync } from '../../sync';
 import { MaterialIcon, Palette, SelectablePill, urbanist } from '../../ui/common';
-import { isFollowedMatchEntry } from '../favorites';
+import { isFollowedMatchEntry } from '../favoriteActions';
 import { MatchRow } from '../home/DayRows';
 import { useShownAgain } from '../home/useShownAgain';
 import { dayKeyOfGroup, localDayKey, type MatchesByTitle } from '../league/dateGroups';

@@ -11,7 +11,7 @@ import { CachedImage, FixtureRow, fixtureRowValuesOf, ImageNotAvailablePlacehold
 import { groupFavoriteGamesByLeague } from '../home/leagueOrder';
 import { useShownAgain } from '../home/useShownAgain';
 import { openMatchScreenWithStore, type ListOpener } from '../match/openers';
-import { favoriteGameStatus, FollowMatchToggle, isFinishedStatus, leagueHeaderTexts } from '../favorites';
+import { favoriteGameStatus, FollowMatchToggle, isFinishedStatus, leagueHeaderTexts } from '../favoriteActions';
 
 export interface FavoriteGamesListProps {
   /** The favourites tab's navigator key: the match pages are pushed on it. */
