@@ -6,7 +6,7 @@
  */
 import popularPlayers from '../../config/popular-players.json';
 import { COUNTRIES } from './names';
-import type { Player, PositionCode } from './people';
+import type { Player, PositionCode } from './person';
 import { rngFor } from './random';
 import type { Country, World } from './world';
 

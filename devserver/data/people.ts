@@ -4,10 +4,11 @@
  */
 import { guestPlayers } from './guests';
 import { COUNTRIES, PEOPLE, type NamePool } from './names';
+import type { Coach, Player, PositionCode } from './person';
 import { rngFor, type Rng } from './random';
 import { COACH_ID_BASE, PLAYER_ID_FACTOR, type Country, type Team, type World } from './world';
 
-export type PositionCode = 'G' | 'D' | 'M' | 'F';
+export type { Coach, Person, Player, PositionCode } from './person';
 
 export const POSITION_NAMES: Record<PositionCode, string> = {
   G: 'Goalkeeper',
@@ -15,34 +16,6 @@ export const POSITION_NAMES: Record<PositionCode, string> = {
   M: 'Midfielder',
   F: 'Attacker',
 };
-
-export interface Person {
-  readonly id: number;
-  readonly firstname: string;
-  readonly lastname: string;
-  /** "F. Lastname", as line-ups and events name players. */
-  readonly name: string;
-  readonly nationality: Country;
-  /** Day number of the birth date. */
-  readonly birthDay: number;
-  readonly birthPlace: string;
-  readonly height: number;
-  readonly weight: number;
-}
-
-export interface Player extends Person {
-  readonly team: number;
-  readonly number: number;
-  readonly position: PositionCode;
-  /** Playing quality, 0.5 to 1.5: chances of being picked and of scoring. */
-  readonly ability: number;
-}
-
-export interface Coach extends Person {
-  readonly team: number;
-  /** The season in which the coach took over. */
-  readonly since: number;
-}
 
 const SQUAD_LAYOUT: readonly PositionCode[] = [
   'G', 'G', 'G',

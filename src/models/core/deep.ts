@@ -1,10 +1,9 @@
 import { DateTime } from '../dateTime';
 import { formatReal, isMapValue, JsonReal } from '../json/values';
 import { combineHash, FALSE_HASH, finishHash, hashNumber, hashString, NULL_HASH, TRUE_HASH } from './hash';
-import type { TyDesc } from './types';
+import { KIND, type TyDesc } from './types';
 
-/** Marks the prototypes of record values; its value is the record's kind. */
-export const KIND: unique symbol = Symbol('recordKind');
+export { KIND } from './types';
 
 interface RecordLike {
   readonly [KIND]: unknown;

@@ -1,6 +1,8 @@
 import type { DateTime } from '../dateTime';
-import type { JsonValue } from '../json/values';
-import type { AnyKind, RecordKind, Rec, FieldMap } from './record';
+import type { JsonObject, JsonValue } from '../json/values';
+
+/** Marks the prototypes of record values; its value is the record's kind. */
+export const KIND: unique symbol = Symbol('recordKind');
 
 /**
  * The value types of record fields. One description serves the TypeScript type, the JSON reader
@@ -92,4 +94,83 @@ export function opt<T>(ty: Ty<T>, index: number | null, options: FieldOptions = 
 /** A field that always holds a value; its JSON key needs a default (`absent`) or `required`. */
 export function req<T>(ty: Ty<T>, index: number | null, options: FieldOptions): FieldSpec<T, false> {
   return spec(ty, false, index, options);
+}
+
+/** The field descriptions of one record kind, in declared order. */
+export type FieldMap = { readonly [name: string]: FieldSpec };
+
+type FieldValue<S> = S extends FieldSpec<infer T, infer N> ? (N extends true ? T | null : T) : never;
+
+/** The fields of a record of a kind described by `F`. */
+export type Fields<F extends FieldMap> = { readonly [P in keyof F]: FieldValue<F[P]> };
+
+type RequiredKeys<F extends FieldMap> = { [P in keyof F]: F[P] extends FieldSpec<unknown, false> ? P : never }[keyof F];
+type OptionalKeys<F extends FieldMap> = Exclude<keyof F, RequiredKeys<F>>;
+
+/** What `create` takes: every always-set field, and any optional ones (left out means null). */
+export type CreateInput<F extends FieldMap> = { readonly [P in RequiredKeys<F>]: FieldValue<F[P]> } & {
+  readonly [P in OptionalKeys<F>]?: FieldValue<F[P]>;
+};
+
+interface RecordMethods<F extends FieldMap> {
+  readonly [KIND]: RecordKind<F>;
+  /** A new record of the same kind with the given fields replaced; collections are shared. */
+  copyWith(changes: Partial<Fields<F>>): Rec<F>;
+  /** Content equality for value kinds, identity for the others. */
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  /** The printed form: Kind(field: value, ...). */
+  toString(): string;
+  /** The JSON object written by the kind's writer. */
+  toJson(): JsonObject;
+}
+
+/** A record value of a kind described by `F`. */
+export type Rec<F extends FieldMap> = Fields<F> & RecordMethods<F>;
+
+export type RecordOf<K> = K extends RecordKind<infer F> ? Rec<F> : never;
+
+export interface FieldDef {
+  readonly name: string;
+  readonly spec: FieldSpec;
+  readonly keyRead: string;
+  readonly keyWritten: string;
+}
+
+export interface RecordKind<F extends FieldMap = FieldMap> {
+  readonly name: string;
+  readonly typeId: number | null;
+  readonly identity: boolean;
+  readonly fields: readonly FieldDef[];
+  create(init: CreateInput<F>): Rec<F>;
+  /** The JSON reader: fails with a TypeError (or a FormatError for a date text) on a mistyped value. */
+  fromJson(json: JsonValue): Rec<F>;
+  /** The JSON writer: every field, in declared order, under its written key. */
+  toJson(record: Rec<F>): JsonObject;
+  is(value: unknown): value is Rec<F>;
+  /** Builds a record from field values in declared order, trusted to be of the right types. */
+  fromValues(values: readonly unknown[]): Rec<F>;
+}
+
+/** Any record value, for code that works on every kind (the store, printing, equality). */
+export interface AnyRecord {
+  readonly [KIND]: AnyKind;
+  copyWith(changes: object): AnyRecord;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+  toJson(): JsonObject;
+}
+
+/** Any record kind, for code that works on every kind. Every `RecordKind<F>` is one. */
+export interface AnyKind {
+  readonly name: string;
+  readonly typeId: number | null;
+  readonly identity: boolean;
+  readonly fields: readonly FieldDef[];
+  create(init: object): AnyRecord;
+  fromJson(json: JsonValue): AnyRecord;
+  toJson(record: AnyRecord): JsonObject;
+  is(value: unknown): boolean;
+  fromValues(values: readonly unknown[]): AnyRecord;
 }
