@@ -30,20 +30,24 @@ export function useDatePage(rawDate: unknown, navigatorKey: NavigatorKey) {
   // The followed matches are read once a section opens, and again each time one does.
   const favorites = useFavoriteMatchIds(platform, false);
 
-  const load = useCallback(async () => {
-    const data = await loadDatePageData({
-      matchesOfDay: async () => {
-        if (!date) return null;
-        const groups = dataOr(await getFavLeaguesMatchesByDate(api, date), null);
-        return groups ? updateGroupedMatches(groups, store.getState().data.liveMatches ?? []) : null;
-      },
-      favoriteLeagues: () => fetchFavoriteLeagueIds(platform),
-      report: (error) => errorReport(api, error),
-    });
-    if (!isMounted()) return;
-    setGroups(data.groups);
-    setLeagues(data.leagues);
-  }, [api, platform, store, date, isMounted]);
+  // The page's answers, put into its state once they are in.
+  const load = useCallback(
+    () =>
+      loadDatePageData({
+        matchesOfDay: async () => {
+          if (!date) return null;
+          const groups = dataOr(await getFavLeaguesMatchesByDate(api, date), null);
+          return groups ? updateGroupedMatches(groups, store.getState().data.liveMatches ?? []) : null;
+        },
+        favoriteLeagues: () => fetchFavoriteLeagueIds(platform),
+        report: (error) => errorReport(api, error),
+      }).then((data) => {
+        if (!isMounted()) return;
+        setGroups(data.groups);
+        setLeagues(data.leagues);
+      }),
+    [api, platform, store, date, isMounted],
+  );
 
   // Start: today's page takes the live matches every 15 s; then the data loads.
   useEffect(() => {
@@ -54,8 +58,6 @@ export function useDatePage(rawDate: unknown, navigatorKey: NavigatorKey) {
         'live',
       );
     }
-    // The loader sets the page's state once its answers are in, not within this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [date, platform, store, timers, load]);
 

@@ -35,21 +35,16 @@ export function useLiveScreen() {
   if (shown && kept !== current) setKept(current);
   const slice = shown ? current : kept;
   const [hold, setHold] = useState(false);
-  const [regroup, setRegroup] = useState(0);
   const listRef = useRef<FlashListRef<SectionItem<string>>>(null);
 
-  // Grouped again when the live list changes, and when the tab is shown again (fresh local date fields).
-  const groups = useMemo(
-    () => groupMatchesByLeagueIfEnabled(slice.live, slice.ready),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [slice.live, slice.ready, regroup],
-  );
-
-  const previousTab = useRef(slice.selectedTab);
-  useEffect(() => {
-    if (previousTab.current !== slice.selectedTab && slice.selectedTab === TAB_LIVE) setRegroup((n) => n + 1);
-    previousTab.current = slice.selectedTab;
-  }, [slice.selectedTab]);
+  // Grouped again when the live list changes, and when the tab is shown again (fresh local date
+  // fields): what the grouping was made from is kept beside it.
+  const [grouping, setGrouping] = useState(() => ({ ...slice, groups: groupMatchesByLeagueIfEnabled(slice.live, slice.ready) }));
+  if (grouping.live !== slice.live || grouping.ready !== slice.ready || grouping.selectedTab !== slice.selectedTab) {
+    const stale = grouping.live !== slice.live || grouping.ready !== slice.ready || slice.selectedTab === TAB_LIVE;
+    setGrouping({ ...slice, groups: stale ? groupMatchesByLeagueIfEnabled(slice.live, slice.ready) : grouping.groups });
+  }
+  const { groups } = grouping;
 
   // Back in the foreground: the loading indicator until the next change of the store's data.
   useAppForeground(() => {
