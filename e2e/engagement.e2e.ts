@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, WAIT_MS } from './harness';
 import { LANGUAGES, type Language } from './users';
 
 // A Saturday afternoon: the big leagues play, some matches are live.
@@ -74,7 +74,7 @@ describe.each(LANGUAGES)('pushed messages while the app runs, in $lang', (langua
     expect(await page.getByTestId('page-MatchPageShell').count()).toBe(0);
 
     await tapNotification(page);
-    await page.getByTestId('page-MatchPageShell').waitFor({ timeout: 15_000 });
+    await page.getByTestId('page-MatchPageShell').waitFor();
     await page.getByTestId('match-header-status').waitFor();
     expect(await headerNames(page)).toEqual([record.teams.home.name, record.teams.away.name]);
     // It opens inside the tab that was shown, above that tab's page.
@@ -95,7 +95,7 @@ describe.each(LANGUAGES)('pushed messages while the app runs, in $lang', (langua
     expect(await page.getByTestId('page-MatchPageShell').count()).toBe(0);
 
     await deliver(page, { data }, 'openedFromBackground');
-    await page.getByTestId('page-MatchPageShell').waitFor({ timeout: 15_000 });
+    await page.getByTestId('page-MatchPageShell').waitFor();
     expect(await headerNames(page)).toEqual([record.teams.home.name, record.teams.away.name]);
     expect(session.errors).toEqual([]);
     await page.context().close();
@@ -112,7 +112,7 @@ const waitForSwitches = (page: Page, expected: readonly boolean[]) =>
   page.waitForFunction(
     ([kinds, want]) => kinds.every((kind, i) => document.querySelector<HTMLInputElement>(`[data-testid="notification-switch-${kind}"] input`)?.checked === want[i]),
     [[...KINDS], [...expected]] as const,
-    { timeout: 15_000 },
+    { timeout: WAIT_MS },
   );
 
 /** The device's push topics, as the local messaging service keeps them. */
@@ -126,7 +126,7 @@ describe.each(LANGUAGES)('the profile’s notification switches in $lang', (lang
     // The first start's choices: leagues off, the rest on.
     await waitForSwitches(page, [false, true, true, true]);
     // The predictions topic is subscribed in the background once the shell is set up.
-    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('kavrent.prefs.platform.messaging.topics') ?? '[]') as string[]).includes('predictions'), null, { timeout: 15_000 });
+    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('kavrent.prefs.platform.messaging.topics') ?? '[]') as string[]).includes('predictions'), null, { timeout: WAIT_MS });
 
     await page.getByTestId('notification-switch-leagues').locator('input').click();
     await page.getByTestId('notification-switch-predictions').locator('input').click();

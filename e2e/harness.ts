@@ -8,6 +8,27 @@ import { startDevServer, type RunningDevServer } from '../devserver/server';
 
 export const OUTPUT_DIR = join(__dirname, '..', 'test-output', 'e2e');
 
+/**
+ * How long a check waits for the page to reach the state it reads. Generous: a machine running two
+ * test suites at once draws a page several times slower than an idle one. A page that never gets
+ * there still fails, only later.
+ */
+export const WAIT_MS = 30_000;
+
+/**
+ * Reads until the value passes the check, or until the time is up; gives the last value read, so
+ * the test's own expectation reports what was there. For every read that follows an action.
+ */
+export async function settle<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeout = WAIT_MS): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
 function chromiumPath(): string {
   const path = process.env.KAVRENT_CHROMIUM;
   if (!path) throw new Error('KAVRENT_CHROMIUM is not set: run the end-to-end tests through `npm test`');
@@ -114,6 +135,8 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
       await context.clock.install({ time: now() });
       contexts.add(context);
       context.on('close', () => contexts.delete(context));
+      // Every wait and action of the tests waits this long unless it says otherwise.
+      context.setDefaultTimeout(WAIT_MS);
       const page = await context.newPage();
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());

@@ -174,7 +174,7 @@ async function openHome(language: Language, { width = 390, height = 844, coachMa
   await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
   const target = page.getByTestId(coachMark === 'button' ? 'coach-mark-target' : 'coach-mark-backdrop');
   if (coachMark === 'button') {
-    await target.click({ timeout: 15_000 });
+    await target.click();
   } else {
     await target.waitFor({ timeout: 15_000 }).then(
       () => target.click(),
@@ -365,7 +365,7 @@ describe.each(LANGUAGES)('the home and live tabs in $lang', (language) => {
     await page.getByTestId('page-DatePickerScreen').waitFor();
     await page.getByTestId('date-page-title').waitFor();
     expect(await page.getByTestId('date-page-title').textContent()).toBe('19-10-25');
-    await page.getByTestId('date-league-39').click({ timeout: 20_000 });
+    await page.getByTestId('date-league-39').click();
     await page.locator('[data-testid="date-page-list"] [data-testid^="match-row-"]').first().waitFor();
     expect(await page.getByTestId('date-league-39-collapse').count()).toBe(1);
     await shot(page, 'date-page', language);
@@ -401,7 +401,7 @@ describe.each(LANGUAGES)('the home and live tabs in $lang', (language) => {
     expect(await page.getByTestId('date-strip-day-7').getAttribute('aria-selected')).toBe('true');
     expect(await rowLayoutFaults(page, `day-page-${dayKey(0)}`, rtl)).toEqual([]);
     await shot(page, 'home-back-to-today', language);
-  }, 90_000);
+  });
 
   it('show the top of the list after a reorder, entered from the hint on the reorder button', async () => {
     // The hint's highlighted button enters the reorder mode, as the button itself does.
@@ -432,5 +432,5 @@ describe.each(LANGUAGES)('the home and live tabs in $lang', (language) => {
     expect(top.scrollTop).toBe(0);
     expect(top.firstTop).toBeGreaterThanOrEqual(top.listTop);
     await shot(page, 'home-reorder-saved', language);
-  }, 90_000);
+  });
 });

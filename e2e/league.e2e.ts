@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, settle } from './harness';
 import { BIG_LEAGUES, dismissReorderHint, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language, type LeagueEntry } from './users';
 
 // A Saturday afternoon: the big leagues play, some matches are over, some to come.
@@ -29,17 +29,6 @@ async function leagueData(id: number) {
   const earlier = await get<StandingsRow[][]>(`/api/data/league/standingsBySeason/${id}/${page.currLeagueSeason - 1}`);
   const tops = await get<{ topScorers: TopEntry[] }>(`/api/matches/league/${id}/tops`);
   return { season: page.currLeagueSeason, table: standings.standings[0], earlier: earlier[0], scorers: tops.topScorers };
-}
-
-/** The value once it passes the check, or the last one read when the time is up. */
-async function settle<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeout = 15_000): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
 }
 
 const byPoints = (rows: readonly StandingsRow[], points: (row: StandingsRow) => number) => [...rows].sort((a, b) => points(b) - points(a));
@@ -107,7 +96,7 @@ describe.each(LANGUAGES)('The league page ($lang)', (language) => {
     expect(await spills(page)).toEqual([]);
     await shot(page, 'matches');
     await page.getByTestId('league-matches-past').click();
-    const past = await page.getByTestId('league-day-title').allTextContents();
+    const past = await settle(() => page.getByTestId('league-day-title').allTextContents(), (days) => days.length > 0 && !days.includes('Oct, 18, 2025'));
     expect(past.length).toBeGreaterThan(0);
     expect(past).not.toContain('Oct, 18, 2025');
 
@@ -166,7 +155,7 @@ describe.each(LANGUAGES)('The league page ($lang)', (language) => {
     await page.getByTestId('league-back').click();
     await page.getByTestId('page-LeaguePageShell').waitFor({ state: 'detached' });
     await page.getByTestId('chip-favorites').click();
-    const headers = await settle(() => homeHeaders(page), (ids) => ids.length > 0, 20_000);
+    const headers = await settle(() => homeHeaders(page), (ids) => ids.length > 0);
     expect(headers[0]).toBe(`league-header-${LA_LIGA}`);
     await shot(page, 'home-after-star');
     expect(texts.standings.length).toBeGreaterThan(0);

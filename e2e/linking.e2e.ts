@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { isoDay, sessionForFile } from './harness';
+import { isoDay, sessionForFile, WAIT_MS } from './harness';
 
 // A Saturday afternoon, when the big leagues play; fixed, so that the screenshots are the same every run.
 const START = Date.parse('2025-10-18T14:30:00Z');
@@ -45,7 +45,7 @@ const MATCH_ADDRESS = '/live/match/1035?league=39&season=2025&home=Arsenal&away=
 
 /** Waits until the address is the one given (it follows the navigation a moment later). */
 async function addressBecomes(page: Page, expected: string): Promise<void> {
-  await page.waitForFunction((path) => location.pathname + location.search === path, expected, { timeout: 10_000 }).catch(() => undefined);
+  await page.waitForFunction((path) => location.pathname + location.search === path, expected, { timeout: WAIT_MS }).catch(() => undefined);
   expect(await address(page)).toBe(expected);
 }
 

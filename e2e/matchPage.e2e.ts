@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startDevServer, type RunningDevServer } from '../devserver/server';
-import { startE2eSession, type E2eSession } from './harness';
+import { startE2eSession, WAIT_MS, type E2eSession } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon: the big leagues play, some matches are live, some over, some to come.
@@ -175,7 +175,7 @@ describe.each(LANGUAGES)('the match page in $lang', (language) => {
     await page.waitForFunction(
       ([home, away]) => document.querySelector('[data-testid="match-header-home-score"]')?.textContent === home && document.querySelector('[data-testid="match-header-away-score"]')?.textContent === away,
       [String(after.homeTeamLiveScore), String(after.awayTeamLiveScore)] as const,
-      { timeout: 12_000 },
+      { timeout: WAIT_MS },
     );
     const minute = Number((await text(page, 'match-header-status-text'))?.replace('`', ''));
     expect(Math.abs(minute - after.matchTimeElapsed)).toBeLessThanOrEqual(1);

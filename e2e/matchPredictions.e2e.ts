@@ -114,7 +114,7 @@ describe.each(LANGUAGES)('the predictions view in $lang', (language: Language) =
     await page.getByTestId('snack-bar').getByText(texts.copiedToClipboard).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await page.getByTestId('prediction-insights-body').textContent());
     await session.screenshot(page, `predictions-brief-${lang}`);
-    await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
 
     // Refused: the count and the buttons come back, with a red bar.
     await page.getByTestId('vote-card').scrollIntoViewIfNeeded();
@@ -127,7 +127,7 @@ describe.each(LANGUAGES)('the predictions view in $lang', (language: Language) =
     expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(css(Palette.errorRed));
     await page.getByTestId('vote-button-home').waitFor();
     await session.clearFaults();
-    await bar.waitFor({ state: 'detached', timeout: 10_000 });
+    await bar.waitFor({ state: 'detached' });
 
     // Taken: the result page shows the fans' shares with one vote more.
     const taken = page.waitForResponse((response) => response.url().endsWith('/api/votes/addMatchWinner'));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, settle } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon: the big leagues play, and some of the day's matches are over.
@@ -130,7 +130,7 @@ describe.each(LANGUAGES)('the statistics, head-to-head and averages tabs in $lan
     if (homeMatches.length > 4) {
       expect(await text(page, 'h2h-list-home-toggle')).toContain(texts.showMore);
       await page.getByTestId('h2h-list-home-toggle').click();
-      expect(await homeRows()).toBe(homeMatches.length);
+      expect(await settle(homeRows, (rows) => rows === homeMatches.length)).toBe(homeMatches.length);
       expect(await text(page, 'h2h-list-home-toggle')).toContain(texts.showLess);
       await page.getByTestId('h2h-filter-0').click();
       await page.getByTestId('h2h-summary').waitFor();

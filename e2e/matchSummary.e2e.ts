@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, WAIT_MS } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon: the morning's matches are over, with their events and line-ups.
@@ -162,7 +162,7 @@ describe.each(LANGUAGES)('the summary and line-ups of a finished match in $lang'
       (await page.getByTestId(`pitch-${side}-player-${lineup.startXI.find((e) => e.player.grid === '1:1')!.player.id}`).boundingBox())?.y ?? -1;
     expect(await keeperY('home', homeLineup)).toBeLessThan(await keeperY('away', awayLineup));
     // The markers fade in within a second and a half.
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="pitch"] [data-testid^="pitch-away-player-"]')].every((e) => Number(getComputedStyle(e.parentElement!).opacity) > 0.99), undefined, { timeout: 5_000 });
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="pitch"] [data-testid^="pitch-away-player-"]')].every((e) => Number(getComputedStyle(e.parentElement!).opacity) > 0.99), undefined, { timeout: WAIT_MS });
     expect(await outsideScreen(page, 'match-lineups')).toEqual([]);
     await session.screenshot(page, `match-lineups-pitch-${lang}`);
 

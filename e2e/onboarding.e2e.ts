@@ -19,7 +19,7 @@ let session: E2eSession;
 
 beforeAll(async () => {
   session = await startE2eSession({ start: START });
-}, 60_000);
+});
 
 afterAll(async () => {
   await session?.close();
@@ -48,7 +48,7 @@ const homeHeaders = (page: Page) =>
 
 /** Types the code into the first box (it spreads over the six) and verifies it. */
 async function enterCode(page: Page, code: string) {
-  await page.getByTestId('sms-code-dialog').waitFor({ timeout: 15_000 });
+  await page.getByTestId('sms-code-dialog').waitFor();
   await page.getByTestId('sms-code-box-0').fill(code);
   await page.getByTestId('sms-code-verify').click();
 }
@@ -100,7 +100,7 @@ describe.each(LANGUAGES)('the first run and the phone account in $lang', ({ lang
     await page.getByTestId('setup-plan-screen').waitFor();
     await page.waitForTimeout(1500);
     await shot(page, lang, 'setup-plan');
-    await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+    await page.getByTestId('main-shell').waitFor();
     expect(await selectedTab(page)).toBe(1);
     const anonymous = await signedInUid(page);
     expect(await backendFavouriteLeagues(anonymous)).toEqual(PICKED_LEAGUES);
@@ -112,13 +112,13 @@ describe.each(LANGUAGES)('the first run and the phone account in $lang', ({ lang
     await page.getByTestId('sign-up-phone-input').fill(PHONE);
     await shot(page, lang, 'sign-up');
     await page.getByTestId('sign-up-button').click();
-    await page.getByTestId('sms-code-dialog').waitFor({ timeout: 15_000 });
+    await page.getByTestId('sms-code-dialog').waitFor();
     await page.waitForTimeout(500);
     await shot(page, lang, 'sms-code');
     await enterCode(page, DEV_CODE);
-    await page.getByTestId('quiz-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('quiz-screen').waitFor();
     await page.getByTestId('quiz-next').click();
-    await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+    await page.getByTestId('main-shell').waitFor();
     const phoneUser = await signedInUid(page);
     expect(phoneUser).not.toBe(anonymous);
     expect(await backendFavouriteLeagues(phoneUser)).toEqual(PICKED_LEAGUES);
@@ -127,7 +127,7 @@ describe.each(LANGUAGES)('the first run and the phone account in $lang', ({ lang
     await page.getByTestId('tab-4').click();
     await page.getByTestId('favorites-sign-out').click();
     await page.getByTestId('sign-out-confirm').click();
-    await page.getByTestId('welcome-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('welcome-screen').waitFor();
     expect(await signedInUid(page)).toBe('');
     await page.reload();
     await page.getByTestId('welcome-sign-in').waitFor({ timeout: 30_000 });
@@ -141,13 +141,13 @@ describe.each(LANGUAGES)('the first run and the phone account in $lang', ({ lang
     // A wrong code shows its error and signs nobody in; the right one restores the favourites.
     await page.getByTestId('sign-in-button').click();
     await enterCode(page, '000000');
-    await page.getByTestId('snack-bar').waitFor({ timeout: 10_000 });
+    await page.getByTestId('snack-bar').waitFor();
     expect(await page.getByTestId('snack-bar').innerText()).toContain('invalid-verification-code');
     await shot(page, lang, 'wrong-code');
     expect(await signedInUid(page)).toBe('');
     await page.getByTestId('sign-in-button').click();
     await enterCode(page, DEV_CODE);
-    await page.getByTestId('main-shell').waitFor({ timeout: 20_000 });
+    await page.getByTestId('main-shell').waitFor();
     expect(await signedInUid(page)).toBe(phoneUser);
     expect(await selectedTab(page)).toBe(0);
     await page.getByTestId(`day-list-${DAY_KEY}`).waitFor({ timeout: 30_000 });
@@ -160,7 +160,7 @@ describe.each(LANGUAGES)('the first run and the phone account in $lang', ({ lang
       headers = await homeHeaders(page);
     }
     expect(headers[0]).toBe(`league-header-${PICKED_LEAGUES[0]}`);
-    await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
     await shot(page, lang, 'signed-in-home');
     expect(session.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   }, 240_000);
@@ -185,7 +185,7 @@ describe.each(LANGUAGES)('the first run and the phone account in $lang', ({ lang
     await page.locator('[data-testid^="team-pick-"]').first().click();
     await shot(page, lang, 'team-search');
     await page.getByTestId('team-search-continue').click();
-    await page.getByTestId('team-search').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('team-search').waitFor({ state: 'detached' });
     expect(await selectedTab(page)).toBe(0);
     expect(await backendFavouriteLeagues(uid)).toEqual(PICKED_LEAGUES);
   }, 120_000);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, settle } from './harness';
 import { LANGUAGES, type Language } from './users';
 
 // A Saturday afternoon of the 2025 season: the generated world's players have this season's and
@@ -95,7 +95,7 @@ describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
     expect(competitions.length).toBeGreaterThan(1);
     const [kept, ...dropped] = competitions as [string, ...string[]];
     for (const name of dropped) await page.getByTestId(`player-filter-competitions-${name}`).click();
-    expect(await page.getByTestId('player-filter-competitions-all').getAttribute('aria-checked')).toBe('false');
+    expect(await settle(() => page.getByTestId('player-filter-competitions-all').getAttribute('aria-checked'), (checked) => checked === 'false')).toBe('false');
     await shot(page, 'filter');
     await page.getByTestId('player-filter-apply').click();
     await page.getByTestId('player-filter').waitFor({ state: 'detached' });
@@ -130,7 +130,7 @@ describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
 
     // The star: added for the signed-in user.
     await page.getByTestId('player-star-off').click();
-    await page.getByTestId('player-star-on').waitFor({ timeout: 15_000 });
+    await page.getByTestId('player-star-on').waitFor();
     await shot(page, 'star');
     expect(session.errors.filter((error) => /TypeError|ReferenceError|RangeError/.test(error))).toEqual([]);
   }, 180_000);

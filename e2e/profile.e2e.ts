@@ -131,7 +131,7 @@ describe.each(LANGUAGES)('the profile and settings in $lang', (language) => {
     await shot(page, 'contact', language);
     await visible(page, 'contact-send').click();
     await page.getByText(texts.messageReceivedThankYou).first().waitFor();
-    await visible(page, 'page-ProfileScreen').waitFor({ timeout: 10_000 });
+    await visible(page, 'page-ProfileScreen').waitFor();
 
     // The legal pages, in English in every language.
     await visible(page, 'profile-privacy').click();
@@ -167,10 +167,10 @@ describe.each(LANGUAGES)('the profile and settings in $lang', (language) => {
     await session.clearFaults();
     await visible(page, 'profile-remove-user').click();
     await visible(page, 'remove-account-confirm').click();
-    await page.getByTestId('welcome-start').waitFor({ timeout: 15_000 });
+    await page.getByTestId('welcome-start').waitFor();
     expect(await signedInUid(page)).toBe('');
     await page.reload();
-    await page.getByTestId('welcome-start').waitFor({ timeout: 15_000 });
+    await page.getByTestId('welcome-start').waitFor();
     const counts = await page.evaluate(() => (globalThis as { __kavrent?: { favoriteCounts(): unknown } }).__kavrent?.favoriteCounts());
     expect(counts).toEqual({ leagues: 0, teams: 0, players: 0, matches: 0 });
     await shot(page, 'removed', language);

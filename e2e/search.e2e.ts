@@ -13,12 +13,11 @@ const session = sessionForFile({ start: START });
 async function openSearch(page: Page): Promise<void> {
   await page.getByTestId('tab-2').click();
   await page.getByTestId('page-TeamsScreen').waitFor();
-  // The one-time hint on the filter button, answered by a tap on its shade.
+  // The one-time hint on the filter button, answered by a tap on its shade; the tab decides on it
+  // in the same frame as it shows its first list (or its empty state).
+  await page.locator('[data-testid="teams-filter-hint"], [data-testid="teams-day-list"], [data-testid="teams-empty-add"]').first().waitFor();
   const hint = page.getByTestId('teams-filter-hint');
-  await hint.waitFor({ timeout: 5_000 }).then(
-    () => hint.click(),
-    () => undefined,
-  );
+  if ((await hint.count()) > 0) await hint.click();
   await page.getByTestId('teams-search').click();
   await page.getByTestId('page-SearchField').waitFor();
   await page.getByTestId('search-input').waitFor({ timeout: 30_000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startE2eSession, type E2eSession } from './harness';
+import { startE2eSession, WAIT_MS, type E2eSession } from './harness';
 
 // A weekday evening; fixed, so that the screenshots are the same every run.
 const START = Date.parse('2025-10-15T18:00:00Z');
@@ -33,7 +33,7 @@ const shown = (page: Page) =>
 /** What the page shows once its theme colour is the one given (or after a few seconds, whatever it is then). */
 async function shownWith(page: Page, themeColor: string) {
   await page
-    .waitForFunction((colour) => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') === colour, themeColor, { timeout: 5000 })
+    .waitForFunction((colour) => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') === colour, themeColor, { timeout: WAIT_MS })
     .catch(() => undefined);
   return shown(page);
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, settle } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon of the 2025 season: the clubs have played matches and have more to come.
@@ -54,7 +54,7 @@ describe.each(LANGUAGES)('the team page in $lang', (language) => {
     const thisSeason = await scorersOf();
     await shot(page, 'tops');
     await page.getByTestId('team-tops-season').click();
-    const labels = (await page.locator('[data-testid^="team-tops-season-"]:not([data-testid="team-tops-season-menu"])').allInnerTexts()).map(bare);
+    const labels = (await settle(() => page.locator('[data-testid^="team-tops-season-"]:not([data-testid="team-tops-season-menu"])').allInnerTexts(), (entries) => entries.length > 1)).map(bare);
     expect(labels[0]).toBe(first);
     expect(labels.length).toBeGreaterThan(1);
     await page.getByTestId(`team-tops-season-${labels[1] ?? ''}`).click();
@@ -76,7 +76,7 @@ describe.each(LANGUAGES)('the team page in $lang', (language) => {
     // The star holds after a reload (the browser allows notifications).
     await page.context().grantPermissions(['notifications'], { origin: session.server.url });
     await page.getByTestId('team-star-off').click();
-    await page.getByTestId('team-star-on').waitFor({ timeout: 15_000 });
+    await page.getByTestId('team-star-on').waitFor();
     await page.waitForTimeout(1500);
     await page.reload();
     await page.getByTestId('page-TeamPageShell').waitFor({ timeout: 30_000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, settle } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon of the 2025 season: the clubs have played matches and have more to come.
@@ -23,13 +23,14 @@ const rowTexts = (page: Page) =>
 /** A text without the icon glyphs (private-use characters) beside it. */
 const bare = (text: string) => text.replace(/[\uE000-\uF8FF\u2066-\u2069]/g, '').trim();
 
-/** The one-time hint on the filter button, answered by a tap on its shade when it shows. */
+/**
+ * The one-time hint on the filter button, answered by a tap on its shade when it shows: the tab
+ * decides on it in the same frame as it shows its first list (or its empty state).
+ */
 async function answerHint(page: Page): Promise<void> {
+  await page.locator('[data-testid="teams-filter-hint"], [data-testid="teams-day-list"], [data-testid="teams-empty-add"]').first().waitFor();
   const hint = page.getByTestId('teams-filter-hint');
-  await hint.waitFor({ timeout: 5_000 }).then(
-    () => hint.click(),
-    () => undefined,
-  );
+  if ((await hint.count()) > 0) await hint.click();
 }
 
 /** Stars the team tile at the index of the teams found for the text; gives its name. */
@@ -81,16 +82,16 @@ describe.each(LANGUAGES)('the teams tab in $lang', (language) => {
     // A day folds and unfolds.
     const before = (await rowTexts(page)).length;
     await page.getByTestId('teams-day-0').click();
-    expect((await rowTexts(page)).length).toBeLessThan(before);
+    expect((await settle(() => rowTexts(page), (texts) => texts.length < before)).length).toBeLessThan(before);
     await page.getByTestId('teams-day-0').click();
-    expect((await rowTexts(page)).length).toBe(before);
+    expect((await settle(() => rowTexts(page), (texts) => texts.length === before)).length).toBe(before);
 
     // The filter: every chip chosen at first; the second team off leaves the first team's matches.
     await page.getByTestId('teams-filter').click();
     await page.getByTestId('page-FavoritesFilterSheet').waitFor();
     expect(await page.getByTestId('filter-teams-all').getAttribute('aria-checked')).toBe('true');
     await page.getByTestId(`filter-teams-${second}`).click();
-    expect(await page.getByTestId('filter-teams-all').getAttribute('aria-checked')).toBe('false');
+    expect(await settle(() => page.getByTestId('filter-teams-all').getAttribute('aria-checked'), (checked) => checked === 'false')).toBe('false');
     await shot(page, 'filter');
     await page.getByTestId('filter-apply').click();
     await page.getByTestId('page-TeamsScreen').waitFor();

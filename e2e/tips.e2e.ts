@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, settle } from './harness';
 import { LANGUAGES, type Language } from './users';
 
 // A Saturday afternoon: the early kick-offs are over, others are being played and
@@ -32,15 +32,22 @@ const cardsOf = (page: Page, index: number) =>
     index,
   );
 
-/** Taps through the one-time hints when they show. */
+/**
+ * Taps through the one-time hints of a fresh profile, each once its text shows (one backdrop
+ * carries them all, a text after the other); gives how many there were.
+ */
 async function passHints(page: Page): Promise<number> {
-  let seen = 0;
   const hint = page.getByTestId('tips-hint');
-  while (await hint.waitFor({ timeout: seen === 0 ? 5000 : 1500 }).then(() => true, () => false)) {
-    await page.getByTestId('tips-hint-text').waitFor({ timeout: 3000 }).catch(() => undefined);
+  const hintText = page.getByTestId('tips-hint-text');
+  await hint.waitFor();
+  let seen = 0;
+  let last = '';
+  // Each round: the next hint's text, or null once the backdrop is gone.
+  const next = () => settle(async () => ((await hint.count()) === 0 ? null : ((await hintText.allTextContents())[0] ?? '')), (text) => text === null || (text !== '' && text !== last));
+  for (let text = await next(); text !== null && text !== '' && text !== last && seen <= 3; text = await next()) {
     await hint.click();
+    last = text;
     seen += 1;
-    if (seen > 3) break;
   }
   return seen;
 }
@@ -77,8 +84,8 @@ describe.each(LANGUAGES)('the tips tab in $lang', (language) => {
     // Smart-bets mode: each open tip shows its confidence.
     expect(await page.locator('[data-testid="tips-page-1"] [data-testid="tip-probability"]').count()).toBe(0);
     await page.getByTestId('tips-smart-toggle').click();
-    expect(await page.getByTestId('tips-smart-toggle').getAttribute('aria-selected')).toBe('true');
-    expect(await page.locator('[data-testid="tips-page-1"] [data-testid="tip-probability"]').count()).toBeGreaterThan(0);
+    expect(await settle(() => page.getByTestId('tips-smart-toggle').getAttribute('aria-selected'), (selected) => selected === 'true')).toBe('true');
+    expect(await settle(() => page.locator('[data-testid="tips-page-1"] [data-testid="tip-probability"]').count(), (n) => n > 0)).toBeGreaterThan(0);
     await page.getByTestId('tips-smart-toggle').click();
 
     // The smart bets: open value bets only, each with its price, stake and bookmaker.
@@ -95,10 +102,10 @@ describe.each(LANGUAGES)('the tips tab in $lang', (language) => {
     await page.getByTestId('slip-games-3').click();
     await page.getByTestId('slip-risk-balanced').click();
     await page.getByTestId('slip-bet-corners').click();
-    expect(await page.getByTestId('slip-bet-corners').getAttribute('aria-selected')).toBe('false');
+    expect(await settle(() => page.getByTestId('slip-bet-corners').getAttribute('aria-selected'), (selected) => selected === 'false')).toBe('false');
     await page.getByTestId('slip-generate').click();
     await page.getByTestId('slip-loading').waitFor();
-    await page.getByTestId('slip-view').waitFor({ timeout: 10_000 });
+    await page.getByTestId('slip-view').waitFor();
     expect(await page.locator('[data-testid^="slip-pick-"]').count()).toBe(3);
     await shot(page, 'slip', language);
     await page.locator('[data-testid^="slip-pick-"]').last().scrollIntoViewIfNeeded();
@@ -119,9 +126,9 @@ describe.each(LANGUAGES)('the tips tab in $lang', (language) => {
     const tab = await page.getByTestId('tips-tab-5').boundingBox();
     expect(tab && tab.x >= 0 && tab.x + tab.width <= 390).toBe(true);
     await page.getByTestId('slip-league-all').click();
-    expect(await page.locator('[data-testid^="slip-league-"][aria-selected="true"]').count()).toBe(0);
+    expect(await settle(() => page.locator('[data-testid^="slip-league-"][aria-selected="true"]').count(), (n) => n === 0)).toBe(0);
     await page.getByTestId('slip-league-all').click();
-    expect(await page.locator('[data-testid^="slip-league-"][aria-selected="false"]').count()).toBe(0);
+    expect(await settle(() => page.locator('[data-testid^="slip-league-"][aria-selected="false"]').count(), (n) => n === 0)).toBe(0);
     const track = await page.getByTestId('slip-min-odds-slider').boundingBox();
     if (!track) throw new Error('no slider');
     // Three quarters of the way from the start side (the right, right to left).

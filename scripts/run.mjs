@@ -8,6 +8,7 @@
 import { spawnSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { delimiter, join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -75,10 +76,19 @@ function findOnPath(name) {
   return undefined;
 }
 
-/** Debian's packages, installed with apt when run as root; false when they could not be. */
+/**
+ * Debian's packages, installed with apt when run as root: the packages and what they depend on,
+ * no recommended packages, and from the package lists the machine has when those know them, so
+ * that an installed package is upgraded only where a new one needs a later version of it (apt
+ * says which before it starts). The lists are fetched anew only when the machine's do not serve.
+ * False when the packages could not be installed.
+ */
 function aptInstall(packages) {
   const apt = { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
-  return run('apt-get', ['update', '-q'], apt) === 0 && run('apt-get', ['install', '-y', '-q', ...packages], apt) === 0;
+  const known = () => packages.every((name) => spawnSync('apt-cache', ['show', '--no-all-versions', name], { stdio: 'ignore' }).status === 0);
+  const install = () => run('apt-get', ['install', '-y', '-q', '--no-install-recommends', '--no-upgrade', ...packages], apt) === 0;
+  if (known() && install()) return true;
+  return run('apt-get', ['update', '-q'], apt) === 0 && install();
 }
 
 /** Chromium for the end-to-end tests: a setting, or chromium on the PATH; installed when root. */
@@ -95,7 +105,8 @@ function ensureChromium() {
     process.exit(1);
   }
   say("Installing Debian's chromium");
-  if (!aptInstall(['chromium'])) {
+  // The browser and the fonts it draws Latin text with, as a desktop install would bring them.
+  if (!aptInstall(['chromium', 'fonts-liberation'])) {
     console.error('Installing chromium failed');
     process.exit(1);
   }
@@ -149,11 +160,22 @@ function readJestTotals(file) {
   };
 }
 
-function jest(step, projects, reportName, extraEnv = {}) {
-  say(step);
+/**
+ * How many test files run at once, from the cores there are: every core but one for the unit tests
+ * (each a Node process); for the end-to-end files, which each drive a Chromium and a devserver, one
+ * per two cores. So a second run beside this one still finds a core for each of its files.
+ */
+const cores = availableParallelism();
+const WORKERS = {
+  unit: Number(process.env.KAVRENT_UNIT_WORKERS) || Math.max(1, cores - 1),
+  e2e: Number(process.env.KAVRENT_E2E_WORKERS) || Math.max(1, Math.floor(cores / 2)),
+};
+
+function jest(step, projects, reportName, workers, extraEnv = {}) {
+  say(`${step}, ${workers} at once`);
   const file = join(outDir, reportName);
   rmSync(file, { force: true });
-  const status = run('jest', ['--ci', '--selectProjects', ...projects, '--json', '--outputFile', file], {
+  const status = run('jest', ['--ci', `--maxWorkers=${workers}`, '--selectProjects', ...projects, '--json', '--outputFile', file], {
     env: { ...env, ...extraEnv },
   });
   const totals = readJestTotals(file);
@@ -168,9 +190,9 @@ function test() {
   must('Type-check (native files)', 'tsc', ['--noEmit', '-p', 'tsconfig.native.json']);
   must('Lint', 'eslint', ['--max-warnings', '0', '.']);
   must('Layers', 'tsx', ['scripts/check-layers.ts']);
-  const unit = jest('Unit and component tests', ['app', 'node'], 'jest-unit.json');
+  const unit = jest('Unit and component tests', ['app', 'node'], 'jest-unit.json', WORKERS.unit);
   buildWeb({ testHooks: true });
-  const e2e = jest('End-to-end tests (Chromium)', ['e2e'], 'jest-e2e.json', { KAVRENT_CHROMIUM: chromium });
+  const e2e = jest('End-to-end tests (Chromium)', ['e2e'], 'jest-e2e.json', WORKERS.e2e, { KAVRENT_CHROMIUM: chromium });
   const sum = (key) => unit[key] + e2e[key];
   console.log(`\nunit and component: ${unit.passed} passed, ${unit.failed} failed; end-to-end: ${e2e.passed} passed, ${e2e.failed} failed`);
   console.log(`${sum('passed')} passed, ${sum('failed')} failed${sum('skipped') ? `, ${sum('skipped')} skipped` : ''}`);
