@@ -101,3 +101,12 @@ jest.mock('react-native-image-colors', () => ({
   __esModule: true,
   default: { getColors: jest.fn(async () => ({ platform: 'ios', background: '#000000', primary: '#000000', secondary: '#000000', detail: '#000000' })) },
 }));
+
+// expo-file-system needs no fake here: jest-expo backs its native module with an in-memory file
+// system (node_modules/expo-file-system/mocks), which the phone's device files run on in tests.
+
+// expo-sharing: a sheet that is always there and takes every file at once.
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

@@ -3,6 +3,7 @@ import { ManualClock } from '../src/platform/clock/manual';
 import type { CloudAppOptions } from '../src/platform/cloud-app/types';
 import { MemoryConnectivity } from '../src/platform/connectivity/memory';
 import { LocalCrashReporter } from '../src/platform/crash/local';
+import { MemoryDeviceFiles } from '../src/platform/device-files/memory';
 import { LocalImagePicker } from '../src/platform/image-picker/local';
 import { createLocalServices } from '../src/platform/local';
 import { FixedDeviceLocale } from '../src/platform/locale/fixed';
@@ -70,6 +71,8 @@ function buildTestPlatform(overrides: Partial<PlatformServices>) {
     deviceLocale: new FixedDeviceLocale(),
     imagePicker: new LocalImagePicker(base.log),
     permissions: new LocalRuntimePermissions(base.log),
+    // No network: a picture answers what a test set in `deviceFiles.answers`.
+    deviceFiles: new MemoryDeviceFiles(base.log, null),
     share: new LocalShareSheet(base.log),
     clipboard: new LocalClipboard(base.log),
     haptics: new LocalHaptics(base.log),

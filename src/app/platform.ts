@@ -5,6 +5,7 @@ import { createClipboard } from '../platform/clipboard';
 import { SystemClock } from '../platform/clock/system';
 import { buildCloudAppOptions } from '../platform/cloud-app/build-options';
 import { createDeviceConnectivity } from '../platform/connectivity/device';
+import { createDeviceFiles } from '../platform/device-files';
 import { LocalCrashReporter } from '../platform/crash/local';
 import { createHaptics } from '../platform/haptics';
 import { createImagePicker } from '../platform/image-picker';
@@ -26,6 +27,7 @@ export function createPlatformServices(): PlatformServices {
   // Only the embedded implementations exist; `settings.platform` names which set to use.
   const log = new LocalDebugLog(settings.debugLog);
   const base = { settings, clock: new SystemClock(), log, preferences: createDevicePreferencesStore() };
+  const deviceFiles = createDeviceFiles(log);
   return {
     ...base,
     crash: new LocalCrashReporter(true),
@@ -36,7 +38,8 @@ export function createPlatformServices(): PlatformServices {
     imagePicker: createImagePicker(log),
     palette: createPaletteExtractor(),
     permissions: createRuntimePermissions(log),
-    share: createShareSheet(log),
+    deviceFiles,
+    share: createShareSheet(log, deviceFiles),
     clipboard: createClipboard(log),
     haptics: createHaptics(log),
     urlLauncher: createUrlLauncher(log),

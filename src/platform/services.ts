@@ -7,6 +7,7 @@ import type { Clipboard } from './clipboard/types';
 import type { Haptics } from './haptics/types';
 import type { CloudAppService } from './cloud-app/types';
 import type { Connectivity } from './connectivity/types';
+import type { DeviceFiles } from './device-files/types';
 import type { CloudDocuments } from './documents/types';
 import type { EmailComposer } from './email/types';
 import type { EventAnalytics } from './event-analytics/types';
@@ -62,6 +63,7 @@ export interface PlatformServices {
   readonly email: EmailComposer;
   readonly review: InAppReview;
   readonly storePage: StorePage;
+  readonly deviceFiles: DeviceFiles;
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
   readonly haptics: Haptics;

@@ -2,15 +2,14 @@ import type { DebugLog } from '../log/types';
 import { LocalRecorder } from '../recorder';
 import type { AttributionConfig, ConversionData, InstallAttribution } from './types';
 
-interface AttributionStart {
-  readonly customUserId: string | undefined;
-}
+type AttributionCall = { readonly kind: 'start'; readonly customUserId: string | undefined } | { readonly kind: 'clearUserId' };
 
 /**
- * Attribution without the service: the start is kept and logged (never the key or the secret), and
- * no conversion data arrives unless `deliverConversionData` hands some in.
+ * Attribution without the service: the start and the clearing of the user id are kept and logged
+ * (never the key or the secret), and no conversion data arrives unless `deliverConversionData`
+ * hands some in.
  */
-export class LocalInstallAttribution extends LocalRecorder<AttributionStart> implements InstallAttribution {
+export class LocalInstallAttribution extends LocalRecorder<AttributionCall> implements InstallAttribution {
   private receiver: ((data: ConversionData) => void) | undefined;
 
   constructor(log: DebugLog) {
@@ -20,9 +19,13 @@ export class LocalInstallAttribution extends LocalRecorder<AttributionStart> imp
   async start(config: AttributionConfig): Promise<void> {
     this.receiver = config.onConversionData;
     this.record(
-      { customUserId: config.customUserId },
+      { kind: 'start', customUserId: config.customUserId },
       `started (local; no conversion data${config.customUserId ? ', with a user id' : ''})`,
     );
+  }
+
+  async clearAttributionUserId(): Promise<void> {
+    this.record({ kind: 'clearUserId' }, 'user id cleared');
   }
 
   /** Hands conversion data to the app as the service would after an install. */

@@ -12,4 +12,6 @@ export interface AttributionConfig {
 
 export interface InstallAttribution {
   start(config: AttributionConfig): Promise<void>;
+  /** Forgets the user id given at the start (the user signed out); later events go without one. */
+  clearAttributionUserId(): Promise<void>;
 }

@@ -10,12 +10,12 @@ import { navigatorOf } from '../../navigation/navigators';
 import type { PageView } from '../../navigation/routes';
 import { Text } from '../../platform/text';
 import { useAppStore } from '../../store';
-import { loadLeagueStandingsOfSeason, report, useSync } from '../../sync';
+import { loadLeagueStandingsOfSeason, useSync } from '../../sync';
 import { argbToCss, CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { favLeagueOfLeaguePage, useFavoriteToggle } from '../favoriteActions';
 import { openMatchPageFromMatchCard, openTeamPage, type ListOpener } from '../match/openers';
-import { buildShareText } from '../match/share';
+import { shareWithPicture } from '../match/share';
 import { LeagueStandingsSection } from '../standings/StandingsSections';
 import { collapseProgressOf, headerActionsShown, LEAGUE_TOOLBAR_HEIGHT, leagueHeaderHeight, readLeaguePageArgs } from './leaguePage';
 import { LeagueMatchesTab } from './LeagueMatchesTab';
@@ -81,9 +81,7 @@ export const LeaguePageShell: PageView<'LeaguePageShell'> = ({ spec }) => {
     const navigator = navigatorOf(spec.navigatorKey);
     if (navigator?.canGoBack()) navigator.goBack();
   };
-  const share = () => {
-    void platform.share.share({ text: buildShareText(catalogue, args.name) }).catch((error: unknown) => report(sync, error));
-  };
+  const share = () => void shareWithPicture(platform, catalogue, 'league', args.name, args.logo);
   const choose = (next: LeagueTab) => {
     setTab(next);
     setOffset(0);

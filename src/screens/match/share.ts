@@ -1,6 +1,7 @@
 // Sharing a match, league, team, player or coach: a short invitation naming it and the app's store
 // link, through the system share sheet; the entity pages attach their picture when it downloads.
 import type { CrashReporter } from '../../platform/crash/types';
+import type { DeviceFiles } from '../../platform/device-files/types';
 import type { DebugLog } from '../../platform/log/types';
 import type { ShareSheet } from '../../platform/share/types';
 
@@ -55,50 +56,43 @@ export async function shareMatch(deps: ShareDeps, words: ShareWords | null, home
 
 export type PictureShareKind = 'league' | 'team' | 'player' | 'coach';
 
-/** Each kind's picture file in the documents directory; a share replaces the previous one. */
+/** Each kind's picture file in the documents folder; a share replaces the previous one. */
 export const SHARE_PICTURE_FILES: { readonly [K in PictureShareKind]: string } = {
-  league: '/league_logo.png',
-  team: '/team_logo.png',
-  player: '/player_image.png',
-  coach: '/coach_image.png',
+  league: 'league_logo.png',
+  team: 'team_logo.png',
+  player: 'player_image.png',
+  coach: 'coach_image.png',
 };
-
-/** The picture files of the shares. */
-export interface PictureFiles {
-  /** A plain GET of the address. */
-  download(address: string): Promise<{ readonly status: number; readonly body: Uint8Array }>;
-  /** Writes the file (creating or replacing it) and gives its local address. */
-  write(fileName: string, body: Uint8Array): Promise<string>;
-  exists(uri: string): Promise<boolean>;
-}
 
 /** Whether a downloaded picture is attached: only a non-empty address that answered 200. */
 export const attachesPicture = (address: string | null | undefined, status: number): boolean => !!address && address.trim() !== '' && status === 200;
 
 interface PictureShareDeps extends ShareDeps {
-  readonly files: PictureFiles;
+  readonly deviceFiles: DeviceFiles;
   readonly log: DebugLog;
 }
 
 /**
- * An entity page's share: its picture downloaded and attached when the address answers 200, the
- * text alone otherwise (an empty address, another status, a failed download or write). A coach
- * without a name is shared as "coach". Never fails.
+ * An entity page's share: its picture downloaded into the documents folder and attached when the
+ * address answers 200, the text alone otherwise (an empty address, another status, a failed
+ * download or write). A failed download or write is logged for a league or a team and reported
+ * for a player or a coach. A coach without a name is shared as "coach". Never fails.
  */
-export async function shareWithPicture(deps: PictureShareDeps, words: ShareWords | null, kind: PictureShareKind, name: unknown, pictureAddress: string | null | undefined): Promise<void> {
+export async function shareWithPicture(deps: PictureShareDeps, words: ShareWords | null, kind: PictureShareKind, name: unknown, pictureAddress: unknown): Promise<void> {
   try {
     let file: string | null = null;
-    if (pictureAddress && pictureAddress.trim() !== '') {
+    const address = typeof pictureAddress === 'string' ? pictureAddress.trim() : '';
+    if (address !== '') {
       try {
-        const reply = await deps.files.download(pictureAddress);
-        if (attachesPicture(pictureAddress, reply.status)) file = await deps.files.write(SHARE_PICTURE_FILES[kind], reply.body);
+        const reply = await deps.deviceFiles.download(address, SHARE_PICTURE_FILES[kind]);
+        if (attachesPicture(address, reply.status)) file = reply.uri;
       } catch (error) {
         if (kind === 'league' || kind === 'team') deps.log.print(`Error downloading image: ${error instanceof Error ? error.message : String(error)}`);
         else deps.crash.recordError(error, { fatal: false });
       }
     }
     const text = buildShareText(words, named(name) ?? (kind === 'coach' ? 'coach' : null));
-    if (file !== null && (await deps.files.exists(file))) await deps.share.share({ text, files: [{ uri: file, mimeType: 'image/png' }] });
+    if (file !== null && (await deps.deviceFiles.exists(file))) await deps.share.share({ text, files: [{ uri: file, mimeType: 'image/png' }] });
     else await deps.share.share({ text });
   } catch (error) {
     deps.crash.recordError(error, { fatal: false });

@@ -9,7 +9,7 @@ import type { PageView } from '../../navigation/routes';
 import { Text } from '../../platform/text';
 import { useSync } from '../../sync';
 import { argbToCss, CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon, Palette, urbanist } from '../../ui/common';
-import { buildShareText } from '../match/share';
+import { shareWithPicture } from '../match/share';
 import { UpcomingPastMatchesList } from '../team/UpcomingPastMatchesList';
 import { careerRows, coachAge, coachFullName, headerCollapsedAt } from './coachData';
 import { HeaderButton, PageHeader, PageTabs, SectionTitle } from '../../ui/common/PageHeader';
@@ -119,7 +119,7 @@ export const CoachPageShell: PageView<'CoachPageShell'> = ({ spec }) => {
     const navigator = navigatorOf(navigatorKey);
     if (navigator?.canGoBack()) navigator.goBack();
   };
-  const share = () => void platform.share.share({ text: buildShareText(texts, name === '' ? 'coach' : name) }).catch((error: unknown) => platform.crash.recordError(error, { fatal: false }));
+  const share = () => void shareWithPicture(platform, texts, 'coach', name, photo);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = headerCollapsedAt(collapsed, event.nativeEvent.contentOffset.y);
     if (next !== collapsed) setCollapsed(next);

@@ -9,7 +9,7 @@ import { Text } from '../../platform/text';
 import { useSync } from '../../sync';
 import { argbToCss, CachedImage, IMAGE_NOT_AVAILABLE, Palette, urbanist } from '../../ui/common';
 import { Image } from 'expo-image';
-import { buildShareText } from '../match/share';
+import { shareWithPicture } from '../match/share';
 import { UpcomingPastMatchesList } from '../team/UpcomingPastMatchesList';
 import { HeaderButton, headerFoldAt, PageHeader, PageTabs, type ScrollHandler } from '../../ui/common/PageHeader';
 import { PlayerDataTab } from './PlayerDataTab';
@@ -65,7 +65,7 @@ export const PlayerPageShell: PageView<'PlayerPageShell'> = ({ spec }) => {
     const navigator = navigatorOf(navigatorKey);
     if (navigator?.canGoBack()) navigator.goBack();
   };
-  const share = () => void platform.share.share({ text: buildShareText(texts, name) }).catch((error: unknown) => platform.crash.recordError(error, { fatal: false }));
+  const share = () => void shareWithPicture(platform, texts, 'player', name, photo);
 
   let body;
   if (tab === 0) {

@@ -9,7 +9,7 @@ import type { PageView } from '../../navigation/routes';
 import { useSync } from '../../sync';
 import { argbToCss, Palette, useScreenSize } from '../../ui/common';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
-import { buildShareText } from '../match/share';
+import { shareWithPicture } from '../match/share';
 import { HeaderButton, PageHeader, PageTabs, type ScrollHandler } from '../../ui/common/PageHeader';
 import { TeamStandingsScreen } from '../standings/TeamStandingsScreen';
 import { collapseFraction, expandedHeaderHeight } from './teamPage';
@@ -42,7 +42,7 @@ export const TeamPageShell: PageView<'TeamPageShell'> = ({ spec }) => {
     setCollapse(0);
   };
   const goBack = () => void (navigatorOf(navigatorKey)?.canGoBack() && navigatorOf(navigatorKey)?.goBack());
-  const share = () => void platform.share.share({ text: buildShareText(texts, page.name) }).catch((error: unknown) => platform.crash.recordError(error, { fatal: false }));
+  const share = () => void shareWithPicture(platform, texts, 'team', page.name, page.image);
   const team: TeamOfPage = useMemo(() => ({ colors: platform, navigatorKey, logo: page.image, name: page.name, isFromFavoritesScreen }), [platform, navigatorKey, page, isFromFavoritesScreen]);
 
   let body;

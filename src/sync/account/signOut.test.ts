@@ -26,6 +26,11 @@ async function recordedSignOut(bed: AccountTestBed) {
     await signOut();
   });
   jest.spyOn(bed.platform.messaging, 'unsubscribeFromTopic').mockImplementation(async (topic) => void steps.push(`unsubscribe ${topic}`));
+  const clearUserId = bed.platform.attribution.clearAttributionUserId.bind(bed.platform.attribution);
+  jest.spyOn(bed.platform.attribution, 'clearAttributionUserId').mockImplementation(async () => {
+    steps.push('attribution forgets the user');
+    await clearUserId();
+  });
   const { store } = createAppStore();
   store.subscribe(() => steps.push('store told'));
   const deps: SignOutDeps = {
@@ -62,6 +67,7 @@ describe('signing out', () => {
       'delete last_route_data',
       `remove user ${uid}`,
       'sign out',
+      'attribution forgets the user',
       'close dialog',
       `precache ${WELCOME_IMAGE}`,
       'delete favLeaguesList',
@@ -74,6 +80,7 @@ describe('signing out', () => {
       'store told',
     ]);
     expect(bed.auth.currentUser).toBeNull();
+    expect(bed.platform.attribution.calls).toEqual([{ kind: 'clearUserId' }]);
     expect([BoxKeys.lastRouteData, BoxKeys.favLeaguesList, BoxKeys.lastUpdatedMatches].map((key) => bed.localStore.readValue(key))).toEqual([
       undefined,
       undefined,

@@ -22,7 +22,7 @@ interface SignOutNavigation {
 }
 
 export interface SignOutDeps {
-  readonly services: Pick<PlatformServices, 'auth' | 'messaging' | 'log' | 'clock'>;
+  readonly services: Pick<PlatformServices, 'auth' | 'messaging' | 'log' | 'clock' | 'attribution'>;
   readonly localStore: Pick<LocalStoreService, 'deleteLocalValue'>;
   readonly store: AppStore;
   /** The backend's removal of an account; what it answers does not change the sign-out. */
@@ -33,7 +33,7 @@ export interface SignOutDeps {
 /**
  * Signs the device out and returns to the welcome screen, in this order: forgets the last route,
  * ends the cloud session (an anonymous account is removed first, while the session still proves
- * the request), closes the confirmation, loads the welcome image ahead, forgets the favourite
+ * the request), tells the install attribution to forget the user, closes the confirmation, loads the welcome image ahead, forgets the favourite
  * leagues and the last update time, gives up the favourites' push topics, replaces the pages with
  * the welcome screen and tells the store. A failed sign-out stops there and is the failure.
  */
@@ -42,6 +42,8 @@ async function signOutAndReset(deps: SignOutDeps, favorites: SignOutFavorites = 
   await localStore.deleteLocalValue(BoxKeys.lastRouteData);
   const ended = await endCloudSession(services, deps.removeUserRemote);
   if (!ended.ok) return ended;
+  // Not waited for: what the attribution service answers changes nothing here.
+  void services.attribution.clearAttributionUserId().catch(() => undefined);
   navigation.closeTopmost();
   navigation.precacheImage(WELCOME_IMAGE);
   await localStore.deleteLocalValue(BoxKeys.favLeaguesList);
