@@ -20,6 +20,7 @@ import { LeagueStandingsSection } from '../standings/StandingsSections';
 import { collapseProgressOf, headerActionsShown, LEAGUE_TOOLBAR_HEIGHT, leagueHeaderHeight, readLeaguePageArgs } from './leaguePage';
 import { LeagueMatchesTab } from './LeagueMatchesTab';
 import { LeagueTopPlayersTab } from './LeagueTopPlayersTab';
+import { openTopPlayer } from './topPlayerOpener';
 import { useLeaguePage } from './useLeaguePage';
 
 const TABS = ['matches', 'standings', 'tops'] as const;
@@ -57,25 +58,7 @@ export const LeaguePageShell: PageView<'LeaguePageShell'> = ({ spec }) => {
   const opener: ListOpener = useMemo(() => ({ colors: platform, store, navigatorKey: spec.navigatorKey, whenShownAgain: () => Promise.resolve() }), [platform, store, spec.navigatorKey]);
   const openMatch = useCallback((match: MatchData, isFavorite: boolean) => void openMatchPageFromMatchCard(opener, match, isFavorite), [opener]);
   const openTeam = useCallback((row: Standing) => void openTeamPage(opener, { id: row.team?.id, name: row.team?.name, logo: row.team?.logo }), [opener]);
-  const openPlayer = useCallback(
-    (entry: TopPlayerData) => {
-      const stat = entry.statistics[0];
-      navigatorOf(spec.navigatorKey)?.push('/app/player_screen', {
-        name: '/player_screen',
-        args: {
-          screenType: 'player',
-          id: String(entry.player?.id ?? null),
-          name: entry.player?.name ?? null,
-          image: entry.player?.photo ?? null,
-          season: String(stat?.league?.season ?? null),
-          isFromFavoritesScreen: args.isFromFavoritesScreen,
-          teamImage: stat?.team?.logo ?? '',
-          teamlogocolor: '',
-        },
-      });
-    },
-    [spec.navigatorKey, args.isFromFavoritesScreen],
-  );
+  const openPlayer = useCallback((entry: TopPlayerData) => void openTopPlayer({ colors: platform, navigatorKey: spec.navigatorKey }, entry, args.isFromFavoritesScreen), [platform, spec.navigatorKey, args.isFromFavoritesScreen]);
   const loadSeason = useCallback((year: string) => loadLeagueStandingsOfSeason(sync, args.leagueId, year), [sync, args.leagueId]);
   const back = () => {
     const navigator = navigatorOf(spec.navigatorKey);

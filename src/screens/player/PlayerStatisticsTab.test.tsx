@@ -18,13 +18,13 @@ beforeEach(async () => {
   bed = await createTestSync();
 });
 
-async function show() {
+async function show(tab = initial) {
   await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <StoreProvider appState={{ store: bed.store }}>
       <SyncProvider sync={bed.sync}>
         <LocalizationsProvider locale={{ languageCode: 'en' }}>
-          <PlayerStatisticsTab initial={initial} playerId="7" />
+          <PlayerStatisticsTab initial={tab} playerId="7" />
         </LocalizationsProvider>
       </SyncProvider>
       </StoreProvider>
@@ -53,5 +53,36 @@ describe('PlayerStatisticsTab', () => {
     await press('player-filter-apply');
     expect(screen.getByTestId('player-team-total-A')).toBeTruthy();
     expect(screen.getByTestId('player-team-total-N')).toBeTruthy();
+  });
+
+  it('tells a failed season fetch for 4 seconds of the platform clock, the choice set back', async () => {
+    // The test backend is offline: every fetch fails.
+    await show(initialStatsTab({ statsList: [entry('A', 'League', 10)], seasons: ['2024', '2025'], matches: [] }, now));
+    await press('player-filter-open');
+    const chosen2024 = () => screen.getByTestId('player-filter-seasons-2024').props.accessibilityState?.checked;
+    expect(chosen2024()).toBe(false);
+    await press('player-filter-seasons-2024');
+    await act(async () => {
+      await bed.platform.clock.advance(0);
+    });
+    expect(screen.getByTestId('player-filter-failure')).toBeTruthy();
+    expect(chosen2024()).toBe(false);
+    await act(async () => {
+      await bed.platform.clock.advance(3999);
+    });
+    expect(screen.queryByTestId('player-filter-failure')).not.toBeNull();
+    await act(async () => {
+      await bed.platform.clock.advance(1);
+    });
+    expect(screen.queryByTestId('player-filter-failure')).toBeNull();
+  });
+
+  it('choosing no season offers no team or competition of the season left out', async () => {
+    await show();
+    await press('player-filter-open');
+    expect(screen.getByTestId('player-filter-teams-A')).toBeTruthy();
+    await press('player-filter-seasons-2025');
+    expect(screen.queryByTestId('player-filter-teams-A')).toBeNull();
+    expect(screen.queryByTestId('player-filter-competitions-League')).toBeNull();
   });
 });

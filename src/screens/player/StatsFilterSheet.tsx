@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTexts } from '../../l10n';
 import { Text } from '../../platform/text';
 import { loadPlayerSeasonStats, useSync } from '../../sync';
-import { MaterialIcon, Palette, urbanist, useIsMounted } from '../../ui/common';
+import { MaterialIcon, Palette, urbanist, useIsMounted, useViewTimers } from '../../ui/common';
 import { shortSeasonLabel, type StatsTabState } from './playerStats';
 import {
   applySeasonReply,
@@ -45,6 +45,7 @@ function Chips({ items, chosen, all, label, onAll, onItem, testID }: { items: re
 export function StatsFilterSheet({ tab, playerId, onApply, onDiscard }: { readonly tab: StatsTabState; readonly playerId: string; readonly onApply: (next: StatsTabState) => void; readonly onDiscard: () => void }) {
   const texts = useTexts();
   const sync = useSync();
+  const timers = useViewTimers(sync.platform.clock);
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
   const [state, setState] = useState<FilterState>(() => openFilter(tab));
@@ -80,9 +81,9 @@ export function StatsFilterSheet({ tab, playerId, onApply, onDiscard }: { readon
 
   useEffect(() => {
     if (failure === null) return;
-    const timer = setTimeout(() => setFailure(null), FAILURE_BAR_MS);
-    return () => clearTimeout(timer);
-  }, [failure]);
+    const timer = timers.timeout(() => setFailure(null), FAILURE_BAR_MS);
+    return () => timers.cancel(timer);
+  }, [failure, timers]);
 
   return (
     <Modal visible animationType="slide" onRequestClose={onDiscard}>

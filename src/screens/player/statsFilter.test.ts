@@ -75,7 +75,7 @@ describe('season changes', () => {
   it.each([
     ['removing the last chosen season', (s: FilterState) => toggleSeasonChoice(s, '2025')],
     ['unselecting the seasons "All" chip', (s: FilterState) => toggleAllSeasons(toggleAllSeasons(s, true).state, false)],
-  ])('%s clears every choice and figure without a fetch, keeping the chips', (_, change) => {
+  ])('%s clears every choice and figure without a fetch, keeping only the season chips', (_, change) => {
     const { state, fetch } = change(opened());
     expect(fetch).toBeNull();
     expect(state.chosenSeasons).toEqual([]);
@@ -83,7 +83,10 @@ describe('season changes', () => {
     expect([state.allTeamsChosen, state.allCompetitionsChosen]).toEqual([false, false]);
     expect(state.totals).toEqual({});
     expect(state.matchesPlayed.size).toBe(0);
-    expect(state.allTeams).toEqual(['A', 'N']);
+    // No team or competition of the seasons left out is offered any more.
+    expect([state.allTeams, state.allCompetitions]).toEqual([[], []]);
+    expect(state.allSeasons).toEqual(['2024', '2025']);
+    expect(appliedTab(state)).toMatchObject({ allTeams: [], allCompetitions: [], chosenSeasons: [] });
   });
 
   it.each([

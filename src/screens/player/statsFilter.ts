@@ -44,7 +44,7 @@ export function openFilter(tab: StatsTabState): FilterState {
   };
 }
 
-/** A season change: the new state and the seasons to fetch (none when no season is left, and the figures are cleared). */
+/** A season change: the new state and the seasons to fetch (none when no season is left: the figures and the team and competition choices are cleared). */
 export interface SeasonChange {
   readonly state: FilterState;
   readonly fetch: readonly string[] | null;
@@ -55,6 +55,8 @@ function afterSeasonChange(state: FilterState): SeasonChange {
   return {
     state: {
       ...state,
+      allTeams: [],
+      allCompetitions: [],
       chosenTeams: [],
       chosenCompetitions: [],
       statsList: [],

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import type { JsonObject, MatchData } from '../../models';
 import { useAppStore } from '../../store';
 import { loadCoachPage, useSync } from '../../sync';
-import { mergeLiveMatchesIntoGroups, useIsMounted } from '../../ui/common';
+import { mergeLiveMatchesIntoGroups, useIsMounted, useViewTimers } from '../../ui/common';
 import { LIVE_MERGE_MS } from './usePlayerPage';
 
 export interface CoachPageData {
@@ -29,16 +29,17 @@ export function useCoachPage(id: string, teamId: string, season: string): CoachP
     };
   }, [sync, id, teamId, season, isMounted]);
 
+  const timers = useViewTimers(sync.platform.clock);
   useEffect(() => {
-    const timer = setInterval(() => {
+    const timer = timers.interval(() => {
       setData((current) => {
         if (!current || current.coachMatchesByDate.size === 0) return current;
         const merged = mergeLiveMatchesIntoGroups(current.coachMatchesByDate, store.getState().data.liveMatches);
         return merged && merged !== current.coachMatchesByDate ? { ...current, coachMatchesByDate: merged } : current;
       });
     }, LIVE_MERGE_MS);
-    return () => clearInterval(timer);
-  }, [store]);
+    return () => timers.cancel(timer);
+  }, [timers, store]);
 
   return data;
 }

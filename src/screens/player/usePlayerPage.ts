@@ -6,7 +6,7 @@ import { FavPlayerKind, type JsonObject, type MatchData } from '../../models';
 import type { PageArgs } from '../../navigation/routes';
 import { useAppStore, useStoreBinding } from '../../store';
 import { loadPlayerProfile, loadPlayerStatsAndMatches, playerIsFavorite, useSync } from '../../sync';
-import { mergeLiveMatchesIntoGroups, useIsMounted } from '../../ui/common';
+import { mergeLiveMatchesIntoGroups, useIsMounted, useViewTimers } from '../../ui/common';
 import { useFavoriteToggle } from '../favoriteActions';
 import { favoritePlayerValues, seasonsToLoad } from './playerProfile';
 
@@ -53,16 +53,17 @@ export function usePlayerPage(id: string, args: PageArgs) {
     };
   }, [sync, id, isMounted, selectedTab]);
 
+  const timers = useViewTimers(sync.platform.clock);
   useEffect(() => {
-    const timer = setInterval(() => {
+    const timer = timers.interval(() => {
       setStats((current) => {
         if (!current || current.playerMatchesByDate.size === 0) return current;
         const merged = mergeLiveMatchesIntoGroups(current.playerMatchesByDate, store.getState().data.liveMatches);
         return merged && merged !== current.playerMatchesByDate ? { ...current, playerMatchesByDate: merged } : current;
       });
     }, LIVE_MERGE_MS);
-    return () => clearInterval(timer);
-  }, [store]);
+    return () => timers.cancel(timer);
+  }, [timers, store]);
 
   const latestSeason = profile ? seasonsToLoad(profile.get('playerSeasons'))[0] : null;
   const player = useMemo(() => FavPlayerKind.create(favoritePlayerValues(args, latestSeason)), [args, latestSeason]);

@@ -19,8 +19,13 @@ describe('a standings section’s first state', () => {
     expect(sectionStateOf(record(false, []), 2024, 2026).selected).toBe('24 - 25');
   });
 
-  it('a record without seasons offers the current year; no record offers nothing', () => {
+  it('a record without seasons offers the current year; no record offers nothing on the league page', () => {
     expect(sectionStateOf(record(false, [], []), null, 2026)).toMatchObject({ menu: ['26 - 27'], selected: '26 - 27' });
     expect(sectionStateOf(null, null, 2026)).toEqual({ record: null, menu: null, selected: null, view: 'table' });
+  });
+
+  it('on the match page no record still offers the current year, showing the match’s season', () => {
+    expect(sectionStateOf(null, 2025, 2026, 'match')).toEqual({ record: null, menu: ['26 - 27'], selected: '25 - 26', view: 'table' });
+    expect(sectionStateOf(null, null, 2026, 'match')).toMatchObject({ menu: ['26 - 27'], selected: '26 - 27' });
   });
 });

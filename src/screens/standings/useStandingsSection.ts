@@ -38,13 +38,18 @@ interface SectionOptions {
 
 const OVERALL: ScopeFlags = { overall: true, home: false, away: false };
 
-/** The first state of a loaded record: its seasons newest first, the cup without tables on its rounds. */
+/**
+ * The first state of a loaded record: its seasons newest first, the cup without tables on its
+ * rounds. Without a record the match page still offers the current year, showing the match's
+ * season; the league page offers nothing.
+ */
 export function sectionStateOf(
   record: LeagueStandingsCups | null,
   firstSeason: number | null | undefined,
   currentYear: number,
   variant: 'league' | 'match' = 'league',
 ): Pick<SectionState, 'record' | 'menu' | 'selected' | 'view'> {
+  if (!record && variant === 'match') return { record: null, menu: seasonLabels([currentYear]), selected: formatSeasonRange(firstSeason ?? currentYear), view: 'table' };
   if (!record) return { record: null, menu: null, selected: null, view: 'table' };
   const years = seasonYearsNewestFirst(record.allLeagueSeasons);
   const menu = seasonLabels(years.length > 0 ? years : [currentYear]);

@@ -8,7 +8,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useTexts } from '../../l10n';
 import type { TeamsAverage } from '../../models';
 import { Text } from '../../platform/text';
-import { argbOfHex, Curves, Palette, urbanist, useIsRightToLeft, WinDrawLossChart, withOpacity } from '../../ui/common';
+import { useSync } from '../../sync';
+import { argbOfHex, Curves, Palette, urbanist, useIsRightToLeft, useViewTimers, WinDrawLossChart, withOpacity } from '../../ui/common';
 import {
   biggestResults,
   cardsByMinute,
@@ -309,11 +310,12 @@ function MinuteTable({ heading, rows, children, testID }: { readonly heading: re
 function HighlightRow(props: { readonly icon: IconName; readonly label: string; readonly value: string; readonly colour: string; readonly info?: string; readonly testID?: string }) {
   const { icon, label, value, colour, info, testID } = props;
   const [tip, setTip] = useState(false);
+  const timers = useViewTimers(useSync().platform.clock);
   useEffect(() => {
     if (!tip) return;
-    const timer = setTimeout(() => setTip(false), 3000);
-    return () => clearTimeout(timer);
-  }, [tip]);
+    const timer = timers.timeout(() => setTip(false), 3000);
+    return () => timers.cancel(timer);
+  }, [tip, timers]);
   return (
     <View style={styles.highlight}>
       <View style={[styles.iconBox, { backgroundColor: faded(colour, 0.1) }]}>
