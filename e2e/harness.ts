@@ -186,3 +186,26 @@ export function isoDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+/** One share as the app's share stand-in received it (a browser without a share sheet). */
+export interface ReceivedShare {
+  readonly text: string;
+  readonly files: readonly { readonly uri: string; readonly mimeType: string | null; readonly bytes: number; readonly png: boolean }[];
+}
+
+/**
+ * What the page's share stand-in has received (the test hooks' `shares`), once it holds `count`
+ * shares: a share downloads its picture first, so it arrives a while after the tap.
+ */
+export async function sharesOf(page: Page, count: number): Promise<ReceivedShare[]> {
+  const handle = await page.waitForFunction(
+    async (atLeast) => {
+      const hooks = (globalThis as { __kavrent?: { shares(): Promise<ReceivedShare[]> } }).__kavrent;
+      const shares = hooks ? await hooks.shares() : [];
+      return shares.length >= atLeast ? shares : null;
+    },
+    count,
+    { timeout: WAIT_MS },
+  );
+  return (await handle.jsonValue()) as ReceivedShare[];
+}

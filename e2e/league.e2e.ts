@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile, settle } from './harness';
+import { sessionForFile, settle, sharesOf } from './harness';
 import { BIG_LEAGUES, dismissReorderHint, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language, type LeagueEntry } from './users';
 
 // A Saturday afternoon: the big leagues play, some matches are over, some to come.
@@ -18,7 +18,8 @@ interface StandingsRow {
   readonly home: { readonly points?: number };
 }
 interface TopEntry {
-  readonly player: { readonly name: string };
+  readonly player: { readonly id: number; readonly name: string };
+  readonly statistics: readonly { readonly team: { readonly name: string } }[];
 }
 
 /** What the devserver answers for the league: its season, its standings and its top scorers. */
@@ -87,6 +88,12 @@ describe.each(LANGUAGES)('The league page ($lang)', (language) => {
     // A favourite: its star is set once the page knows.
     expect(await settle(() => page.getByTestId('league-star').getAttribute('aria-checked'), (v) => v === 'true')).toBe('true');
 
+    // Shared with its logo: the picture downloaded into the documents folder goes with the text.
+    await page.getByTestId('league-share').click();
+    const [share] = await sharesOf(page, 1);
+    expect(share?.text).toContain(BIG_LEAGUES.find(([id]) => id === LA_LIGA)?.[1]);
+    expect(share?.files).toEqual([{ uri: 'memory://documents/league_logo.png', mimeType: 'image/png', bytes: expect.any(Number) as number, png: true }]);
+
     // Its matches by day: today first among the upcoming days, each day with its match rows.
     await page.getByTestId('league-day').first().waitFor({ timeout: 30_000 });
     expect(await page.getByTestId('league-matches-upcoming').getAttribute('aria-selected')).toBe('true');
@@ -134,6 +141,16 @@ describe.each(LANGUAGES)('The league page ($lang)', (language) => {
     expect(names).toEqual(data.scorers.slice(0, names.length).map((entry) => entry.player.name));
     expect(await spills(page)).toEqual([]);
     await shot(page, 'tops');
+
+    // A top scorer opens his page in his team's colour, the team named, as the address shows.
+    const scorer = data.scorers[0];
+    await page.getByTestId('league-tops-topScorers').getByTestId(`league-top-player-${scorer.player.id}`).click();
+    await page.getByTestId('page-PlayerPageShell').waitFor({ timeout: 30_000 });
+    const address = await settle(async () => new URL(page.url()).searchParams, (params) => params.has('team'));
+    expect(address.get('team')).toBe(scorer.statistics[0]?.team.name);
+    expect(address.get('color')).toMatch(/^\d+$/);
+    await page.getByTestId('player-header-back').click();
+    await page.getByTestId('page-PlayerPageShell').waitFor({ state: 'detached' });
 
     // Back to the home list.
     await page.getByTestId('league-back').click();

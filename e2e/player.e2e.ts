@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile, settle } from './harness';
+import { sessionForFile, settle, sharesOf } from './harness';
 import { LANGUAGES, type Language } from './users';
 
 // A Saturday afternoon of the 2025 season: the generated world's players have this season's and
@@ -58,6 +58,12 @@ describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
     expect(await text(page, 'player-age-value')).toBe('26');
     expect(await text(page, 'player-age')).toContain('(16.09.1999)');
     expect(await text(page, 'player-position-value')).toBe('Midfielder');
+
+    // Shared with his photo: the picture downloaded into the documents folder goes with the text.
+    await page.getByTestId('player-share').click();
+    const [share] = await sharesOf(page, 1);
+    expect(share?.text).toContain('S. Szabó');
+    expect(share?.files).toEqual([{ uri: 'memory://documents/player_image.png', mimeType: 'image/png', bytes: expect.any(Number) as number, png: true }]);
     expect(await text(page, 'player-shirt-value')).toBe('87');
     // Only titles count (a second place is none), one card a competition.
     const { playerTrophies } = await api<{ playerTrophies: { league: string; place: string }[] }>(`/api/data/player/profile/${PLAYER}`);
@@ -151,6 +157,12 @@ describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
       expect.stringMatching(/Fairbury Albion.*21-08-2017.*20-08-2021/),
     ]);
     await shot(page, 'coach');
+
+    // Shared with his photo: the picture downloaded into the documents folder goes with the text.
+    await page.getByTestId('coach-share').click();
+    const [share] = await sharesOf(page, 1);
+    expect(share?.text).toContain('A. Hayes');
+    expect(share?.files).toEqual([{ uri: 'memory://documents/coach_image.png', mimeType: 'image/png', bytes: expect.any(Number) as number, png: true }]);
     await page.getByTestId('coach-tabs-1').click();
     await page.locator('[data-testid="coach-matches-tab"] [data-testid^="match-row-"]').first().waitFor({ timeout: 30_000 });
     await shot(page, 'coach-matches');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile, settle } from './harness';
+import { sessionForFile, settle, sharesOf } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon of the 2025 season: the clubs have played matches and have more to come.
@@ -25,6 +25,12 @@ describe.each(LANGUAGES)('the team page in $lang', (language) => {
     await page.getByTestId('page-TeamPageShell').waitFor({ timeout: 30_000 });
     expect((await page.getByTestId('team-header-name').innerText()).trim()).toBe(teamName);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(language.rtl ? 'rtl' : 'ltr');
+
+    // Shared with its logo: the picture downloaded into the documents folder goes with the text.
+    await page.getByTestId('team-share').click();
+    const [share] = await sharesOf(page, 1);
+    expect(share?.text).toContain(teamName);
+    expect(share?.files).toEqual([{ uri: 'memory://documents/team_logo.png', mimeType: 'image/png', bytes: expect.any(Number) as number, png: true }]);
 
     // The matches: today's is to come; the past side holds the days played, the latest first.
     await page.getByTestId('team-matches').waitFor({ timeout: 30_000 });

@@ -8,13 +8,14 @@ import { LocalMessaging } from '../platform/messaging/local';
 import type { PushMessage } from '../platform/messaging/types';
 import { LocalNotificationsService } from '../platform/notifications/local';
 import type { PlatformServices } from '../platform/services';
+import { shareStandInOf } from '../platform/share/local';
 
 /**
  * Hooks for the end-to-end tests, in web builds made with EXPO_PUBLIC_TEST_HOOKS=1 only: push a
  * page on a tab's stack, go back on it, and read the shared state, as the pages that do so are
  * built later.
  */
-export function installTestHooks(store: AppStore, platform?: Pick<PlatformServices, 'messaging' | 'notifications'>): void {
+export function installTestHooks(store: AppStore, platform?: Pick<PlatformServices, 'messaging' | 'notifications' | 'share' | 'deviceFiles'>): void {
   if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   (globalThis as { __kavrent?: unknown }).__kavrent = {
     push: (tab: number, name: RouteName, inner?: InnerRoute) => navigatorOf(navigatorKeyForTab(tab))?.push(name, inner),
@@ -33,6 +34,23 @@ export function installTestHooks(store: AppStore, platform?: Pick<PlatformServic
     // (shown as a local notification) or tapped from the background.
     deliverPush: (message: PushMessage, how: 'foreground' | 'openedFromBackground') => {
       if (platform?.messaging instanceof LocalMessaging) platform.messaging.deliver(message, how);
+    },
+    // What the share stand-in was handed (a browser without a share sheet), each file with the
+    // size of what the device keeps under its address and whether that is a PNG picture.
+    shares: async () => {
+      const standIn = platform ? shareStandInOf(platform.share) : null;
+      return Promise.all(
+        (standIn?.calls ?? []).map(async (call) => ({
+          text: call.text,
+          files: await Promise.all(
+            call.files.map(async (file) => {
+              const bytes = platform ? await platform.deviceFiles.read(file.uri) : null;
+              const png = bytes !== null && bytes.length > 8 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+              return { uri: file.uri, mimeType: file.mimeType ?? null, bytes: bytes?.length ?? 0, png };
+            }),
+          ),
+        })),
+      );
     },
     // A tap on the local notification shown for a message that arrived in front.
     tapNotification: (id = 0) => {
