@@ -178,7 +178,7 @@ export function TeamStatisticsTab({ variant, teamId, seasonStatsByTeam }: Props)
       <ShadowCard>
         <HighlightRow icon="shield" label={texts.cleanSheets} value={other.cleanSheets} colour={Palette.headerGreen} testID={`team-stats-${variant}-clean-sheets`} />
         <View style={styles.divider} />
-        <HighlightRow icon="block" label={texts.failedToScore} value={other.failedToScore} colour={Palette.resultLoss} info={texts.failedToScoreDescription} />
+        <HighlightRow icon="block" label={texts.failedToScore} value={other.failedToScore} colour={Palette.resultLoss} info={texts.failedToScoreDescription} testID={`team-stats-${variant}-failed-to-score`} />
       </ShadowCard>
     </Section>,
   );
@@ -324,7 +324,7 @@ function HighlightRow(props: { readonly icon: IconName; readonly label: string; 
       <View style={[styles.fill, styles.labelLine]}>
         <Text style={urbanist(14, 600, Palette.statsText)}>{label}</Text>
         {info ? (
-          <Pressable onPress={() => setTip(true)} hitSlop={8}>
+          <Pressable onPress={() => setTip(true)} hitSlop={8} testID={testID ? `${testID}-info` : undefined}>
             <MaterialIcons name="info-outline" size={16} color={Palette.statsGrey500} />
           </Pressable>
         ) : null}
@@ -335,7 +335,7 @@ function HighlightRow(props: { readonly icon: IconName; readonly label: string; 
         </Text>
       </View>
       {tip && info ? (
-        <View style={styles.tooltip}>
+        <View style={styles.tooltip} testID={testID ? `${testID}-tip` : undefined}>
           <Text style={urbanist(12, 500, Palette.white)}>{info}</Text>
         </View>
       ) : null}

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createTestSync } from '../../../../test/sync';
 import { decodeJson, TeamsAverageKind, type TeamsAverage } from '../../../models';
+import { SyncProvider } from '../../../sync';
 import { MatchAveragesTab } from './MatchAveragesTab';
 
 const season = (cleanSheets: { home: number; away: number; total: number }) => ({
@@ -18,9 +20,14 @@ const chosen = (id: string) => {
 };
 
 async function open(handed: ReadonlyMap<string, TeamsAverage> | null, load: jest.Mock<Promise<unknown>, []> = jest.fn(async () => averages)) {
-  const view = await render(<MatchAveragesTab homeTeamName="Reds" awayTeamName="Blues" homeTeamId={7} awayTeamId={9} averages={handed} loadMatchTeamsAverages={load} />);
+  const { sync, platform } = await createTestSync();
+  const view = await render(
+    <SyncProvider sync={sync}>
+      <MatchAveragesTab homeTeamName="Reds" awayTeamName="Blues" homeTeamId={7} awayTeamId={9} averages={handed} loadMatchTeamsAverages={load} />
+    </SyncProvider>,
+  );
   await act(() => jest.advanceTimersByTime(1000));
-  return { view, load };
+  return { view, load, platform };
 }
 
 describe('MatchAveragesTab', () => {
@@ -52,5 +59,16 @@ describe('MatchAveragesTab', () => {
     await open(null, load);
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('match-averages-unavailable')).toHaveTextContent('Averages are not available', { exact: false });
+  });
+
+  it('shows what "failed to score" means for 3 seconds of the platform clock', async () => {
+    const { platform } = await open(averages);
+    const tip = () => screen.queryByTestId('team-stats-total-failed-to-score-tip');
+    await act(() => fireEvent.press(screen.getByTestId('team-stats-total-failed-to-score-info')));
+    expect(tip()).not.toBeNull();
+    await act(() => platform.clock.advance(2999));
+    expect(tip()).not.toBeNull();
+    await act(() => platform.clock.advance(1));
+    expect(tip()).toBeNull();
   });
 });
