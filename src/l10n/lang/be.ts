@@ -76,7 +76,7 @@ export const texts = {
   defense: 'Абарона',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
-  headToHeadTab: 'ТВАРАМ ДА ТВАРУ',
+  headToHeadTab: 'АСАБІСТЫЯ СУСТРЭЧЫ',
   averageTab: 'Сярэдняе',
   matchDetails: 'ПРА МАТЧ',
   redCards: 'Чырвоныя карткі',

@@ -91,7 +91,7 @@ export const texts = {
   winsShort: 'G',
   lastMatchesTitle: 'ÚLTIMOS PARTIDOS',
   showLess: 'Ver menos',
-  headToHeadNotFound: 'No encontramos datos de enfrentamientos directos entre estos equipos',
+  headToHeadNotFound: 'No encontramos el historial cara a cara de estos equipos',
   winsLabel: 'Victorias',
   lossesLabel: 'Derrotas',
   drawsLabel: 'Empates',

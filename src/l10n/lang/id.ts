@@ -91,7 +91,7 @@ export const texts = {
   winsShort: 'M',
   lastMatchesTitle: 'PERTANDINGAN TERAKHIR',
   showLess: 'Tampilkan Lebih Sedikit',
-  headToHeadNotFound: 'Kami tidak menemukan data head-to-head untuk tim-tim ini',
+  headToHeadNotFound: 'Kami tidak menemukan riwayat pertemuan tim-tim ini',
   winsLabel: 'Menang',
   lossesLabel: 'Kalah',
   drawsLabel: 'Seri',

@@ -76,7 +76,7 @@ export const texts = {
   defense: 'Difesa',
   h2hComparison: 'H2H',
   h2hTab: 'H2H',
-  headToHeadTab: 'TESTA A TESTA',
+  headToHeadTab: 'PRECEDENTI',
   averageTab: 'Media',
   matchDetails: 'DETTAGLI PARTITA',
   redCards: 'Cartellini rossi',

@@ -82,7 +82,7 @@ export const texts = {
   redCards: 'Raudonos kortelės',
   unknownPlayer: 'Nežinomas žaidėjas',
   stats: 'Statistika',
-  headToHeadNotAvailable: 'Šioms rungtynėms tarpusavio susitikimų duomenų nėra',
+  headToHeadNotAvailable: 'Šioms rungtynėms tarpusavio rungtynių duomenų nėra',
   overallLabel: 'Bendrai',
   homeVenue: 'Namuose',
   awayVenue: 'Išvykoje',

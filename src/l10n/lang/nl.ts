@@ -138,7 +138,7 @@ export const texts = {
   winner: 'Winnaar',
   overUnder25: 'Over / onder 2.5',
   cornersOverUnder105: 'Corners over / onder 10.5',
-  odd: 'Quotering',
+  odd: 'Odds',
   doubleChance: 'Dubbele kans',
   homeAwayHtFt: 'Thuis Uit',
   awayDraw: 'Uit Gelijk',
@@ -290,7 +290,7 @@ export const texts = {
   smartBetsModeDescription: 'De Smart Bet-modus combineert zekerheidsniveaus met sortering op waarde om de beste wedkansen te laten zien',
   suggestedBetAmountExplanation: 'Voorgestelde inzet: een inzet van 50% betekent dat je de helft van je gebruikelijke bedrag inzet. Zet je bijvoorbeeld meestal $10 in, dan zet je $5 in.',
   betSize: 'Inzetgrootte',
-  offeredOdd: 'Aangeboden quotering',
+  offeredOdd: 'Aangeboden odds',
   bookmaker: 'Bookmaker',
   betType: 'Soort weddenschap',
 

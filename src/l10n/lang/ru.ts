@@ -82,7 +82,7 @@ export const texts = {
   redCards: 'Красные карточки',
   unknownPlayer: 'Неизвестный игрок',
   stats: 'Статистика',
-  headToHeadNotAvailable: 'Очные встречи для этого матча недоступны',
+  headToHeadNotAvailable: 'Личные встречи для этого матча недоступны',
   overallLabel: 'Все',
   homeVenue: 'Дома',
   awayVenue: 'В гостях',

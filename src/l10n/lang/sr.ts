@@ -91,7 +91,7 @@ export const texts = {
   winsShort: 'П',
   lastMatchesTitle: 'ПОСЛЕДЊЕ УТАКМИЦЕ',
   showLess: 'Прикажи мање',
-  headToHeadNotFound: 'Нисмо пронашли податке о међусобним дуелима ових тимова',
+  headToHeadNotFound: 'Нисмо пронашли податке о међусобним сусретима ових тимова',
   winsLabel: 'Победе',
   lossesLabel: 'Порази',
   drawsLabel: 'Нерешено',

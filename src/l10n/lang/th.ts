@@ -74,7 +74,7 @@ export const texts = {
   drawResult: 'เสมอ',
   form: 'ฟอร์ม',
   defense: 'เกมรับ',
-  h2hComparison: 'สถิติพบกัน',
+  h2hComparison: 'การพบกัน',
   h2hTab: 'สถิติพบกัน',
   headToHeadTab: 'การพบกัน',
   averageTab: 'ค่าเฉลี่ย',

@@ -91,7 +91,7 @@ export const texts = {
   winsShort: 'В',
   lastMatchesTitle: 'ОСТАННІ МАТЧІ',
   showLess: 'Показати менше',
-  headToHeadNotFound: 'Не вдалося знайти дані особистих зустрічей цих команд',
+  headToHeadNotFound: 'Не вдалося знайти дані очних зустрічей цих команд',
   winsLabel: 'Перемоги',
   lossesLabel: 'Поразки',
   drawsLabel: 'Нічиї',
