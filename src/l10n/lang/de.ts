@@ -302,7 +302,7 @@ export const texts = {
   overall: 'GESAMT',
   matchesPlayedAbbr: 'Sp.',
   thisSeason: 'Diese Saison',
-  biggestLabel: 'Höchste',
+  biggestLabel: 'Höchste Ergebnisse',
   lastSeason: 'Letzte Saison',
   goalsLabel: 'Tore',
   standings: 'Tabelle',

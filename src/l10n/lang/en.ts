@@ -122,6 +122,7 @@ export const texts = {
   noDataAvailable: 'No data available',
   noTrophiesAvailable: 'No trophies available',
   noCareerHistoryAvailable: 'No career history available',
+  /** The first column of the team statistics' tables by minute range ("0-15", "16-30", …). */
   timeLabel: 'Time',
   totalCards: 'Total Cards',
   penalties: 'Penalties',
@@ -353,6 +354,7 @@ export const texts = {
   overall: 'OVERALL',
   matchesPlayedAbbr: 'MP',
   thisSeason: 'This Season',
+  /** The heading of the team statistics' section of the season's widest win and defeat. */
   biggestLabel: 'Biggest',
   lastSeason: 'Last Season',
   goalsLabel: 'Goals',
