@@ -14,6 +14,9 @@ const messageKeys: (keyof ValueMessages)[] = [
   'selectionsCount',
   'betReturns',
   'noStandingsDataForSeason',
+  'ageInYears',
+  'winsCount',
+  'smsCodeResendCountdown',
 ];
 
 const allKeys = new Set<string>(['localeName', ...plainKeys, ...nameKeys, ...messageKeys]);
@@ -35,8 +38,8 @@ describe('every catalogue of the build', () => {
 
 describe('the English texts', () => {
   it.each<[string, string]>([
-    ['languageVietnamese', 'Viatnamese'],
-    ['losses', 'LOSES'],
+    ['languageVietnamese', 'Vietnamese'],
+    ['losses', 'LOSSES'],
     ['lastMatches', 'LAST MATCHES: '],
     ['refereeLabel', 'REFEREE:'],
     ['venueLabel', 'VENUE:'],

@@ -2,8 +2,9 @@ import { LANGUAGE_CODES, type LanguageCode } from './languages';
 import type { PlainTexts, ValueMessages } from './types';
 
 // Every text that stands next to a count, in every language, for every count it meets: the SMS
-// countdown (60 down to 0 seconds) and the slip generator's two messages (1 to 12 matches or
-// picks). The plural category of each count comes from Node's Intl (the CLDR data in full), not
+// countdown (60 down to 0 seconds), the slip generator's two messages (1 to 12 matches or picks,
+// and the counts past twelve whose forms differ), a player's age (1 to 120 years) and the
+// head-to-head's wins. The plural category of each count comes from Node's Intl (the CLDR data in full), not
 // from the app's own table, and each language's table below states the words for every category
 // its counts fall in, so a form left for a category it does not fit shows up here.
 
@@ -26,6 +27,9 @@ function formFor(code: LanguageCode, forms: Forms, count: number): string {
 }
 
 const counts = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** Where a language writes a number and its unit or counter without a space between them. */
+const JOINS_COUNT_AND_UNIT: ReadonlySet<LanguageCode> = new Set(['ja', 'ko']);
 
 /**
  * The unit after the countdown's number. Most languages write an abbreviation, which no count
@@ -75,11 +79,11 @@ const COUNTDOWN_UNIT: Readonly<Record<LanguageCode, { readonly abbreviation: str
   vi: { forms: { one: 'giây', other: 'giây' } },
 };
 
-/** The line under the title of a generated slip, for its 1 to 12 picks. */
+/** The line under the title of a generated slip, for its 1 to 12 picks and the larger counts of `WIDER_COUNTS`. */
 const SELECTIONS: Readonly<Record<LanguageCode, Forms>> = {
-  ar: { one: 'اختيار واحد', two: 'اختياران', few: '# اختيارات', many: '# اختيارًا' },
+  ar: { one: 'اختيار واحد', two: 'اختياران', few: '# اختيارات', many: '# اختيارًا', other: '# اختيار' },
   az: { one: '1 seçim', other: '# seçim' },
-  be: { one: '1 выбар', few: '# выбары', many: '# выбараў' },
+  be: { one: '# выбар', few: '# выбары', many: '# выбараў' },
   bg: { one: '1 избор', other: '# избора' },
   cs: { one: '1 výběr', few: '# výběry', other: '# výběrů' },
   da: { one: '1 valg', other: '# valg' },
@@ -92,32 +96,76 @@ const SELECTIONS: Readonly<Record<LanguageCode, Forms>> = {
   fr: { one: '1 sélection', other: '# sélections' },
   ga: { one: '1 rogha', two: '# rogha', few: '# rogha', many: '# rogha', other: '# rogha' },
   he: { one: 'בחירה אחת', two: '# בחירות', other: '# בחירות' },
-  hr: { one: '1 izbor', few: '# izbora', other: '# izbora' },
+  hr: { one: '# izbor', few: '# izbora', other: '# izbora' },
   hu: { one: '1 választás', other: '# választás' },
   id: { one: '1 pilihan', other: '# pilihan' },
-  is: { one: '1 val', other: '# völ' },
+  is: { one: '# val', other: '# völ' },
   it: { one: '1 selezione', other: '# selezioni' },
   // The native counter つ stops at nine.
-  ja: { one: '1つの選択', other: '#件の選択', byCount: Object.fromEntries(counts(2, 9).map((n) => [n, '#つの選択'])) },
+  ja: { one: '1件の選択', other: '#件の選択' },
   ko: { one: '1개 선택', other: '#개 선택' },
-  lt: { one: '1 pasirinkimas', few: '# pasirinkimai', other: '# pasirinkimų' },
-  lv: { one: '1 izvēle', zero: '# izvēles', other: '# izvēles' },
+  lt: { one: '# pasirinkimas', few: '# pasirinkimai', other: '# pasirinkimų' },
+  lv: { one: '# izvēle', zero: '# izvēles', other: '# izvēles' },
   ms: { one: '1 pilihan', other: '# pilihan' },
-  mt: { one: '1 għażla', two: '# għażliet', few: '# għażliet', many: '#-il għażla' },
+  mt: { one: '1 għażla', two: '# għażliet', few: '# għażliet', many: '#-il għażla', other: '# għażla' },
   nl: { one: '1 selectie', other: '# selecties' },
   no: { one: '1 valg', other: '# valg' },
   pl: { one: '1 wybór', few: '# wybory', many: '# wyborów' },
   pt: { one: '1 seleção', other: '# seleções' },
-  ro: { one: '1 selecție', few: '# selecții' },
-  ru: { one: '1 исход', few: '# исхода', many: '# исходов' },
+  ro: { one: '1 selecție', few: '# selecții', other: '# de selecții' },
+  ru: { one: '# исход', few: '# исхода', many: '# исходов' },
   sk: { one: '1 výber', few: '# výbery', other: '# výberov' },
-  sl: { one: '1 izbira', two: '# izbiri', few: '# izbire', other: '# izbir' },
-  sr: { one: '1 избор', few: '# избора', other: '# избора' },
+  sl: { one: '# izbira', two: '# izbiri', few: '# izbire', other: '# izbir' },
+  sr: { one: '# избор', few: '# избора', other: '# избора' },
   sv: { one: '1 val', other: '# val' },
   th: { one: '1 รายการ', other: '# รายการ' },
   tr: { one: '1 seçim', other: '# seçim' },
-  uk: { one: '1 вибір', few: '# вибори', many: '# виборів' },
+  uk: { one: '# вибір', few: '# вибори', many: '# виборів' },
   vi: { one: '1 lựa chọn', other: '# lựa chọn' },
+};
+
+/** A player's age, for 1 to 120 years. */
+const AGES: Readonly<Record<LanguageCode, Forms>> = {
+  ar: { one: 'عام واحد', two: 'عامان', few: '# أعوام', many: '# عامًا', other: '# عام' },
+  az: { one: '1 yaş', other: '# yaş' },
+  be: { one: '# год', few: '# гады', many: '# гадоў' },
+  bg: { one: '1 година', other: '# години' },
+  cs: { one: '1 rok', few: '# roky', other: '# let' },
+  da: { one: '1 år', other: '# år' },
+  de: { one: '1 Jahr', other: '# Jahre' },
+  el: { one: '1 έτους', other: '# ετών' },
+  en: { one: '1 year', other: '# years' },
+  es: { one: '1 año', many: '# años', other: '# años' },
+  et: { one: '1 aasta', other: '# aastat' },
+  fi: { one: '1 vuosi', other: '# vuotta' },
+  fr: { one: '1 an', many: '# ans', other: '# ans' },
+  ga: { one: '1 bhliain', two: '# bhliain', few: '# bliana', many: '# mbliana', other: '# bliain' },
+  he: { one: 'שנה אחת', two: 'שנתיים', many: '# שנים', other: '# שנים' },
+  hr: { one: '# godina', few: '# godine', other: '# godina' },
+  hu: { one: '1 év', other: '# év' },
+  id: { one: '1 tahun', other: '# tahun' },
+  is: { one: '# árs', other: '# ára' },
+  it: { one: '1 anno', many: '# anni', other: '# anni' },
+  ja: { one: '1歳', other: '#歳' },
+  ko: { one: '1세', other: '#세' },
+  lt: { one: '# metai', few: '# metai', other: '# metų' },
+  lv: { one: '# gads', zero: '# gadu', other: '# gadi' },
+  ms: { one: '1 tahun', other: '# tahun' },
+  mt: { one: '1 sena', two: '# snin', few: '# snin', many: '#-il sena', other: '# sena' },
+  nl: { one: '1 jaar', other: '# jaar' },
+  no: { one: '1 år', other: '# år' },
+  pl: { one: '1 rok', few: '# lata', many: '# lat' },
+  pt: { one: '1 ano', many: '# anos', other: '# anos' },
+  ro: { one: '1 an', few: '# ani', other: '# de ani' },
+  ru: { one: '# год', few: '# года', many: '# лет' },
+  sk: { one: '1 rok', few: '# roky', other: '# rokov' },
+  sl: { one: '# leto', two: '# leti', few: '# leta', other: '# let' },
+  sr: { one: '# година', few: '# године', other: '# година' },
+  sv: { one: '1 år', other: '# år' },
+  th: { one: '1 ปี', other: '# ปี' },
+  tr: { one: '1 yaş', other: '# yaş' },
+  uk: { one: '# рік', few: '# роки', many: '# років' },
+  vi: { one: '1 tuổi', other: '# tuổi' },
 };
 
 /** How the generator's warning opens for 1 to 12 matches found. */
@@ -166,22 +214,25 @@ const MATCHES_FOUND: Readonly<Record<LanguageCode, Forms>> = {
 
 describe('the SMS countdown', () => {
   it.each(LANGUAGE_CODES)('reads right for every count from 60 down to 0 in %s', (code) => {
-    const { smsCodeResendIn, seconds } = moduleOf(code).texts;
+    const { texts, messages } = moduleOf(code);
     const unit = COUNTDOWN_UNIT[code];
     for (const count of counts(0, 60)) {
-      // As the SMS code screen writes it: the lead-in, the count and the unit, one space apart.
-      const line = `${smsCodeResendIn} ${count} ${seconds}`;
+      // The lead-in, the count and the unit; Japanese joins all three, Korean the count and its unit.
       const expected = 'abbreviation' in unit ? unit.abbreviation : formFor(code, unit.forms, count);
-      expect(line).toBe(`${smsCodeResendIn} ${count} ${expected}`);
+      const line = code === 'ja' ? `${texts.smsCodeResendIn}${count}${expected}` : code === 'ko' ? `${texts.smsCodeResendIn} ${count}${expected}` : `${texts.smsCodeResendIn} ${count} ${expected}`;
+      expect(messages.smsCodeResendCountdown(count)).toBe(line);
     }
   });
 });
 
+/** Counts past a slip's twelve picks whose forms differ from the smaller ones in some language (21 and 101 in the category one, 22 in few, 25 in many or other). */
+const WIDER_COUNTS = [21, 22, 25, 101];
+
 describe('the slip messages with a count', () => {
-  it.each(LANGUAGE_CODES)('selectionsCount takes the form of each count from 1 to 12 in %s', (code) => {
+  it.each(LANGUAGE_CODES)('selectionsCount takes the form of each count from 1 to 12 and past it in %s', (code) => {
     const { selectionsCount } = moduleOf(code).messages;
-    const rendered = counts(1, 12).map((count) => selectionsCount(count));
-    expect(rendered).toEqual(counts(1, 12).map((count) => formFor(code, SELECTIONS[code], count)));
+    const shown = [...counts(1, 12), ...WIDER_COUNTS];
+    expect(shown.map((count) => selectionsCount(count))).toEqual(shown.map((count) => formFor(code, SELECTIONS[code], count)));
   });
 
   it.each(LANGUAGE_CODES)('onlyMatchesFound takes the form of each count from 1 to 12 in %s', (code) => {
@@ -196,5 +247,25 @@ describe('the slip messages with a count', () => {
     const { onlyMatchesFound } = moduleOf(code).messages;
     const advice = (count: number) => onlyMatchesFound(count).slice(formFor(code, MATCHES_FOUND[code], count).length);
     expect(new Set(counts(1, 12).map(advice)).size).toBe(1);
+  });
+});
+
+describe('the age of a player', () => {
+  it.each(LANGUAGE_CODES)('ageInYears takes the form of each count from 1 to 120 in %s', (code) => {
+    const { ageInYears } = moduleOf(code).messages;
+    const ages = counts(1, 120);
+    expect(ages.map((count) => ageInYears(count))).toEqual(ages.map((count) => formFor(code, AGES[code], count)));
+  });
+});
+
+describe('a count beside its unit', () => {
+  it.each(LANGUAGE_CODES)('stands as the language writes it in %s', (code) => {
+    const { messages } = moduleOf(code);
+    const lines = [messages.ageInYears(25), messages.winsCount(3), messages.smsCodeResendCountdown(45), messages.selectionsCount(3)];
+    for (const line of lines) {
+      // Japanese and Korean write the counter straight after the number ("25歳", "3승"); the others keep a space.
+      if (JOINS_COUNT_AND_UNIT.has(code)) expect(line).not.toMatch(/\d\s/);
+      else expect(line).toMatch(/\d\s|\s\d/);
+    }
   });
 });

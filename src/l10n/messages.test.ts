@@ -8,8 +8,8 @@ describe('selectionsCount', () => {
     ['en', 1, '1 selection'],
     ['en', 0, '0 selections'],
     ['en', 2, '2 selections'],
-    ['ja', 1, '1つの選択'],
-    ['ja', 3, '3つの選択'],
+    ['ja', 1, '1件の選択'],
+    ['ja', 3, '3件の選択'],
     ['ja', 10, '10件の選択'],
     ['ko', 12, '12개 선택'],
     ['ar', 1, 'اختيار واحد'],
@@ -85,7 +85,7 @@ describe('the other messages with values', () => {
   it.each<[LanguageCode, number, string]>([
     ['en', 1, "Only 1 match found. Try reducing 'Number of Games'."],
     ['en', 4, "Only 4 matches found. Try reducing 'Number of Games'."],
-    ['ja', 4, '4試合のみ見つかりました。「ゲーム数」を減らしてみてください。'],
+    ['ja', 4, '4試合のみ見つかりました。「試合数」を減らしてみてください。'],
     ['ko', 4, "4개의 경기만 찾았습니다. '게임 수'를 줄여보세요."],
     ['ru', 1, 'Найден только 1 матч. Попробуйте уменьшить «Количество игр».'],
     ['ru', 4, 'Найдено только 4 матча. Попробуйте уменьшить «Количество игр».'],
@@ -93,7 +93,7 @@ describe('the other messages with values', () => {
     ['ru', 21, 'Найден только 21 матч. Попробуйте уменьшить «Количество игр».'],
     ['uk', 4, 'Знайдено лише 4 матчі. Спробуйте зменшити «Кількість ігор».'],
     ['th', 4, "พบเพียง 4 การแข่งขัน ลองลด 'จำนวนเกม'"],
-    ['ar', 2, "تم العثور على مباراتين فقط. حاول تقليل 'عدد المباريات'."],
+    ['ar', 2, 'تم العثور على مباراتين فقط. حاول تقليل «عدد المباريات».'],
   ])('onlyMatchesFound in %s for %d', (code, count, expected) => {
     expect(messagesOf(code).onlyMatchesFound(count)).toBe(expected);
   });
@@ -102,7 +102,7 @@ describe('the other messages with values', () => {
     const marks: Partial<Record<LanguageCode, string>> = {
       bg: '„“', cs: '„“', de: '„“', lt: '„“', sr: '„“', sk: '„“',
       pl: '„”', ro: '„”',
-      be: '«»', ru: '«»', uk: '«»',
+      be: '«»', ru: '«»', uk: '«»', ar: '«»', fr: '«»',
       ja: '「」',
     };
     for (const code of LANGUAGE_CODES) {
@@ -129,10 +129,11 @@ describe('the other messages with values', () => {
   // Home, Away and Draw are labels, not words of the sentence: quoted as each catalogue quotes a
   // label in running text. English, Japanese and Korean let the label stand bare.
   it('quotes the outcome of smartBetValueExplanation in the quotation marks of each language', () => {
-    const marks: Partial<Record<LanguageCode, string>> = {
+    const marks: Partial<Record<LanguageCode, string | readonly [string, string]>> = {
       bg: '„“', cs: '„“', de: '„“', lt: '„“', sk: '„“', sl: '„“', sr: '„“',
       hr: '„”', pl: '„”', ro: '„”',
-      be: '«»', ru: '«»', uk: '«»',
+      be: '«»', ru: '«»', uk: '«»', ar: '«»',
+      fr: ['«\u00a0', '\u00a0»'],
       en: '', ja: '', ko: '',
     };
     for (const code of LANGUAGE_CODES) {

@@ -16,6 +16,8 @@ interface CountForms {
    * text for exactly two (a dual that says two in its ending, without the digit) or a pattern.
    */
   readonly two?: string | CountPattern;
+  /** The form for the category zero, where the language has one of its own (Latvian "20 gadu"). */
+  readonly zero?: CountPattern;
   /** The form for the category few, and for two where the language gives two no form of its own. */
   readonly few?: CountPattern;
   /** The form for the category many, where the language has one of its own. */
@@ -31,7 +33,7 @@ interface CountForms {
  * count takes the other-form. A fixed two-text likewise serves exactly 2.
  */
 export function countMessage(language: LanguageCode, forms: CountForms): CountPattern {
-  const { one, two, few, many, other } = forms;
+  const { one, two, zero, few, many, other } = forms;
   return (count) => {
     if (typeof one === 'string') {
       if (count === 1) return one;
@@ -46,6 +48,8 @@ export function countMessage(language: LanguageCode, forms: CountForms): CountPa
         return (few ?? other)(count);
       case 'many':
         return (many ?? other)(count);
+      case 'zero':
+        return (zero ?? other)(count);
       default:
         return other(count);
     }

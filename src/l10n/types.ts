@@ -30,6 +30,12 @@ export interface ValueMessages {
   readonly betReturns: (stake: string, amount: string) => string;
   /** The empty state of the standings for a season (or this catalogue's `thisYear`). */
   readonly noStandingsDataForSeason: (season: string) => string;
+  /** A person's age in years, with the form of the count ("25 years"). */
+  readonly ageInYears: (count: number) => string;
+  /** The wins of a side in the head-to-head, with this catalogue's short mark for a win ("3 W"). */
+  readonly winsCount: (count: number) => string;
+  /** The SMS code screen's countdown to the next resend, in seconds. */
+  readonly smsCodeResendCountdown: (seconds: number) => string;
 }
 
 /** What a language brings to its catalogue. */

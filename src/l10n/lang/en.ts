@@ -104,6 +104,10 @@ export const texts = {
   stats: 'Stats',
   headToHeadNotAvailable: 'H2H is not available for this game',
   overallLabel: 'Overall',
+  /** The venue filter of the head-to-head and season statistics: matches at home. */
+  homeVenue: 'Home',
+  /** The venue filter of the head-to-head and season statistics: matches away from home. */
+  awayVenue: 'Away',
   seasonStatistics: 'Season Statistics',
   statisticsCurrentlyUnavailable: 'Statistics for this match are currently unavailable',
   winsShort: 'W',
@@ -114,18 +118,22 @@ export const texts = {
   lossesLabel: 'Losses',
   drawsLabel: 'Draws',
   recentForm: 'Recent Form',
-  loss: 'Loss',
   otherStatistics: 'Other Statistics',
   noDataAvailable: 'No data available',
   noTrophiesAvailable: 'No trophies available',
   noCareerHistoryAvailable: 'No career history available',
+  /** The first column of the team statistics' tables by minute range ("0-15", "16-30", …). */
   timeLabel: 'Time',
   totalCards: 'Total Cards',
   penalties: 'Penalties',
   biggestStreak: 'Biggest Streak',
+  /** Team statistics: the season's widest win. */
+  biggestWin: 'Biggest Win',
+  /** Team statistics: the season's widest defeat. */
+  biggestLoss: 'Biggest Loss',
   averagesNotAvailable: 'Averages are not available for this game',
   draws: 'DRAWS',
-  losses: 'LOSES',
+  losses: 'LOSSES',
   wins: 'WINS',
   interrupted: 'Interrupted',
   breakTime: 'Break Time',
@@ -305,6 +313,8 @@ export const texts = {
   bettingSlipTitle: 'Kavrent Betting Slip',
   slipConfidence: 'Slip Confidence',
   versusShort: 'vs',
+  /** The chip between two teams (slip, head-to-head, team comparison). */
+  versusUpper: 'VS',
   confidence: 'Confidence',
   tipLabel: 'Tip',
   copySlip: 'Copy',
@@ -344,6 +354,7 @@ export const texts = {
   overall: 'OVERALL',
   matchesPlayedAbbr: 'MP',
   thisSeason: 'This Season',
+  /** The heading of the team statistics' section of the season's widest win and defeat. */
   biggestLabel: 'Biggest',
   lastSeason: 'Last Season',
   goalsLabel: 'Goals',
@@ -383,7 +394,6 @@ export const texts = {
   age: 'Age',
   /** Column of the career table (player and coach data). */
   year: 'YEAR',
-  years: 'years',
   allStandings: 'ALL STANDINGS',
   selectSeasons: 'Select Seasons',
   roles: 'Roles',
@@ -506,6 +516,8 @@ export const texts = {
   searchLeagues: 'Search Leagues',
   tapHereToFilterByFavourites: 'Tap here to filter based on your favourite teams and competitions',
   popularPlayers: 'Popular Players',
+  /** The players tab of search when the search finds no player. */
+  noPlayersFound: 'No players found',
   popularCountries: 'Popular Countries',
   addTeamsToFavoritesForFiltering: 'Add teams to your favorites to make filtering easier!',
   filterForMoreTeams: 'Filter for More Teams',
@@ -547,6 +559,10 @@ export const texts = {
   betTypesQuestion: 'What type of bets do you usually place?',
   favoriteTeamsQuestion: 'What are your favorite teams?',
   favoriteLeaguesQuestion: 'What are your favorite leagues?',
+  /** The search field of the leagues question. */
+  searchLeaguesHint: 'Search leagues',
+  /** The search field of the teams question. */
+  searchTeamsHint: 'Search teams',
   resendSmsCode: 'Resend SMS Code',
   smsConfirmationSoon: 'Soon you will get sms for confirmation',
   yourFeedbackHint: 'Your feedback...',
@@ -554,6 +570,9 @@ export const texts = {
   /** A line break separates the question from the second sentence. */
   enjoyingOurAppSmallFeedback: "Enjoying our app? \n You don't know what a small feedback means to us.",
   howDoYouLikeOurApp: 'How do you like our app?',
+  /** The title of the rating prompt. */
+  rateOurApp: 'Rate Our App',
+  rateOurAppMessage: 'Enjoying our app? We would love to hear your feedback!',
   dontHaveAnAccount: "Don't Have An Account?",
   pleaseEnterRealNumber: 'Please enter a real number',
   notValidCredentials: 'Not valid credentials',
@@ -665,7 +684,7 @@ export const names = {
   languageThai: 'Thai',
   languageTurkish: 'Turkish',
   languageUkrainian: 'Ukrainian',
-  languageVietnamese: 'Viatnamese',
+  languageVietnamese: 'Vietnamese',
 } satisfies LanguageNames;
 
 /** The messages with values, in English. */
@@ -682,4 +701,10 @@ export const messages = {
   }),
   betReturns: (stake, amount) => `$${stake} bet returns $${amount}`,
   noStandingsDataForSeason: (season) => `No standings data found for ${season}.`,
+  ageInYears: countMessage('en', {
+    one: '1 year',
+    other: (count) => `${count} years`,
+  }),
+  winsCount: (count) => `${count} ${texts.winsShort}`,
+  smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -56,7 +56,7 @@ export function SmsCodeDialog({ request, onDismiss, onOutcome }: {
               <Text style={urbanist(14, 700, Palette.white)}>{texts.confirm}</Text>
             </Pressable>
             {remaining > 0 ? (
-              <Text style={styles.countdown} testID="sms-code-countdown">{`${texts.smsCodeResendIn} ${remaining} ${texts.seconds}`}</Text>
+              <Text style={styles.countdown} testID="sms-code-countdown">{texts.smsCodeResendCountdown(remaining)}</Text>
             ) : (
               <Pressable onPress={request.resend} testID="sms-code-resend">
                 <Text style={styles.resend}>{texts.resendSmsCode}</Text>

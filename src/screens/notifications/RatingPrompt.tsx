@@ -35,8 +35,8 @@ function RatingPromptDialog() {
 
   return (
     <RatingDialog
-      title="Rate Our App"
-      message="Enjoying our app? We would love to hear your feedback!"
+      title={texts.rateOurApp}
+      message={texts.rateOurAppMessage}
       placeholder={texts.yourFeedbackHint}
       cancelLabel={texts.cancel}
       submitLabel={texts.submit}

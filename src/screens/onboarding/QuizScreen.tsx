@@ -142,7 +142,7 @@ export function QuizScreen() {
                   style={styles.searchInput}
                   value={search}
                   onChangeText={setSearch}
-                  placeholder={`${texts.search} ${index === 0 ? texts.leaguesLowerCase : texts.teamsLower}`}
+                  placeholder={index === 0 ? texts.searchLeaguesHint : texts.searchTeamsHint}
                   placeholderTextColor={Palette.onboardingHintGrey}
                   testID="quiz-search"
                 />

@@ -60,7 +60,7 @@ function Expanded(props: { state: StatsTabState; teamOpen: Expansion; competitio
                   ))}
                 </View>
                 <View style={styles.columns} testID={`player-team-total-${team}`}>
-                  <Text style={[styles.cellText, styles.wide]}>Total</Text>
+                  <Text style={[styles.cellText, styles.wide]}>{texts.total}</Text>
                   {triple(figures).map((value, i) => (
                     <Text key={i} style={styles.cellText}>
                       {value}

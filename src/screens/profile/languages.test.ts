@@ -37,7 +37,7 @@ describe('the language wheel', () => {
   });
 
   it.each<[string, string]>([
-    ['vi', 'Viatnamese'],
+    ['vi', 'Vietnamese'],
     ['ms', 'Bahasa Melayu'],
     ['de', 'German'],
     ['xx', 'English'],

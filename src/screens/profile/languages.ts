@@ -15,7 +15,7 @@ const ENGLISH_NAMES: Readonly<Record<string, string>> = {
   hu: 'Hungarian', is: 'Icelandic', it: 'Italian', lt: 'Lithuanian', lv: 'Latvian', mt: 'Maltese', nl: 'Dutch',
   no: 'Norwegian', pl: 'Polish', pt: 'Portuguese', ro: 'Romanian', ru: 'Russian', sk: 'Slovak', sl: 'Slovenian',
   sr: 'Serbian', sv: 'Swedish', tr: 'Turkish', uk: 'Ukrainian', he: 'Hebrew', th: 'Thai', ja: 'Japanese',
-  ar: 'Arabic', vi: 'Viatnamese', id: 'Indonesian', ko: 'Korean', ms: 'Bahasa Melayu',
+  ar: 'Arabic', vi: 'Vietnamese', id: 'Indonesian', ko: 'Korean', ms: 'Bahasa Melayu',
 };
 
 const isCatalogueLanguage = (code: string): code is LanguageCode => (LANGUAGE_CODES as readonly string[]).includes(code);

@@ -159,7 +159,7 @@ export const PlayerResultRow = memo(function PlayerResultRow({ player, navigator
           <View style={styles.line}>
             {text('position') !== '' ? <Text style={styles.badge}>{text('position')}</Text> : null}
             {text('nationality') !== '' ? <Text style={styles.detail}>{text('nationality')}</Text> : null}
-            {age > 0 ? <Text style={styles.detail}>{`${age} ${t.years}`}</Text> : null}
+            {age > 0 ? <Text style={styles.detail}>{t.ageInYears(age)}</Text> : null}
           </View>
           {teamName !== '' ? (
             <View style={styles.line}>

@@ -43,7 +43,7 @@ function PlayersView({ query, players, loading, rateLimited, navigatorKey }: { r
   const state = playersViewState(query, rows.length, loading, rateLimited);
   if (state === 'loading') return <ActivityIndicator style={styles.centred} color={Palette.loadingDarkGreen} size="large" testID="search-players-loading" />;
   if (state === 'tooShort') return <Text style={[styles.centred, styles.message]}>Enter at least 3 characters to search for players</Text>;
-  if (state === 'none') return <Text style={[styles.centred, styles.message]} testID="search-players-none">No players found</Text>;
+  if (state === 'none') return <Text style={[styles.centred, styles.message]} testID="search-players-none">{t.noPlayersFound}</Text>;
   if (state === 'rateLimited') {
     return (
       <View style={styles.centred} testID="search-rate-limited">

@@ -165,8 +165,8 @@ export function TeamStatisticsTab({ variant, teamId, seasonStatsByTeam }: Props)
       sections.push(
         <Section key="biggest" title={texts.biggestLabel} icon="star">
           <ShadowCard>
-            {biggest.win !== null ? <HighlightRow icon="arrow-upward" label={`${texts.biggestLabel} ${texts.win}`} value={biggest.win} colour={Palette.resultWin} /> : null}
-            {biggest.loss !== null ? <HighlightRow icon="arrow-downward" label={`${texts.biggestLabel} ${texts.loss}`} value={biggest.loss} colour={Palette.resultLoss} /> : null}
+            {biggest.win !== null ? <HighlightRow icon="arrow-upward" label={texts.biggestWin} value={biggest.win} colour={Palette.resultWin} /> : null}
+            {biggest.loss !== null ? <HighlightRow icon="arrow-downward" label={texts.biggestLoss} value={biggest.loss} colour={Palette.resultLoss} /> : null}
           </ShadowCard>
         </Section>,
       );

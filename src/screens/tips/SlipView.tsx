@@ -42,7 +42,7 @@ function SlipPickCard({ pick, onOpenMatch, nowMs }: { readonly pick: SlipPick; r
           </Text>
         </View>
         <View style={styles.versus}>
-          <Text style={styles.vs}>VS</Text>
+          <Text style={styles.vs}>{t.versusUpper}</Text>
           <Text style={[styles.probability, { color: BAND[pickProbabilityBand(pick.probability)] }]}>{`${fixedDecimals(pick.probability, 0)}%`}</Text>
         </View>
         <View style={styles.team}>

@@ -100,7 +100,7 @@ export function HeadToHeadTab({ answer, loadMatchHeadToHead, homeTeamId, awayTea
   return (
     <Animated.View style={[styles.page, { opacity: fade }]} testID="match-h2h-ready">
       <View style={styles.filter}>
-        {([texts.overallLabel, texts.home, texts.away] as const).map((label, i) => {
+        {([texts.overallLabel, texts.homeVenue, texts.awayVenue] as const).map((label, i) => {
           const chosen = filter === i;
           return (
             <Pressable key={i} onPress={() => setFilter(i as HeadToHeadFilter)} style={[styles.segment, chosen ? styles.segmentChosen : null]} aria-selected={chosen} testID={`h2h-filter-${i}`}>
@@ -127,7 +127,7 @@ export function HeadToHeadTab({ answer, loadMatchHeadToHead, homeTeamId, awayTea
                   {team.name}
                 </Text>
                 <View style={[styles.pill, { backgroundColor: highlighted ? colours[side] : withOpacity(argb, 0.15) }]} aria-selected={highlighted} testID={`h2h-column-${side}-pill`}>
-                  <Text style={urbanist(12, 700, highlighted ? Palette.white : colours[side])}>{`${wins} ${texts.winsShort}`}</Text>
+                  <Text style={urbanist(12, 700, highlighted ? Palette.white : colours[side])}>{texts.winsCount(wins)}</Text>
                 </View>
               </Pressable>
             );
@@ -144,7 +144,7 @@ export function HeadToHeadTab({ answer, loadMatchHeadToHead, homeTeamId, awayTea
               <View style={styles.columns}>
                 {column('home')}
                 <View style={styles.vs}>
-                  <Text style={urbanist(12, 700, Palette.statsGrey700)}>VS</Text>
+                  <Text style={urbanist(12, 700, Palette.statsGrey700)}>{texts.versusUpper}</Text>
                 </View>
                 {column('away')}
               </View>

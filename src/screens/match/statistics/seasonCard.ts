@@ -14,8 +14,8 @@ export const variantOfSplit = (split: StatsSplit): TeamStatsVariant => SPLIT_VAR
 
 export function statsSplitLabel(texts: AppLocalizations, index: number): string {
   if (index === 0) return texts.overallLabel;
-  if (index === 1) return texts.home;
-  if (index === 2) return texts.away;
+  if (index === 1) return texts.homeVenue;
+  if (index === 2) return texts.awayVenue;
   return '';
 }
 

@@ -57,7 +57,7 @@ export function TeamComparisonPanel({ comparison, homeLogo, awayLogo, homeColour
       <View style={styles.teams}>
         {side(homeLogo, home, texts.home, 'team-comparison-home')}
         <View style={styles.vs}>
-          <Text style={urbanist(16, 700, Palette.statsGrey700)}>VS</Text>
+          <Text style={urbanist(16, 700, Palette.statsGrey700)}>{texts.versusUpper}</Text>
         </View>
         {side(awayLogo, away, texts.away, 'team-comparison-away')}
       </View>
