@@ -1,6 +1,5 @@
-import type { AppLocalizations } from './catalogue';
 import { LANGUAGE_CODES, type LanguageCode } from './languages';
-import type { CatalogueParts } from './types';
+import type { Catalogue, CatalogueParts } from './types';
 
 /** Fetches what one language brings to its catalogue: a chunk of the web build, a module of a phone build. */
 export type CatalogueLoader = () => Promise<CatalogueParts>;
@@ -14,7 +13,7 @@ export type CatalogueSources = { readonly [C in Exclude<LanguageCode, 'en'>]?: C
  */
 export interface CatalogueRegistry {
   /** The English catalogue, loaded from the start. */
-  readonly english: AppLocalizations;
+  readonly english: Catalogue;
   /** The languages whose catalogue the build holds, loaded or not, in slot order. */
   readonly presentLanguages: readonly LanguageCode[];
   /** Whether the build holds the language's catalogue; answers at once, before any load. */
@@ -25,9 +24,9 @@ export interface CatalogueRegistry {
    * `loadedCatalogue` gives null and the views show English. Rejects for a language the build does
    * not hold.
    */
-  loadCatalogue(code: LanguageCode): Promise<AppLocalizations>;
+  loadCatalogue(code: LanguageCode): Promise<Catalogue>;
   /** The language's catalogue once a load of it has succeeded, else null. */
-  loadedCatalogue(code: LanguageCode): AppLocalizations | null;
+  loadedCatalogue(code: LanguageCode): Catalogue | null;
   /**
    * Loads the catalogues of the languages the build holds among `codes`, all at once; resolves when
    * every load has ended. Never rejects: a failed load leaves its language to English.
@@ -47,19 +46,19 @@ export class CatalogueLoadError extends Error {
 }
 
 /** A new catalogue of `language`; its members are the constants of its parts. */
-export function buildCatalogue(language: LanguageCode, parts: CatalogueParts): AppLocalizations {
+export function buildCatalogue(language: LanguageCode, parts: CatalogueParts): Catalogue {
   // Object.assign copies the ~550 members many times faster than an object spread does.
   return Object.freeze(Object.assign({ localeName: language }, parts.texts, parts.names, parts.messages));
 }
 
 export function createCatalogueRegistry(english: CatalogueParts, sources: CatalogueSources): CatalogueRegistry {
   const englishCatalogue = buildCatalogue('en', english);
-  const loaded = new Map<LanguageCode, AppLocalizations>([['en', englishCatalogue]]);
-  const loading = new Map<LanguageCode, Promise<AppLocalizations>>();
+  const loaded = new Map<LanguageCode, Catalogue>([['en', englishCatalogue]]);
+  const loading = new Map<LanguageCode, Promise<Catalogue>>();
   const loaderOf = (code: LanguageCode): CatalogueLoader | undefined => (code === 'en' ? undefined : sources[code]);
   const isPresent = (code: LanguageCode): boolean => code === 'en' || loaderOf(code) !== undefined;
 
-  const loadCatalogue = (code: LanguageCode): Promise<AppLocalizations> => {
+  const loadCatalogue = (code: LanguageCode): Promise<Catalogue> => {
     const ready = loaded.get(code);
     if (ready) return Promise.resolve(ready);
     const pending = loading.get(code);

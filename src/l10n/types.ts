@@ -1,5 +1,8 @@
 import type { texts as englishTexts } from './lang/en';
-import type { LanguageNameKey } from './languages';
+import type { LanguageCode } from './languages';
+import type { LanguageNames, ValueMessages } from './valueMessages';
+
+export type { LanguageNames, ValueMessages } from './valueMessages';
 
 /** The key of a plain text: a text without values, the same in every build of the screen. */
 export type PlainTextKey = keyof typeof englishTexts;
@@ -10,37 +13,15 @@ export type PlainTextKey = keyof typeof englishTexts;
  */
 export type PlainTexts = { readonly [K in PlainTextKey]: string };
 
-/** The names of the catalogue's languages, in one language. */
-export type LanguageNames = { readonly [K in LanguageNameKey]: string };
-
-/**
- * The messages that take values, in one language. Integers are written in plain ASCII decimal
- * (a leading "-" when negative) in every language; text values are inserted unchanged.
- */
-export interface ValueMessages {
-  /** The heading of a question of the questionnaire: its number, counted from 1, and how many. */
-  readonly questionProgress: (current: number, total: number) => string;
-  /** The slip generator's warning when fewer matches pass its filters than games were asked for. */
-  readonly onlyMatchesFound: (count: number) => string;
-  /** Why a smart bet has value; `outcome` is this catalogue's word for the most probable result. */
-  readonly smartBetValueExplanation: (outcome: string) => string;
-  /** The number of picks of a generated slip, with singular and plural forms. */
-  readonly selectionsCount: (count: number) => string;
-  /** The return of a slip: the stake and the return of that stake, numbers without a currency sign. */
-  readonly betReturns: (stake: string, amount: string) => string;
-  /** The empty state of the standings for a season (or this catalogue's `thisYear`). */
-  readonly noStandingsDataForSeason: (season: string) => string;
-  /** A person's age in years, with the form of the count ("25 years"). */
-  readonly ageInYears: (count: number) => string;
-  /** The wins of a side in the head-to-head, with this catalogue's short mark for a win ("3 W"). */
-  readonly winsCount: (count: number) => string;
-  /** The SMS code screen's countdown to the next resend, in seconds. */
-  readonly smsCodeResendCountdown: (seconds: number) => string;
-}
-
 /** What a language brings to its catalogue. */
 export interface CatalogueParts {
   readonly texts: PlainTexts;
   readonly names: LanguageNames;
   readonly messages: ValueMessages;
 }
+
+/**
+ * A built catalogue: the locale name of its language (its code: "pt", "he"), the plain texts, the
+ * names of the languages and the messages with values (`AppLocalizations` is this shape).
+ */
+export type Catalogue = PlainTexts & LanguageNames & ValueMessages & { readonly localeName: LanguageCode };

@@ -1,5 +1,5 @@
 import { countMessage } from '../messages';
-import type { LanguageNames, ValueMessages } from '../types';
+import type { LanguageNames, ValueMessages } from '../valueMessages';
 
 /**
  * The English plain texts, by screen area. Their keys are the catalogue's keys: every other
