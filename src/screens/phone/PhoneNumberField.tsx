@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../l10n';
 import { TextInput } from '../../platform/text';
@@ -7,6 +7,11 @@ import { KeyboardDismissArea } from '../../ui/common/KeyboardDismissArea';
 import { urbanist } from '../../ui/common/typography';
 import { CountryPickerField } from './CountryPickerField';
 import type { Country } from './dialCodeCountries';
+
+/** Takes the keyboard focus from whatever input holds it. */
+export function clearPhoneFieldFocus(): void {
+  Keyboard.dismiss();
+}
 
 /**
  * A phone number with its country: the dial-code picker first and the number after it, left to
@@ -30,7 +35,7 @@ export function PhoneNumberField({ value, onChangeText, countryCode, dialCode, o
 }) {
   const texts = useTexts();
   return (
-    <KeyboardDismissArea testID={`${testID}-outside`}>
+    <KeyboardDismissArea onDismiss={clearPhoneFieldFocus} testID={`${testID}-outside`}>
       <View style={styles.box} testID={testID}>
         <View style={styles.picker}>
           <CountryPickerField initialSelection={countryCode} favorites={[dialCode, countryCode]} onChanged={onCountryChanged} testID={`${testID}-country`} />

@@ -8,6 +8,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
  */
 export function KeyboardDismissArea({ children, style, testID }: {
   readonly children: ReactNode;
+  /** Taken for the phones' form; here the browser's own blur takes the focus away. */
+  readonly onDismiss?: () => void;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }) {
