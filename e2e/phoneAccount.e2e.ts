@@ -5,7 +5,7 @@
 // in again as a new user.
 import type { Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, settle } from './harness';
 import { dismissReorderHint, LANGUAGES, signedInUid, type Language } from './users';
 
 // A Saturday afternoon; fixed, so that the screenshots are the same every run.
@@ -26,31 +26,23 @@ const push = (page: Page, tab: number, name: string) =>
 
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
-/** A tap on the field, then the keys: the tap must give the field the focus for the keys to land. */
-async function tapAndType(page: Page, testID: string, text: string): Promise<void> {
+/** A tap on the field, then the keys (after a select-all when `replace`): the tap must give the field the focus for the keys to land. */
+async function tapAndType(page: Page, testID: string, text: string, { replace = false } = {}): Promise<void> {
   await visible(page, testID).click();
-  expect(await focusedTestId(page)).toBe(testID);
+  expect(await settle(() => focusedTestId(page), (id) => id === testID)).toBe(testID);
+  if (replace) await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(text);
-  await expect(visible(page, testID).inputValue()).resolves.toBe(text);
+  expect(await settle(() => visible(page, testID).inputValue(), (value) => value === text)).toBe(text);
 }
 
-/** A tap on a field already holding text, which the keys then replace. */
-async function tapAndRetype(page: Page, testID: string, text: string): Promise<void> {
-  await visible(page, testID).click();
-  expect(await focusedTestId(page)).toBe(testID);
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type(text);
-  await expect(visible(page, testID).inputValue()).resolves.toBe(text);
-}
-
-/** The red bar's text once it shows, after which it is waited away. */
-async function barText(page: Page): Promise<string> {
+/** The red bar's text once it shows, read until it is the one expected. */
+async function barText(page: Page, expected: string): Promise<string> {
   const bar = page.getByTestId('snack-bar');
-  await bar.waitFor({ timeout: 15_000 });
-  return bar.innerText();
+  await bar.waitFor();
+  return settle(() => bar.innerText(), (text) => text === expected);
 }
 
-const barGone = (page: Page) => page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
+const barGone = (page: Page) => page.getByTestId('snack-bar').waitFor({ state: 'detached' });
 
 /** A code typed box by box after a tap on the first box, then verified. */
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -61,7 +53,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 
 /** The questionnaire answered with its first choices, through the plan to the shell. */
 async function answerQuestionnaire(page: Page): Promise<void> {
-  await page.getByTestId('quiz-question-0').waitFor({ timeout: 30_000 });
+  await page.getByTestId('quiz-question-0').waitFor();
   await page.locator('[data-testid^="quiz-option-"]').first().click();
   await page.getByTestId('quiz-next').click();
   await page.getByTestId('quiz-question-1').waitFor();
@@ -72,7 +64,7 @@ async function answerQuestionnaire(page: Page): Promise<void> {
   await page.getByTestId('quiz-question-3').waitFor();
   await page.getByTestId('quiz-option-0').click();
   await page.getByTestId('quiz-next').click();
-  await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
+  await page.getByTestId('main-shell').waitFor();
 }
 
 /** A fresh browser through the welcome screen, on the profile of its anonymous user. */
@@ -80,7 +72,7 @@ async function openProfile(language: Language): Promise<Page> {
   const page = await session.newPage({ locale: language.locale, width: 390, height: 844 });
   await page.goto(session.server.url);
   await page.getByTestId('welcome-start').click();
-  await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
+  await page.getByTestId('main-shell').waitFor();
   await dismissReorderHint(page, 15_000);
   await page.getByTestId('tab-4').click();
   await visible(page, 'favorites-avatar').click();
@@ -95,10 +87,10 @@ describe.each(LANGUAGES)('the phone account in $lang', (language) => {
     const page = await openProfile(language);
     await visible(page, 'profile-add-phone').click();
     await visible(page, 'page-EditProfileScreen').waitFor();
-    await tapAndRetype(page, 'edit-profile-name', 'Golden Keeper');
+    await tapAndType(page, 'edit-profile-name', 'Golden Keeper', { replace: true });
     await tapAndType(page, 'edit-profile-phone-input', '12');
     await visible(page, 'edit-profile-save').click();
-    expect(await barText(page)).toBe(texts.pleaseEnterRealNumber);
+    expect(await barText(page, texts.pleaseEnterRealNumber)).toBe(texts.pleaseEnterRealNumber);
     await shot(page, 'edit-short-number', language);
     await barGone(page);
 
@@ -107,14 +99,14 @@ describe.each(LANGUAGES)('the phone account in $lang', (language) => {
     await tapAndType(page, 'sign-in-phone-input', '12');
     // A tap beside the field takes the focus from it (the keyboard closes) and keeps the number.
     await page.mouse.click(195, 60);
-    expect(await focusedTestId(page)).toBeNull();
+    expect(await settle(() => focusedTestId(page), (id) => id === null)).toBeNull();
     await visible(page, 'sign-in-button').click();
-    expect(await barText(page)).toBe(texts.pleaseEnterRealNumber);
+    expect(await barText(page, texts.pleaseEnterRealNumber)).toBe(texts.pleaseEnterRealNumber);
     await expect(visible(page, 'sign-in-phone-input').inputValue()).resolves.toBe('12');
     await shot(page, 'sign-in-short-number', language);
     expect(session.errors.filter((error) => !/favicon|Failed to load resource/.test(error))).toEqual([]);
     await page.context().close();
-  }, 120_000);
+  });
 
   it('tells a wrong code and too many, and signs the number of a removed account in as a new user', async () => {
     const phone = language.rtl ? '2025550188' : '2025550177';
@@ -127,35 +119,35 @@ describe.each(LANGUAGES)('the phone account in $lang', (language) => {
     await tapAndType(page, 'sign-up-name', 'Ann Example');
     await tapAndType(page, 'sign-up-phone-input', '12');
     await visible(page, 'sign-up-button').click();
-    expect(await barText(page)).toBe(texts.pleaseEnterRealNumber);
+    expect(await barText(page, texts.pleaseEnterRealNumber)).toBe(texts.pleaseEnterRealNumber);
     await shot(page, 'sign-up-short-number', language);
     await barGone(page);
-    await tapAndRetype(page, 'sign-up-phone-input', phone);
+    await tapAndType(page, 'sign-up-phone-input', phone, { replace: true });
     await visible(page, 'sign-up-button').click();
 
     // A wrong code keeps the dialog open with its text; too many end the code.
-    await page.getByTestId('sms-code-dialog').waitFor({ timeout: 15_000 });
+    await page.getByTestId('sms-code-dialog').waitFor();
     await typeCode(page, WRONG_CODE);
     await expect(page.getByTestId('sms-code-wrong').innerText()).resolves.toBe(texts.smsCodeWrong);
-    await expect(page.getByTestId('sms-code-box-0').inputValue()).resolves.toBe('');
+    expect(await settle(() => page.getByTestId('sms-code-box-0').inputValue(), (value) => value === '')).toBe('');
     await shot(page, 'wrong-code', language);
     for (let tries = 1; tries < WRONG_CODES_ALLOWED - 1; tries++) {
       await typeCode(page, WRONG_CODE);
       await page.getByTestId('sms-code-wrong').waitFor();
     }
     await typeCode(page, WRONG_CODE);
-    expect(await barText(page)).toBe(texts.smsCodeTooManyWrong);
-    expect(await page.getByTestId('sms-code-dialog').count()).toBe(0);
+    expect(await barText(page, texts.smsCodeTooManyWrong)).toBe(texts.smsCodeTooManyWrong);
+    await page.getByTestId('sms-code-dialog').waitFor({ state: 'detached' });
     expect(await signedInUid(page)).toBe(anonymous);
     await shot(page, 'too-many-wrong-codes', language);
     await barGone(page);
 
     // A new code signs the number up.
     await visible(page, 'sign-up-button').click();
-    await page.getByTestId('sms-code-dialog').waitFor({ timeout: 15_000 });
+    await page.getByTestId('sms-code-dialog').waitFor();
     await typeCode(page, DEV_CODE);
     await answerQuestionnaire(page);
-    const removed = await signedInUid(page);
+    const removed = await settle(() => signedInUid(page), (uid) => uid !== anonymous);
     expect(removed).not.toBe(anonymous);
 
     // Remove User from the profile, which ends on the welcome screen.
@@ -165,32 +157,32 @@ describe.each(LANGUAGES)('the phone account in $lang', (language) => {
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="profile-name"]')].some((e) => e.textContent === 'Ann Example'));
     await visible(page, 'profile-remove-user').click();
     await visible(page, 'remove-account-confirm').click();
-    await page.getByTestId('welcome-screen').waitFor({ timeout: 20_000 });
-    expect(await signedInUid(page)).toBe('');
+    await page.getByTestId('welcome-screen').waitFor();
+    expect(await settle(() => signedInUid(page), (uid) => uid === '')).toBe('');
 
     // The sign-in with the same number: the code dialog closes with Cancel and with a tap outside.
     await page.reload();
-    await page.getByTestId('welcome-sign-in').waitFor({ timeout: 30_000 });
+    await page.getByTestId('welcome-sign-in').waitFor();
     await page.getByTestId('welcome-sign-in').click();
     await visible(page, 'sign-in').waitFor();
     await tapAndType(page, 'sign-in-phone-input', phone);
     await visible(page, 'sign-in-button').click();
-    await page.getByTestId('sms-code-dialog').waitFor({ timeout: 15_000 });
+    await page.getByTestId('sms-code-dialog').waitFor();
     await page.waitForTimeout(400);
     await shot(page, 'sms-code', language);
     await page.getByTestId('sms-code-cancel').click();
     await page.getByTestId('sms-code-dialog').waitFor({ state: 'detached' });
     await visible(page, 'sign-in-button').click();
-    await page.getByTestId('sms-code-dialog').waitFor({ timeout: 15_000 });
+    await page.getByTestId('sms-code-dialog').waitFor();
     await page.mouse.click(195, 40);
     await page.getByTestId('sms-code-dialog').waitFor({ state: 'detached' });
 
     // The right code: the number belongs to nobody any more, so the sign-up takes it over.
     await visible(page, 'sign-in-button').click();
-    await page.getByTestId('sms-code-dialog').waitFor({ timeout: 15_000 });
+    await page.getByTestId('sms-code-dialog').waitFor();
     await typeCode(page, DEV_CODE);
-    await visible(page, 'sign-up').waitFor({ timeout: 20_000 });
-    const again = await signedInUid(page);
+    await visible(page, 'sign-up').waitFor();
+    const again = await settle(() => signedInUid(page), (uid) => uid !== '');
     expect(again).not.toBe('');
     expect(again).not.toBe(removed);
     await expect(visible(page, 'sign-up-phone-input').inputValue()).resolves.toBe(phone);
