@@ -1,6 +1,6 @@
 // The first run and the phone account, in English and Arabic: welcome, showcase, questionnaire and
 // plan to the shell with the picks as favourites; a sign-up with the development code; sign-out;
-// a sign-in again (a wrong code first) that finds the favourites restored.
+// a sign-in again (a wrong code first, in the same dialog) that finds the favourites restored.
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_DEV_AUTH_KEY, signDevIdToken } from '../devserver/auth';
@@ -138,14 +138,12 @@ describe.each(LANGUAGES)('the first run and the phone account in $lang', ({ lang
     await page.getByTestId('sign-in-phone-input').fill(PHONE);
     await shot(page, lang, 'sign-in');
 
-    // A wrong code shows its error and signs nobody in; the right one restores the favourites.
+    // A wrong code says so in the dialog and signs nobody in; the right one, typed next, restores the favourites.
     await page.getByTestId('sign-in-button').click();
     await enterCode(page, '000000');
-    await page.getByTestId('snack-bar').waitFor();
-    expect(await page.getByTestId('snack-bar').innerText()).toContain('invalid-verification-code');
+    await expect(page.getByTestId('sms-code-wrong').innerText()).resolves.toBe(texts.smsCodeWrong);
     await shot(page, lang, 'wrong-code');
     expect(await signedInUid(page)).toBe('');
-    await page.getByTestId('sign-in-button').click();
     await enterCode(page, DEV_CODE);
     await page.getByTestId('main-shell').waitFor();
     expect(await signedInUid(page)).toBe(phoneUser);

@@ -3,6 +3,7 @@ import { LocalInstallAttribution } from './attribution/local';
 import { LocalAuthService } from './auth/local';
 import { LocalAppBadge } from './badge/local';
 import type { Clock } from './clock/types';
+import { LocalCloudAccounts } from './cloud-accounts/local';
 import { LocalCloudApp } from './cloud-app/local';
 import type { CloudAppOptions } from './cloud-app/types';
 import { LocalCloudDocuments } from './documents/local';
@@ -48,13 +49,16 @@ export function createLocalServices(base: LocalServicesBase, options: LocalServi
   const { settings, clock, log, preferences } = base;
   const auth = new LocalAuthService({ preferences, clock, log, smsCode: settings.devSmsCode, tokenKey: settings.devAuthKey });
   const signedIn = options.auth ?? auth;
+  const documents = new LocalCloudDocuments({ preferences, clock, log, auth: signedIn });
+  const fileStorage = new LocalFileStorage({ preferences, log, auth: signedIn });
   return {
     cloudApp: new LocalCloudApp(options.cloudAppOptions, log),
     attestation: new LocalAppAttestation(log, { activated: options.attestationActivated }),
     remoteConfig: new LocalRemoteConfig({ clock, log, preferences, template: options.remoteConfig }),
     auth,
-    documents: new LocalCloudDocuments({ preferences, clock, log, auth: signedIn }),
-    fileStorage: new LocalFileStorage({ preferences, log, auth: signedIn }),
+    documents,
+    fileStorage,
+    cloudAccounts: new LocalCloudAccounts({ auth, documents, fileStorage, log }),
     eventAnalytics: new LocalEventAnalytics(log),
     productAnalytics: new LocalProductAnalytics(log),
     attribution: new LocalInstallAttribution(log),

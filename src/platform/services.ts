@@ -5,6 +5,7 @@ import type { AuthService } from './auth/types';
 import type { AppBadge } from './badge/types';
 import type { Clipboard } from './clipboard/types';
 import type { Haptics } from './haptics/types';
+import type { CloudAccounts } from './cloud-accounts/types';
 import type { CloudAppService } from './cloud-app/types';
 import type { Connectivity } from './connectivity/types';
 import type { DeviceFiles } from './device-files/types';
@@ -49,6 +50,7 @@ export interface PlatformServices {
   readonly auth: AuthService;
   readonly documents: CloudDocuments;
   readonly fileStorage: CloudFileStorage;
+  readonly cloudAccounts: CloudAccounts;
   readonly eventAnalytics: EventAnalytics;
   readonly productAnalytics: ProductAnalytics;
   readonly attribution: InstallAttribution;

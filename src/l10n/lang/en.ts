@@ -538,6 +538,11 @@ export const texts = {
   smsLocked24Hours: 'You are locked for 24 hours from sending SMS',
   smsLocked10Minutes: 'You are locked for 10 minutes from sending SMS',
   smsCodeResendIn: 'SMS code resend in',
+  /** Shown in the SMS code dialog, which stays open for another try. */
+  smsCodeWrong: 'This code is not correct. Please check it and try again.',
+  /** The code's verification takes no code any more; the sign-in button asks for a new one. */
+  smsCodeTooManyWrong: 'Too many wrong codes. Please request a new code.',
+  smsCodeExpired: 'This code has expired. Please request a new code.',
   enterPhoneNumber: 'Enter phone number',
   optimizingBettingStrategies: 'Optimizing your betting strategies...',
   preparingBestTips: 'Preparing the best tips for you...',

@@ -3,7 +3,7 @@ import { CloudServiceError } from '../errors';
 import { LocalDebugLog } from '../log/local';
 import { MemoryPreferencesStore } from '../preferences/memory';
 import { verifyJwt } from './jwt';
-import { LocalAuthService, type LocalAuthOptions } from './local';
+import { LocalAuthService, MAX_WRONG_CODES, type LocalAuthOptions } from './local';
 import type { PhoneCredential } from './types';
 
 const KEY = 'test-key';
@@ -114,6 +114,50 @@ describe('LocalAuthService phone verification', () => {
   });
 });
 
+describe('LocalAuthService wrong codes', () => {
+  /** The answers to these codes, in turn, for one verification: the code of the answer, or "signed in". */
+  async function answersTo(codes: readonly string[]): Promise<string[]> {
+    const { auth, clock } = setup();
+    const { state } = await requestCode(auth, '+15555550100');
+    await clock.advance(0);
+    const answers: string[] = [];
+    for (const code of codes) {
+      const signedIn = await auth.signInWithCredential(auth.phoneCredential(state.verificationId ?? '', code)).then(
+        () => 'signed in',
+        (error: unknown) => (error instanceof CloudServiceError ? error.code : String(error)),
+      );
+      answers.push(signedIn);
+      if (signedIn === 'signed in') await auth.signOut();
+    }
+    return answers;
+  }
+
+  const wrong = (count: number) => Array.from({ length: count }, () => '000000');
+
+  it.each([
+    ['one wrong code, then the right one', [...wrong(1), '123456'], ['invalid-verification-code', 'signed in']],
+    ['wrong codes up to the limit, then the right one', [...wrong(MAX_WRONG_CODES - 1), '123456'], [...wrong(MAX_WRONG_CODES - 1).map(() => 'invalid-verification-code'), 'signed in']],
+    ['as many wrong codes as the limit', wrong(MAX_WRONG_CODES), [...wrong(MAX_WRONG_CODES - 1).map(() => 'invalid-verification-code'), 'too-many-requests']],
+    ['the right code after the limit', [...wrong(MAX_WRONG_CODES), '123456'], [...wrong(MAX_WRONG_CODES - 1).map(() => 'invalid-verification-code'), 'too-many-requests', 'too-many-requests']],
+  ])('%s', async (_case, codes, expected) => {
+    expect(await answersTo(codes)).toEqual(expected);
+  });
+
+  it('refuses the right code after a thousand wrong ones, and a new code request starts afresh', async () => {
+    const { auth, clock } = setup();
+    const first = await requestCode(auth, '+15555550100');
+    await clock.advance(0);
+    const id = first.state.verificationId ?? '';
+    for (let i = 0; i < 1000; i++) await rejectionCode(auth.signInWithCredential(auth.phoneCredential(id, String(100000 + i))));
+    expect(await rejectionCode(auth.signInWithCredential(auth.phoneCredential(id, '123456')))).toBe('too-many-requests');
+    expect(auth.currentUser).toBeNull();
+
+    const second = await requestCode(auth, '+15555550100', { forceResendingToken: first.state.resendToken });
+    await clock.advance(0);
+    await expect(auth.signInWithCredential(auth.phoneCredential(second.state.verificationId ?? '', '123456'))).resolves.toMatchObject({ user: { phoneNumber: '+15555550100' } });
+  });
+});
+
 describe('LocalAuthService accounts', () => {
   async function credentialFor(auth: LocalAuthService, clock: ManualClock, phone: string) {
     const { state } = await requestCode(auth, phone);
@@ -141,6 +185,21 @@ describe('LocalAuthService accounts', () => {
     // Signing in with that number reaches the first account again.
     const { user } = await auth.signInWithCredential(await credentialFor(auth, clock, '+1 555 555 0100'));
     expect(user.uid).toBe(anonymous.uid);
+  });
+
+  it('forgets an account the backend removed, on the device too: its number then makes a new account', async () => {
+    const { auth, clock, options } = setup();
+    const { user: kept } = await auth.signInWithCredential(await credentialFor(auth, clock, '+15555550199'));
+    await auth.signOut();
+    const { user: removed } = await auth.signInWithCredential(await credentialFor(auth, clock, '+15555550100'));
+    await auth.forgetAccount(removed.uid);
+    expect(auth.currentUser).toBeNull();
+
+    const restarted = new LocalAuthService(options);
+    const { user: again } = await restarted.signInWithCredential(await credentialFor(restarted, clock, '+15555550100'));
+    expect(again.uid).not.toBe(removed.uid);
+    await restarted.signOut();
+    expect((await restarted.signInWithCredential(await credentialFor(restarted, clock, '+15555550199'))).user.uid).toBe(kept.uid);
   });
 
   it('keeps the session on the device and reports it to listeners once restored', async () => {

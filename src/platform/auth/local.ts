@@ -20,6 +20,8 @@ const STORE_KEY = 'platform.auth';
 const DEFAULT_TIMEOUT_SECONDS = 30;
 /** How long a sent code stays usable. */
 const SESSION_MS = 10 * 60 * 1000;
+/** Wrong codes that end a verification: the last of them and every code after it are refused. */
+export const MAX_WRONG_CODES = 5;
 const TOKEN_LIFETIME_SECONDS = 60 * 60;
 /** A cached ID token is renewed when less than this is left of it. */
 const TOKEN_RENEW_MARGIN_SECONDS = 5 * 60;
@@ -46,10 +48,16 @@ interface StoredAuth {
 interface Session {
   phoneNumber: string;
   expiresAt: number;
+  /** Wrong codes tried so far. */
+  wrongCodes: number;
 }
 
 function authError(code: AuthErrorCode, message: string): CloudServiceError {
   return new CloudServiceError(CloudService.auth, code, message);
+}
+
+function tooManyWrongCodes(): CloudServiceError {
+  return authError('too-many-requests', 'Too many wrong codes were entered for this verification. Request a new code.');
 }
 
 /** Digits with the leading plus, without the blanks, dashes, dots and brackets people type. */
@@ -131,7 +139,7 @@ export class LocalAuthService implements AuthService {
     }
     const verificationId = randomId(32);
     const resendToken = randomInt();
-    this.sessions.set(verificationId, { phoneNumber: phone, expiresAt: clock.now() + SESSION_MS });
+    this.sessions.set(verificationId, { phoneNumber: phone, expiresAt: clock.now() + SESSION_MS, wrongCodes: 0 });
     log.print(
       `Auth: local SMS code for ${maskPhone(phone)} is ${this.options.smsCode}` +
         (request.forceResendingToken !== undefined ? ' (resent)' : ''),
@@ -195,6 +203,18 @@ export class LocalAuthService implements AuthService {
     this.options.log.print('Auth: signed out');
   }
 
+  /**
+   * Forgets the account, as the cloud does once the backend has removed it: a later sign-in with
+   * its number makes a new account. Signs it out when it is the signed-in one.
+   */
+  async forgetAccount(uid: string): Promise<void> {
+    await this.restored;
+    if (!this.users.delete(uid)) return;
+    if (this.current?.uid === uid) await this.switchTo(null);
+    else await this.persist();
+    this.options.log.print(`Auth: forgot the account ${uid}`);
+  }
+
   async getIdToken(forceRefresh = false): Promise<string | null> {
     await this.restored;
     const user = this.current;
@@ -210,7 +230,11 @@ export class LocalAuthService implements AuthService {
     return token;
   }
 
-  /** The number a credential proves; throws the service's error for a wrong or stale one. */
+  /**
+   * The number a credential proves; throws the service's error for a wrong or stale one. A
+   * verification given `MAX_WRONG_CODES` wrong codes takes no code any more, the right one
+   * neither: a new code must be asked for.
+   */
   private checkCredential(credential: PhoneCredential): string {
     const session = this.sessions.get(credential.verificationId);
     if (!session) throw authError('invalid-verification-id', 'The verification ID used to create the phone auth credential is invalid.');
@@ -218,7 +242,10 @@ export class LocalAuthService implements AuthService {
       this.sessions.delete(credential.verificationId);
       throw authError('session-expired', 'The sms code has expired. Please re-send the verification code to try again.');
     }
+    if (session.wrongCodes >= MAX_WRONG_CODES) throw tooManyWrongCodes();
     if (credential.smsCode.trim() !== this.options.smsCode) {
+      session.wrongCodes += 1;
+      if (session.wrongCodes >= MAX_WRONG_CODES) throw tooManyWrongCodes();
       throw authError('invalid-verification-code', 'The sms verification code used to create the phone auth credential is invalid.');
     }
     return session.phoneNumber;

@@ -22,6 +22,8 @@ export type AuthErrorCode =
   | 'invalid-verification-code'
   | 'invalid-verification-id'
   | 'session-expired'
+  /** The verification was given too many wrong codes and takes none any more. */
+  | 'too-many-requests'
   | 'credential-already-in-use'
   | 'provider-already-linked'
   | 'no-current-user';

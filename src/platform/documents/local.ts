@@ -4,7 +4,7 @@ import { randomId } from '../ids';
 import type { DebugLog } from '../log/types';
 import type { PreferencesStore } from '../preferences/types';
 import { SerialQueue } from '../serial';
-import { isAllowed, isValidPath, ISSUES, type Operation } from './rules';
+import { FAVORITES, isAllowed, isValidPath, ISSUES, USERS, type Operation } from './rules';
 import {
   isServerTimestamp,
   Timestamp,
@@ -137,6 +137,22 @@ export class LocalCloudDocuments implements CloudDocuments {
   async count(collection: CollectionPath, filters: readonly QueryFilter[]): Promise<number> {
     this.check('count', 'count', collection, 'collection');
     return (await this.matching(collection, filters)).length;
+  }
+
+  /**
+   * Forgets "Users/<uid>" and its favourites, as the server does once the backend has removed the
+   * account. Not an operation of the app's own: the rules do not apply.
+   */
+  async forgetUser(uid: string): Promise<void> {
+    return this.queue.run(async () => {
+      const favorites = [USERS, uid, FAVORITES];
+      for (const id of await this.ids(favorites)) await this.options.preferences.remove(DOC_PREFIX + [...favorites, id].join('/'));
+      await this.options.preferences.remove(INDEX_PREFIX + favorites.join('/'));
+      await this.options.preferences.remove(DOC_PREFIX + [USERS, uid].join('/'));
+      const users = await this.ids([USERS]);
+      if (users.includes(uid)) await this.options.preferences.setString(INDEX_PREFIX + USERS, JSON.stringify(users.filter((id) => id !== uid)));
+      this.options.log.print(`Documents: forgot ${USERS}/${uid} and its ${FAVORITES}`);
+    });
   }
 
   /** Records the call, then refuses it when the path is malformed, a failure is due or the rules say no. */

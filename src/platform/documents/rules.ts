@@ -12,7 +12,8 @@ import type { CollectionPath, DocumentPath } from './types';
 export type Operation = 'read' | 'write' | 'add' | 'query' | 'count';
 
 export const ISSUES = 'Issues';
-const USERS = 'Users';
+export const USERS = 'Users';
+export const FAVORITES = 'favorites';
 
 function ownsUserTree(segments: readonly string[], uid: string | null): boolean {
   return uid !== null && segments[0] === USERS && segments[1] === uid;
@@ -22,11 +23,11 @@ export function isAllowed(operation: Operation, path: DocumentPath | CollectionP
   switch (operation) {
     case 'read':
     case 'write':
-      return (path.length === 2 || (path.length === 4 && path[2] === 'favorites')) && ownsUserTree(path, uid);
+      return (path.length === 2 || (path.length === 4 && path[2] === FAVORITES)) && ownsUserTree(path, uid);
     case 'add':
       return path.length === 1 && path[0] === ISSUES;
     case 'query':
-      return path.length === 3 && path[2] === 'favorites' && ownsUserTree(path, uid);
+      return path.length === 3 && path[2] === FAVORITES && ownsUserTree(path, uid);
     case 'count':
       return uid !== null && path.length === 1 && path[0] === USERS;
   }

@@ -43,6 +43,11 @@ export class LocalFileStorage implements CloudFileStorage {
     return url;
   }
 
+  /** Forgets the user's profile picture, as the backend's removal of the account does. */
+  async forgetUser(uid: string): Promise<void> {
+    await this.options.preferences.remove(KEY_PREFIX + PROFILE_PICTURES + uid);
+  }
+
   private signedIn(): { readonly uid: string } {
     const user = this.options.auth.currentUser;
     if (!user) throw storageError('unauthenticated', 'User is unauthenticated. Authenticate and try again.');

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../platform/text';
-import { GradientFill, MaterialIcon, Palette, urbanist, useIsRightToLeft } from '../../ui/common';
+import { GradientFill, KeyboardDismissArea, MaterialIcon, Palette, urbanist, useIsRightToLeft } from '../../ui/common';
 import { KavrentLogo } from '../onboarding/parts';
 
 /** The sign-in and sign-up pages' frame: back arrow, logo, the form, the main button and the link to the other page. */
@@ -24,7 +24,7 @@ export function PhoneFormFrame({ children, backPointsForward, onBack, buttonLabe
   const insets = useSafeAreaInsets();
   const rtl = useIsRightToLeft();
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
+    <KeyboardDismissArea style={styles.page} testID={testID}>
       <GradientFill from={Palette.white} to={Palette.onboardingLightGreen} />
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
         <Pressable onPress={onBack} style={[styles.back, !backPointsForward && rtl && styles.atLeft]} testID={`${testID}-back`}>
@@ -46,7 +46,7 @@ export function PhoneFormFrame({ children, backPointsForward, onBack, buttonLabe
           </Pressable>
         </View>
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

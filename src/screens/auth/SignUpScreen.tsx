@@ -37,7 +37,7 @@ export function SignUpScreen({ isFirstImpressionScreen = false, handedPhone, han
     completePhoneSignUp(
       sync.platform,
       analytics,
-      { userName: name, dialCode: phone.dialCode, setBusy: phone.setSaving, openQuestionnaire, showSnackBar: handle.showSnackBar },
+      { userName: name, dialCode: phone.dialCode, failureText: texts.somethingWentWrongCheckInternet, setBusy: phone.setSaving, openQuestionnaire, showSnackBar: handle.showSnackBar },
       phoneText,
     );
   const phone = usePhoneScreen({ variant: 'signUp', isFirstImpression: isFirstImpressionScreen, handedPhone, handedCountryCode, signUpCompletion: writeProfile });
@@ -61,9 +61,10 @@ export function SignUpScreen({ isFirstImpressionScreen = false, handedPhone, han
         void writeProfile(handedPhone);
       }
     } catch (error) {
+      sync.platform.crash.recordError(error, { fatal: false });
       phone.setRequesting(false);
       phone.setSaving(false);
-      phone.showRedBar(String(error));
+      phone.showRedBar(texts.credentialsProblem);
     }
   };
   const openSignIn = () => {

@@ -11,7 +11,8 @@ import { CODE_LENGTH, completedCode, countdownTick, emptyBoxes, joinedCode, onCo
 
 /**
  * The dialog in which the six-digit code is typed. It counts 60 s down before a resend, and its
- * verify button hands the outcome to `onOutcome` (the opener navigates); a tap outside closes it.
+ * verify button hands the outcome to `onOutcome` (the opener navigates). A wrong code keeps it
+ * open with its text and empty boxes, for another try; Cancel and a tap outside close it.
  */
 export function SmsCodeDialog({ request, onDismiss, onOutcome }: {
   readonly request: SmsCodeRequest;
@@ -24,6 +25,9 @@ export function SmsCodeDialog({ request, onDismiss, onOutcome }: {
   const [remaining, setRemaining] = useState(RESEND_SECONDS);
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
+  // Set after a wrong code; the boxes start again, empty, under a new key.
+  const [wrongCodes, setWrongCodes] = useState(0);
+  const [wrongShown, setWrongShown] = useState(false);
 
   useEffect(() => {
     const { clock } = sync.platform;
@@ -42,7 +46,17 @@ export function SmsCodeDialog({ request, onDismiss, onOutcome }: {
     setVerifying(true);
     const outcome = await verifySmsCode(sync, { ...request, analytics }, code);
     setVerifying(false);
+    if (outcome.kind === 'failed' && outcome.failure === 'wrongCode') {
+      setCode('');
+      setWrongCodes((count) => count + 1);
+      setWrongShown(true);
+      return;
+    }
     onOutcome(outcome);
+  };
+  const changed = (typed: string) => {
+    setCode(typed);
+    setWrongShown(false);
   };
 
   return (
@@ -50,7 +64,12 @@ export function SmsCodeDialog({ request, onDismiss, onOutcome }: {
       <Pressable style={styles.scrim} onPress={onDismiss} testID="sms-code-outside">
         <Pressable style={styles.dialog} onPress={() => undefined} testID="sms-code-dialog">
           <Text style={styles.title}>{texts.smsConfirmationSoon}</Text>
-          <SmsCodeBoxes onChanged={setCode} />
+          <SmsCodeBoxes key={wrongCodes} onChanged={changed} focusFirst={wrongCodes > 0} />
+          {wrongShown && (
+            <Text style={styles.wrongCode} testID="sms-code-wrong">
+              {texts.smsCodeWrong}
+            </Text>
+          )}
           <View style={styles.actions}>
             <Pressable style={[styles.verify, { backgroundColor: code.length === CODE_LENGTH ? Palette.smsVerifyGreen : Palette.smsVerifyIdle }]} onPress={() => void verify()} testID="sms-code-verify">
               <Text style={urbanist(14, 700, Palette.white)}>{texts.confirm}</Text>
@@ -62,6 +81,9 @@ export function SmsCodeDialog({ request, onDismiss, onOutcome }: {
                 <Text style={styles.resend}>{texts.resendSmsCode}</Text>
               </Pressable>
             )}
+            <Pressable onPress={onDismiss} accessibilityRole="button" testID="sms-code-cancel">
+              <Text style={styles.cancel}>{texts.cancel}</Text>
+            </Pressable>
           </View>
         </Pressable>
       </Pressable>
@@ -75,7 +97,11 @@ export function SmsCodeDialog({ request, onDismiss, onOutcome }: {
 }
 
 /** Six one-character boxes that move the focus as the code is typed, pasted or erased. */
-export function SmsCodeBoxes({ onChanged }: { readonly onChanged: (code: string) => void }) {
+export function SmsCodeBoxes({ onChanged, focusFirst = false }: {
+  readonly onChanged: (code: string) => void;
+  /** The first box takes the focus when the boxes appear. */
+  readonly focusFirst?: boolean;
+}) {
   const [boxes, setBoxes] = useState(emptyBoxes);
   // The boxes as last changed: moving the focus runs a box's focus handler before the change is
   // drawn, and that handler must see the box just filled, not send the focus back to it.
@@ -107,6 +133,7 @@ export function SmsCodeBoxes({ onChanged }: { readonly onChanged: (code: string)
           }}
           onFocus={() => focus(onCodeBoxTap(current.current, index))}
           keyboardType="number-pad"
+          autoFocus={focusFirst && index === 0}
           textAlign="center"
           testID={`sms-code-box-${index}`}
         />
@@ -126,5 +153,7 @@ const styles = StyleSheet.create({
   verify: { height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center', margin: 6 },
   countdown: { ...urbanist(14, 400, Palette.onboardingHintGrey), textAlign: 'center' },
   resend: { ...urbanist(14, 600, Palette.smsResendBlue), textAlign: 'center' },
+  wrongCode: { ...urbanist(14, 600, Palette.errorRed), textAlign: 'center', marginTop: 12 },
+  cancel: { ...urbanist(14, 700, Palette.textMuted), textAlign: 'center', paddingVertical: 4 },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.dim },
 });

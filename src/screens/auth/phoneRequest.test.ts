@@ -32,7 +32,7 @@ function run(variant: PhoneVariant, answer: Answer | 'throws', { mounted = true 
       },
       crash: { recordError: () => seen.push('crash') },
       trackEvent: (name, parameters) => events.push([name, parameters]),
-      texts: { verificationFailed: 'Phone Validation Failed', couldNotStart: 'Could not start' },
+      texts: { verificationFailed: 'Phone Validation Failed', couldNotStart: 'Could not start', invalidNumber: 'Please enter a real number' },
     },
     screen,
   );
@@ -51,7 +51,8 @@ describe('the SMS code request', () => {
     ['code sent', 'signIn', (r: PhoneVerificationRequest) => r.onCodeSent('v1', 9), true, ['sent v1 9', 'dialog'], []],
     ['code sent after the screen closed', 'signUp', (r: PhoneVerificationRequest) => r.onCodeSent('v1', 9), false, [], []],
     ['verified by the device', 'signUp', (r: PhoneVerificationRequest) => r.onVerificationCompleted({ providerId: 'phone', verificationId: 'v', smsCode: '1' }), true, ['clear requesting', 'verified'], []],
-    ['refused with a code', 'signUp', (r: PhoneVerificationRequest) => r.onVerificationFailed(authError('invalid-phone-number')), true, ['crash', 'clear both', 'bar Phone Validation Failed: invalid-phone-number'], ['sign_up_failed']],
+    ['refused as no number', 'signUp', (r: PhoneVerificationRequest) => r.onVerificationFailed(authError('invalid-phone-number')), true, ['crash', 'clear both', 'bar Please enter a real number'], ['sign_up_failed']],
+    ['refused with another code', 'signIn', (r: PhoneVerificationRequest) => r.onVerificationFailed(authError('quota-exceeded')), true, ['crash', 'clear both', 'bar Phone Validation Failed: quota-exceeded'], ['sign_in_failed']],
     ['refused in a region without SMS', 'signIn', (r: PhoneVerificationRequest) => r.onVerificationFailed(authError('operation-not-allowed')), true, ['crash', 'clear both', 'region'], ['sign_in_failed']],
     ['refused after the screen closed', 'signIn', (r: PhoneVerificationRequest) => r.onVerificationFailed(authError('invalid-phone-number')), false, ['crash'], ['sign_in_failed']],
     ['retrieval timed out, sign-up', 'signUp', (r: PhoneVerificationRequest) => r.onCodeAutoRetrievalTimeout('v1'), true, ['clear saving'], []],

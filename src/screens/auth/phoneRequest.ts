@@ -3,6 +3,7 @@
 import type { AuthService, PhoneCredential } from '../../platform/auth/types';
 import { CloudServiceError } from '../../platform/errors';
 import type { CrashReporter } from '../../platform/crash/types';
+import { phoneAuthFailureOf } from '../../services/cloud/phoneFailures';
 
 export type PhoneVariant = 'signUp' | 'signIn';
 
@@ -44,7 +45,12 @@ export interface PhoneRequestDeps {
   readonly auth: Pick<AuthService, 'verifyPhoneNumber'>;
   readonly crash: Pick<CrashReporter, 'recordError'>;
   readonly trackEvent: (name: string, parameters: Readonly<Record<string, string>>) => void;
-  readonly texts: { readonly verificationFailed: string; readonly couldNotStart: string };
+  readonly texts: {
+    readonly verificationFailed: string;
+    readonly couldNotStart: string;
+    /** A number the service cannot take (too short, letters). */
+    readonly invalidNumber: string;
+  };
 }
 
 /**
@@ -74,7 +80,9 @@ export async function requestPhoneCode(deps: PhoneRequestDeps, screen: PhoneRequ
         deps.trackEvent(rules.failureEvent, { error_message: String(error) });
         if (!screen.isMounted()) return;
         screen.clearFlags('both');
-        if (error instanceof CloudServiceError && error.code === 'operation-not-allowed') screen.showRegionDialog();
+        const failure = phoneAuthFailureOf(error);
+        if (failure === 'regionNotSupported') screen.showRegionDialog();
+        else if (failure === 'invalidNumber') screen.showRedBar(deps.texts.invalidNumber);
         else screen.showRedBar(`${deps.texts.verificationFailed}: ${error instanceof CloudServiceError ? error.code : String(error)}`);
       },
       onCodeAutoRetrievalTimeout: () => {

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useTexts } from '../../l10n';
 import { currentCountryCode } from '../../models/countryCode';
+import { smsCodeFailureText } from '../../services/cloud/phoneFailures';
+import { cloudTexts } from '../../services/cloud/texts';
 import { trackEvent } from '../../services/engagement/analytics';
 import { cloudErrorBar, markQuickSetupPassed, verifyPhoneCredential, type AnonymousAccount, type SmsVerifyOutcome } from '../../sync/account';
 import { useSync } from '../../sync/provider';
@@ -87,8 +89,8 @@ export function usePhoneScreen(options: PhoneScreenOptions) {
         else navigation.openMainShell(0);
         return;
       case 'failed':
-        if (outcome.logOut) setLogOutDialog(true);
-        else showRedBar(outcome.message);
+        if (outcome.failure === 'numberInUse') setLogOutDialog(true);
+        else showRedBar(smsCodeFailureText(outcome.failure, cloudTexts(texts)));
     }
   };
 
@@ -139,7 +141,7 @@ export function usePhoneScreen(options: PhoneScreenOptions) {
         auth: sync.platform.auth,
         crash: sync.platform.crash,
         trackEvent: (name, parameters) => void trackEvent(sync.platform.eventAnalytics, name, parameters).catch(() => undefined),
-        texts: { verificationFailed: texts.phoneValidationFailed, couldNotStart: texts.credentialsProblem },
+        texts: { verificationFailed: texts.phoneValidationFailed, couldNotStart: texts.credentialsProblem, invalidNumber: texts.pleaseEnterRealNumber },
       },
       screen,
     );

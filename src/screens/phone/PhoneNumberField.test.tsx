@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { LocalizationsProvider } from '../../l10n';
 import { SyncProvider } from '../../sync/provider';
@@ -96,6 +96,16 @@ describe('PhoneNumberField', () => {
     await fireEvent.changeText(screen.getByTestId('phone-number-field-input'), '5551234');
     expect(texts).toEqual(['5551234']);
     expect(screen.getByTestId('phone-number-field-input').props.value).toBe('5551234');
+  });
+
+  it('closes the keyboard on a tap beside the number and keeps what was typed', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderHost();
+    await fireEvent.changeText(screen.getByTestId('phone-number-field-input'), '5551234');
+    await fireEvent.press(screen.getByTestId('phone-number-field-outside'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('phone-number-field-input').props.value).toBe('5551234');
+    dismiss.mockRestore();
   });
 });
 

@@ -1,8 +1,9 @@
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../l10n';
 import { TextInput } from '../../platform/text';
 import { Palette } from '../../ui/common/colors';
+import { KeyboardDismissArea } from '../../ui/common/KeyboardDismissArea';
 import { urbanist } from '../../ui/common/typography';
 import { CountryPickerField } from './CountryPickerField';
 import type { Country } from './dialCodeCountries';
@@ -14,7 +15,8 @@ export function clearPhoneFieldFocus(): void {
 
 /**
  * A phone number with its country: the dial-code picker first and the number after it, left to
- * right in every language. The screen keeps the number and the country and redraws the field.
+ * right in every language. The screen keeps the number and the country and redraws the field. A
+ * tap beside the number closes the keyboard.
  */
 export function PhoneNumberField({ value, onChangeText, countryCode, dialCode, onCountryChanged, onTextChanged, readOnly = false, testID = 'phone-number-field' }: {
   /** The typed number (without the dial code). */
@@ -33,7 +35,7 @@ export function PhoneNumberField({ value, onChangeText, countryCode, dialCode, o
 }) {
   const texts = useTexts();
   return (
-    <Pressable onPress={clearPhoneFieldFocus} accessible={false} testID={`${testID}-outside`}>
+    <KeyboardDismissArea onDismiss={clearPhoneFieldFocus} testID={`${testID}-outside`}>
       <View style={styles.box} testID={testID}>
         <View style={styles.picker}>
           <CountryPickerField initialSelection={countryCode} favorites={[dialCode, countryCode]} onChanged={onCountryChanged} testID={`${testID}-country`} />
@@ -55,7 +57,7 @@ export function PhoneNumberField({ value, onChangeText, countryCode, dialCode, o
           testID={`${testID}-input`}
         />
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -7,6 +7,7 @@ import type { NavigatorKey } from '../../navigation/keys';
 import { navigatorOf } from '../../navigation/navigators';
 import type { PageSpec } from '../../navigation/routes';
 import { Text, TextInput } from '../../platform/text';
+import { smsCodeFailureText } from '../../services/cloud/phoneFailures';
 import { cloudTexts } from '../../services/cloud/texts';
 import { useSync } from '../../sync/provider';
 import { AlertDialog, CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon, Palette, urbanist, useScreenHandle } from '../../ui/common';
@@ -161,7 +162,7 @@ export function EditProfileScreen({ args, navigatorKey }: { readonly args: EditP
           onOutcome={(outcome) => {
             setSmsRequest(null);
             if (outcome.kind === 'linked') void smsRequest.onVerified();
-            else if (outcome.kind === 'failed') screen.showSnackBar(cloudErrorBar(outcome.message));
+            else if (outcome.kind === 'failed') screen.showSnackBar(cloudErrorBar(smsCodeFailureText(outcome.failure, cloudTexts(catalogue))));
           }}
         />
       )}

@@ -139,7 +139,7 @@ describe('the phone-number change of an anonymous account', () => {
 
   it.each([
     ['a region without SMS', { unsupportedDialCodes: ['+98'] }, 'IR', ['region dialog']],
-    ['an unusable number', {}, 'GB', [`error: ${texts.generalError}`]],
+    ['a number too short to be one', {}, 'GB', [`error: ${texts.invalidPhoneNumber}`]],
   ])('shows why the verification failed: %s', async (_, auth, region, expected) => {
     const { bed, controller, events, continueRegion } = await openEditing({ auth, region });
     controller.phoneField = region === 'GB' ? '12' : '9121234567';

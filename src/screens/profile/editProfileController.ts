@@ -199,7 +199,8 @@ export class EditProfileController {
         () => this.fail(texts.generalError),
       );
     } catch (error) {
-      this.fail(errorText(error));
+      this.deps.services.crash.recordError(error, { fatal: false });
+      this.fail(texts.generalError);
     }
   }
 
@@ -284,7 +285,10 @@ export class EditProfileController {
       { phoneNumber: this.fullNumber, resendToken: this.resendToken },
       this.verificationEvents,
     );
-    if (!started.ok) this.fail(errorText(started.failure));
+    if (!started.ok) {
+      this.deps.services.crash.recordError(started.failure, { fatal: false });
+      this.fail(this.deps.texts.generalError);
+    }
   }
 
   private readonly verificationEvents: PhoneVerificationEvents = {
@@ -307,7 +311,7 @@ export class EditProfileController {
     failed: (failure) => {
       this.setBusy(false);
       if (failure === 'regionNotSupported') this.view.showRegionNotSupported(() => this.setBusy(false));
-      else this.view.showSnackBar(cloudErrorBar(this.deps.texts.generalError));
+      else this.view.showSnackBar(cloudErrorBar(failure === 'invalidNumber' ? this.deps.texts.invalidPhoneNumber : this.deps.texts.generalError));
     },
     autoRetrievalTimedOut: () => this.setBusy(false),
   };

@@ -6,6 +6,7 @@ export * from './bannerAd';
 export * from './contactForm';
 export * from './favorites';
 export * from './paths';
+export * from './phoneFailures';
 export * from './phoneSignIn';
 export * from './profileEditing';
 export * from './ratingPrompt';

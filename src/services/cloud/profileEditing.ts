@@ -7,6 +7,7 @@ import { CloudServiceError } from '../../platform/errors';
 import type { PickedImage } from '../../platform/image-picker/types';
 import type { PlatformServices } from '../../platform/services';
 import { profilePictureObjectName } from './paths';
+import { phoneAuthFailureOf } from './phoneFailures';
 import { CLOUD_DONE, attemptCloud, cloudFailure, cloudSuccess, type CloudResult } from './result';
 
 export type ProfileEditingServices = Pick<
@@ -62,8 +63,11 @@ export async function uploadProfilePicture(
 /** How long the device may try to read the SMS itself. */
 const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 30;
 
-/** Why the SMS verification failed: SMS is not offered in the region ("operation-not-allowed"), or any other cause. */
-type PhoneVerificationFailure = 'regionNotSupported' | 'failed';
+/**
+ * Why the SMS verification failed: SMS is not offered in the region ("operation-not-allowed"),
+ * the number cannot be one ("invalid-phone-number"), or any other cause.
+ */
+type PhoneVerificationFailure = 'regionNotSupported' | 'invalidNumber' | 'failed';
 
 /** What the verification tells after its start, in any order. */
 export interface PhoneVerificationEvents {
@@ -91,7 +95,10 @@ export function startPhoneVerification(
       timeoutSeconds: AUTO_RETRIEVAL_TIMEOUT_SECONDS,
       onCodeSent: (verificationId, resendToken) => events.codeSent(verificationId, resendToken),
       onVerificationCompleted: (credential) => events.autoVerified(credential),
-      onVerificationFailed: (error) => events.failed(error.code === 'operation-not-allowed' ? 'regionNotSupported' : 'failed'),
+      onVerificationFailed: (error) => {
+        const failure = phoneAuthFailureOf(error);
+        events.failed(failure === 'regionNotSupported' || failure === 'invalidNumber' ? failure : 'failed');
+      },
       onCodeAutoRetrievalTimeout: () => events.autoRetrievalTimedOut(),
     }),
   );

@@ -2,9 +2,26 @@
 // and sign-ins as one user or another.
 import { createTestPlatform } from '../../../test/platform';
 import { LocalAuthService, type LocalAuthOptions } from '../../platform/auth/local';
-import type { PhoneCredential } from '../../platform/auth/types';
+import type { AuthService, PhoneCredential } from '../../platform/auth/types';
+import type { ManualClock } from '../../platform/clock/manual';
 import { CloudServiceError } from '../../platform/errors';
 import type { DocumentPath, WriteData } from '../../platform/documents/types';
+
+/** Has a code "sent" to the number by the local authentication; its verification id. */
+export async function sentCodeVerification(auth: Pick<AuthService, 'verifyPhoneNumber'>, clock: ManualClock, phoneNumber: string): Promise<string> {
+  let verificationId = '';
+  await auth.verifyPhoneNumber({
+    phoneNumber,
+    onCodeSent: (id) => (verificationId = id),
+    onVerificationCompleted: () => undefined,
+    onVerificationFailed: (error) => {
+      throw error;
+    },
+    onCodeAutoRetrievalTimeout: () => undefined,
+  });
+  await clock.advance(0);
+  return verificationId;
+}
 
 export async function cloudTestBed(authOptions: Partial<LocalAuthOptions> = {}) {
   const base = createTestPlatform();
@@ -26,18 +43,7 @@ export async function cloudTestBed(authOptions: Partial<LocalAuthOptions> = {}) 
 
   /** Has a code "sent" to the number; the credential that the code makes. */
   async function phoneCredentialFor(phoneNumber: string): Promise<PhoneCredential> {
-    let verificationId = '';
-    await auth.verifyPhoneNumber({
-      phoneNumber,
-      onCodeSent: (id) => (verificationId = id),
-      onVerificationCompleted: () => undefined,
-      onVerificationFailed: (error) => {
-        throw error;
-      },
-      onCodeAutoRetrievalTimeout: () => undefined,
-    });
-    await platform.clock.advance(0);
-    return auth.phoneCredential(verificationId, platform.settings.devSmsCode);
+    return auth.phoneCredential(await sentCodeVerification(auth, platform.clock, phoneNumber), platform.settings.devSmsCode);
   }
 
   /** Signs in the account of a phone number (made when new); its uid. */

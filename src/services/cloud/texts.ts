@@ -6,6 +6,11 @@ export interface CloudTexts {
   /** The phone number belongs to another account. */
   readonly numberInUse: string;
   readonly generalError: string;
+  /** A number the authentication service cannot take (too short, letters). */
+  readonly invalidPhoneNumber: string;
+  readonly wrongSmsCode: string;
+  readonly tooManyWrongSmsCodes: string;
+  readonly smsCodeExpired: string;
   readonly invalidImage: string;
   readonly profileUpdated: string;
   readonly enterYourName: string;
@@ -27,6 +32,10 @@ export function cloudTexts(catalogue: AppLocalizations | null | undefined): Clou
   return {
     numberInUse: t.phoneNumberLinkedToOtherAccount,
     generalError: t.somethingWentWrongCheckInternet,
+    invalidPhoneNumber: t.pleaseEnterRealNumber,
+    wrongSmsCode: t.smsCodeWrong,
+    tooManyWrongSmsCodes: t.smsCodeTooManyWrong,
+    smsCodeExpired: t.smsCodeExpired,
     invalidImage: t.notValidImage,
     profileUpdated: t.changesUpdatedSuccessfully,
     enterYourName: t.enterYourName,

@@ -1,7 +1,9 @@
 import { BoxKeys } from '../../models/store/keys';
 import { removeUserRemote } from '../../services/api/favorites';
 import type { ApiResult } from '../../services/api/result';
+import { userDocumentPath } from '../../services/cloud/paths';
 import { NO_FAVORITES } from '../../services/cloud/signOut';
+import { sentCodeVerification } from '../../services/cloud/testing';
 import { setFavoritesLists, dispatchToStore } from '../../store';
 import { favLeague, favTeam, matchOf } from '../../../test/fixtures';
 import { driveClock, harnessForEachTest } from '../../../test/harness';
@@ -75,6 +77,24 @@ describe('deleteAccountAndSignOut', () => {
     expect(result.ok).toBe(true);
     expect(h.sent).toEqual([]);
     expect(steps).toContain('welcome');
+  });
+
+  it('leaves nothing of a phone account in the cloud: the number signs in again as a new user without a profile', async () => {
+    const { auth, documents } = h.platform;
+    const phoneSignIn = async () => {
+      const id = await sentCodeVerification(auth, h.clock, '+447700900123');
+      return (await auth.signInWithCredential(auth.phoneCredential(id, h.platform.settings.devSmsCode))).user.uid;
+    };
+    await auth.signOut();
+    const removed = await phoneSignIn();
+    await documents.set(userDocumentPath(removed), { userName: 'Ann', phone: '7700900123', countryCode: '+44' });
+    const { result } = await removeAccount();
+    expect(result.ok).toBe(true);
+
+    const again = await phoneSignIn();
+    expect(again).not.toBe(removed);
+    expect((await documents.get(userDocumentPath(again))).exists).toBe(false);
+    expect(await documents.count(['Users'], [{ field: 'phone', op: '==', value: '7700900123' }])).toBe(0);
   });
 
   it('signs out even when the user has no favourites', async () => {

@@ -1,6 +1,7 @@
-// Removing the account: the backend forgets the user, the device signs out, gives up the
-// favourites' push topics and forgets what belonged to the account, and the welcome screen is the
-// only page left. A removal the backend did not confirm leaves the user signed in.
+// Removing the account: the backend forgets the user (and the cloud its sign-in and documents),
+// the device signs out, gives up the favourites' push topics and forgets what belonged to the
+// account, and the welcome screen is the only page left. A removal the backend did not confirm
+// leaves the user signed in.
 import { BoxKeys } from '../../models/store/keys';
 import type { LocalStoreService } from '../../models/store/localStoreService';
 import type { PlatformServices } from '../../platform/services';
@@ -39,7 +40,7 @@ export const ACCOUNT_BOX_KEYS: readonly string[] = [
 export type AccountRemovalFailure = { readonly kind: 'notRemoved' } | { readonly kind: 'signOut'; readonly error: unknown };
 
 export interface AccountRemovalDeps {
-  readonly services: Pick<PlatformServices, 'auth' | 'messaging' | 'notifications' | 'permissions' | 'log' | 'deviceLocale'>;
+  readonly services: Pick<PlatformServices, 'auth' | 'cloudAccounts' | 'crash' | 'messaging' | 'notifications' | 'permissions' | 'log' | 'deviceLocale'>;
   readonly localStore: Pick<LocalStoreService, 'deleteLocalValue'>;
   readonly store: AppStore;
   /** The backend's removal of the account (its "ok" only on a 200). */
@@ -56,8 +57,9 @@ export interface AccountRemovalDeps {
  * The "Remove" of the removal dialog. With nobody signed in no request is made. A request that
  * fails (a status other than 200, an exception, no connection) ends the removal at once: the
  * account and the device stay as they were. Otherwise: the favourites' topics are given up
- * (not waited for), the device signs out, the account's values leave the box and the store, and
- * the welcome screen replaces every page.
+ * (not waited for), the device signs out, the cloud is told that the account is gone (so the same
+ * number signs in as a new user), the account's values leave the box and the store, and the
+ * welcome screen replaces every page.
  */
 export async function deleteAccountAndSignOut(deps: AccountRemovalDeps, favorites: SignOutFavorites): Promise<CloudResult<void, AccountRemovalFailure>> {
   const { services, localStore, store, navigation } = deps;
@@ -73,6 +75,13 @@ export async function deleteAccountAndSignOut(deps: AccountRemovalDeps, favorite
   void unsubscribePredictionsTopics(topics);
   const signedOut = await attemptCloud(() => services.auth.signOut());
   if (!signedOut.ok) return cloudFailure({ kind: 'signOut', error: signedOut.failure });
+  if (uid) {
+    try {
+      await services.cloudAccounts.accountRemoved(uid);
+    } catch (error) {
+      services.crash.recordError(error, { fatal: false });
+    }
+  }
   for (const key of ACCOUNT_BOX_KEYS) await localStore.deleteLocalValue(key);
   dispatchToStore(store, setFavoritesLists([], [], [], []));
   dispatchToStore(store, setFavLeaguesMatches(new Map()));

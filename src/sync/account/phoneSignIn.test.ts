@@ -19,6 +19,7 @@ function signUpScreen() {
   const screen: SignUpScreen = {
     userName: 'Ana',
     dialCode: '+44',
+    failureText: 'Could not save',
     setBusy: (busy) => events.push(`busy ${busy}`),
     showSnackBar: (bar) => events.push(describeBar(bar)),
     openQuestionnaire: () => events.push('questionnaire'),
@@ -50,19 +51,21 @@ describe('completePhoneSignUp', () => {
     expect(events).toEqual(['busy true', 'questionnaire']);
   });
 
-  it('shows a failed write in a red 4-second bar and still moves on; without a user it writes nothing and stays', async () => {
+  it('records a failed write, tells it in a red 4-second bar and still moves on; without a user it writes nothing and the page stays usable', async () => {
     const bed = await accountTestBed();
     const analytics = await analyticsOf(bed);
     const signedOut = signUpScreen();
     await completePhoneSignUp(bed.platform, analytics, signedOut.screen, '7700900123');
-    expect(signedOut.events).toEqual(['busy true']);
+    // No spinner that nothing would take away: the page keeps its form, with the bar.
+    expect(signedOut.events).toEqual(['error: Could not save']);
     expect(bed.platform.documents.history).toEqual([]);
 
     await bed.signInAnonymously();
     const failing = signUpScreen();
     bed.platform.documents.failNext(1);
     await completePhoneSignUp(bed.platform, analytics, failing.screen, '7700900123');
-    expect(failing.events).toEqual(['busy true', expect.stringMatching(/^error: \[cloud_firestore\/unavailable\]/), 'questionnaire']);
+    expect(failing.events).toEqual(['busy true', 'error: Could not save', 'questionnaire']);
+    expect(bed.platform.crash.reports.map((report) => String(report.error))).toEqual([expect.stringMatching(/^\[cloud_firestore\/unavailable\]/)]);
   });
 });
 
@@ -77,13 +80,14 @@ describe('onPhoneSignInSucceeded', () => {
     await bed.localStore.saveLocalValue(BoxKeys.lastSignInUpRetryData, new Map([['numberOfRetries', 2]]));
     const restored: unknown[][] = [];
     const events: string[] = [];
-    const run = async (mounted = true, signInWith = credential) =>
+    const keep = async (...values: unknown[]) => void restored.push(values);
+    const run = async (mounted = true, signInWith = credential, storeRestoredFavorites: (...values: unknown[]) => Promise<void> = keep) =>
       onPhoneSignInSucceeded(
         bed.platform,
         {
           analytics: await analyticsOf(bed),
           localStore: bed.localStore,
-          storeRestoredFavorites: async (...values) => void restored.push(values),
+          storeRestoredFavorites,
         },
         { isMounted: () => mounted, closeTopmost: () => events.push('close') },
         signInWith,
@@ -141,6 +145,29 @@ describe('onPhoneSignInSucceeded', () => {
     expect(gone.bed.localStore.readValue(BoxKeys.lastSignInUpRetryData)).toBeDefined();
     expect(gone.events).toEqual(['close']);
   });
+  it.each([
+    ['settles', undefined, []],
+    ['is refused', new Error('the box could not be written'), ['Error: the box could not be written']],
+  ])('closes the screen only once the restore %s, and records a refusal', async (_case, refusal, recorded) => {
+    const { bed, run, events } = await returningUser({ leagues: { leagues: [{ league_id: 39 }] } });
+    let started!: () => void;
+    const restoreStarted = new Promise<void>((resolve) => (started = resolve));
+    let settle!: () => void;
+    const restore = () => {
+      started();
+      return new Promise<void>((resolve, reject) => (settle = () => (refusal ? reject(refusal) : resolve())));
+    };
+    const signedIn = run(true, undefined, restore);
+    await restoreStarted;
+    // A turn of the event loop: anything not waiting for the restore has run by now.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual([]);
+    settle();
+    await expect(signedIn).resolves.toMatchObject({ ok: true });
+    expect(events).toEqual(['close']);
+    expect(bed.platform.crash.reports.map((report) => String(report.error))).toEqual(recorded);
+  });
+
   it('stops at a failed sign-in and tells it: nothing is stored and the screen stays', async () => {
     const { bed, credential, run, restored, events } = await returningUser({ leagues: { leagues: [{ league_id: 39 }] } });
     const result = await run(true, { ...credential, smsCode: '000000' });

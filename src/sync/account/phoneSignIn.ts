@@ -9,7 +9,6 @@ import type { PhoneCredential } from '../../platform/auth/types';
 import { readCloudFavorites } from '../../services/cloud/favorites';
 import { recordPhoneSignUp, signInWithPhoneCredential, type PhoneSignInServices } from '../../services/cloud/phoneSignIn';
 import { CLOUD_DONE, type CloudResult } from '../../services/cloud/result';
-import { errorText } from '../../services/cloud/values';
 import type { AnalyticsService } from '../../services/engagement/analytics';
 import { setSelectedTab } from '../../store/actions';
 import { dispatchToStore, type AppStore } from '../../store/store';
@@ -22,15 +21,18 @@ export interface SignUpScreen extends Pick<ScreenHandle, 'showSnackBar'> {
   readonly userName: string;
   /** The dial code of the chosen country ("+44"). */
   readonly dialCode: string;
+  /** What a red bar says when the profile cannot be written, in the user's language. */
+  readonly failureText: string;
   setBusy(busy: boolean): void;
   /** Replaces the current page with the questionnaire (through the root navigator). */
   openQuestionnaire(): void;
 }
 
 /**
- * After the sign-up's number was verified: writes the user's document and reports the sign-up,
- * then moves on to the questionnaire even when that failed (its error text shows in a red bar).
- * Without a signed-in user it writes nothing and stays.
+ * After the sign-up's number was verified: writes the user's document and reports the sign-up
+ * behind the page's spinner, then moves on to the questionnaire even when that failed (recorded,
+ * and told in a red bar). Without a signed-in user it writes nothing and the page stays usable,
+ * with the red bar.
  */
 export async function completePhoneSignUp(
   services: PhoneSignInServices,
@@ -38,11 +40,17 @@ export async function completePhoneSignUp(
   screen: SignUpScreen,
   phone: string,
 ): Promise<void> {
-  screen.setBusy(true);
   const uid = services.auth.currentUser?.uid;
-  if (!uid) return;
+  if (!uid) {
+    screen.showSnackBar(cloudErrorBar(screen.failureText));
+    return;
+  }
+  screen.setBusy(true);
   const recorded = await recordPhoneSignUp(services, analytics, uid, { userName: screen.userName, phone, dialCode: screen.dialCode });
-  if (!recorded.ok) screen.showSnackBar(cloudErrorBar(errorText(recorded.failure)));
+  if (!recorded.ok) {
+    services.crash.recordError(recorded.failure, { fatal: false });
+    screen.showSnackBar(cloudErrorBar(screen.failureText));
+  }
   screen.openQuestionnaire();
 }
 

@@ -59,7 +59,10 @@ describe('the SMS code dialog verify step', () => {
       expect(test.store.getState().data.selectedTab).toBe(0);
       expect(test.box.readBoxFlag(BoxKeys.passedQuickSetup)).toBe(true);
     }
-    if (outcome === 'failed') expect(test.platform.auth.currentUser).toBeNull();
+    if (outcome === 'failed') {
+      expect(result).toEqual({ kind: 'failed', failure: 'wrongCode' });
+      expect(test.platform.auth.currentUser).toBeNull();
+    }
     await whenBackgroundSettles(test.sync);
     const events = test.platform.eventAnalytics.calls.flatMap((call) => (call.kind === 'event' ? [call.name] : []));
     // A sign-in is reported only once it happened; a failure only as one.
@@ -72,8 +75,7 @@ describe('the SMS code dialog verify step', () => {
     const id = await codeSent(test);
     await test.platform.clock.advance(11 * 60_000);
     const result = await verifySmsCode(test.sync, { ...SIGN_IN, verificationId: id }, test.platform.settings.devSmsCode);
-    expect(result).toMatchObject({ kind: 'failed', logOut: false });
-    expect(result.kind === 'failed' && result.message).toContain('expired');
+    expect(result).toEqual({ kind: 'failed', failure: 'codeExpired' });
   });
 
   it.each([
@@ -89,8 +91,8 @@ describe('the SMS code dialog verify step', () => {
   });
 
   it.each([
-    ['with nobody signed in fails', 'none', { kind: 'failed', logOut: false }],
-    ['to a number of another account offers the log-out', 'anonymous', { kind: 'failed', logOut: true }],
+    ['with nobody signed in fails', 'none', { kind: 'failed', failure: 'other' }],
+    ['to a number of another account tells it', 'anonymous', { kind: 'failed', failure: 'numberInUse' }],
   ] as const)('a link %s', async (_case, signedIn, outcome) => {
     const test = await createTestSync();
     await returningUser(test);

@@ -7,6 +7,7 @@ import { CloudService, CloudServiceError } from '../../platform/errors';
 import { removeUserRemote } from '../../services/api/favorites';
 import { readCloudFavorites } from '../../services/cloud/favorites';
 import { userDocumentPath } from '../../services/cloud/paths';
+import { phoneAuthFailureOf, type PhoneAuthFailure } from '../../services/cloud/phoneFailures';
 import { signInWithPhoneCredential } from '../../services/cloud/phoneSignIn';
 import { errorText } from '../../services/cloud/values';
 import { AnalyticsService, trackEvent } from '../../services/engagement/analytics';
@@ -26,8 +27,8 @@ export type SmsVerifyOutcome =
   | { readonly kind: 'signedUp' }
   /** A returning user, favourites restored: the main shell follows on its first tab. */
   | { readonly kind: 'returning' }
-  /** Nothing changed; `logOut` when the number belongs to another account (a link). */
-  | { readonly kind: 'failed'; readonly message: string; readonly logOut: boolean };
+  /** Nothing changed; the view shows the failure's text ("numberInUse": a link to another account's number). */
+  | { readonly kind: 'failed'; readonly failure: PhoneAuthFailure };
 
 export interface SmsVerifyRequest {
   readonly verificationId: string;
@@ -132,7 +133,6 @@ export async function verifyPhoneCredential(sync: SyncContext, request: Omit<Sms
     return { kind: 'returning' };
   } catch (error) {
     startInBackground(sync, trackEvent(eventAnalytics, 'sign_in_failed', { error_message: errorText(error) }));
-    const logOut = error instanceof CloudServiceError && error.code === 'credential-already-in-use';
-    return { kind: 'failed', message: errorText(error), logOut };
+    return { kind: 'failed', failure: phoneAuthFailureOf(error) };
   }
 }

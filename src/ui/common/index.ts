@@ -26,6 +26,7 @@ export * from './LeagueHeaderTile';
 export * from './VoteShareBar';
 export * from './RoundedActionButton';
 export * from './AlertDialog';
+export * from './KeyboardDismissArea';
 export * from './UserAvatar';
 export * from './countryNames/countryNameCatalogue';
 export * from './hooks/lifecycle';

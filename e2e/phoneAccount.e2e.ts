@@ -1,0 +1,193 @@
+// The phone account as a new user meets it, in English and Arabic, every field reached by a tap
+// and typed into from the keyboard: a number too short says so on the profile editing, the
+// sign-in and the sign-up; a wrong code and too many of them each say so; the code dialog closes
+// with Cancel and with a tap outside; a removed account leaves nothing behind, so its number signs
+// in again as a new user.
+import type { Page } from 'playwright-core';
+
+import { sessionForFile, settle } from './harness';
+import { dismissReorderHint, LANGUAGES, signedInUid, type Language } from './users';
+
+// A Saturday afternoon; fixed, so that the screenshots are the same every run.
+const START = Date.parse('2025-10-18T14:30:00Z');
+const DEV_CODE = '123456';
+const WRONG_CODE = '000000';
+/** Wrong codes after which the development sign-in takes no code of that verification. */
+const WRONG_CODES_ALLOWED = 5;
+
+const session = sessionForFile({ start: START });
+
+const shot = (page: Page, name: string, { lang }: Language) => session.screenshot(page, `phone-account-${name}-${lang}`);
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+
+const push = (page: Page, tab: number, name: string) =>
+  page.evaluate(([t, n]) => (globalThis as unknown as { __kavrent: { push(tab: number, name: string, inner: unknown): void } }).__kavrent.push(t as number, n as string, { name: n, args: {} }), [tab, name] as const);
+
+const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** A tap on the field, then the keys (after a select-all when `replace`): the tap must give the field the focus for the keys to land. */
+async function tapAndType(page: Page, testID: string, text: string, { replace = false } = {}): Promise<void> {
+  await visible(page, testID).click();
+  expect(await settle(() => focusedTestId(page), (id) => id === testID)).toBe(testID);
+  if (replace) await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+  expect(await settle(() => visible(page, testID).inputValue(), (value) => value === text)).toBe(text);
+}
+
+/** The red bar's text once it shows, read until it is the one expected. */
+async function barText(page: Page, expected: string): Promise<string> {
+  const bar = page.getByTestId('snack-bar');
+  await bar.waitFor();
+  return settle(() => bar.innerText(), (text) => text === expected);
+}
+
+const barGone = (page: Page) => page.getByTestId('snack-bar').waitFor({ state: 'detached' });
+
+/** A code typed box by box after a tap on the first box, then verified. */
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('sms-code-box-0').click();
+  await page.keyboard.type(code);
+  await page.getByTestId('sms-code-verify').click();
+}
+
+/** The questionnaire answered with its first choices, through the plan to the shell. */
+async function answerQuestionnaire(page: Page): Promise<void> {
+  await page.getByTestId('quiz-question-0').waitFor();
+  await page.locator('[data-testid^="quiz-option-"]').first().click();
+  await page.getByTestId('quiz-next').click();
+  await page.getByTestId('quiz-question-1').waitFor();
+  await page.locator('[data-testid^="quiz-option-"]').first().click();
+  await page.getByTestId('quiz-next').click();
+  await page.getByTestId('quiz-question-2').waitFor();
+  await page.getByTestId('quiz-option-1').click();
+  await page.getByTestId('quiz-question-3').waitFor();
+  await page.getByTestId('quiz-option-0').click();
+  await page.getByTestId('quiz-next').click();
+  await page.getByTestId('main-shell').waitFor();
+}
+
+/** A fresh browser through the welcome screen, on the profile of its anonymous user. */
+async function openProfile(language: Language): Promise<Page> {
+  const page = await session.newPage({ locale: language.locale, width: 390, height: 844 });
+  await page.goto(session.server.url);
+  await page.getByTestId('welcome-start').click();
+  await page.getByTestId('main-shell').waitFor();
+  await dismissReorderHint(page, 15_000);
+  await page.getByTestId('tab-4').click();
+  await visible(page, 'favorites-avatar').click();
+  await visible(page, 'page-ProfileScreen').waitFor();
+  return page;
+}
+
+describe.each(LANGUAGES)('the phone account in $lang', (language) => {
+  const { texts } = language;
+
+  it('takes every field by a tap and says that a number too short is none, on the profile editing and the sign-in', async () => {
+    const page = await openProfile(language);
+    await visible(page, 'profile-add-phone').click();
+    await visible(page, 'page-EditProfileScreen').waitFor();
+    await tapAndType(page, 'edit-profile-name', 'Golden Keeper', { replace: true });
+    await tapAndType(page, 'edit-profile-phone-input', '12');
+    await visible(page, 'edit-profile-save').click();
+    expect(await barText(page, texts.pleaseEnterRealNumber)).toBe(texts.pleaseEnterRealNumber);
+    await shot(page, 'edit-short-number', language);
+    await barGone(page);
+
+    await push(page, 4, '/app/login');
+    await visible(page, 'sign-in').waitFor();
+    await tapAndType(page, 'sign-in-phone-input', '12');
+    // A tap beside the field takes the focus from it (the keyboard closes) and keeps the number.
+    await page.mouse.click(195, 60);
+    expect(await settle(() => focusedTestId(page), (id) => id === null)).toBeNull();
+    await visible(page, 'sign-in-button').click();
+    expect(await barText(page, texts.pleaseEnterRealNumber)).toBe(texts.pleaseEnterRealNumber);
+    await expect(visible(page, 'sign-in-phone-input').inputValue()).resolves.toBe('12');
+    await shot(page, 'sign-in-short-number', language);
+    expect(session.errors.filter((error) => !/favicon|Failed to load resource/.test(error))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('tells a wrong code and too many, and signs the number of a removed account in as a new user', async () => {
+    const phone = language.rtl ? '2025550188' : '2025550177';
+    const page = await openProfile(language);
+    const anonymous = await signedInUid(page);
+
+    // The sign-up: a name and a number too short, then the right number.
+    await push(page, 4, '/app/logUp');
+    await visible(page, 'sign-up').waitFor();
+    await tapAndType(page, 'sign-up-name', 'Ann Example');
+    await tapAndType(page, 'sign-up-phone-input', '12');
+    await visible(page, 'sign-up-button').click();
+    expect(await barText(page, texts.pleaseEnterRealNumber)).toBe(texts.pleaseEnterRealNumber);
+    await shot(page, 'sign-up-short-number', language);
+    await barGone(page);
+    await tapAndType(page, 'sign-up-phone-input', phone, { replace: true });
+    await visible(page, 'sign-up-button').click();
+
+    // A wrong code keeps the dialog open with its text; too many end the code.
+    await page.getByTestId('sms-code-dialog').waitFor();
+    await typeCode(page, WRONG_CODE);
+    await expect(page.getByTestId('sms-code-wrong').innerText()).resolves.toBe(texts.smsCodeWrong);
+    expect(await settle(() => page.getByTestId('sms-code-box-0').inputValue(), (value) => value === '')).toBe('');
+    await shot(page, 'wrong-code', language);
+    for (let tries = 1; tries < WRONG_CODES_ALLOWED - 1; tries++) {
+      await typeCode(page, WRONG_CODE);
+      await page.getByTestId('sms-code-wrong').waitFor();
+    }
+    await typeCode(page, WRONG_CODE);
+    expect(await barText(page, texts.smsCodeTooManyWrong)).toBe(texts.smsCodeTooManyWrong);
+    await page.getByTestId('sms-code-dialog').waitFor({ state: 'detached' });
+    expect(await signedInUid(page)).toBe(anonymous);
+    await shot(page, 'too-many-wrong-codes', language);
+    await barGone(page);
+
+    // A new code signs the number up.
+    await visible(page, 'sign-up-button').click();
+    await page.getByTestId('sms-code-dialog').waitFor();
+    await typeCode(page, DEV_CODE);
+    await answerQuestionnaire(page);
+    const removed = await settle(() => signedInUid(page), (uid) => uid !== anonymous);
+    expect(removed).not.toBe(anonymous);
+
+    // Remove User from the profile, which ends on the welcome screen.
+    await page.getByTestId('tab-4').click();
+    await visible(page, 'favorites-avatar').click();
+    await visible(page, 'page-ProfileScreen').waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="profile-name"]')].some((e) => e.textContent === 'Ann Example'));
+    await visible(page, 'profile-remove-user').click();
+    await visible(page, 'remove-account-confirm').click();
+    await page.getByTestId('welcome-screen').waitFor();
+    expect(await settle(() => signedInUid(page), (uid) => uid === '')).toBe('');
+
+    // The sign-in with the same number: the code dialog closes with Cancel and with a tap outside.
+    await page.reload();
+    await page.getByTestId('welcome-sign-in').waitFor();
+    await page.getByTestId('welcome-sign-in').click();
+    await visible(page, 'sign-in').waitFor();
+    await tapAndType(page, 'sign-in-phone-input', phone);
+    await visible(page, 'sign-in-button').click();
+    await page.getByTestId('sms-code-dialog').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'sms-code', language);
+    await page.getByTestId('sms-code-cancel').click();
+    await page.getByTestId('sms-code-dialog').waitFor({ state: 'detached' });
+    await visible(page, 'sign-in-button').click();
+    await page.getByTestId('sms-code-dialog').waitFor();
+    await page.mouse.click(195, 40);
+    await page.getByTestId('sms-code-dialog').waitFor({ state: 'detached' });
+
+    // The right code: the number belongs to nobody any more, so the sign-up takes it over.
+    await visible(page, 'sign-in-button').click();
+    await page.getByTestId('sms-code-dialog').waitFor();
+    await typeCode(page, DEV_CODE);
+    await visible(page, 'sign-up').waitFor();
+    const again = await settle(() => signedInUid(page), (uid) => uid !== '');
+    expect(again).not.toBe('');
+    expect(again).not.toBe(removed);
+    await expect(visible(page, 'sign-up-phone-input').inputValue()).resolves.toBe(phone);
+    await shot(page, 'new-user-after-removal', language);
+    expect(session.errors.filter((error) => !/favicon|Failed to load resource/.test(error))).toEqual([]);
+    await page.context().close();
+  }, 240_000);
+});
