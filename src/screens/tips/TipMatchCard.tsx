@@ -61,7 +61,7 @@ function SmartBetPick({ match, useAmericanOdds }: { readonly match: MatchData; r
     <View style={styles.smartBet}>
       <Text style={styles.pickText}>{label}</Text>
       <View style={styles.smartRow}>
-        <Text style={styles.smartOdd} testID="tip-smart-odd">
+        <Text style={styles.smartOdd} testID="tip-smart-bet-odds">
           {block.oddText}
         </Text>
         <View style={styles.stakeChip}>
