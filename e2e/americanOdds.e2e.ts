@@ -23,13 +23,21 @@ const textsOf = (page: Page, scope: string, id: string) =>
 const decimalPricesIn = (page: Page, scope: string) =>
   page.evaluate((s) => (document.querySelector(s) as HTMLElement | null)?.innerText ?? '', scope).then((text) => text.match(DECIMAL_PRICE) ?? []);
 
-/** Taps through the tips board's one-time hints when they show. */
+/** Taps through the tips board's one-time hints, each once it shows, until they are gone. */
 async function passHints(page: Page): Promise<void> {
   const hint = page.getByTestId('tips-hint');
-  for (let seen = 0; seen < 4; seen++) {
-    if (!(await hint.waitFor({ timeout: seen === 0 ? 5000 : 1500 }).then(() => true, () => false))) return;
-    await page.getByTestId('tips-hint-text').waitFor({ timeout: 3000 }).catch(() => undefined);
+  const text = page.getByTestId('tips-hint-text');
+  await text.waitFor({ timeout: 30_000 });
+  while ((await hint.count()) > 0) {
+    await text.waitFor({ timeout: 15_000 });
+    const shown = await text.textContent();
     await hint.click();
+    // The next hint, or none.
+    await page.waitForFunction(
+      (before) => !document.querySelector('[data-testid="tips-hint"]') || document.querySelector('[data-testid="tips-hint-text"]')?.textContent !== before,
+      shown,
+      { timeout: 15_000 },
+    );
   }
 }
 
@@ -92,7 +100,7 @@ describe.each(LANGUAGES)('American odds in $lang', (language) => {
     await page.getByTestId('slip-risk-balanced').click();
     await page.getByTestId('slip-generate').click();
     await page.getByTestId('slip-view').waitFor({ timeout: 15_000 });
-    const picks = await textsOf(page, '[data-testid="slip-view"]', 'slip-pick-odds');
+    const picks = await textsOf(page, '[data-testid="slip-view"]', 'slip-odds');
     expect(picks).toHaveLength(3);
     expect(picks.map((price) => price.replace(/^@/, '')).every((price) => AMERICAN.test(price))).toBe(true);
     const total = (await page.getByTestId('slip-total-odds').textContent()) ?? '';

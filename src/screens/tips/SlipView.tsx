@@ -38,7 +38,7 @@ function SlipPickCard({ pick, onOpenMatch, nowMs, useAmericanOdds }: {
           <Text style={styles.tipChipText}>{pick.tip}</Text>
         </View>
         <View style={styles.oddsChip}>
-          <Text style={styles.oddsChipText} testID="slip-pick-odds">{`@${formatOddsNumber(pick.odds, useAmericanOdds)}`}</Text>
+          <Text style={styles.oddsChipText} testID="slip-odds">{`@${formatOddsNumber(pick.odds, useAmericanOdds)}`}</Text>
         </View>
       </View>
       <View style={styles.teams}>
