@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, WAIT_MS } from './harness';
 import { LANGUAGES, type Language } from './users';
 
 // A Saturday afternoon: the boards hold tips to come, the generator finds slips among them.
@@ -27,16 +27,15 @@ const decimalPricesIn = (page: Page, scope: string) =>
 async function passHints(page: Page): Promise<void> {
   const hint = page.getByTestId('tips-hint');
   const text = page.getByTestId('tips-hint-text');
-  await text.waitFor({ timeout: 30_000 });
+  await text.waitFor();
   while ((await hint.count()) > 0) {
-    await text.waitFor({ timeout: 15_000 });
+    await text.waitFor();
     const shown = await text.textContent();
     await hint.click();
     // The next hint, or none.
     await page.waitForFunction(
       (before) => !document.querySelector('[data-testid="tips-hint"]') || document.querySelector('[data-testid="tips-hint-text"]')?.textContent !== before,
       shown,
-      { timeout: 15_000 },
     );
   }
 }
@@ -64,9 +63,10 @@ describe.each(LANGUAGES)('American odds in $lang', (language) => {
     await setting.click();
     await page.waitForFunction(() => (document.querySelector('[data-testid="profile-american-odds"] input') as HTMLInputElement | null)?.checked === true);
 
-    // The boards: each tip's prices and each smart bet's price.
+    // The boards: each tip's prices and each smart bet's price. The first board waits for the
+    // day's tips as well as for the page.
     await page.getByTestId('tab-1').click();
-    await page.locator('[data-testid="tips-page-0"] [data-testid^="tip-card-"]').first().waitFor({ timeout: 60_000 });
+    await page.locator('[data-testid="tips-page-0"] [data-testid^="tip-card-"]').first().waitFor({ timeout: 2 * WAIT_MS });
     await passHints(page);
     for (const board of [0, 1, 2, 3]) {
       await page.getByTestId(`tips-tab-${board}`).click();
@@ -99,7 +99,7 @@ describe.each(LANGUAGES)('American odds in $lang', (language) => {
     await page.getByTestId('slip-games-3').click();
     await page.getByTestId('slip-risk-balanced').click();
     await page.getByTestId('slip-generate').click();
-    await page.getByTestId('slip-view').waitFor({ timeout: 15_000 });
+    await page.getByTestId('slip-view').waitFor();
     const picks = await textsOf(page, '[data-testid="slip-view"]', 'slip-odds');
     expect(picks).toHaveLength(3);
     expect(picks.map((price) => price.replace(/^@/, '')).every((price) => AMERICAN.test(price))).toBe(true);
@@ -112,14 +112,14 @@ describe.each(LANGUAGES)('American odds in $lang', (language) => {
     const copied = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
     expect(copied.filter((line) => line.includes(' @')).map((line) => line.slice(line.lastIndexOf('@') + 1))).toEqual(picks.map((price) => price.replace(/^@/, '')));
     expect(copied).toContain(`📊 ${texts.totalOdds}: ${total}`);
-    await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
 
     // The match page of a pick: the predictions view, then the market tables.
     await page.locator('[data-testid^="slip-pick-"]').first().click();
-    await page.getByTestId('odds-tab').waitFor({ timeout: 30_000 });
+    await page.getByTestId('odds-tab').waitFor();
     await page.getByTestId('predictions-view').waitFor();
     // The vote buttons show their prices once the match's odds have come.
-    for (const answer of ['home', 'draw', 'away']) await page.getByTestId(`vote-button-${answer}-odds`).waitFor({ timeout: 30_000 });
+    for (const answer of ['home', 'draw', 'away']) await page.getByTestId(`vote-button-${answer}-odds`).waitFor();
     const view = '[data-testid="predictions-view"]';
     const votes = await Promise.all(['home', 'draw', 'away'].map((answer) => textsOf(page, view, `vote-button-${answer}-odds`)));
     expect(votes.flat()).toHaveLength(3);
