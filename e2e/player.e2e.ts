@@ -80,12 +80,15 @@ describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
     await page.getByTestId('player-transfers').scrollIntoViewIfNeeded();
     await shot(page, 'transfers');
 
-    // Statistics of the latest two seasons: every entry counts, the first entry's season is chosen.
+    // Statistics of the latest two seasons asked for: the first entry's season is chosen, and its
+    // entries alone count, so the figures are the season's the chip names.
     const both = await api<{ playerStatsBySeason: StatsEntry[] }>(`/api/data/player/statsAndMatches/${PLAYER}/2025/2024`);
+    const latest = both.playerStatsBySeason.filter((e) => e.league.season === 2025);
+    expect(latest.length).toBeLessThan(both.playerStatsBySeason.length);
     await page.getByTestId('player-tabs-1').click();
     await page.getByTestId('player-statistics-tab').waitFor({ timeout: 30_000 });
-    expect(await text(page, 'player-key-mp-value')).toBe(`${sum(both.playerStatsBySeason, (e) => e.games.appearences)}.0`);
-    expect(await text(page, 'player-key-ga-value')).toBe(`${sum(both.playerStatsBySeason, (e) => e.goals.total)}/${sum(both.playerStatsBySeason, (e) => e.goals.assists)}`);
+    expect(await text(page, 'player-key-mp-value')).toBe(`${sum(latest, (e) => e.games.appearences)}`);
+    expect(await text(page, 'player-key-ga-value')).toBe(`${sum(latest, (e) => e.goals.total)}/${sum(latest, (e) => e.goals.assists)}`);
     expect(await text(page, 'player-season-chips')).toBe('2025-2026');
     await shot(page, 'statistics');
 
@@ -106,7 +109,7 @@ describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
     await page.getByTestId('player-filter-apply').click();
     await page.getByTestId('player-filter').waitFor({ state: 'detached' });
     const only = last.stats.filter((e) => e.league.name === kept);
-    expect(await text(page, 'player-key-mp-value')).toBe(`${sum(only, (e) => e.games.appearences)}.0`);
+    expect(await text(page, 'player-key-mp-value')).toBe(`${sum(only, (e) => e.games.appearences)}`);
     expect(await text(page, 'player-season-chips')).toBe('2024-2025');
     expect(await page.getByTestId(`player-team-card-Marham Albion`).innerText()).toContain(kept);
     await shot(page, 'statistics-filtered');
@@ -126,7 +129,7 @@ describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
     // Apply without a season change keeps the figures.
     await page.getByTestId('player-filter-apply').click();
     await page.getByTestId('player-filter').waitFor({ state: 'detached' });
-    expect(await text(page, 'player-key-mp-value')).toBe(`${sum(only, (e) => e.games.appearences)}.0`);
+    expect(await text(page, 'player-key-mp-value')).toBe(`${sum(only, (e) => e.games.appearences)}`);
 
     // The matches, by day.
     await page.getByTestId('player-tabs-2').click();

@@ -360,9 +360,11 @@ export function matchDocument(ctx: Ctx, fixture: Fixture, parts: DocumentParts):
   const doc = matchRow(ctx, fixture, state);
   const started = state.status !== 'NS' && state.status !== 'PST';
   const live = isLive(state);
+  // The model the predictions publish; the bookmakers price every market from its chances too.
+  const predicted = predictedModel(ctx.seed, fixture.id, timeline.model);
   const markets =
     parts.odds || parts.bet365 || parts.predictions
-      ? remembered(`${ctx.seed}|${ctx.world.scale}|odds|${fixture.id}|${live}`, () => oddsMarkets(ctx.seed, fixture.id, timeline.model, live))
+      ? remembered(`${ctx.seed}|${ctx.world.scale}|odds|${fixture.id}|${live}`, () => oddsMarkets(ctx.seed, fixture.id, predicted, live))
       : undefined;
   const statistics = started ? statisticsOf(ctx, timeline, state) : [];
   if (parts.events) doc.events = state.events.map((e) => eventJson(ctx, fixture, e));
@@ -390,7 +392,6 @@ export function matchDocument(ctx: Ctx, fixture: Fixture, parts: DocumentParts):
   }
   if (parts.odds && markets) doc.odds = markets;
   const pctx = predictionContext(ctx, fixture);
-  const predicted = predictedModel(ctx.seed, fixture.id, timeline.model);
   if (parts.predictions && markets) {
     doc.predictions = basicPredictions(pctx, predicted, comparisonOf(ctx, fixture), { ...baseVotes(ctx, fixture) });
   }

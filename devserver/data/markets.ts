@@ -1,9 +1,9 @@
 /**
- * Bookmakers' odds and the predictions of a match, both worked out from the pre-match model
- * (expected goals, corners and cards of each side, match.ts). The odds use the model itself, each
- * bookmaker with its margin and a little noise of its own; the predictions use a slightly
- * mistaken copy of the model, so that they are often right but not always, and so that some
- * prices are worth more than the predicted chance (the smart bets).
+ * Bookmakers' odds and the predictions of a match. The predictions come from a slightly mistaken
+ * copy of the pre-match model (expected goals, corners and cards of each side, match.ts), so that
+ * they are often right but not always; the bookmakers price every market from those same chances,
+ * each with its margin and a spread of its own, so that a published chance and its prices tell one
+ * story, and a smart bet is a price one bookmaker set above the others.
  */
 import { rngFor, type Rng } from './random';
 import type { MatchModel } from './match';
@@ -128,16 +128,20 @@ export function chancesOf(model: MatchModel): Chances {
 
 const oddText = (value: number) => Math.min(251, Math.max(1.01, value)).toFixed(2);
 
-/** Prices one market: outcome label to probability, for a set of bookmakers. */
+/** How far one bookmaker's price of an outcome strays from the others' (a share of the price). */
+const SPREAD = 0.03;
+
+/** A bookmaker's price of an outcome of chance p: the fair price less its margin, off by its spread. */
+function quote(rng: Rng, bookmaker: { margin: number }, p: number): string {
+  return oddText((1 / Math.max(p, 0.004) / (1 + bookmaker.margin)) * (1 + rng.normal(0, SPREAD)));
+}
+
+/** Prices one market: outcome label to its chance, for a set of bookmakers. */
 function price(rng: Rng, bookmakers: readonly { name: string; margin: number }[], outcomes: [string, number][]): Record<string, Record<string, string>> {
-  const total = outcomes.reduce((sum, [, p]) => sum + p, 0) || 1;
   const market: Record<string, Record<string, string>> = {};
   for (const [label, p] of outcomes) {
     const row: Record<string, string> = {};
-    for (const bookmaker of bookmakers) {
-      const fair = total / Math.max(p, 0.004);
-      row[bookmaker.name] = oddText((fair / (1 + bookmaker.margin)) * (1 + rng.normal(0, 0.02)));
-    }
+    for (const bookmaker of bookmakers) row[bookmaker.name] = quote(rng, bookmaker, p);
     market[label] = row;
   }
   return market;
@@ -154,11 +158,7 @@ function lineMarket(rng: Rng, bookmakers: readonly { name: string; margin: numbe
     const over = overProbability(pmf, Number(line));
     const entry: JsonObject = {};
     for (const bookmaker of bookmakers) {
-      const noise = () => 1 + rng.normal(0, 0.02);
-      entry[bookmaker.name] = {
-        [`Over ${line}`]: oddText((1 / Math.max(over, 0.004) / (1 + bookmaker.margin)) * noise()),
-        [`Under ${line}`]: oddText((1 / Math.max(1 - over, 0.004) / (1 + bookmaker.margin)) * noise()),
-      };
+      entry[bookmaker.name] = { [`Over ${line}`]: quote(rng, bookmaker, over), [`Under ${line}`]: quote(rng, bookmaker, 1 - over) };
     }
     market[line] = entry;
   }
@@ -173,8 +173,7 @@ function threeWayLineMarket(rng: Rng, bookmakers: readonly { name: string; margi
     const over = 1 - exactly - under;
     const entry: JsonObject = {};
     for (const bookmaker of bookmakers) {
-      const odd = (p: number) => oddText((1 / Math.max(p, 0.004) / (1 + bookmaker.margin)) * (1 + rng.normal(0, 0.02)));
-      entry[bookmaker.name] = { [`Over ${line}`]: odd(over), [`Exactly ${line}`]: odd(exactly), [`Under ${line}`]: odd(under) };
+      entry[bookmaker.name] = { [`Over ${line}`]: quote(rng, bookmaker, over), [`Exactly ${line}`]: quote(rng, bookmaker, exactly), [`Under ${line}`]: quote(rng, bookmaker, under) };
     }
     market[String(line)] = entry;
   }

@@ -1,5 +1,6 @@
 // Odds as the user chose to see them. The backend sends decimal odds as texts ("2.50"); with the
 // American format chosen they read as the win on 100 (+150) or the stake that wins 100 (-200).
+import { fixedDecimals } from '../../ui/common/fixedDecimals';
 
 /** The nearest whole number, halves going away from zero (112.5 gives 113, -100.5 gives -101). */
 export function roundHalfAwayFromZero(value: number): number {
@@ -27,4 +28,12 @@ export function formatOddsValue(value: unknown, useAmericanOdds: boolean): strin
     return Number.isFinite(american) ? String(american) : text;
   }
   return text;
+}
+
+/**
+ * A price the app holds as a number (a value bet's odd, a slip's pick or total): written with two
+ * decimals, then shown as `formatOddsValue` shows the backend's texts.
+ */
+export function formatOddsNumber(value: number, useAmericanOdds: boolean): string {
+  return formatOddsValue(fixedDecimals(value, 2), useAmericanOdds);
 }

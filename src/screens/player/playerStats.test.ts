@@ -70,8 +70,9 @@ describe('season labels', () => {
 
 describe('figures as shown', () => {
   it.each([
-    [{ mp: 12 }, '12.0'],
-    [{}, '0.0'],
+    [{ mp: 12 }, '12'],
+    [{ mp: 37 }, '37'],
+    [{}, '0'],
   ])('matches played %j', (totals, expected) => {
     expect(matchesPlayedLabel(totals)).toBe(expected);
   });
@@ -104,6 +105,20 @@ describe('initialStatsTab', () => {
     expect(state.chosenCompetitions).toEqual(['League', 'Cup']);
     expect([...state.matchesPlayed.keys()]).toEqual(['2025']);
     expect(state.matchesPlayed.get('2025')?.map((m) => m.fixture?.id)).toEqual([2, 1]);
+  });
+
+  // The answer holds the latest season and the one before; the figures are the chosen season's alone.
+  it.each([
+    ['the latest season first', [[2025, 6, 460], [2024, 31, 2142], [2025, 1, 90]], ['2024', '2025'], 7, 550, ['2025']],
+    ['one season only', [[2024, 31, 2142]], ['2024', '2025'], 31, 2142, ['2024']],
+    ['a season the profile does not list', [[2025, 6, 460], [2024, 31, 2142]], ['2024'], 6, 460, []],
+  ] as const)('sums %s: %j of %j gives %p matches and %p minutes, the chips %j', (_name, seasons, profile, mp, minutes, chips) => {
+    const list = entries(...seasons.map(([season, appearences, played], i) => ({ team: { name: 'A' }, league: { name: i === 2 ? 'Cup' : 'League', season }, games: { appearences, minutes: played } })));
+    const state = initialStatsTab({ statsList: list, seasons: [...profile], matches: [] }, now);
+    expect([state.totals.mp, state.totals.minutes]).toEqual([mp, minutes]);
+    expect(state.chosenSeasons).toEqual(chips);
+    expect(state.statsList.map((e) => (e as ReadonlyMap<string, ReadonlyMap<string, unknown>>).get('league')?.get('season'))).toEqual(seasons.filter(([s]) => s === seasons[0][0]).map(([s]) => s));
+    expect([...state.teamBreakdown.get('A')!.competitions.values()].flatMap((c) => [...c.seasons.keys()])).toEqual(seasons.filter(([s]) => s === seasons[0][0]).map(([s]) => String(s)));
   });
 
   it('chooses no season when none equals the first entry’s, and keys the dialog "null" without entries', () => {

@@ -179,15 +179,18 @@ export interface StatsTabSource {
 }
 
 /**
- * The tab's first state: the first entry's season chosen, every team and competition chosen, the
- * matches played of this season and the last.
+ * The tab's first state: the first entry's season chosen, and its entries alone in force (the
+ * answer may hold the season before too), every team and competition of them chosen, the matches
+ * played of this season and the last.
  */
 export function initialStatsTab(source: StatsTabSource, nowMs: number): StatsTabState {
-  const { statsList, seasons: allSeasons } = source;
+  const { seasons: allSeasons } = source;
+  const firstSeason = source.statsList.length > 0 ? leagueSeasonOfEntry(source.statsList[0]) : 'null';
+  // The figures cover the season the chip names, never one it does not.
+  const statsList = source.statsList.filter((entry) => leagueSeasonOfEntry(entry) === firstSeason);
   const allTeams = distinct(statsList.map(teamNameOf));
   // Each competition once: a chip per entry would offer one name twice.
   const allCompetitions = distinct(statsList.map(leagueNameOfEntry));
-  const firstSeason = statsList.length > 0 ? leagueSeasonOfEntry(statsList[0]) : 'null';
   const chosenSeasons = allSeasons.filter((season) => season === firstSeason);
   const now = DateTime.now(nowMs);
   const currentYear = now.toLocal().fields.year;
@@ -225,10 +228,9 @@ export function wholeFigure(totals: StatTotals, key: TotalKey): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
-/** Matches played in the key card: a real's text form ("12.0"). */
+/** Matches played in the key card: a count, as the team cards write it ("12"). */
 export function matchesPlayedLabel(totals: StatTotals): string {
-  const n = wholeFigure(totals, 'mp');
-  return Number.isInteger(n) ? `${n}.0` : String(n);
+  return String(wholeFigure(totals, 'mp'));
 }
 
 /** The goals of each side of a played match, and which side won (none on a draw). */

@@ -8,7 +8,7 @@ import { Text } from '../../platform/text';
 import { useSync } from '../../sync';
 import { AppSwitch, buildFloatingSnackBar, MaterialIcon, Palette, successSnackBar, urbanist, useIsRightToLeft, useScreenHandle } from '../../ui/common';
 import type { MatchesByLeague } from './boardLists';
-import { allLeaguesSelected, leagueFilterLabel, minOddsText } from './slipFilters';
+import { allLeaguesSelected, leagueFilterLabel, MIN_ODDS_RANGE, minOddsText } from './slipFilters';
 import { SLIP_BET_TYPES, type RandomSource } from './slipGenerator';
 import { buildSlipShareText } from './slipText';
 import { SlipView } from './SlipView';
@@ -133,6 +133,7 @@ export function SlipBuilderScreen({ matchesByLeague, orderedKeys, onOpenMatch, r
     resultTop: () => resultTop.current,
     onNoBetTypeLeft: warnNoBetType,
   });
+  const useAmericanOdds = readAmericanOdds();
   const betTypeLabels: Readonly<Record<string, string>> = { matchWinner: t.winner, overUnder: t.overUnder25, corners: t.cornersOverUnder105, btts: t.bttsAbbr };
   const riskLabels: Readonly<Record<RiskLevel, string>> = { safe: t.riskLevelSafe, balanced: t.riskLevelBalanced, risky: t.riskLevelRisky };
 
@@ -190,17 +191,19 @@ export function SlipBuilderScreen({ matchesByLeague, orderedKeys, onOpenMatch, r
         <Section title={t.minOddsPerMatch}>
           <View style={styles.oddsValue}>
             <Text style={styles.oddsValueText} testID="slip-min-odds">
-              {minOddsText(state.minOdds)}
+              {minOddsText(state.minOdds, useAmericanOdds)}
             </Text>
           </View>
           <View style={styles.sliderRow}>
-            <Text style={styles.sliderEnd}>1.10</Text>
+            <Text style={styles.sliderEnd} testID="slip-min-odds-from">
+              {minOddsText(MIN_ODDS_RANGE.from, useAmericanOdds)}
+            </Text>
             <Slider
               style={styles.slider}
               value={state.minOdds}
-              minimumValue={1.1}
-              maximumValue={3.5}
-              step={0.1}
+              minimumValue={MIN_ODDS_RANGE.from}
+              maximumValue={MIN_ODDS_RANGE.to}
+              step={MIN_ODDS_RANGE.step}
               inverted={rtl}
               onValueChange={actions.setMinOdds}
               minimumTrackTintColor={Palette.headerGreen}
@@ -208,7 +211,9 @@ export function SlipBuilderScreen({ matchesByLeague, orderedKeys, onOpenMatch, r
               thumbTintColor={Palette.headerGreen}
               testID="slip-min-odds-slider"
             />
-            <Text style={styles.sliderEnd}>3.50</Text>
+            <Text style={styles.sliderEnd} testID="slip-min-odds-to">
+              {minOddsText(MIN_ODDS_RANGE.to, useAmericanOdds)}
+            </Text>
           </View>
         </Section>
         <Pressable style={[styles.generate, state.isGenerating ? styles.generateBusy : null]} disabled={state.isGenerating} onPress={() => void generate()} testID="slip-generate" aria-disabled={state.isGenerating}>
@@ -226,7 +231,7 @@ export function SlipBuilderScreen({ matchesByLeague, orderedKeys, onOpenMatch, r
             </View>
           </View>
         ) : state.slip.length > 0 ? (
-          <SlipView slip={state.slip} onRegenerate={() => void generate()} onCopy={() => void copy()} onOpenMatch={onOpenMatch} nowMs={sync.platform.clock.now()} />
+          <SlipView slip={state.slip} useAmericanOdds={useAmericanOdds} onRegenerate={() => void generate()} onCopy={() => void copy()} onOpenMatch={onOpenMatch} nowMs={sync.platform.clock.now()} />
         ) : (
           <NoMatchesView message={state.slipMessage} />
         )}

@@ -6,7 +6,9 @@ import { Text } from '../../platform/text';
 import type { SlipPick } from '../../store';
 import { CachedImage, MaterialIcon, Palette, urbanist } from '../../ui/common';
 import { slipTotalOdds, slipWinPercent } from './slipGenerator';
-import { fixedDecimals, pickProbabilityBand, slipKickoffLabel, slipLeagueLabel, slipRiskBanner, slipWinBand, type Band } from './slipText';
+import { fixedDecimals } from '../../ui/common/fixedDecimals';
+import { formatOddsNumber } from '../match/oddsFormat';
+import { pickProbabilityBand, slipKickoffLabel, slipLeagueLabel, slipRiskBanner, slipWinBand, type Band } from './slipText';
 import { teamSide } from './tipCard';
 
 const BAND: Readonly<Record<Band, string>> = { green: Palette.tipsBandGreen, orange: Palette.tipsBandOrange, red: Palette.tipsBandRed };
@@ -20,7 +22,12 @@ function TeamLogo({ logo }: { readonly logo: string }) {
   return logo ? <CachedImage uri={logo} size={32} fallback={placeholder} /> : placeholder;
 }
 
-function SlipPickCard({ pick, onOpenMatch, nowMs }: { readonly pick: SlipPick; readonly onOpenMatch: (match: MatchData) => void; readonly nowMs: number }) {
+function SlipPickCard({ pick, onOpenMatch, nowMs, useAmericanOdds }: {
+  readonly pick: SlipPick;
+  readonly onOpenMatch: (match: MatchData) => void;
+  readonly nowMs: number;
+  readonly useAmericanOdds: boolean;
+}) {
   const t = useTexts();
   const home = teamSide(pick.match, 'home');
   const away = teamSide(pick.match, 'away');
@@ -31,7 +38,7 @@ function SlipPickCard({ pick, onOpenMatch, nowMs }: { readonly pick: SlipPick; r
           <Text style={styles.tipChipText}>{pick.tip}</Text>
         </View>
         <View style={styles.oddsChip}>
-          <Text style={styles.oddsChipText}>{`@${fixedDecimals(pick.odds, 2)}`}</Text>
+          <Text style={styles.oddsChipText} testID="slip-odds">{`@${formatOddsNumber(pick.odds, useAmericanOdds)}`}</Text>
         </View>
       </View>
       <View style={styles.teams}>
@@ -74,10 +81,12 @@ export interface SlipViewProps {
   readonly onCopy: () => void;
   readonly onOpenMatch: (match: MatchData) => void;
   readonly nowMs: number;
+  /** Prices as the user chose to see them; the win chance and the returns stay plain figures. */
+  readonly useAmericanOdds: boolean;
 }
 
 /** A generated slip: its header, its totals and rating, and one card per pick. */
-export function SlipView({ slip, onRegenerate, onCopy, onOpenMatch, nowMs }: SlipViewProps) {
+export function SlipView({ slip, onRegenerate, onCopy, onOpenMatch, nowMs, useAmericanOdds }: SlipViewProps) {
   const t = useTexts();
   const totalOdds = slipTotalOdds(slip);
   const percent = slipWinPercent(slip);
@@ -109,7 +118,7 @@ export function SlipView({ slip, onRegenerate, onCopy, onOpenMatch, nowMs }: Sli
           <View style={styles.figure}>
             <Text style={styles.figureLabel}>{t.totalOdds}</Text>
             <Text style={styles.figureValue} testID="slip-total-odds">
-              {fixedDecimals(totalOdds, 2)}
+              {formatOddsNumber(totalOdds, useAmericanOdds)}
             </Text>
           </View>
           <View style={styles.divider} />
@@ -125,7 +134,7 @@ export function SlipView({ slip, onRegenerate, onCopy, onOpenMatch, nowMs }: Sli
         <Text style={[styles.bannerText, { color: ratingColour }]}>{ratingText}</Text>
       </View>
       {slip.map((pick) => (
-        <SlipPickCard key={`${pick.match.fixture?.id ?? 0}-${pick.betType}`} pick={pick} onOpenMatch={onOpenMatch} nowMs={nowMs} />
+        <SlipPickCard key={`${pick.match.fixture?.id ?? 0}-${pick.betType}`} pick={pick} onOpenMatch={onOpenMatch} nowMs={nowMs} useAmericanOdds={useAmericanOdds} />
       ))}
     </View>
   );

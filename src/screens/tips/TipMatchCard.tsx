@@ -52,16 +52,18 @@ function pickText(t: AppLocalizations, match: MatchData, tipKind: string): strin
   return word === null ? '' : pickWordText(t, word);
 }
 
-function SmartBetPick({ match }: { readonly match: MatchData }) {
+function SmartBetPick({ match, useAmericanOdds }: { readonly match: MatchData; readonly useAmericanOdds: boolean }) {
   const t = useTexts();
-  const block = smartBetBlock(match);
+  const block = smartBetBlock(match, useAmericanOdds);
   if (!block) return <Text style={styles.noSmartBet}>No Smart Bet</Text>;
   const label = 'word' in block.bet ? pickWordText(t, block.bet.word) : block.bet.text;
   return (
     <View style={styles.smartBet}>
       <Text style={styles.pickText}>{label}</Text>
       <View style={styles.smartRow}>
-        <Text style={styles.smartOdd}>{block.oddText}</Text>
+        <Text style={styles.smartOdd} testID="tip-smart-bet-odds">
+          {block.oddText}
+        </Text>
         <View style={styles.stakeChip}>
           <Text style={styles.stakeText}>{block.stakeText}</Text>
         </View>
@@ -104,7 +106,9 @@ function OddsRow({ match, tipKind, won, useAmericanOdds }: { readonly match: Mat
       {values.map((value, i) => (
         <View key={i} style={[styles.oddsPlace, { flex: threeWay ? (i === 1 ? 3 : 2) : 1 }]}>
           <View style={[styles.oddsBox, won && threeWay ? styles.oddsBoxWon : null]}>
-            <Text style={threeWay ? styles.oddsBold : styles.oddsSemi}>{formatOddsValue(value, useAmericanOdds)}</Text>
+            <Text style={threeWay ? styles.oddsBold : styles.oddsSemi} testID="tip-odds">
+              {formatOddsValue(value, useAmericanOdds)}
+            </Text>
           </View>
           {tags[i] !== null ? (
             <View style={styles.oddsTag}>
@@ -154,7 +158,7 @@ export function TipMatchCard({ match, resultType, tipKind, showProbability, onOp
             <View style={styles.centre}>
               {!won && !lost ? (
                 <View style={styles.pickChip} testID="tip-pick">
-                  {tipKind === 'valuebet' ? <SmartBetPick match={match} /> : <Text style={styles.pickChipText}>{pick}</Text>}
+                  {tipKind === 'valuebet' ? <SmartBetPick match={match} useAmericanOdds={useAmericanOdds} /> : <Text style={styles.pickChipText}>{pick}</Text>}
                 </View>
               ) : null}
               {showProbability ? <TipProbabilityChip probability={probabilityForBetType(match, tipKind)} /> : null}

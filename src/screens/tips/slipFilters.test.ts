@@ -47,7 +47,8 @@ describe('the generator filters', () => {
     expect(leagueFilterLabel(key, matches)).toBe(label);
   });
 
-  it('shows the minimum odds with two decimals', () => {
-    expect([1.1, 2.3000000000000003, 3.5].map(minOddsText)).toEqual(['1.10', '2.30', '3.50']);
+  it('shows the minimum odds as every price shows: two decimals, or American odds', () => {
+    expect([1.1, 2.3000000000000003, 3.5].map((value) => minOddsText(value, false))).toEqual(['1.10', '2.30', '3.50']);
+    expect([1.1, 1.9, 2, 2.3000000000000003, 3.5].map((value) => minOddsText(value, true))).toEqual(['-1000', '-111', '+100', '+130', '+250']);
   });
 });

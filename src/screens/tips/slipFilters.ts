@@ -1,5 +1,6 @@
 // The generator's filter changes as plain steps on its state: what a tap on a chip changes.
 import type { BetBuilderState } from '../../store/tips';
+import { formatOddsNumber } from '../match/oddsFormat';
 
 /** "All Leagues" is lit while every league is selected; a tap then clears them, else selects them all. */
 export const allLeaguesSelected = (state: Pick<BetBuilderState, 'selectedLeagues' | 'leagueKeys'>): boolean =>
@@ -42,5 +43,8 @@ export function leagueFilterLabel(key: string, matches: readonly { readonly leag
   return key.toLowerCase() !== 'world' && country !== '' ? `${name} (${country})` : name;
 }
 
-/** The slider's value on its 0.10 steps, with two decimals. */
-export const minOddsText = (value: number): string => (Math.round(value * 10) / 10).toFixed(2);
+/** The minimum-odds slider: from 1.10 to 3.50 in steps of 0.10. */
+export const MIN_ODDS_RANGE = { from: 1.1, to: 3.5, step: 0.1 } as const;
+
+/** A value of the slider on its 0.10 steps, as every price shows: two decimals, or American odds. */
+export const minOddsText = (value: number, useAmericanOdds: boolean): string => formatOddsNumber(Math.round(value * 10) / 10, useAmericanOdds);

@@ -1,8 +1,10 @@
 import type { RiskLevel } from '../../models';
 import {
+  collectSlipCandidates,
   generateSlipPicks,
   pickForBetType,
   randomScoreFactor,
+  SLIP_BET_TYPES,
   slipTotalOdds,
   slipWinPercent,
   type SlipFilters,
@@ -70,6 +72,39 @@ describe('the slip generator', () => {
     expect(picked(run(withTomorrow, filters))).toEqual(expected);
   });
 
+  describe('odds bounds, every one of them included', () => {
+    // The price ranges of each risk level, in hundredths: [lowest, highest] of the first and the relaxed pass.
+    const RANGES: readonly [RiskLevel, boolean, number, number | null][] = [
+      ['safe', false, 125, 200],
+      ['safe', true, 125, 250],
+      ['balanced', false, 140, 300],
+      ['balanced', true, 140, 400],
+      ['risky', false, 180, null],
+      ['risky', true, 180, null],
+    ];
+    const kept = (prices: readonly number[], relaxed: boolean, filters: Partial<SlipFilters>) =>
+      collectSlipCandidates(new Map([['39', prices.map((p, i) => winnerMatch(i + 1, 55, (p / 100).toFixed(2)))]]), { ...FILTERS, ...filters }, relaxed, NOW, TEXTS).map(
+        (c) => c.odds,
+      );
+    // The slider's 25 values; the relaxed pass keeps from 0.8 of the value, never under 1.10, and
+    // 0.8 × 3.50 is 2.8000000000000003 in floating point, so the bound is taken in hundredths.
+    const SLIDER = Array.from({ length: 25 }, (_, k) => 11 + k);
+
+    it.each(SLIDER.flatMap((tenths) => [false, true].map((relaxed) => [tenths / 10, relaxed] as const)))('minimum odds %p (relaxed pass %p): a price on the bound is kept, one a hundredth under it is not', (minOdds, relaxed) => {
+      const tenths = Math.round(minOdds * 10);
+      const bound = relaxed ? Math.max(110, 8 * tenths) : 10 * tenths;
+      const range = RANGES.find(([, r, low, high]) => r === relaxed && low <= bound && bound <= (high ?? Infinity));
+      // Bounds under every risk level's lowest price (1.10 to 1.20) are covered by the risk limits.
+      if (!range) return;
+      expect(kept([bound, bound - 1], relaxed, { minOdds, riskLevel: range[0] })).toEqual([bound / 100]);
+    });
+
+    it.each(RANGES)('%s (relaxed pass %p) keeps prices from %p to %p hundredths, not one beyond', (riskLevel, relaxed, low, high) => {
+      const top = high ?? 2500;
+      expect(kept([low - 1, low, top, top + 1], relaxed, { riskLevel })).toEqual(high === null ? [low / 100, top / 100, (top + 1) / 100] : [low / 100, top / 100]);
+    });
+  });
+
   it('never takes a match that has kicked off', () => {
     expect(run(new Map([['39', [winnerMatch(1, 55, '1.45', '2025-10-18T11:00:00Z'), winnerMatch(2, 50, '1.90', '2025-10-18T12:00:00Z')]]]))).toEqual({ kind: 'noMatches' });
   });
@@ -85,11 +120,17 @@ describe('the slip generator', () => {
       expect(run(new Map([['39', [unpriced, corners(3, undefined)]]]), { selectedBetTypes: ['corners'] })).toEqual({ kind: 'noMatches' });
     });
 
-    it('fill a slip when they are all the user asked for, and at most three otherwise', () => {
-      const five = new Map([['39', [1, 2, 3, 4, 5].map((id) => corners(id, { 'Corners Over 10.5': '1.60' }))]]);
-      const onlyCorners = run(five, { selectedBetTypes: ['corners'], numberOfGames: 5 });
-      expect(onlyCorners.kind === 'slip' && onlyCorners.picks.length).toBe(5);
-      expect(run(five, { numberOfGames: 5 })).toEqual({ kind: 'notDiverse' });
+    // Matches that offer corners alone: with every bet type chosen, three corners picks at most.
+    it.each<[number, number, readonly string[], unknown]>([
+      [5, 5, ['corners'], 5],
+      [4, 4, ['corners'], 4],
+      [3, 3, SLIP_BET_TYPES, 3],
+      [4, 4, SLIP_BET_TYPES, 'notDiverse'],
+      [5, 5, SLIP_BET_TYPES, 'notDiverse'],
+    ])('%p corners-only matches, %p games, bet types %j: %p', (matches, numberOfGames, selectedBetTypes, expected) => {
+      const board = new Map([['39', Array.from({ length: matches }, (_, i) => corners(i + 1, { 'Corners Over 10.5': '1.60' }))]]);
+      const outcome = run(board, { selectedBetTypes, numberOfGames });
+      expect(outcome.kind === 'slip' ? outcome.picks.length : outcome.kind).toBe(expected);
     });
   });
 

@@ -112,9 +112,26 @@ const RISK_LIMITS: Readonly<Record<RiskLevel, { readonly first: RiskLimits; read
 
 const LOWEST_MIN_ODDS = 1.1;
 
+/**
+ * A price in whole hundredths, as it is written: bounds are compared there, so that odds of 2.80
+ * meet the relaxed bound 0.8 × 3.50, which comes out a hair above 2.8 in floating point.
+ */
+const hundredths = (odds: number): number => Math.round(odds * 100);
+
+/** The lowest odds a pass keeps: the minimum chosen, or on the relaxed pass 0.8 of it but never under 1.10. */
+export function passOddsThreshold(minOdds: number, relaxed: boolean): number {
+  return relaxed ? Math.max(hundredths(LOWEST_MIN_ODDS), hundredths(0.8 * minOdds)) / 100 : minOdds;
+}
+
+/** Whether a candidate's odds lie within the pass's bounds, every bound included. */
+function oddsWithin(odds: number, threshold: number, limits: RiskLimits): boolean {
+  const o = hundredths(odds);
+  return o >= hundredths(threshold) && o >= hundredths(limits.minOdds) && (limits.maxOdds === Infinity || o <= hundredths(limits.maxOdds));
+}
+
 /** The candidates of one pass, league by league in the map's order, the unselected leagues passed over. */
 export function collectSlipCandidates(matchesByLeague: MatchesByLeague, filters: SlipFilters, relaxed: boolean, nowMs: number, texts: SlipTipTexts): SlipPick[] {
-  const threshold = relaxed ? Math.max(LOWEST_MIN_ODDS, 0.8 * filters.minOdds) : filters.minOdds;
+  const threshold = passOddsThreshold(filters.minOdds, relaxed);
   const limits = RISK_LIMITS[filters.riskLevel][relaxed ? 'relaxed' : 'first'];
   const selected = new Set(filters.selectedLeagues);
   const kept: SlipPick[] = [];
@@ -122,8 +139,7 @@ export function collectSlipCandidates(matchesByLeague: MatchesByLeague, filters:
     if (!selected.has(key)) continue;
     for (const match of matches) {
       for (const candidate of slipCandidatesForMatch(match, filters, nowMs, texts)) {
-        if (candidate.odds < threshold) continue;
-        if (candidate.probability < limits.minProbability || candidate.odds < limits.minOdds || candidate.odds > limits.maxOdds) continue;
+        if (candidate.probability < limits.minProbability || !oddsWithin(candidate.odds, threshold, limits)) continue;
         kept.push(candidate);
       }
     }

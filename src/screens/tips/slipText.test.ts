@@ -1,7 +1,7 @@
 import { setLocalTimeZone } from '../../models/dateTime';
 import { ianaTimeZone } from '../../ui/common/dates/ianaZone';
 import type { SlipPick } from './slipGenerator';
-import { buildSlipShareText, fixedDecimals, pickProbabilityBand, slipKickoffLabel, slipLeagueLabel, slipRiskBanner, slipWinBand, type SlipShareTexts } from './slipText';
+import { buildSlipShareText, pickProbabilityBand, slipKickoffLabel, slipLeagueLabel, slipRiskBanner, slipWinBand, type SlipShareTexts } from './slipText';
 import { cardDateLabel } from './tipCard';
 import { tipMatch } from './testing';
 
@@ -84,7 +84,6 @@ describe('labels and bands of the slip view', () => {
   it('colours the win percentage and the pick probabilities by their bands', () => {
     expect([70, 42, 39.9].map(slipWinBand)).toEqual(['green', 'orange', 'red']);
     expect([70, 55, 54.9].map(pickProbabilityBand)).toEqual(['green', 'orange', 'red']);
-    expect([fixedDecimals(54.9, 0), fixedDecimals(1.005, 2), fixedDecimals(42, 1), fixedDecimals(0.125, 2)]).toEqual(['55', '1.01', '42.0', '0.13']);
   });
 });
 

@@ -1,20 +1,11 @@
 // What the slip view shows and copies: the league and kick-off lines of a pick, the colour bands
 // of its figures, the rating of the slip and the plain text put on the clipboard.
 import { jsonGet, type MatchData } from '../../models';
-import { formatOddsValue } from '../match/oddsFormat';
+import { formatOddsNumber } from '../match/oddsFormat';
+import { fixedDecimals } from '../../ui/common/fixedDecimals';
 import { addCalendarDays, startOfDay } from '../../ui/common/dates/dayRoutines';
 import { DateTime } from '../../models';
 import { slipTotalOdds, slipWinPercent, type SlipPick } from './slipGenerator';
-
-/** A number with a fixed count of decimals, halves rounded away from zero (1.005 gives 1.01). */
-export function fixedDecimals(value: number, digits: number): string {
-  const scale = 10 ** digits;
-  // Cut the binary noise first (1.005 is stored as 1.00499…), then round the half away from zero.
-  const scaled = Number((Math.abs(value) * scale).toPrecision(12));
-  const rounded = Math.round(scaled) / scale;
-  const text = rounded.toFixed(digits);
-  return value < 0 && rounded !== 0 ? `-${text}` : text;
-}
 
 /** The league's name, and its country in brackets unless it is none, "World" or "Europe". */
 export function slipLeagueLabel(match: MatchData): string {
@@ -75,7 +66,7 @@ const teamName = (side: unknown): string => {
 
 /** The slip as plain text, each line ending with a line feed; odds follow the user's odds format. */
 export function buildSlipShareText(picks: readonly SlipPick[], texts: SlipShareTexts, useAmericanOdds: boolean): string {
-  const odds = (value: number) => formatOddsValue(fixedDecimals(value, 2), useAmericanOdds);
+  const odds = (value: number) => formatOddsNumber(value, useAmericanOdds);
   const lines: string[] = [`⚽ ${texts.title} ⚽`, RULE, ''];
   for (const pick of picks) {
     lines.push(`▶ ${teamName(pick.match.teams?.home)} ${texts.versus} ${teamName(pick.match.teams?.away)}`);

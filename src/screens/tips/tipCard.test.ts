@@ -1,3 +1,5 @@
+import { englishCatalogue } from '../../l10n';
+import { smartBetLines } from '../match/predictions/smartBet';
 import { cardTimeText, effectiveTipResult, followToggleShown, isLiveOnCard, oddsRowValues, pickWordFor, smartBetBlock } from './tipCard';
 import { tipMatch } from './testing';
 
@@ -46,14 +48,28 @@ describe('the tip card', () => {
   });
 
   it('reads the smart bet: code, price, stake and bookmaker', () => {
-    expect(smartBetBlock(tipMatch({ id: 1, markets: { valuebet: { bet: 'X', odd: 1.8, stake: 0.03, bookmaker: 'BET365' } } }))).toEqual({
+    expect(smartBetBlock(tipMatch({ id: 1, markets: { valuebet: { bet: 'X', odd: 1.8, stake: 0.03, bookmaker: 'BET365' } } }), false)).toEqual({
       bet: { word: 'draw' },
       oddText: '@1.80',
       stakeText: '3%',
       bookmaker: 'Bet365',
     });
-    expect(smartBetBlock(tipMatch({ id: 1, markets: { valuebet: { bet: '1X', odd: 2, stake: 0.1, bookmaker: '' } } }))).toMatchObject({ bet: { text: '1X' }, bookmaker: null });
-    expect(smartBetBlock(tipMatch({ id: 1 }))).toBeNull();
+    expect(smartBetBlock(tipMatch({ id: 1, markets: { valuebet: { bet: '1X', odd: 2, stake: 0.1, bookmaker: '' } } }), false)).toMatchObject({ bet: { text: '1X' }, bookmaker: null });
+    expect(smartBetBlock(tipMatch({ id: 1 }), false)).toBeNull();
+  });
+
+  // One value bet, one text: the tips board's card and the match page's smart bet card agree, in
+  // either odds format, where toFixed would write 2.675 as 2.67 and a 14.5 % stake as 14 %.
+  it.each([
+    [2.675, 0.145, false, '2.68', '15%'],
+    [2.675, 0.145, true, '+168', '15%'],
+    [1.8, 0.03, true, '-125', '3%'],
+    [1.855, 0.025, false, '1.86', '3%'],
+  ])('writes the smart bet at %p, stake %p (American %p) as %p and %p on both views', (odd, stake, american, oddText, stakeText) => {
+    const match = tipMatch({ id: 1, markets: { valuebet: { bet: '2', odd, stake, bookmaker: 'pinnacle' } } });
+    expect(smartBetBlock(match, american)).toMatchObject({ oddText: `@${oddText}`, stakeText });
+    const card = smartBetLines(englishCatalogue, match.premiumPredictions!.get('valuebet')!.predictions!, null, american);
+    expect([card.offeredOdd, card.betSize]).toEqual([oddText, stakeText]);
   });
 
   it('shows the odds row only when the kind has a price, "0.0" for a missing one', () => {

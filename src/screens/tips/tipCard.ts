@@ -4,7 +4,8 @@
 import { jsonGet, DateTime, type MatchData } from '../../models';
 import { addCalendarDays, startOfDay } from '../../ui/common/dates/dayRoutines';
 import { formatDayMonth } from '../../ui/common/dates/localeFormat';
-import { fixedDecimals } from './slipText';
+import { fixedDecimals } from '../../ui/common/fixedDecimals';
+import { formatOddsNumber } from '../match/oddsFormat';
 import { findMatchEntryValue, marketOptions, threeWayFavourite } from './tipOdds';
 import { firstHalfWinnerTipWon, type TipResult } from './tipResults';
 
@@ -80,7 +81,8 @@ export interface SmartBetBlock {
 
 const CODE_WORDS: Readonly<Record<string, 'home' | 'draw' | 'away'>> = { '1': 'home', x: 'draw', '2': 'away' };
 
-export function smartBetBlock(match: MatchData): SmartBetBlock | null {
+/** The smart bet's block of a match, its price in the user's odds format. */
+export function smartBetBlock(match: MatchData, useAmericanOdds: boolean): SmartBetBlock | null {
   const options = marketOptions(match, 'valuebet');
   if (!options) return null;
   const bet = options.bet ?? '';
@@ -88,7 +90,7 @@ export function smartBetBlock(match: MatchData): SmartBetBlock | null {
   const bookmaker = options.bookmaker ?? '';
   return {
     bet: word ? { word } : { text: bet },
-    oddText: `@${fixedDecimals(options.odd ?? 0, 2)}`,
+    oddText: `@${formatOddsNumber(options.odd ?? 0, useAmericanOdds)}`,
     stakeText: `${fixedDecimals((options.stake ?? 0) * 100, 0)}%`,
     bookmaker: bookmaker === '' ? null : bookmaker.charAt(0).toUpperCase() + bookmaker.slice(1).toLowerCase(),
   };

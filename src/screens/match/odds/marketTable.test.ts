@@ -11,6 +11,10 @@ const ODDS = `{
     "Draw": ${quotes(['William Hill', 'Bet365', 'Pinnacle', 'Unibet', '1xBet', '10bet', 'Betfair', 'Marathonbet'], (i) => (3 + i / 10).toFixed(2))},
     "Away": {"Bet365": "3.00"}
   },
+  "Home/Away": {
+    "Home": {"William Hill": "1.30", "Pinnacle": "1.36", "Marathonbet": "1.28", "Bet365": "1.33", "Unibet": "1.31", "10bet": "1.29", "1xBet": "1.35", "Betfair": "1.32"},
+    "Away": {"Marathonbet": "3.60", "Betfair": "3.40", "1xBet": "3.20", "William Hill": "3.70", "Bet365": "3.30", "Unibet": "3.50", "Pinnacle": "3.10"}
+  },
   "Corners 1x2": {
     "Home": {"Pinnacle": "2.40", "bet365": "2.10", "Betfair": "2.20", "isBet365Live": false},
     "Draw": {"Pinnacle": "9.00", "bet365": "9.50"},
@@ -53,6 +57,22 @@ describe('winner tables', () => {
     expect(model.headingRowShown).toBe(false);
     expect(model.rows.find((row) => row.bookmaker === 'Bet365')?.cells).toEqual(['2.00', '3.10', '3.00']);
     expect(model.rows.find((row) => row.bookmaker === 'Betfair')?.cells).toEqual(['2.10', '3.60', '-']);
+  });
+
+  // The two-way market: the bookmakers out of order in both outcomes, 10bet without an Away odd.
+  it.each([
+    [null, true],
+    [1, true],
+    [1, false],
+    [2, true],
+    [2, false],
+  ] as const)('list the two-way table pinned, 1xBet, Pinnacle, then by name, after a tap on heading %p (ascending %p)', (heading, ascending) => {
+    let state = selectMarketGroup(opened(), 'homeAway');
+    if (heading !== null) state = tapHeading(state, heading, ascending);
+    const model = table(state);
+    expect(model.layout).toBe('twoWayWinner');
+    expect(column(model, -1)).toEqual(['1xBet', 'Pinnacle', 'Bet365', 'Betfair', 'Marathonbet', 'William Hill']);
+    expect(model.rows.find((row) => row.bookmaker === 'Pinnacle')?.cells).toEqual(['1.36', '3.10']);
   });
 
   it('list the corners table in the order its last sort left, with the live dot for any spelling of bet365', () => {

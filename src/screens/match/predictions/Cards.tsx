@@ -52,13 +52,15 @@ export function SmartBetCard({ lines }: { readonly lines: SmartBetLines }) {
     setHint(true);
     timers.timeout(() => setHint(false), BET_SIZE_HINT_MS, 'betSizeHint');
   };
-  const line = (label: string, value: string, valueColour: string = Palette.predictionText, extra?: ReactNode) => (
+  const line = (label: string, value: string, valueColour: string = Palette.predictionText, extra?: ReactNode, testID?: string) => (
     <View style={styles.betLine}>
       <View style={styles.betLabel}>
         <Text style={urbanist(13, 500, Palette.predictionTitle)}>{label}</Text>
         {extra}
       </View>
-      <Text style={urbanist(13, 700, valueColour)}>{value}</Text>
+      <Text style={urbanist(13, 700, valueColour)} testID={testID}>
+        {value}
+      </Text>
     </View>
   );
   return (
@@ -70,7 +72,7 @@ export function SmartBetCard({ lines }: { readonly lines: SmartBetLines }) {
       {line(texts.betType, lines.betType)}
       {line(texts.bookmaker, lines.bookmaker)}
       <View style={styles.divider} />
-      {line(texts.offeredOdd, lines.offeredOdd, Palette.predictionGreen)}
+      {line(texts.offeredOdd, lines.offeredOdd, Palette.predictionGreen, undefined, 'prediction-smart-bet-odds')}
       {line(
         texts.betSize,
         lines.betSize,
@@ -140,7 +142,9 @@ export function BookmakerCard({ odds, matchNotEnded, onBet, onShowMore }: {
   const box = (label: string, value: string, side: string) => (
     <View style={styles.oddsBox} testID={`prediction-bookmaker-${side}`}>
       <Text style={urbanist(11, 500, Palette.predictionTitle)}>{label}</Text>
-      <Text style={urbanist(14, 700, Palette.predictionText)}>{value}</Text>
+      <Text style={urbanist(14, 700, Palette.predictionText)} testID={`prediction-bookmaker-${side}-odds`}>
+        {value}
+      </Text>
     </View>
   );
   return (

@@ -57,7 +57,9 @@ function VoteButton({ odds, badge, label, onPress, testID }: { readonly odds: st
     <Pressable style={styles.button} onPress={onPress} testID={testID}>
       {odds !== '-' ? (
         <View style={styles.oddsStrip}>
-          <Text style={urbanist(12, 700, Palette.white)}>{odds}</Text>
+          <Text style={urbanist(12, 700, Palette.white)} testID={`${testID}-odds`}>
+            {odds}
+          </Text>
         </View>
       ) : (
         <View style={styles.noOdds} />

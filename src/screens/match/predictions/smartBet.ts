@@ -2,7 +2,8 @@
 // whose difference from the value bet the card explains.
 import type { AppLocalizations } from '../../../l10n';
 import type { JsonValue, PredictionOptions, PremiumPrediction } from '../../../models';
-import { formatOddsValue } from '../oddsFormat';
+import { fixedDecimals } from '../../../ui/common/fixedDecimals';
+import { formatOddsNumber } from '../oddsFormat';
 import { basicWinnerId } from './markets';
 
 export function betTypeLabel(texts: AppLocalizations, bet: string): string {
@@ -50,8 +51,8 @@ export function smartBetLines(
   return {
     betType: betTypeLabel(texts, bet),
     bookmaker: bookmaker.charAt(0).toUpperCase() + bookmaker.slice(1),
-    offeredOdd: formatOddsValue((valueBet.odd ?? 0).toFixed(2), useAmericanOdds),
-    betSize: `${((valueBet.stake ?? 0) * 100).toFixed(0)}%`,
+    offeredOdd: formatOddsNumber(valueBet.odd ?? 0, useAmericanOdds),
+    betSize: `${fixedDecimals((valueBet.stake ?? 0) * 100, 0)}%`,
     explainedFavourite: favourite !== null && favourite.code !== bet ? favourite.label : null,
   };
 }

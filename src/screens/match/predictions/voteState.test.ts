@@ -53,15 +53,19 @@ describe('casting a vote', () => {
     expect([result.refusals, result.tracked]).toEqual([1, 1]);
   });
 
-  it('keeps the +1 of an accepted vote, and shows the totals the backend sends', async () => {
-    const kept = await cast('under', () => Promise.resolve<VoteOutcome>({ accepted: true, votes: null }));
-    expect(kept.state).toEqual({ ...start, votedOverUnder: true, counts: { ...start.counts, under: 6 } });
-    const totals = await cast('under', () => Promise.resolve<VoteOutcome>({ accepted: true, votes: jsonFromPlain({ over: 9, under: 8 }) }));
-    expect(totals.state.counts).toEqual({ ...start.counts, over: 9, under: 8 });
-    expect(totals.refusals).toBe(0);
+  // The counts shown are the ones read at start plus this device's own votes, whatever the backend answers.
+  it.each<[VoteKey, string, VoteOutcome | Error, Partial<VoteState['counts']>, boolean]>([
+    ['under', 'taken, no totals sent', { accepted: true, votes: null }, { under: 6 }, false],
+    ['draw', 'taken, other totals sent', { accepted: true, votes: jsonFromPlain({ home: 9, draw: 9, away: 9, over: 9, under: 9 }) }, { draw: 3 }, false],
+    ['away', 'refused', { accepted: false }, {}, true],
+    ['over', 'failed', new Error('offline'), {}, true],
+  ])('a vote on %s %s: the counts read at start with %p, the refusal told: %p', async (key, _answer, outcome, changed, told) => {
+    const result = await cast(key, () => (outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome)));
+    expect(result.state.counts).toEqual({ ...start.counts, ...changed });
+    expect(result.refusals).toBe(told ? 1 : 0);
   });
 
-  it('leaves the other question to its own answer while both votes are on their way', async () => {
+  it('takes back only the refused one of two votes on their way', async () => {
     let state: VoteState = start;
     const answers: Partial<Record<VoteKey, (outcome: VoteOutcome) => void>> = {};
     const env = {
@@ -73,13 +77,12 @@ describe('casting a vote', () => {
     const result = castVote(env, 'home');
     const goals = castVote(env, 'over');
     expect(state.counts).toEqual({ ...start.counts, home: 5, over: 6 });
-    // The result's totals were counted before the over vote reached the backend.
     answers.home?.({ accepted: true, votes: jsonFromPlain({ home: 7, draw: 2, away: 1, over: 5, under: 5 }) });
     await result;
-    expect(state.counts).toEqual({ ...start.counts, home: 7, over: 6 });
+    expect(state.counts).toEqual({ ...start.counts, home: 5, over: 6 });
     answers.over?.({ accepted: false });
     await goals;
-    expect(state).toEqual({ ...start, votedResult: true, counts: { ...start.counts, home: 7 } });
+    expect(state).toEqual({ ...start, votedResult: true, counts: { ...start.counts, home: 5 } });
   });
 });
 

@@ -1,5 +1,6 @@
-// The fans' votes as the predictions view holds them: the counts read at start, this device's own
-// vote added at once, and taken back when the backend refuses it.
+// The fans' votes as the predictions view holds them: the counts read at start plus this device's
+// own votes, each added at once and taken back when the backend refuses it; the backend's new
+// totals are not shown.
 import { jsonGet, jsonNumber, type JsonValue } from '../../../models';
 import type { VoteOutcome } from '../../../sync';
 
@@ -13,11 +14,11 @@ export interface VoteState {
   readonly counts: Readonly<Record<VoteKey, number>>;
 }
 
-const countsOf = (votes: JsonValue | undefined, base?: Readonly<Record<VoteKey, number>>): Record<VoteKey, number> => {
+const countsOf = (votes: JsonValue | undefined): Record<VoteKey, number> => {
   const counts = { home: 0, draw: 0, away: 0, over: 0, under: 0 };
   for (const key of VOTE_KEYS) {
     const value = jsonNumber(jsonGet(votes, key));
-    counts[key] = value === null ? (base?.[key] ?? 0) : Math.trunc(value);
+    counts[key] = value === null ? 0 : Math.trunc(value);
   }
   return counts;
 };
@@ -41,20 +42,6 @@ export const markVoted = (state: VoteState, key: VoteKey): VoteState => withVote
 /** A refused vote taken back: the question open again and the count as it was. */
 export const takeBackVote = (state: VoteState, key: VoteKey): VoteState => withVote(state, key, false, -1);
 
-const QUESTION_KEYS: Readonly<Record<VoteQuestion, readonly VoteKey[]>> = { result: ['home', 'draw', 'away'], overUnder: ['over', 'under'] };
-
-/**
- * The backend's totals of the question voted on, where it sent them. The other question's counts
- * stay: a vote on it may still be on its way, and its own answer brings its totals.
- */
-export function withServerTotals(state: VoteState, votes: JsonValue | null, question: VoteQuestion): VoteState {
-  if (votes === null) return state;
-  const sent = countsOf(votes, state.counts);
-  const counts = { ...state.counts };
-  for (const key of QUESTION_KEYS[question]) counts[key] = sent[key];
-  return { ...state, counts };
-}
-
 export interface VoteEnvironment {
   /** Sends the vote; the sync layer keeps the match as voted on once it is taken. */
   readonly send: (question: VoteQuestion, key: VoteKey) => Promise<VoteOutcome>;
@@ -64,7 +51,11 @@ export interface VoteEnvironment {
   readonly refused: () => void;
 }
 
-/** A vote: shown at once, sent without holding the view, taken back when refused. */
+/**
+ * A vote: shown at once (the question answered, its count one up), sent without holding the view;
+ * taken back and told when refused or failed, kept as it is when taken (the totals the backend
+ * sends with it are not shown).
+ */
 export async function castVote(env: VoteEnvironment, key: VoteKey): Promise<void> {
   env.update((state) => markVoted(state, key));
   env.track();
@@ -74,10 +65,7 @@ export async function castVote(env: VoteEnvironment, key: VoteKey): Promise<void
   } catch {
     outcome = { accepted: false };
   }
-  if (outcome.accepted) {
-    env.update((state) => withServerTotals(state, outcome.votes, questionOf(key)));
-  } else {
-    env.update((state) => takeBackVote(state, key));
-    env.refused();
-  }
+  if (outcome.accepted) return;
+  env.update((state) => takeBackVote(state, key));
+  env.refused();
 }

@@ -1,7 +1,7 @@
 // The statistics tab's table: the sixteen statistics the tab knows, each team's value of each,
 // and the two shares that split a row's bar. Values come as the backend sent them (numbers,
-// "54%" texts, nothing), so every reader here falls back to the row's even split rather than
-// letting a bad value reach a bar width.
+// "54%" texts, nothing): a side whose value is missing or does not read has no share, so the
+// other side's number fills the bar, and no bad value reaches a bar width.
 import { isJsonArray, jsonGet, jsonNumber, jsonText, type JsonValue, type MatchData } from '../../../models';
 import { textOrEmpty } from '../pageArgs';
 
@@ -61,40 +61,42 @@ function decimal(text: string): number | null {
   return Number.isFinite(read) ? read : null;
 }
 
-/** A side's value as a number for the count comparison; none when it does not read. */
-function countOf(value: unknown, passes: boolean): number | null {
+/** A side's value as a number for the count comparison; 0 when it is missing or does not read. */
+function countOf(value: unknown, passes: boolean): number {
   const number = jsonNumber(value);
-  if (number !== null) return Number.isFinite(number) ? number : null;
+  if (number !== null) return Number.isFinite(number) ? number : 0;
   const text = jsonText(value);
-  if (text === null) return null;
+  if (text === null) return 0;
   if (passes) {
     const at = text.indexOf('%');
-    return at < 0 ? null : decimal(text.slice(0, at));
+    return at < 0 ? 0 : (decimal(text.slice(0, at)) ?? 0);
   }
-  return decimal(text);
+  return decimal(text) ?? 0;
 }
 
 /**
- * The two shares of a statistic row. Percent texts state their own share ("55%" is 0.55), but for
- * the pass percentage, whose two sides are compared as counts (85% and 80% give 85/165 and 80/165).
- * Two counts adding up to nothing give the whole bar to the home side. A side without a value, a
- * value that does not read, or a percent text set against a plain number gives the even split.
+ * One side's share of a statistic row. A percent text states its own share ("55%" is 0.55, one
+ * that does not read 0), but for the pass percentage, whose two sides are compared as counts (85%
+ * and 80% give 85/165 and 80/165). Otherwise the side's count over the sum of both; a side
+ * without a value has none. Two counts adding up to nothing give the whole bar to the home side.
+ */
+function sideShare(side: 'home' | 'away', passes: boolean, own: unknown, other: unknown): number {
+  if (!passes && isPercentText(own)) return (wholeNumber(own.slice(0, own.indexOf('%'))) ?? 0) / 100;
+  if (isMissing(own)) return 0;
+  const mine = countOf(own, passes);
+  const sum = mine + countOf(other, passes);
+  if (sum <= 0) return side === 'home' ? 1 : 0;
+  return mine / sum;
+}
+
+/**
+ * The two shares of a statistic row, each side worked out on its own: home 5 against a missing
+ * away value fills the bar with home, "x%" against "40%" with away; two missing values leave the
+ * bar split in the middle.
  */
 export function statisticShare(name: string, home: unknown, away: unknown): StatisticShares {
-  if (isMissing(home) || isMissing(away)) return EVEN;
   const passes = name.toLowerCase() === 'passes %';
-  if (!passes && (isPercentText(home) || isPercentText(away))) {
-    if (!isPercentText(home) || !isPercentText(away)) return EVEN;
-    const h = wholeNumber(home.slice(0, home.indexOf('%')));
-    const a = wholeNumber(away.slice(0, away.indexOf('%')));
-    if (h === null || a === null) return EVEN;
-    return { home: h / 100, away: a / 100 };
-  }
-  const h = countOf(home, passes);
-  const a = countOf(away, passes);
-  if (h === null || a === null) return EVEN;
-  if (h + a <= 0) return { home: 1, away: 0 };
-  return { home: h / (h + a), away: a / (h + a) };
+  return { home: sideShare('home', passes, home, away), away: sideShare('away', passes, away, home) };
 }
 
 /** Where the bar turns from the home colour to the away one (0 to 1), as the bar grows by `progress`. */
