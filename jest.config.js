@@ -4,6 +4,9 @@
 const nodeTransform = { '^.+\\.tsx?$': '<rootDir>/test/esbuildTransform.js' };
 
 module.exports = {
+  // A machine running two suites at once draws and answers several times slower than an idle one;
+  // a test that hangs still fails. (The end-to-end setup gives its flows more.)
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -11,8 +14,6 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.ts', '<rootDir>/test/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/jestSetup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/jestAfterEnv.ts'],
-      // A machine running two suites at once draws and answers several times slower than an idle one.
-      testTimeout: 30_000,
       // d3's packages ship ES modules for bundlers and a UMD build that CommonJS can load.
       moduleNameMapper: { '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js' },
       transformIgnorePatterns: [
@@ -24,7 +25,6 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: nodeTransform,
-      testTimeout: 30_000,
     },
     {
       displayName: 'e2e',
