@@ -2,7 +2,7 @@
 // the notification permission and a free slot for an addition. The new flag shows at once; any
 // refusal or failure sets it back, so a star never stays lit for a favourite nobody keeps.
 import type { AppLocalizations } from '../../l10n';
-import { FavLeagueKind, FavPlayerKind, FavTeamKind, type FavLeague, type FavoritesServiceResponse, type FavPlayer, type FavTeam, type JsonValue, type MatchData } from '../../models';
+import { favLeagueSeasonText, FavLeagueKind, FavPlayerKind, FavTeamKind, type FavLeague, type FavoritesServiceResponse, type FavPlayer, type FavTeam, type JsonValue, type MatchData } from '../../models';
 import type { PlatformServices } from '../../platform/services';
 import { askNotificationPermission, requestNotificationPermission } from '../../services/engagement/notifications';
 import { dispatchToStore, setMatchesRefreshNeeded, setSearchScopeRequest } from '../../store';
@@ -462,7 +462,7 @@ export function favLeagueOfListCard(card: { readonly leagueId: string | number; 
     league_id: card.leagueId,
     league_image: card.logo,
     league_name: card.name,
-    league_season: card.season === null || card.season === undefined ? '' : String(card.season),
+    league_season: favLeagueSeasonText(card.season),
   });
 }
 
