@@ -38,6 +38,16 @@ describe('LanguageSettingRow', () => {
     expect(screen.queryByTestId('language-sheet')).toBeNull();
   });
 
+  it('applies the language the wheel was scrolled to, without a tap on its row', async () => {
+    await openSheet();
+    const rows = screen.getAllByTestId(/^language-wheel-[a-z]+$/).map((row) => String(row.props.testID));
+    const german = rows.indexOf('language-wheel-de');
+    await fireEvent.scroll(screen.getByTestId('language-wheel'), { nativeEvent: { contentOffset: { x: 0, y: german * 40 + 12 }, contentSize: { width: 390, height: rows.length * 40 }, layoutMeasurement: { width: 390, height: 200 } } });
+    await fireEvent.press(screen.getByTestId('language-apply'));
+    await act(() => whenBackgroundSettles(bed.sync));
+    expect(bed.store.getState().locale.locale?.languageCode).toBe('de');
+  });
+
   it('applies nothing when the sheet is closed by a tap outside', async () => {
     await openSheet();
     await fireEvent.press(screen.getByTestId('language-wheel-fr'));

@@ -54,7 +54,9 @@ export function LanguageSelectionSheet({ current, onClose }: { readonly current:
     const locale = pendingLanguageAt(wheel, index, currentCountryCode(sync.platform.deviceLocale));
     if (locale && index !== pending.index) setPending({ index, locale });
   };
-  const onSettle = (event: NativeSyntheticEvent<NativeScrollEvent>) => select(Math.round(event.nativeEvent.contentOffset.y / ROW_HEIGHT));
+  // The row in the band is the pending language while the wheel moves, not only once it settles:
+  // the web tells no end of a scroll by the mouse wheel or the scroll bar.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => select(Math.round(event.nativeEvent.contentOffset.y / ROW_HEIGHT));
   const pick = (index: number) => {
     select(index);
     scroll.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
@@ -78,8 +80,10 @@ export function LanguageSelectionSheet({ current, onClose }: { readonly current:
             decelerationRate="fast"
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.wheelContent}
-            onMomentumScrollEnd={onSettle}
-            onScrollEndDrag={onSettle}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onMomentumScrollEnd={onScroll}
+            onScrollEndDrag={onScroll}
             testID="language-wheel"
           >
             {wheel.map((locale, index) => (
