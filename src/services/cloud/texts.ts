@@ -7,6 +7,13 @@ export interface CloudTexts {
   readonly numberInUse: string;
   readonly generalError: string;
   readonly invalidImage: string;
+  readonly pictureTooLarge: string;
+  /** The picture could not be uploaded (or its address had). */
+  readonly pictureNotSaved: string;
+  /** The user's document could not be written. */
+  readonly profileNotSaved: string;
+  readonly nameTooLong: string;
+  readonly nameNotAllowed: string;
   readonly profileUpdated: string;
   readonly enterYourName: string;
   readonly userIdNotFound: string;
@@ -28,6 +35,11 @@ export function cloudTexts(catalogue: AppLocalizations | null | undefined): Clou
     numberInUse: t.phoneNumberLinkedToOtherAccount,
     generalError: t.somethingWentWrongCheckInternet,
     invalidImage: t.notValidImage,
+    pictureTooLarge: t.pictureTooLarge,
+    pictureNotSaved: t.pictureNotSaved,
+    profileNotSaved: t.profileChangesNotSaved,
+    nameTooLong: t.nameTooLong,
+    nameNotAllowed: t.nameHasUnusableCharacters,
     profileUpdated: t.changesUpdatedSuccessfully,
     enterYourName: t.enterYourName,
     userIdNotFound: 'User ID not found',
