@@ -87,7 +87,7 @@ export function LanguageSelectionSheet({ current, onClose }: { readonly current:
             testID="language-wheel"
           >
             {wheel.map((locale, index) => (
-              <Pressable key={locale.languageCode} style={styles.wheelRow} onPress={() => pick(index)} testID={`language-wheel-${locale.languageCode}`}>
+              <Pressable key={locale.languageCode} style={styles.wheelRow} onPress={() => pick(index)} aria-selected={index === pending.index} testID={`language-wheel-${locale.languageCode}`}>
                 <Text style={[styles.wheelItem, index === pending.index && styles.wheelItemChosen]}>{languageDisplayName(catalogue, locale.languageCode)}</Text>
               </Pressable>
             ))}
