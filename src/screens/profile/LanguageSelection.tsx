@@ -55,10 +55,27 @@ export function LanguageSelectionSheet({ current, onClose }: { readonly current:
     if (locale && index !== pending.index) setPending({ index, locale });
   };
   // The row in the band is the pending language while the wheel moves, not only once it settles:
-  // the web tells no end of a scroll by the mouse wheel or the scroll bar.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => select(Math.round(event.nativeEvent.contentOffset.y / ROW_HEIGHT));
+  // the web tells no end of a scroll by the mouse wheel or the scroll bar. While the wheel turns to
+  // a tapped row, the rows it passes are not picked.
+  const bandIndex = useRef(startIndex);
+  const tappedIndex = useRef<number | null>(null);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.y / ROW_HEIGHT);
+    bandIndex.current = index;
+    if (tappedIndex.current !== null) {
+      if (index !== tappedIndex.current) return;
+      tappedIndex.current = null;
+    }
+    select(index);
+  };
+  const onSettle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    tappedIndex.current = null;
+    onScroll(event);
+  };
   const pick = (index: number) => {
     select(index);
+    if (index === bandIndex.current) return;
+    tappedIndex.current = index;
     scroll.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
   };
   const apply = () => {
@@ -82,8 +99,11 @@ export function LanguageSelectionSheet({ current, onClose }: { readonly current:
             contentContainerStyle={styles.wheelContent}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            onMomentumScrollEnd={onScroll}
-            onScrollEndDrag={onScroll}
+            onScrollBeginDrag={() => {
+              tappedIndex.current = null;
+            }}
+            onMomentumScrollEnd={onSettle}
+            onScrollEndDrag={onSettle}
             testID="language-wheel"
           >
             {wheel.map((locale, index) => (
