@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_DEV_AUTH_KEY, signDevIdToken } from '../devserver/auth';
 import { names as germanNames, texts as germanTexts } from '../src/l10n/lang/de';
-import { sessionForFile } from './harness';
+import { sessionForFile, settle, WAIT_MS } from './harness';
 import { BIG_LEAGUES, dismissReorderHint, LANGUAGES, openSignedInHome, signedInUid, type Language } from './users';
 
 // A Saturday afternoon, when the big leagues play; fixed, so that the screenshots are the same every run.
@@ -84,7 +84,7 @@ async function pickPicture(page: Page, file: { name: string; mimeType: string; b
 /** The red bar's text, once one shows. */
 async function redBar(page: Page): Promise<string> {
   const bar = page.getByTestId('snack-bar').filter({ visible: true }).first();
-  await bar.waitFor({ timeout: 15_000 });
+  await bar.waitFor({ timeout: WAIT_MS });
   return bar.innerText();
 }
 
@@ -94,11 +94,11 @@ describe.each(LANGUAGES)('a new user in $lang', (language) => {
   it('goes through the first run to the shell, which a reload at once keeps; the picked team has its topic', async () => {
     const page = await session.newPage({ locale });
     await page.goto(session.server.url);
-    await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('welcome-screen').waitFor({ timeout: WAIT_MS });
     await page.getByTestId('onboarding-start').click();
     await page.getByTestId('showcase-screen').waitFor();
     for (let slide = 0; slide < 5; slide++) await page.getByTestId('showcase-button').click();
-    await page.getByTestId('quiz-question-0').waitFor({ timeout: 30_000 });
+    await page.getByTestId('quiz-question-0').waitFor({ timeout: WAIT_MS });
     await page.getByTestId('quiz-option-39').click();
     await page.getByTestId('quiz-next').click();
     await page.getByTestId('quiz-question-1').waitFor();
@@ -111,15 +111,15 @@ describe.each(LANGUAGES)('a new user in $lang', (language) => {
     await page.getByTestId('quiz-question-3').waitFor();
     await page.getByTestId('quiz-option-0').click();
     await page.getByTestId('quiz-next').click();
-    await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
+    await page.getByTestId('main-shell').waitFor({ timeout: WAIT_MS });
 
     // At once, before anything else settles: the shell again, not the welcome screen.
     await page.reload();
-    await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
+    await page.getByTestId('main-shell').waitFor({ timeout: WAIT_MS });
     expect(await page.getByTestId('welcome-screen').count()).toBe(0);
     const uid = await signedInUid(page);
     expect(await backendLeagues(uid)).toMatchObject([{ league_id: 39, league_season: '2025' }]);
-    await page.waitForFunction((topic) => (JSON.parse(localStorage.getItem('kavrent.prefs.platform.messaging.topics') ?? '[]') as string[]).includes(topic), `team${teamId}`, { timeout: 15_000 });
+    await page.waitForFunction((topic) => (JSON.parse(localStorage.getItem('kavrent.prefs.platform.messaging.topics') ?? '[]') as string[]).includes(topic), `team${teamId}`, { timeout: WAIT_MS });
     await shot(page, 'shell-after-reload', language);
     await page.context().close();
   }, 180_000);
@@ -127,19 +127,20 @@ describe.each(LANGUAGES)('a new user in $lang', (language) => {
   it('opens the shell for an onboarding picker\u2019s address, and the favourites stay as they were', async () => {
     const page = await openSignedInHome(session, language, DAY_KEY, BIG_LEAGUES.slice(0, 2));
     const uid = await signedInUid(page);
-    await page.waitForFunction(() => (globalThis as unknown as Hooks).__kavrent.favoriteCounts().leagues === 2, undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => (globalThis as unknown as Hooks).__kavrent.favoriteCounts().leagues === 2, undefined, { timeout: WAIT_MS });
 
     for (const address of ['/leagues/search-leagues', '/live/search-teams']) {
       await page.goto(`${session.server.url}${address}`);
-      await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
-      await page.getByTestId(address.startsWith('/live') ? 'page-LiveMatchesScreen' : `day-list-${DAY_KEY}`).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+      await page.getByTestId('main-shell').waitFor({ timeout: WAIT_MS });
+      await page.getByTestId(address.startsWith('/live') ? 'page-LiveMatchesScreen' : `day-list-${DAY_KEY}`).filter({ visible: true }).first().waitFor({ timeout: WAIT_MS });
       expect([await page.getByTestId('league-search').count(), await page.getByTestId('team-search').count()]).toEqual([0, 0]);
-      expect(new URL(page.url()).pathname).toBe(address.startsWith('/live') ? '/live' : '/leagues');
+      const tab = address.startsWith('/live') ? '/live' : '/leagues';
+      expect(await settle(async () => new URL(page.url()).pathname, (path) => path === tab)).toBe(tab);
     }
     await page.goto(`${session.server.url}/leagues/search-leagues`);
-    await page.getByTestId(`day-list-${DAY_KEY}`).waitFor({ timeout: 30_000 });
+    await page.getByTestId(`day-list-${DAY_KEY}`).waitFor({ timeout: WAIT_MS });
     await dismissReorderHint(page, 5_000);
-    await page.locator(`[data-testid="day-page-${DAY_KEY}"] [data-testid="league-header-${BIG_LEAGUES[0]![0]}"]`).first().waitFor({ timeout: 30_000 });
+    await page.locator(`[data-testid="day-page-${DAY_KEY}"] [data-testid="league-header-${BIG_LEAGUES[0]![0]}"]`).first().waitFor({ timeout: WAIT_MS });
     expect(await favoriteCounts(page)).toMatchObject({ leagues: 2 });
     expect((await backendLeagues(uid)).map((league) => league.league_id)).toEqual(BIG_LEAGUES.slice(0, 2).map(([id]) => id));
     await shot(page, 'picker-address', language);
@@ -152,7 +153,7 @@ describe.each(LANGUAGES)('a new user in $lang', (language) => {
     for (const answer of ['notification-prompt-allow', 'notification-prompt-deny']) {
       await star.click();
       const prompt = page.getByTestId('notification-prompt');
-      await prompt.waitFor({ timeout: 15_000 });
+      await prompt.waitFor({ timeout: WAIT_MS });
       await expect(prompt.innerText()).resolves.toContain(texts.notificationPermissionsNotEnabled);
       await expect(prompt.innerText()).resolves.toContain(texts.enableNotificationsInSettings);
       if (answer === 'notification-prompt-allow') {
@@ -181,30 +182,30 @@ describe.each(LANGUAGES)('a new user in $lang', (language) => {
     // A page named as a picture is refused; a name turning the text around is refused with its own text.
     await pickPicture(page, { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('<!doctype html><title>not a picture</title>') });
     expect(await redBar(page)).toBe(texts.notValidImage);
-    await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: WAIT_MS });
     await visible(page, 'edit-profile-name').fill('Ann\u202Eeel');
     await visible(page, 'edit-profile-save').click();
     expect(await redBar(page)).toBe(texts.nameHasUnusableCharacters);
     await shot(page, 'name-refused', language);
-    await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: WAIT_MS });
 
     // A 2 MB picture from a camera (its name in capitals) and a name with blanks around it.
     const picture = largePng();
     expect(picture.length).toBeGreaterThan(2_000_000);
     await pickPicture(page, { name: 'IMG_2025.PNG', mimeType: 'image/png', buffer: picture });
-    await visible(page, 'edit-profile-picked').waitFor({ timeout: 15_000 });
+    await visible(page, 'edit-profile-picked').waitFor({ timeout: WAIT_MS });
     await visible(page, 'edit-profile-name').fill('  Golden Keeper ');
     await shot(page, 'large-picture', language);
     await visible(page, 'edit-profile-save').click();
-    await visible(page, 'page-ProfileScreen').waitFor({ timeout: 15_000 });
-    await page.getByText(texts.changesUpdatedSuccessfully).first().waitFor({ timeout: 15_000 });
+    await visible(page, 'page-ProfileScreen').waitFor({ timeout: WAIT_MS });
+    await page.getByText(texts.changesUpdatedSuccessfully).first().waitFor({ timeout: WAIT_MS });
 
     const shownProfile = async () => {
-      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="profile-name"]')].some((e) => e.textContent === 'Golden Keeper'), undefined, { timeout: 30_000 });
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="profile-name"]')].some((e) => e.textContent === 'Golden Keeper'), undefined, { timeout: WAIT_MS });
       await page.waitForFunction(
         () => [...document.querySelectorAll('[data-testid="profile-picture"] img')].some((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0 && img.src.startsWith('data:image/')),
         undefined,
-        { timeout: 30_000 },
+        { timeout: WAIT_MS },
       );
     };
     await shownProfile();
@@ -212,7 +213,7 @@ describe.each(LANGUAGES)('a new user in $lang', (language) => {
     expect(kept).toHaveLength(1);
     expect(kept[0]).toBeLessThan(800_000);
     await page.reload();
-    await visible(page, 'page-ProfileScreen').waitFor({ timeout: 30_000 });
+    await visible(page, 'page-ProfileScreen').waitFor({ timeout: WAIT_MS });
     await shownProfile();
     await shot(page, 'profile-after-reload', language);
 
@@ -224,9 +225,9 @@ describe.each(LANGUAGES)('a new user in $lang', (language) => {
     await page.getByTestId('language-wheel').evaluate((wheel, at) => {
       wheel.scrollTop = at * 40;
     }, germanAt);
-    await page.locator('[data-testid="language-wheel-de"][aria-selected="true"]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="language-wheel-de"][aria-selected="true"]').waitFor({ timeout: WAIT_MS });
     await visible(page, 'language-apply').click();
-    await page.waitForFunction((title) => document.body.innerText.includes(title), germanTexts.helpAndSupport, { timeout: 15_000 });
+    await page.waitForFunction((title) => document.body.innerText.includes(title), germanTexts.helpAndSupport, { timeout: WAIT_MS });
     await expect(visible(page, 'language-setting-name').textContent()).resolves.toBe(germanNames.languageGerman);
     expect(session.errors.filter((error) => !/favicon|Failed to load resource/.test(error))).toEqual([]);
     await page.context().close();
