@@ -196,6 +196,14 @@ describe('images', () => {
     }
   });
 
+  it('of the popular players, asked of the http side, are sent on to the same path on the image origin', async () => {
+    const path = `${popularPlayers.playerImagePath}${popularPlayers.players[0].id}.png`;
+    const asked = await fetch(server.url + path, { redirect: 'manual' });
+    expect([asked.status, asked.headers.get('location'), asked.headers.get('access-control-allow-origin')]).toEqual([302, `https://127.0.0.1:${tlsPort()}${path}`, '*']);
+    const image = await tlsGet(`https://127.0.0.1:${tlsPort()}${path}`);
+    expect([image.status, image.headers['content-type']]).toEqual([200, 'image/png']);
+  });
+
   it('does not start when the TLS port is taken, naming the setting', async () => {
     await expect(startDevServer({ port: 0, tlsPort: Number(tlsPort()), env: {} })).rejects.toThrow(`port ${tlsPort()} is taken: set KAVRENT_TLS_PORT`);
   });

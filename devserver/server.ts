@@ -198,6 +198,9 @@ function mediaOriginOf(req: IncomingMessage, tlsPort: number): string {
   return `https://${host ? host[1] : '127.0.0.1'}:${tlsPort}`;
 }
 
+/** Whether the request came to the https side. */
+const isTls = (req: IncomingMessage): boolean => (req.socket as { encrypted?: boolean }).encrypted === true;
+
 /** Waits, but no longer than the client stays: a delay for a request whose client went away ends at once. */
 function delayWhileConnected(req: IncomingMessage, ms: number): Promise<boolean> {
   return new Promise((done) => {
@@ -315,7 +318,12 @@ async function handleRequest(req: IncomingMessage, res: ServerResponse, state: S
     const draw = () => (segments.length === 3 ? drawMedia(state.services.data.world, segments[1], segments[2]) : undefined);
     return sendMedia(req, res, state, segments.join('/'), draw);
   } else if (path.startsWith('/football/')) {
-    // The popular players' images, on the image server's own paths.
+    // The popular players' images, on the image server's own paths. The app asks its backend for
+    // them (it knows no other address of ours): the http side sends it on to the image origin.
+    if (!isTls(req)) {
+      res.writeHead(302, { Location: `${mediaOriginOf(req, state.tlsPort())}${path}`, 'Cache-Control': NO_STORE, 'Access-Control-Allow-Origin': '*', 'Content-Length': 0 }).end();
+      return;
+    }
     return sendMedia(req, res, state, path, () => drawPopularImage(state.services.data.world, path));
   } else {
     const body = bytes ? parseBody(bytes) : undefined;

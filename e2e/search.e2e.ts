@@ -65,8 +65,19 @@ describe.each(LANGUAGES)('the search page in $lang', (language) => {
     await back(page, 'page-SearchField');
 
     // A popular player, listed before anything is typed, has his page.
+    // His photo is asked of the devserver, wherever it runs, and comes from its own image origin.
+    const photos: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 200 && response.url().startsWith(`${session.server.tls.url}/football/`)) photos.push(response.url());
+    });
     await page.getByTestId('search-tab-players').click();
     await typeQuery(page, '');
+    await page.waitForFunction(
+      (address) => [...document.querySelectorAll('[data-testid="search-player-278"] img')].some((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0 && img.src === address),
+      `${session.server.url}/football/players/278.png`,
+      { timeout: 30_000 },
+    );
+    expect(photos).toContain(`${session.server.tls.url}/football/players/278.png`);
     await page.getByTestId('search-player-278').click();
     await page.getByTestId('player-nationality').getByText('France').waitFor({ timeout: 30_000 });
     await page.getByTestId('player-header').getByText('Kylian Mbappé Lottin').first().waitFor();

@@ -4,14 +4,17 @@ import {
   fixedOffsetTimeZone,
   isFavLeagueRecord,
   jsonFromPlain,
+  jsonGet,
   setLocalTimeZone,
   type FavLeague,
   type JsonObject,
+  type MatchData,
 } from '../models';
 import { addFavoriteMatchRemote, apiPath, fetchUserFavorites, sendBackendRequest } from '../services/api';
 import { startApiHarness, type ApiHarness } from '../../test/harness';
 import { favLeague, favTeam, matchOf } from '../../test/fixtures';
 import { whenBackgroundSettles } from './context';
+import { readStoredFavLeaguesMatches, refreshFavoriteTeamsMatches } from './favoriteMatches';
 import {
   favoriteListsFromAnswer,
   normalizeFixtureDate,
@@ -198,6 +201,35 @@ describe("a new user's favourites", () => {
     expect([data().favLeagues, data().favTeams, data().favoritesLoading]).toEqual([leagues, teams, false]);
     await whenBackgroundSettles(h.sync);
     expect(h.sent.map((r) => r.target)).toContain('/api/matches/liveMatches');
+  });
+
+  it('take the topics their stored choices allow; restored ones are left to the sync after the sign-in', async () => {
+    await setNewUserFavorites(h.sync, uid, leagues, teams, []);
+    await whenBackgroundSettles(h.sync);
+    // No choice stored yet: the leagues' counts as off, the teams' as on.
+    expect(subscribed()).toEqual(['team10001']);
+
+    h.platform.messaging.calls.length = 0;
+    await setNewUserFavorites(h.sync, uid, leagues, [favTeam(10002)], [], { skipRequest: true });
+    await whenBackgroundSettles(h.sync);
+    expect(subscribed()).toEqual([]);
+  });
+
+  it('in place of other favourites: the matches shown are the new leagues\' and teams\', not the stored ones of the old', async () => {
+    const teamsOf = (matches: readonly MatchData[]) => new Set(matches.flatMap((m) => [jsonGet(m.teams?.home ?? null, 'id'), jsonGet(m.teams?.away ?? null, 'id')]));
+    await setNewUserFavorites(h.sync, uid, [favLeague(39)], [favTeam(10001)], []);
+    await whenBackgroundSettles(h.sync);
+    await refreshFavoriteTeamsMatches(h.sync, null);
+    expect([...data().favLeaguesMatches.keys()]).toEqual(['39']);
+    expect(teamsOf(data().favTeamsMatches).has(10001)).toBe(true);
+
+    await setNewUserFavorites(h.sync, uid, [favLeague(140)], [favTeam(10002)], []);
+    await whenBackgroundSettles(h.sync);
+    await refreshFavoriteTeamsMatches(h.sync, null);
+    expect([...data().favLeaguesMatches.keys()]).toEqual(['140']);
+    expect([...readStoredFavLeaguesMatches(box()).keys()]).toEqual(['140']);
+    expect(teamsOf(data().favTeamsMatches).has(10002)).toBe(true);
+    expect(teamsOf(data().favTeamsMatches).has(10001)).toBe(false);
   });
 
   it('kept on the device only: no request', async () => {

@@ -25,6 +25,7 @@ import {
 import { fetchUserFavorites, postNewUserFavorites, type ApiResult } from '../services/api';
 import { dispatchToStore, favoritesLoadSkipped, setFavoritesLists, type StoreState } from '../store';
 import { report, reportFatal, startInBackground, type SyncContext } from './context';
+import { favoriteMatchesRewritten } from './favoriteMatches';
 import { realUserId, refreshLiveMatches, type LiveRefreshOptions } from './live';
 import { subscribeLeagueTopics, subscribePredictionsTopics, subscribeTeamNotificationTopics, subscribeToMatchTopics } from './notifications';
 
@@ -108,7 +109,10 @@ async function notificationsAllowed(): Promise<boolean> {
 }
 
 /** The topics of the lists, each kind as its stored choice allows, one after the other. */
-async function subscribeListTopics(sync: SyncContext, lists: FavoriteLists): Promise<void> {
+async function subscribeListTopics(
+  sync: SyncContext,
+  lists: { readonly leagues: readonly FavLeague[]; readonly teams: readonly FavTeam[]; readonly matches: readonly MatchData[] },
+): Promise<void> {
   await subscribeLeagueTopics(sync, lists.leagues);
   await subscribeTeamNotificationTopics(sync, lists.teams);
   await subscribeToMatchTopics(sync, lists.matches);
@@ -206,6 +210,12 @@ interface NewUserFavoritesOptions extends LiveRefreshOptions {
  * ("isFavoritesUpdated"): on any other answer, or none, the picks stay on the device with
  * "newUserFavoritesPending", and the next favourites sync sends them again. "updatingFavorites"
  * holds while it runs and is cleared however it ends. True when the backend took them.
+ *
+ * The stored matches of the favourite leagues and teams were those of the lists replaced: they
+ * are stamped stale with the new lists, so the refresh that follows fetches the new ones' (a fetch
+ * under way for the old lists drops its answer). A new user's picks take their topics as the
+ * stored choices allow, as every added favourite does; restored favourites (`skipRequest`) get
+ * theirs from the favourites sync that follows a sign-in.
  */
 export async function setNewUserFavorites(
   sync: SyncContext,
@@ -224,9 +234,14 @@ export async function setNewUserFavorites(
         [BoxKeys.favLeaguesList, leagues ?? []],
         [BoxKeys.favTeamsList, teams],
         [BoxKeys.newUserFavoritesPending, !options.skipRequest],
+        [BoxKeys.lastUpdatedFavLeaguesMatches, ''],
+        [BoxKeys.lastUpdatedFavTeamsMatches, ''],
       ]),
     );
+    favoriteMatchesRewritten(sync, BoxKeys.favLeaguesMatches);
+    favoriteMatchesRewritten(sync, BoxKeys.favTeamsMatches);
     dispatchToStore(sync.store, setFavoritesLists(leagues ?? [], teams, [], matches));
+    if (!options.skipRequest) startInBackground(sync, subscribeListTopics(sync, { leagues: leagues ?? [], teams, matches }));
     saved = options.skipRequest === true || (await postNewUserFavorites(sync.api, userId, leagues ?? [], teams)).ok;
     await box.putLocalValues(
       new Map<string, StoreValue>([

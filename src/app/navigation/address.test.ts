@@ -18,8 +18,6 @@ describe('the address of every page', () => {
     ['/app/contact_screen', 4, '/app/contact_screen', {}, '/favorites/contact', {}],
     ['/app/privacy_policy', 4, '/app/privacy_policy', {}, '/favorites/privacy', {}],
     ['/app/terms_of_service', 4, '/app/terms_of_service', {}, '/favorites/terms', {}],
-    ['/app/first_imp_flow/search_leagues', 0, '/app/first_imp_flow/search_leagues', {}, '/leagues/search-leagues', {}],
-    ['/app/first_imp_flow/search_teams', 0, '/app/first_imp_flow/search_teams', { favLeagues: [], allTeams: null }, '/leagues/search-teams', {}],
     ['/app/login', 4, '/app/login', { onCompleteSignIn: () => undefined, isFirstImpressionScreen: false }, '/favorites/sign-in?first=false', { isFirstImpressionScreen: false }],
     ['/app/logUp', 4, '/app/logUp', { onCompleteSignIn: null }, '/favorites/sign-up', {}],
     ['/app/editProfile', 4, '/app/editProfile', { isUserAnonymous: false, userName: 'Ada' }, '/favorites/edit-profile', {}],
@@ -100,8 +98,19 @@ describe('the address of every page', () => {
     ],
   ];
 
+  // The onboarding's pickers, written and read as their tab's first page.
+  const FIRST_RUN_STEPS: [RouteName, number, PageArgs, string][] = [
+    ['/app/first_imp_flow/search_leagues', 0, {}, '/leagues/search-leagues'],
+    ['/app/first_imp_flow/search_teams', 3, { favLeagues: [], allTeams: null }, '/live/search-teams'],
+  ];
+
   it('covers every route name', () => {
-    expect(PAGES.map(([name]) => name).sort()).toEqual([...ROUTE_NAMES].sort());
+    expect([...PAGES, ...FIRST_RUN_STEPS].map(([name]) => name).sort()).toEqual([...ROUTE_NAMES].sort());
+  });
+
+  it.each(FIRST_RUN_STEPS)('%s has no address of its own: the tab’s first page', (name, tab, args, oldPath) => {
+    expect(pathOfPage(page(tab, name, name, args))).toBe(`/${TAB_PATHS[tab]}`);
+    expect(pageOfPath(oldPath)).toEqual({ tab, name: '/' });
   });
 
   it.each(PAGES)('%s: written with what a reload needs, read back as pushed', (name, tab, inner, args, path, reloaded) => {

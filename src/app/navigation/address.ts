@@ -49,6 +49,9 @@ interface PageForm {
 }
 
 const text = (arg: string, param: string): Carried => ({ arg, param, kind: 'text' });
+// The onboarding's league and team pickers have no form: they are steps of the first run, and an
+// address of theirs opened later (a reload, a link) opens the tab's first page, not a picker that
+// would replace the user's favourites with its picks.
 const FORMS: readonly PageForm[] = [
   { name: '/app/date_picker', segment: 'date', inner: '/app/date_picker', key: { arg: 'date', kind: 'day' } },
   {
@@ -61,8 +64,6 @@ const FORMS: readonly PageForm[] = [
   { name: '/app/contact_screen', segment: 'contact', inner: '/app/contact_screen' },
   { name: '/app/privacy_policy', segment: 'privacy', inner: '/app/privacy_policy' },
   { name: '/app/terms_of_service', segment: 'terms', inner: '/app/terms_of_service' },
-  { name: '/app/first_imp_flow/search_leagues', segment: 'search-leagues', inner: '/app/first_imp_flow/search_leagues' },
-  { name: '/app/first_imp_flow/search_teams', segment: 'search-teams', inner: '/app/first_imp_flow/search_teams' },
   { name: '/app/login', segment: 'sign-in', inner: '/app/login', query: [{ arg: 'isFirstImpressionScreen', param: 'first', kind: 'flag' }] },
   { name: '/app/logUp', segment: 'sign-up', inner: '/app/logUp' },
   { name: '/app/editProfile', segment: 'edit-profile', inner: '/app/editProfile' },

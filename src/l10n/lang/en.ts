@@ -622,6 +622,12 @@ export const texts = {
   termsOfService: 'Terms Of Service',
   privacyPolicy: 'Privacy Policy',
   notValidImage: 'Not Valid Image',
+  /** The profile picture picked takes more than the editing screen keeps. */
+  pictureTooLarge: 'This picture is too large. Please choose a smaller one.',
+  pictureNotSaved: 'The picture could not be saved. Please try again.',
+  profileChangesNotSaved: 'Your changes could not be saved. Please try again.',
+  nameTooLong: 'This name is too long. Please use a shorter one.',
+  nameHasUnusableCharacters: 'This name contains characters that cannot be used.',
   addPhone: 'Add Phone',
   support: 'Support',
   saveDetails: 'SAVE DETAILS',

@@ -13,6 +13,15 @@ export const FavLeagueKind = defineRecord('FavLeague', { typeId: 7, identity: tr
 });
 export type FavLeague = RecordOf<typeof FavLeagueKind>;
 
+/**
+ * The season a favourite league is kept with, from a league entry's "season": its text (2025 is
+ * "2025"), the empty text when the entry has none. A favourite league always carries its season.
+ */
+export function favLeagueSeasonText(season: unknown): string {
+  if (typeof season === 'number' && Number.isFinite(season)) return String(season);
+  return typeof season === 'string' ? season.trim() : '';
+}
+
 export const FavTeamKind = defineRecord('FavTeam', { typeId: 9 }, {
   team_id: opt(anyJson, 0),
   team_image: opt(text, 1),

@@ -26,14 +26,17 @@ export class LocalFileStorage implements CloudFileStorage {
   ) {}
 
   async upload(objectName: string, source: UploadSource, metadata: { readonly contentType?: string } = {}): Promise<void> {
-    const user = this.signedIn();
-    if (objectName.startsWith(PROFILE_PICTURES) && objectName !== PROFILE_PICTURES + user.uid) {
-      throw storageError('unauthorized', 'User is not authorized to perform the desired action.');
-    }
+    this.mayWrite(objectName);
     const contentType = metadata.contentType ?? 'application/octet-stream';
     const url = 'bytes' in source ? `data:${contentType};base64,${base64Encode(source.bytes)}` : source.uri;
     await this.options.preferences.setString(KEY_PREFIX + objectName, url);
     this.options.log.print(`File storage: stored ${objectName} (local)`);
+  }
+
+  async delete(objectName: string): Promise<void> {
+    this.mayWrite(objectName);
+    await this.options.preferences.remove(KEY_PREFIX + objectName);
+    this.options.log.print(`File storage: removed ${objectName} (local)`);
   }
 
   async getDownloadUrl(objectName: string): Promise<string> {
@@ -46,6 +49,14 @@ export class LocalFileStorage implements CloudFileStorage {
   /** Forgets the user's profile picture, as the backend's removal of the account does. */
   async forgetUser(uid: string): Promise<void> {
     await this.options.preferences.remove(KEY_PREFIX + PROFILE_PICTURES + uid);
+  }
+
+  /** A signed-in user writes, and a profile picture only under its own id. */
+  private mayWrite(objectName: string): void {
+    const user = this.signedIn();
+    if (objectName.startsWith(PROFILE_PICTURES) && objectName !== PROFILE_PICTURES + user.uid) {
+      throw storageError('unauthorized', 'User is not authorized to perform the desired action.');
+    }
   }
 
   private signedIn(): { readonly uid: string } {

@@ -9,4 +9,6 @@ export interface CloudFileStorage {
   /** Stores the bytes or the local file under the object name, replacing what was there. */
   upload(objectName: string, source: UploadSource, metadata?: { readonly contentType?: string }): Promise<void>;
   getDownloadUrl(objectName: string): Promise<string>;
+  /** Removes the object; removing one that is not there does nothing. */
+  delete(objectName: string): Promise<void>;
 }

@@ -10,12 +10,35 @@ function readAsDataUrl(file: Blob): Promise<string> {
   });
 }
 
-/** Draws the picture within the size limits; the original when it already fits or cannot be drawn. */
+async function pictureOf(blob: Blob, name: string, mimeType: string): Promise<PickedImage> {
+  const [uri, buffer] = await Promise.all([readAsDataUrl(blob), blob.arrayBuffer()]);
+  return { uri, name, mimeType, bytes: new Uint8Array(buffer) };
+}
+
+/** The canvas drawn as the type (a JPEG on white, which has no transparency); null when the browser cannot. */
+function encode(image: HTMLImageElement, width: number, height: number, type: 'image/png' | 'image/jpeg', quality: number): Promise<Blob | null> {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) return Promise.resolve(null);
+  if (type === 'image/jpeg') {
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, width, height);
+  }
+  context.drawImage(image, 0, 0, width, height);
+  return new Promise((resolve) => canvas.toBlob(resolve, type, quality));
+}
+
+/**
+ * Draws the picture within the size limits, and again as a JPEG when it still takes more bytes
+ * than allowed; the original when it already fits or cannot be drawn (a file that is no picture).
+ */
 async function fitWithin(file: File, options: PickImageOptions): Promise<PickedImage> {
-  const original: PickedImage = { uri: await readAsDataUrl(file), name: file.name, mimeType: file.type };
+  const original = await pictureOf(file, file.name, file.type);
   const maxWidth = options.maxWidth ?? Infinity;
   const maxHeight = options.maxHeight ?? Infinity;
-  if (maxWidth === Infinity && maxHeight === Infinity) return original;
+  const maxBytes = options.maxBytes ?? Infinity;
   const image = new Image();
   image.src = original.uri;
   try {
@@ -24,15 +47,15 @@ async function fitWithin(file: File, options: PickImageOptions): Promise<PickedI
     return original;
   }
   const scale = Math.min(1, maxWidth / image.naturalWidth, maxHeight / image.naturalHeight);
-  if (scale >= 1) return original;
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(image.naturalWidth * scale);
-  canvas.height = Math.round(image.naturalHeight * scale);
-  canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
+  if (scale >= 1 && original.bytes.length <= maxBytes) return original;
+  const width = Math.max(1, Math.round(image.naturalWidth * scale));
+  const height = Math.max(1, Math.round(image.naturalHeight * scale));
+  const quality = (options.quality ?? 100) / 100;
   const png = file.type === 'image/png';
-  const uri = canvas.toDataURL(png ? 'image/png' : 'image/jpeg', (options.quality ?? 100) / 100);
+  let drawn = await encode(image, width, height, png ? 'image/png' : 'image/jpeg', quality);
+  if (png && drawn && drawn.size > maxBytes) drawn = await encode(image, width, height, 'image/jpeg', quality);
   // The name stays the one the user chose; only the content is drawn anew.
-  return { uri, name: file.name, mimeType: png ? 'image/png' : 'image/jpeg' };
+  return drawn ? pictureOf(drawn, file.name, drawn.type) : original;
 }
 
 /** The browser's file chooser (the camera, where the device has one, for "camera"). */
@@ -51,7 +74,7 @@ export function createImagePicker(log: DebugLog): ImagePicker {
             return;
           }
           fitWithin(file, options).then((picked) => {
-            log.print(`Image picker: picked ${picked.name}`);
+            log.print(`Image picker: picked ${picked.name} (${picked.bytes.length} bytes)`);
             resolve(picked);
           }, reject);
         });

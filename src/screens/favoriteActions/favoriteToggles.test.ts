@@ -199,6 +199,34 @@ describe('the notification permission', () => {
     expect([flag.marks, h.platform.permissions.calls, data().favTeams, sentTo('/api/matches/favoriteTeams')]).toEqual([[true, false], [['notification']], [], 0]);
   });
 
+  // A tap without the permission follows nothing; where the system asks no more, the tap is not
+  // dropped unseen: the app's prompt says so.
+  const WITHOUT_PERMISSION: readonly (readonly [string, (ctx: FavoriteToggleContext, marks: boolean[]) => Promise<void>])[] = [
+    ['a match row', (ctx, marks) => toggleFollowMatch(ctx, followRow(false, marks))],
+    [
+      'the match page header',
+      (ctx, marks) => onFollowMatchPressed(ctx, { flag: { shown: false, set: (flag) => void marks.push(flag) }, matchId: '900', permission: Promise.resolve('denied'), match: () => match }),
+    ],
+    ['the team page', (ctx, marks) => toggleFavoriteTeam(ctx, { flag: { shown: false, set: (flag) => void marks.push(flag) }, team })],
+  ];
+  const SYSTEM_ANSWERS: readonly (readonly [string, PermissionStatus, 'request' | 'denied', string[], number])[] = [
+    ['the system asks and the user refuses: nothing more', 'denied', 'request', [], 0],
+    ['the system asks no more: the app\'s prompt, whose OK opens the settings page', 'permanentlyDenied', 'request', ['prompt'], 1],
+    ['the system asks no more and the app\'s prompt is declined', 'permanentlyDenied', 'denied', ['prompt'], 0],
+    ['the system restricts it: the app\'s prompt', 'restricted', 'request', ['prompt'], 1],
+  ];
+  it.each(WITHOUT_PERMISSION.flatMap(([star, tap]) => SYSTEM_ANSWERS.map(([how, system, prompt, shown, opened]) => [star, how, system, prompt, shown, opened, tap] as const)))(
+    'a star on %s without the permission, %s',
+    async (_, __, system, prompt, shown, opened, tap) => {
+      jest.spyOn(h.platform.permissions, 'request').mockResolvedValue({ notification: system });
+      const { ctx, seen } = context({ prompt });
+      const marks: boolean[] = [];
+      await tap(ctx, marks);
+      expect([marks, seen, h.platform.permissions.settingsPagesOpened, isPermissionRequestRunning()]).toEqual([[true, false], shown, opened, false]);
+      expect([data().favMatches, data().favTeams, sentTo('/api/matches/favmatches'), sentTo('/api/matches/favoriteTeams')]).toEqual([[], [], 0, 0]);
+    },
+  );
+
   it('the follow star ignores every tap while the permission request it started runs, and after a failed one stops ignoring', async () => {
     let answer: (status: Partial<Record<'notification', PermissionStatus>>) => void = () => undefined;
     let fail: (error: Error) => void = () => undefined;

@@ -2,7 +2,7 @@
 // the notification permission and a free slot for an addition. The new flag shows at once; any
 // refusal or failure sets it back, so a star never stays lit for a favourite nobody keeps.
 import type { AppLocalizations } from '../../l10n';
-import { FavLeagueKind, FavPlayerKind, FavTeamKind, type FavLeague, type FavoritesServiceResponse, type FavPlayer, type FavTeam, type JsonValue, type MatchData } from '../../models';
+import { favLeagueSeasonText, FavLeagueKind, FavPlayerKind, FavTeamKind, type FavLeague, type FavoritesServiceResponse, type FavPlayer, type FavTeam, type JsonValue, type MatchData } from '../../models';
 import type { PlatformServices } from '../../platform/services';
 import { askNotificationPermission, requestNotificationPermission } from '../../services/engagement/notifications';
 import { dispatchToStore, setMatchesRefreshNeeded, setSearchScopeRequest } from '../../store';
@@ -115,6 +115,19 @@ export async function askToEnableNotifications(ctx: FavoriteToggleContext): Prom
   return status === 'granted' ? 'granted' : 'denied';
 }
 
+/**
+ * The system's notification prompt for a tap that found no permission; the item is not followed
+ * and the user taps again once notifications are allowed. Where the system no longer asks (the
+ * user blocked notifications for the app, or the browser asks no more) nothing would show, so the
+ * app's prompt says to allow them in the settings, and its acceptance opens the app's settings
+ * page where there is one.
+ */
+async function askSystemNotificationPermission(ctx: FavoriteToggleContext): Promise<void> {
+  const status = await askNotificationPermission(ctx.sync.platform);
+  if ((status !== 'permanentlyDenied' && status !== 'restricted') || !ctx.screen.isMounted()) return;
+  if ((await ctx.dialogs.askNotificationPermission()) === 'request') await openAppSettingsPage(ctx.sync.platform);
+}
+
 /** Whether one more favourite of the kind may be added: the notification permission first, then a free slot. */
 export async function addFavoriteWithLimit(ctx: FavoriteToggleContext, kind: FavoriteKindText): Promise<FavoriteAddResult> {
   if ((await requestNotificationPermission(ctx.sync.platform)) !== 'granted' && (await askToEnableNotifications(ctx)) === 'denied') return 'noPermission';
@@ -178,7 +191,7 @@ export async function toggleFollowMatch(ctx: FavoriteToggleContext, row: Followa
     row.onChanged(false);
     permissionRequestRunning = true;
     try {
-      await askNotificationPermission(sync.platform);
+      await askSystemNotificationPermission(ctx);
     } finally {
       permissionRequestRunning = false;
     }
@@ -245,7 +258,7 @@ export async function onFollowMatchPressed(ctx: FavoriteToggleContext, header: M
     header.flag.set(false);
     refreshLists();
     try {
-      await askNotificationPermission(sync.platform);
+      await askSystemNotificationPermission(ctx);
     } catch (error) {
       report(sync, error);
     }
@@ -332,7 +345,7 @@ export async function toggleFavoriteTeam(ctx: FavoriteToggleContext, page: { rea
   flag.set(true);
   if ((await requestNotificationPermission(sync.platform)) !== 'granted') {
     flag.set(false);
-    await askNotificationPermission(sync.platform);
+    await askSystemNotificationPermission(ctx);
     return;
   }
   const answer = await addFavoriteWithLimit(ctx, 'teams');
@@ -462,7 +475,7 @@ export function favLeagueOfListCard(card: { readonly leagueId: string | number; 
     league_id: card.leagueId,
     league_image: card.logo,
     league_name: card.name,
-    league_season: card.season === null || card.season === undefined ? '' : String(card.season),
+    league_season: favLeagueSeasonText(card.season),
   });
 }
 

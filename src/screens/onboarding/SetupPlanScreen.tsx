@@ -70,8 +70,8 @@ export function SetupPlanScreen() {
       await clock.delay(300);
       if (!shown) return;
       tracker.trackAnalyticsEvent('Passed Loading Screen');
-      markQuickSetupPassed(sync);
-      navigation.openMainShell(1);
+      await markQuickSetupPassed(sync);
+      if (shown) navigation.openMainShell(1);
     })();
     return () => {
       shown = false;

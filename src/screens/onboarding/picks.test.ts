@@ -37,14 +37,19 @@ describe('the onboarding pickers', () => {
     expect(togglePick(picked, entries[3]!)).toHaveLength(9);
   });
 
-  it('turns stored entries into favourites, a league without a season', () => {
-    expect(favLeagueFromStoredLeague(LEAGUE)).toMatchObject({
+  it.each([
+    ['a whole number', 2025, '2025'],
+    ['a text', '2024', '2024'],
+    ['none', undefined, ''],
+  ])('turns stored entries into favourites, a league with its season as text (the stored season %s)', (_, season, text) => {
+    const stored = season === undefined ? LEAGUE : entry({ ...Object.fromEntries(LEAGUE), season });
+    expect(favLeagueFromStoredLeague(stored)).toMatchObject({
       league_country_code: 'GB',
       league_country_name: 'England',
       league_id: 39,
       league_image: 'l.png',
       league_name: 'Premier-League Two',
-      league_season: null,
+      league_season: text,
     });
     expect(favTeamFromStoredTeam(entry({ id: 42, name: 'Arsenal', logo: 'a.png' }))).toMatchObject({ team_id: 42, team_name: 'Arsenal', team_image: 'a.png' });
     expect([leagueCountryLine(LEAGUE), leagueCountryLine(entry({ countryName: 'World' }))]).toEqual(['England', '']);

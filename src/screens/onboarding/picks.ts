@@ -1,6 +1,6 @@
 // The onboarding's picks: the questionnaire's answers and the league and team pickers' entries
 // turned into favourites, the pickers' search rules and their limit of ten.
-import { FavLeagueKind, FavTeamKind, type FavLeague, type FavTeam } from '../../models/records/favourites';
+import { favLeagueSeasonText, FavLeagueKind, FavTeamKind, type FavLeague, type FavTeam } from '../../models/records/favourites';
 import { isMapValue } from '../../models/json/values';
 import type { StoreValue } from '../../models/store/codec';
 import type { Clock } from '../../platform/clock/types';
@@ -18,7 +18,7 @@ const textOf = (entry: StoredEntry, key: string): string | null => {
   return typeof value === 'string' ? value : null;
 };
 
-/** The questionnaire's leagues (question 0) as favourites, in answer order. */
+/** The questionnaire's leagues (question 0) as favourites, in answer order, each with its stored season. */
 export function chosenOnboardingLeagues(model: Pick<OnboardingChoicesModel, 'answers'>): FavLeague[] {
   return (model.answers.get(0) ?? []).map((option) =>
     FavLeagueKind.create({
@@ -27,7 +27,7 @@ export function chosenOnboardingLeagues(model: Pick<OnboardingChoicesModel, 'ans
       league_image: option.logo,
       league_country_name: option.countryName,
       league_country_code: option.countryCode,
-      league_season: null,
+      league_season: option.season ?? '',
     }),
   );
 }
@@ -66,7 +66,7 @@ export function favLeagueFromStoredLeague(league: StoredEntry): FavLeague {
     league_id: (league.get('id') ?? null) as FavLeague['league_id'],
     league_image: textOf(league, 'logo'),
     league_name: textOf(league, 'name'),
-    league_season: null,
+    league_season: favLeagueSeasonText(league.get('season')),
   });
 }
 

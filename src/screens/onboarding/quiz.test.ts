@@ -2,7 +2,7 @@ import { ManualClock } from '../../platform/clock/manual';
 import { OnboardingChoicesModel } from '../../store/onboarding/choices';
 import { onQuizNextPressed, onQuizOptionTapped, quizBody, shownQuizOptions, showsAsGrid, type QuizOption } from './quiz';
 
-const option = (text: string, id: number | null = null, countryName: string | null = null, logo: string | null = null): QuizOption => ({ text, id, logo, countryName, countryCode: null });
+const option = (text: string, id: number | null = null, countryName: string | null = null, logo: string | null = null): QuizOption => ({ text, id, logo, countryName, countryCode: null, season: null });
 
 const LEAGUES = [option('Premier League', 39, 'England', ''), option('Championship', 40, 'England', ''), option('La Liga', 140, 'Spain', '')];
 const TEAMS = Array.from({ length: 12 }, (_, i) => option(`Team ${String.fromCharCode(76 - i)}`, 100 - i, null, ''));

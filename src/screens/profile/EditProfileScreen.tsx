@@ -11,12 +11,14 @@ import { smsCodeFailureText } from '../../services/cloud/phoneFailures';
 import { cloudTexts } from '../../services/cloud/texts';
 import { useSync } from '../../sync/provider';
 import { AlertDialog, CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon, Palette, urbanist, useScreenHandle } from '../../ui/common';
+import { readNumberLinkOf } from '../../sync/account/profileEditing';
 import { cloudErrorBar } from '../../sync/account/snackBars';
 import { SmsCodeDialog } from '../auth';
 import { findCountryByCode } from '../phone/dialCodeCountries';
 import { PhoneNumberField } from '../phone/PhoneNumberField';
 import { retryLimiterOf, useSignInRetryLimit } from '../phone/useSignInRetryLimit';
 import { EditProfileController, type EditProfileArguments, type EditProfileView, type SmsCodeRequest } from './editProfileController';
+import { PROFILE_NAME_MAX_LENGTH } from './profileName';
 import { editProfileArgumentsOfRoute } from './profileScreenModel';
 import { NoPicture } from './ProfileScreen';
 import { ProfileTitleBar } from './ProfileTitleBar';
@@ -73,7 +75,7 @@ export function EditProfileScreen({ args, navigatorKey }: { readonly args: EditP
       closeTopmost: () => setSmsRequest(null),
     };
     const made = new EditProfileController(
-      { services: sync.platform, localStore: sync.box, texts: cloudTexts(catalogue), findCountryByCode: countryOfCode, retryLimit: retryLimiterOf(limiter.checkSignInRetryLimit) },
+      { services: sync.platform, linkReadNumber: readNumberLinkOf(sync), texts: cloudTexts(catalogue), findCountryByCode: countryOfCode, retryLimit: retryLimiterOf(limiter.checkSignInRetryLimit) },
       args,
       view,
     );
@@ -97,7 +99,7 @@ export function EditProfileScreen({ args, navigatorKey }: { readonly args: EditP
         <View style={styles.avatarBox}>
           <View style={styles.avatar} testID="edit-profile-avatar">
             {picked ? (
-              <Image source={{ uri: picked.uri }} style={styles.avatarImage} contentFit="cover" testID="edit-profile-picked" />
+              <Image source={{ uri: picked.picture.uri }} style={styles.avatarImage} contentFit="cover" testID="edit-profile-picked" />
             ) : args.imageProfile === '' ? (
               <NoPicture size={120} />
             ) : (
@@ -114,6 +116,7 @@ export function EditProfileScreen({ args, navigatorKey }: { readonly args: EditP
             style={styles.input}
             value={controller.nameField}
             onChangeText={(text) => controller.setNameField(text)}
+            maxLength={PROFILE_NAME_MAX_LENGTH}
             placeholder={texts.fullName}
             placeholderTextColor={Palette.profileTextFaint}
             testID="edit-profile-name"

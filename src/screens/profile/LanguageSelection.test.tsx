@@ -38,6 +38,31 @@ describe('LanguageSettingRow', () => {
     expect(screen.queryByTestId('language-sheet')).toBeNull();
   });
 
+  it('applies the language the wheel was scrolled to, without a tap on its row', async () => {
+    await openSheet();
+    const rows = screen.getAllByTestId(/^language-wheel-[a-z]+$/).map((row) => String(row.props.testID));
+    const german = rows.indexOf('language-wheel-de');
+    await fireEvent.scroll(screen.getByTestId('language-wheel'), { nativeEvent: { contentOffset: { x: 0, y: german * 40 + 12 }, contentSize: { width: 390, height: rows.length * 40 }, layoutMeasurement: { width: 390, height: 200 } } });
+    await fireEvent.press(screen.getByTestId('language-apply'));
+    await act(() => whenBackgroundSettles(bed.sync));
+    expect(bed.store.getState().locale.locale?.languageCode).toBe('de');
+  });
+
+  it('applies a tapped language though the wheel still passes other rows on its way to it', async () => {
+    await openSheet();
+    const rows = screen.getAllByTestId(/^language-wheel-[a-z]+$/).map((row) => String(row.props.testID));
+    const wheel = screen.getByTestId('language-wheel');
+    const at = (index: number) => ({ nativeEvent: { contentOffset: { x: 0, y: index * 40 }, contentSize: { width: 390, height: rows.length * 40 }, layoutMeasurement: { width: 390, height: 200 } } });
+    const french = rows.indexOf('language-wheel-fr');
+    const english = rows.indexOf('language-wheel-en');
+    await fireEvent.press(screen.getByTestId('language-wheel-fr'));
+    // The wheel turns from English to French: a row between them passes the band.
+    await fireEvent.scroll(wheel, at(english + Math.sign(french - english)));
+    await fireEvent.press(screen.getByTestId('language-apply'));
+    await act(() => whenBackgroundSettles(bed.sync));
+    expect(bed.store.getState().locale.locale?.languageCode).toBe('fr');
+  });
+
   it('applies nothing when the sheet is closed by a tap outside', async () => {
     await openSheet();
     await fireEvent.press(screen.getByTestId('language-wheel-fr'));

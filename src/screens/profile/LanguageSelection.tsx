@@ -54,9 +54,28 @@ export function LanguageSelectionSheet({ current, onClose }: { readonly current:
     const locale = pendingLanguageAt(wheel, index, currentCountryCode(sync.platform.deviceLocale));
     if (locale && index !== pending.index) setPending({ index, locale });
   };
-  const onSettle = (event: NativeSyntheticEvent<NativeScrollEvent>) => select(Math.round(event.nativeEvent.contentOffset.y / ROW_HEIGHT));
+  // The row in the band is the pending language while the wheel moves, not only once it settles:
+  // the web tells no end of a scroll by the mouse wheel or the scroll bar. While the wheel turns to
+  // a tapped row, the rows it passes are not picked.
+  const bandIndex = useRef(startIndex);
+  const tappedIndex = useRef<number | null>(null);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.y / ROW_HEIGHT);
+    bandIndex.current = index;
+    if (tappedIndex.current !== null) {
+      if (index !== tappedIndex.current) return;
+      tappedIndex.current = null;
+    }
+    select(index);
+  };
+  const onSettle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    tappedIndex.current = null;
+    onScroll(event);
+  };
   const pick = (index: number) => {
     select(index);
+    if (index === bandIndex.current) return;
+    tappedIndex.current = index;
     scroll.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
   };
   const apply = () => {
@@ -78,12 +97,17 @@ export function LanguageSelectionSheet({ current, onClose }: { readonly current:
             decelerationRate="fast"
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.wheelContent}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onScrollBeginDrag={() => {
+              tappedIndex.current = null;
+            }}
             onMomentumScrollEnd={onSettle}
             onScrollEndDrag={onSettle}
             testID="language-wheel"
           >
             {wheel.map((locale, index) => (
-              <Pressable key={locale.languageCode} style={styles.wheelRow} onPress={() => pick(index)} testID={`language-wheel-${locale.languageCode}`}>
+              <Pressable key={locale.languageCode} style={styles.wheelRow} onPress={() => pick(index)} aria-selected={index === pending.index} testID={`language-wheel-${locale.languageCode}`}>
                 <Text style={[styles.wheelItem, index === pending.index && styles.wheelItemChosen]}>{languageDisplayName(catalogue, locale.languageCode)}</Text>
               </Pressable>
             ))}

@@ -1,8 +1,12 @@
 import { BoxKeys } from '../../models/store/keys';
 import type { LocalAuthOptions } from '../../platform/auth/local';
+import { base64Encode } from '../../platform/base64';
 import { FixedDeviceLocale } from '../../platform/locale/fixed';
+import { PROFILE_PICTURE_MAX_BYTES, PROFILE_PICTURE_PICK } from '../../services/cloud/profileEditing';
+import { pickedFile } from '../../services/cloud/testing';
 import { cloudTexts } from '../../services/cloud/texts';
 import { createUserDocument } from '../../services/cloud/userDocument';
+import { readNumberLinkOf } from '../../sync/account/profileEditing';
 import { accountTestBed, describeBar, type AccountTestBed } from '../../sync/account/testing';
 import {
   EditProfileController,
@@ -14,6 +18,9 @@ import {
 } from './editProfileController';
 
 const texts = cloudTexts(null);
+const PNG = pickedFile('me.png', 'png');
+/** The address the local file storage gives the picture. */
+const PNG_ADDRESS = `data:image/png;base64,${base64Encode(PNG.bytes)}`;
 const COUNTRIES: Record<string, { code: string; dial_code: string }> = {
   GB: { code: 'GB', dial_code: '+44' },
   US: { code: 'US', dial_code: '+1' },
@@ -67,7 +74,7 @@ async function openEditing(setup: Setup = {}) {
   const updates: unknown[][] = [];
   const platform = { ...bed.platform, deviceLocale: new FixedDeviceLocale({ regionCode: setup.region === undefined ? 'GB' : setup.region }) };
   const controller = new EditProfileController(
-    { services: platform, localStore: bed.localStore, texts, findCountryByCode: (code) => COUNTRIES[code], retryLimit },
+    { services: platform, linkReadNumber: readNumberLinkOf({ platform, box: bed.localStore }), texts, findCountryByCode: (code) => COUNTRIES[code], retryLimit },
     {
       name: 'Speedy Striker',
       phone: '',
@@ -259,12 +266,12 @@ describe('saving without a phone change', () => {
 
   it('uploads the picked picture as the own profile picture and keeps its address', async () => {
     const { bed, uid, controller, updates } = await openEditing();
-    bed.platform.imagePicker.next.push({ uri: 'file:///tmp/me.png', name: 'me.png' });
+    bed.platform.imagePicker.next.push(PNG);
     await controller.pickProfileImage('gallery');
     await controller.checkChangedPhoneNumber();
 
     const address = await bed.platform.fileStorage.getDownloadUrl(`ProfileUsers/${uid}`);
-    expect(address).toBe('file:///tmp/me.png');
+    expect(address).toBe(PNG_ADDRESS);
     expect(await userDocument(bed, uid)).toMatchObject({ imageProfile: address });
     expect(updates).toEqual([['Speedy Striker', address, '']]);
   });
@@ -272,7 +279,7 @@ describe('saving without a phone change', () => {
   it('refuses to upload or save for a signed-out user', async () => {
     const { bed, controller, events } = await openEditing({ account: async () => null });
     const upload = jest.spyOn(bed.platform.fileStorage, 'upload');
-    bed.platform.imagePicker.next.push({ uri: 'file:///tmp/me.png', name: 'me.png' });
+    bed.platform.imagePicker.next.push(PNG);
     await controller.pickProfileImage('camera');
     await controller.checkChangedPhoneNumber();
     controller.pickedPicture = null;
@@ -286,21 +293,26 @@ describe('saving without a phone change', () => {
 
 describe('the picture and the country', () => {
   it.each([
-    [{ uri: 'file:///a.jpg', name: 'a.jpg' }, true],
-    [{ uri: 'file:///a.jpeg', name: 'a.jpeg' }, true],
-    [{ uri: 'file:///a.bmp', name: 'a.bmp' }, true],
-    [{ uri: 'file:///a.JPG', name: 'a.JPG' }, false],
-    [{ uri: 'file:///a.pdf', name: 'a.pdf' }, false],
-    [{ uri: 'file:///a', name: 'a' }, false],
-    [null, false],
-  ])('picking %j is accepted: %s', async (picked, accepted) => {
+    ['a PNG', pickedFile('me.png', 'png'), null],
+    ['a PNG named in capitals', pickedFile('me.PNG', 'png'), null],
+    ['a camera JPEG', pickedFile('IMG_1234.JPG', 'jpeg'), null],
+    ['a BMP', pickedFile('a.bmp', 'bmp'), null],
+    ['a page named me.png', pickedFile('me.png', 'html'), texts.invalidImage],
+    ['a PDF', pickedFile('a.pdf', 'html'), texts.invalidImage],
+    ['a picture still too large once drawn within the bounds', pickedFile('big.png', 'png', PROFILE_PICTURE_MAX_BYTES + 1), texts.pictureTooLarge],
+    ['nothing (cancelled)', null, texts.invalidImage],
+  ])('picking %s', async (_, picked, notice) => {
     const { bed, controller, events } = await openEditing();
     bed.platform.imagePicker.next.push(picked);
     await controller.pickProfileImage('camera');
 
-    expect(controller.pickedPicture).toBe(accepted ? picked : null);
-    expect(events).toEqual(accepted ? ['close sheet'] : ['close sheet', `error: ${texts.invalidImage}`]);
-    expect(bed.platform.imagePicker.calls).toEqual([{ source: 'camera', preferredCamera: 'rear' }]);
+    expect(controller.pickedPicture?.picture ?? null).toBe(notice === null ? picked : null);
+    expect(events).toEqual(notice === null ? ['close sheet'] : ['close sheet', `error: ${notice}`]);
+    expect(bed.platform.imagePicker.calls).toEqual([{ source: 'camera', ...PROFILE_PICTURE_PICK }]);
+  });
+
+  it('asks the picker for at most 600 by 600 pixels at quality 75, within the bytes a picture may take', () => {
+    expect(PROFILE_PICTURE_PICK).toEqual({ maxWidth: 600, maxHeight: 600, quality: 75, maxBytes: PROFILE_PICTURE_MAX_BYTES, preferredCamera: 'rear' });
   });
 
   it.each([
@@ -352,32 +364,79 @@ describe('the view of the editing screen', () => {
     controller.phoneField = '7700900123';
     await controller.checkChangedPhoneNumber();
     await bed.platform.clock.advance(0);
-    expect(seen.at(0)).toBe(true);
+    // The name as kept (trimmed) first, then busy, then idle again.
+    expect(seen.slice(0, 2)).toEqual([false, true]);
     expect(seen.at(-1)).toBe(false);
 
     stop();
     const count = seen.length;
-    bed.platform.imagePicker.next.push({ uri: 'file:///tmp/me.png', name: 'me.png' });
+    bed.platform.imagePicker.next.push(PNG);
     await controller.pickProfileImage('gallery');
     expect(seen).toHaveLength(count);
   });
 
   it.each([
-    ['cannot be sent', 'upload', 'no upload'],
-    ['has no address to be had', 'getDownloadUrl', 'no address'],
-  ] as const)('shows the error of a picture that %s, closes and writes nothing', async (_, step, message) => {
+    ['cannot be sent', 'upload'],
+    ['has no address to be had', 'getDownloadUrl'],
+  ] as const)('a picture that %s: its notice, nothing written, and the page keeps the name and the picture', async (_, step) => {
     const { bed, uid, controller, events, updates, verify } = await openEditing();
-    jest.spyOn(bed.platform.fileStorage, step).mockRejectedValueOnce(new Error(message));
-    bed.platform.imagePicker.next.push({ uri: 'file:///tmp/me.png', name: 'me.png' });
+    jest.spyOn(bed.platform.fileStorage, step).mockRejectedValueOnce(new Error('QuotaExceededError: Failed to execute \'setItem\''));
+    bed.platform.imagePicker.next.push(PNG);
     await controller.pickProfileImage('gallery');
     controller.nameField = 'Ana';
     controller.phoneField = '7700900123';
     await controller.checkChangedPhoneNumber();
 
-    expect(events).toEqual(['close sheet', `error: Error: ${message}`, 'close']);
+    expect(events).toEqual(['close sheet', `error: ${texts.pictureNotSaved}`]);
     expect(verify).not.toHaveBeenCalled();
     expect(controller.busy).toBe(false);
+    expect([controller.nameField, controller.pickedPicture?.picture]).toEqual(['Ana', PNG]);
     expect(await userDocument(bed, uid)).toMatchObject({ userName: 'Speedy Striker', imageProfile: '' });
+    await expect(bed.platform.fileStorage.getDownloadUrl(`ProfileUsers/${uid}`)).rejects.toThrow('No object exists');
     expect(updates).toEqual([]);
+  });
+});
+
+describe('the name and the picture saved together', () => {
+  it('a document that cannot be written: the uploaded picture is removed again, the page keeps both, and the next save writes both', async () => {
+    const { bed, uid, controller, events, updates } = await openEditing();
+    bed.platform.imagePicker.next.push(PNG);
+    await controller.pickProfileImage('gallery');
+    controller.setNameField('Golden Keeper');
+    bed.platform.documents.failNext(1);
+    await controller.checkChangedPhoneNumber();
+
+    expect(events).toEqual(['close sheet', `error: ${texts.profileNotSaved}`]);
+    expect([controller.busy, controller.nameField, controller.newPictureAddress]).toEqual([false, 'Golden Keeper', null]);
+    await expect(bed.platform.fileStorage.getDownloadUrl(`ProfileUsers/${uid}`)).rejects.toThrow('No object exists');
+    expect(await userDocument(bed, uid)).toMatchObject({ userName: 'Speedy Striker', imageProfile: '' });
+
+    await controller.checkChangedPhoneNumber();
+    expect(await userDocument(bed, uid)).toMatchObject({ userName: 'Golden Keeper', imageProfile: PNG_ADDRESS });
+    expect(updates).toEqual([['Golden Keeper', PNG_ADDRESS, '']]);
+    expect(events.slice(2)).toEqual(['close(true)', `success: ${texts.profileUpdated}`]);
+  });
+
+  it.each([
+    ['blanks around it: written without them', '  Golden Keeper  ', false, 'Golden Keeper', []],
+    ['100,000 characters', 'x'.repeat(100_000), false, null, [`error: ${texts.nameTooLong}`]],
+    ['a NUL, a BEL and an ESC', 'A\u0000B\u0007C\u001b', false, null, [`error: ${texts.nameNotAllowed}`]],
+    ['a right-to-left override', 'Ann\u202Eeel', false, null, [`error: ${texts.nameNotAllowed}`]],
+    ['only spaces, with nothing else to save: the page closes', '    ', false, null, [`error: ${texts.enterYourName}`, 'close']],
+    ['only spaces, with a picture picked: the page stays', '    ', true, null, ['close sheet', `error: ${texts.enterYourName}`]],
+  ])('a name of %s', async (_, typed, withPicture, written, shown) => {
+    const { bed, uid, controller, events } = await openEditing();
+    const upload = jest.spyOn(bed.platform.fileStorage, 'upload');
+    if (withPicture) {
+      bed.platform.imagePicker.next.push(PNG);
+      await controller.pickProfileImage('gallery');
+    }
+    controller.setNameField(typed);
+    await controller.checkChangedPhoneNumber();
+
+    expect(await userDocument(bed, uid)).toMatchObject({ userName: written ?? 'Speedy Striker' });
+    expect(events).toEqual(written === null ? shown : [...shown, 'close(true)', `success: ${texts.profileUpdated}`]);
+    expect(controller.busy).toBe(false);
+    if (written === null) expect([upload.mock.calls.length, controller.nameField, controller.pickedPicture !== null]).toEqual([0, typed, withPicture]);
   });
 });

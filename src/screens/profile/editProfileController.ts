@@ -1,24 +1,26 @@
 // The profile editing screen's state and actions: the country pre-fill, the picture, and the save,
 // which verifies a new phone number by SMS before it writes it to the user's document.
 import { currentCountryCode } from '../../models/countryCode';
-import type { LocalStoreService } from '../../models/store/localStoreService';
 import type { PhoneCredential } from '../../platform/auth/types';
-import type { PickedImage } from '../../platform/image-picker/types';
 import type { DeviceLocale } from '../../platform/locale/types';
 import {
-  imageContentType,
+  checkProfilePicture,
+  PROFILE_PICTURE_PICK,
+  removeProfilePicture,
   startPhoneVerification,
   uploadProfilePicture,
+  type CheckedPicture,
   type PhoneVerificationEvents,
   type ProfileEditingServices,
 } from '../../services/cloud/profileEditing';
 import type { CloudTexts } from '../../services/cloud/texts';
 import { isPhoneNumberTaken, updateUserDocument, type UserProfileUpdate } from '../../services/cloud/userDocument';
 import { errorText } from '../../services/cloud/values';
-import { linkReadPhoneNumber, type PhoneLinkFailure } from '../../sync/account/profileEditing';
+import type { PhoneLinkFailure, ReadNumberLink } from '../../sync/account/profileEditing';
 import { cloudErrorBar, cloudSuccessBar } from '../../sync/account/snackBars';
 import type { ScreenHandle } from '../../ui/common/snackBars/snackBars';
 import { ChangeListeners } from './changeListeners';
+import { checkProfileName, type ProfileNameCheck } from './profileName';
 
 /** A country of the built-in country list, as far as the pre-fill needs it. */
 interface DialCodeCountry {
@@ -84,7 +86,8 @@ export interface EditProfileArguments {
 
 interface EditProfileDeps {
   readonly services: ProfileEditingServices;
-  readonly localStore: Pick<LocalStoreService, 'deleteLocalValue'>;
+  /** Links a number the device read itself to the account (the account flows' part). */
+  readonly linkReadNumber: ReadNumberLink;
   readonly texts: CloudTexts;
   readonly findCountryByCode: FindCountryByCode;
   readonly retryLimit: RetryLimiter;
@@ -96,7 +99,8 @@ export class EditProfileController {
   phoneField: string;
   countryCode = 'US';
   dialCode = '+1';
-  pickedPicture: PickedImage | null = null;
+  /** The picture picked, checked, not uploaded yet. */
+  pickedPicture: CheckedPicture | null = null;
   newPictureAddress: string | null = null;
   busy = false;
   verificationId: string | null = null;
@@ -145,17 +149,21 @@ export class EditProfileController {
     this.changes.notify();
   }
 
-  /** Picks a picture from the camera or the gallery and keeps it when its file is an image. */
+  /**
+   * Picks a picture from the camera or the gallery, within 600 by 600 pixels, and keeps it when
+   * its bytes are a picture of no more than the bytes allowed; a cancelled pick, a file that is no
+   * picture and a picture too large each have their notice.
+   */
   async pickProfileImage(source: 'camera' | 'gallery'): Promise<void> {
     try {
-      const image = await this.deps.services.imagePicker.pickImage({ source, preferredCamera: 'rear' });
-      const accepted = image !== null && imageContentType(image.name) !== undefined;
-      if (accepted) {
-        this.pickedPicture = image;
+      const image = await this.deps.services.imagePicker.pickImage({ source, ...PROFILE_PICTURE_PICK });
+      const check = image === null ? null : checkProfilePicture(image);
+      if (image && check?.ok) {
+        this.pickedPicture = { picture: image, contentType: check.contentType };
         this.changes.notify();
       }
       this.view.closeBottomSheet();
-      if (!accepted) this.view.showSnackBar(cloudErrorBar(this.deps.texts.invalidImage));
+      if (!check?.ok) this.view.showSnackBar(cloudErrorBar(check?.refusal === 'tooLarge' ? this.deps.texts.pictureTooLarge : this.deps.texts.invalidImage));
     } catch (error) {
       this.deps.services.crash.recordError(error, { fatal: false });
     }
@@ -175,9 +183,20 @@ export class EditProfileController {
     return this.dialCode + this.phone;
   }
 
-  /** The save action. */
+  /**
+   * The save action. The name is checked first (kept without the blanks around it); a name that
+   * cannot be kept stops the save before anything is uploaded, and the page stays with what was
+   * typed and picked. With nothing else to save, an empty name closes the page.
+   */
   async checkChangedPhoneNumber(): Promise<void> {
     const changed = this.isPhoneChanged;
+    const name = checkProfileName(this.nameField);
+    if (!name.ok) {
+      this.fail(this.nameRefusalText(name));
+      if (name.refusal === 'empty' && !changed && !this.pickedPicture) this.view.close();
+      return;
+    }
+    this.setNameField(name.name);
     if (!(await this.uploadPicture())) return;
     if (!changed) {
       await this.saveNameAndPicture();
@@ -225,7 +244,21 @@ export class EditProfileController {
     return this.newPictureAddress ?? this.args.imageProfile;
   }
 
-  /** Uploads the picked picture and keeps its address. False when the save must stop. */
+  private nameRefusalText(check: Extract<ProfileNameCheck, { ok: false }>): string {
+    switch (check.refusal) {
+      case 'empty':
+        return this.deps.texts.enterYourName;
+      case 'tooLong':
+        return this.deps.texts.nameTooLong;
+      case 'notAllowed':
+        return this.deps.texts.nameNotAllowed;
+    }
+  }
+
+  /**
+   * Uploads the picked picture and keeps its address. False when the save must stop: then the
+   * page stays with the name and the picture, so that nothing typed or picked is lost.
+   */
   private async uploadPicture(): Promise<boolean> {
     this.setBusy(true);
     const picked = this.pickedPicture;
@@ -236,16 +269,7 @@ export class EditProfileController {
       this.changes.notify();
       return true;
     }
-    switch (uploaded.failure.kind) {
-      case 'signedOut':
-        this.fail(this.deps.texts.userIdNotFound);
-        break;
-      case 'upload':
-      case 'downloadUrl':
-        this.fail(errorText(uploaded.failure.error));
-        this.view.close();
-        break;
-    }
+    this.fail(uploaded.failure.kind === 'signedOut' ? this.deps.texts.userIdNotFound : this.deps.texts.pictureNotSaved);
     return false;
   }
 
@@ -255,15 +279,14 @@ export class EditProfileController {
       if (this.view.isMounted()) this.view.showSnackBar(cloudErrorBar(this.deps.texts.userIdNotFound));
       return;
     }
-    if (this.nameField === '' && this.newPictureAddress === null) {
-      this.fail(this.deps.texts.enterYourName);
-      this.view.close();
-      return;
-    }
     await this.saveProfile({ userName: this.nameField, imageProfile: this.pictureAddress });
   }
 
-  /** Writes the fields to the signed-in user's document, then finishes the edit. */
+  /**
+   * Writes the fields to the signed-in user's document, then finishes the edit. When the write
+   * fails, a picture uploaded for it is removed again (nothing names it, and it would only take
+   * space) and the next save uploads it anew; the page stays as it was.
+   */
   private async saveProfile(fields: UserProfileUpdate): Promise<void> {
     const uid = this.deps.services.auth.currentUser?.uid;
     if (!uid) {
@@ -272,7 +295,12 @@ export class EditProfileController {
     }
     const written = await updateUserDocument(this.deps.services, uid, fields);
     if (!written.ok) {
-      this.fail(errorText(written.failure));
+      this.deps.services.crash.recordError(written.failure, { fatal: false });
+      if (this.newPictureAddress !== null) {
+        await removeProfilePicture(this.deps.services);
+        this.newPictureAddress = null;
+      }
+      this.fail(this.deps.texts.profileNotSaved);
       return;
     }
     await this.finishProfileEdit();
@@ -318,7 +346,7 @@ export class EditProfileController {
 
   /** The device read the SMS itself: the number joins the account and the document, and the dialog closes. */
   private async linkReadCredential(credential: PhoneCredential): Promise<void> {
-    const linked = await linkReadPhoneNumber(this.deps, credential, { phone: this.phone, dialCode: this.dialCode });
+    const linked = await this.deps.linkReadNumber(credential, { phone: this.phone, dialCode: this.dialCode });
     if (!linked.ok) {
       this.fail(this.linkFailureText(linked.failure));
       return;

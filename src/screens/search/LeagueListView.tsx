@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useTexts } from '../../l10n';
-import { FavLeagueKind } from '../../models';
+import { favLeagueSeasonText, FavLeagueKind } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
 import { navigatorOf } from '../../navigation/navigators';
 import { openLeaguePage } from '../../navigation/pageRoutes';
@@ -28,7 +28,7 @@ function LeagueSearchRow({ item, navigatorKey }: { readonly item: CountryLeagueI
     league_id: (item.id ?? null) as string | number | null,
     league_image: item.logo,
     league_name: item.name,
-    league_season: '',
+    league_season: favLeagueSeasonText(item.entry.get('season')),
   });
   const star = useFavoriteToggle({ kind: 'league', place: 'matchPage', league });
   const open = async () => {

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts, type AppLocalizations } from '../../l10n';
-import { FavLeagueKind, FavTeamKind, jsonGet } from '../../models';
+import { favLeagueSeasonText, FavLeagueKind, FavTeamKind, jsonGet } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
 import { navigatorOf } from '../../navigation/navigators';
 import { openLeaguePage, openPlayerPage, openTeamPage } from '../../navigation/pageRoutes';
@@ -57,7 +57,7 @@ function TileStar({ kind, entry }: { readonly kind: 'league' | 'teams'; readonly
             league_id: (entry.get('id') ?? null) as string | number | null,
             league_image: textField(entry, 'logo'),
             league_name: textField(entry, 'name'),
-            league_season: '',
+            league_season: favLeagueSeasonText(entry.get('season')),
           }),
         } as const)
       : ({ kind: 'team', team: FavTeamKind.create({ team_id: wholeNumberOf(textField(entry, 'id')), team_image: textField(entry, 'logo'), team_name: textField(entry, 'name') }) } as const);

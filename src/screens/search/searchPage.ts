@@ -3,7 +3,7 @@
 // it; `onChange` asks for a redraw.
 import type { JsonArray } from '../../models';
 import type { TimerHandle } from '../../platform/clock/types';
-import { errorReport, type ApiContext } from '../../services/api';
+import { backendBaseUrl, errorReport, type ApiContext } from '../../services/api';
 import { entriesOf, filterSearchResults, NO_RESULTS, popularPlayers, type FilteredResults, type SearchEntry, type SearchLists } from './searchResults';
 import { PLAYERS_TAB, PlayerSearch } from './playerSearch';
 
@@ -175,7 +175,7 @@ export class SearchPageController {
 
   /** The players tab's entries: the popular players without a text, else the results of the text on screen. */
   playerResults(): JsonArray {
-    if (this.query === '') return popularPlayers();
+    if (this.query === '') return popularPlayers(backendBaseUrl(this.sources.api));
     return this.playersQuery === this.query ? this.players.results : [];
   }
 

@@ -1,4 +1,4 @@
-import { jsonFromPlain } from '../../models';
+import { jsonFromPlain, type JsonArray } from '../../models';
 import { countryPageArgs, entriesOf, filterSearchResults, playersViewState, popularPlayers, popularSections, textField, type SearchEntry, type SearchLists } from './searchResults';
 
 const entry = (plain: Record<string, unknown>) => jsonFromPlain(plain) as unknown as SearchEntry;
@@ -59,16 +59,21 @@ describe('the local search by scope', () => {
 });
 
 describe('the popular players of the configuration', () => {
-  it('are ten players with the keys of a search answer, photos and team logos on the image server', () => {
-    const players = popularPlayers();
+  const pictures = (players: JsonArray) => {
     const first = players[0] as ReadonlyMap<string, unknown>;
-    const team = first.get('team') as ReadonlyMap<string, unknown>;
-    expect([players.length, first.get('id'), first.get('season'), String(first.get('photo')).endsWith('/football/players/154.png'), String(team.get('logo')).endsWith('/football/teams/1616.png')]).toEqual([10, 154, '2023', true, true]);
+    return [first.get('photo'), (first.get('team') as ReadonlyMap<string, unknown>).get('logo')];
+  };
+
+  it('are ten players with the keys of a search answer, their pictures asked of the backend wherever it runs', () => {
+    const players = popularPlayers('http://127.0.0.1:8813');
+    const first = players[0] as ReadonlyMap<string, unknown>;
+    expect([players.length, first.get('id'), first.get('season')]).toEqual([10, 154, '2023']);
+    expect(pictures(players)).toEqual(['http://127.0.0.1:8813/football/players/154.png', 'http://127.0.0.1:8813/football/teams/1616.png']);
   });
 
-  it('without an image server they have no images', () => {
-    const players = popularPlayers({ imageServer: '', playerImagePath: '/p/', teamImagePath: '/t/', season: '2023', players: [{ id: 1, name: 'A', position: 'Attacker', age: 20, nationality: 'X', team: { id: 2, name: 'T' } }] });
-    expect((players[0] as ReadonlyMap<string, unknown>).get('photo')).toBe('');
+  it('with an image server configured, their pictures are on it', () => {
+    const file = { imageServer: 'https://images.example/', playerImagePath: '/p/', teamImagePath: '/t/', season: '2023', players: [{ id: 1, name: 'A', position: 'Attacker', age: 20, nationality: 'X', team: { id: 2, name: 'T' } }] };
+    expect(pictures(popularPlayers('http://127.0.0.1:8813', file))).toEqual(['https://images.example/p/1.png', 'https://images.example/t/2.png']);
   });
 });
 

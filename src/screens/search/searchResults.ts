@@ -84,6 +84,7 @@ const POPULAR_TEAM_IDS: readonly number[] = [
 export const COUNTING_POPULAR_TEAM_IDS = new Set(POPULAR_TEAM_IDS.slice(0, 40).map(String));
 
 interface PopularPlayersFile {
+  /** The image server of the players' photos and their teams' logos; empty: the backend's address, which sends the pictures on to it. */
   readonly imageServer: string;
   readonly playerImagePath: string;
   readonly teamImagePath: string;
@@ -98,9 +99,13 @@ interface PopularPlayersFile {
   }[];
 }
 
-/** The ten popular players of the configuration, as a player search answers them. */
-export function popularPlayers(file: PopularPlayersFile = popularPlayersFile): JsonArray {
-  const image = (path: string, id: number) => (file.imageServer === '' ? '' : `${file.imageServer.replace(/\/$/, '')}${path}${id}.png`);
+/**
+ * The ten popular players of the configuration, as a player search answers them; their pictures
+ * on the configured image server, or (none configured) on the backend's address.
+ */
+export function popularPlayers(backendAddress: string, file: PopularPlayersFile = popularPlayersFile): JsonArray {
+  const server = (file.imageServer === '' ? backendAddress : file.imageServer).replace(/\/+$/, '');
+  const image = (path: string, id: number) => `${server}${path}${id}.png`;
   return file.players.map((player) =>
     jsonFromPlain({
       id: player.id,

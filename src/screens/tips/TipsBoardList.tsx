@@ -2,11 +2,10 @@ import type { ComponentRef, ReactNode, RefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../l10n';
-import { FavLeagueKind, type MatchData } from '../../models';
+import type { MatchData } from '../../models';
 import { Text } from '../../platform/text';
 import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
-import { countryCodeForName } from '../../ui/common/flags/countryFlags';
-import { useFavoriteToggle } from '../favoriteActions';
+import { favLeagueOfListCard, useFavoriteToggle } from '../favoriteActions';
 import type { BoardGroup } from './boardLists';
 import { TipMatchCard } from './TipMatchCard';
 
@@ -15,14 +14,7 @@ function FavouriteStar({ group }: { readonly group: BoardGroup }) {
   const { isFavorite, busy, toggle } = useFavoriteToggle({
     kind: 'league',
     place: 'listCard',
-    league: FavLeagueKind.create({
-      league_id: league?.id ?? null,
-      league_name: group.title,
-      league_image: league?.logo ?? '',
-      league_country_name: league?.country ?? '',
-      league_country_code: countryCodeForName(league?.country ?? '') ?? null,
-      league_season: league?.season ?? null,
-    }),
+    league: favLeagueOfListCard({ leagueId: league?.id ?? '', name: group.title ?? '', logo: league?.logo ?? '', countryName: league?.country ?? '', season: league?.season }),
   });
   if (busy) return <ActivityIndicator size="small" color={Palette.headerGreen} />;
   return (

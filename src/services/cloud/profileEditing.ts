@@ -15,18 +15,58 @@ export type ProfileEditingServices = Pick<
   'auth' | 'documents' | 'fileStorage' | 'imagePicker' | 'crash' | 'eventAnalytics' | 'deviceLocale'
 >;
 
-const IMAGE_TYPES: Readonly<Record<string, string>> = {
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.bmp': 'image/bmp',
-};
+/** The picture kinds a profile picture may be, by what their files begin with. */
+type PictureType = 'image/jpeg' | 'image/png' | 'image/gif' | 'image/bmp';
 
-/** The content type of a picture file by its extension (exact case), or undefined for any other file. */
-export function imageContentType(fileName: string): string | undefined {
-  const dot = fileName.lastIndexOf('.');
-  return dot < 0 ? undefined : IMAGE_TYPES[fileName.slice(dot)];
+/** The sizes of the header a BMP file has after its first 14 bytes (the Windows and OS/2 forms). */
+const BMP_HEADER_SIZES = new Set([12, 40, 52, 56, 64, 108, 124]);
+
+const startsWith = (bytes: Uint8Array, signature: readonly number[]): boolean => signature.every((byte, at) => bytes[at] === byte);
+
+/** The kind of picture the bytes are, read from their signature; undefined for any other content. */
+export function pictureTypeOf(bytes: Uint8Array): PictureType | undefined {
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  // "GIF87a" or "GIF89a".
+  if (startsWith(bytes, [0x47, 0x49, 0x46, 0x38]) && (bytes[4] === 0x37 || bytes[4] === 0x39) && bytes[5] === 0x61) return 'image/gif';
+  // "BM", then the header's size, a little-endian word at 14.
+  if (startsWith(bytes, [0x42, 0x4d]) && bytes.length >= 18) {
+    const header = (bytes[14] ?? 0) | ((bytes[15] ?? 0) << 8) | ((bytes[16] ?? 0) << 16) | ((bytes[17] ?? 0) << 24);
+    if (BMP_HEADER_SIZES.has(header)) return 'image/bmp';
+  }
+  return undefined;
+}
+
+/**
+ * The bytes a profile picture may take. The picker draws it within 600 by 600 pixels (again as a
+ * JPEG when that is not enough), which takes far less; the document keeps its address.
+ */
+export const PROFILE_PICTURE_MAX_BYTES = 512 * 1024;
+
+/** How the editing screen asks the picker for a profile picture. */
+export const PROFILE_PICTURE_PICK = { maxWidth: 600, maxHeight: 600, quality: 75, maxBytes: PROFILE_PICTURE_MAX_BYTES, preferredCamera: 'rear' } as const;
+
+/** A picked file as a profile picture: its kind, or why it cannot be one. */
+export type PictureCheck =
+  | { readonly ok: true; readonly contentType: PictureType }
+  | { readonly ok: false; readonly refusal: 'notAPicture' | 'tooLarge' };
+
+/**
+ * Whether a picked file can be the profile picture, by what it holds: a JPEG, PNG, GIF or BMP
+ * whatever its name says (an ending in capitals as well; a page named "me.png" is no picture), of
+ * at most `PROFILE_PICTURE_MAX_BYTES`.
+ */
+export function checkProfilePicture(picture: Pick<PickedImage, 'bytes'>): PictureCheck {
+  const contentType = pictureTypeOf(picture.bytes);
+  if (!contentType) return { ok: false, refusal: 'notAPicture' };
+  if (picture.bytes.length > PROFILE_PICTURE_MAX_BYTES) return { ok: false, refusal: 'tooLarge' };
+  return { ok: true, contentType };
+}
+
+/** A picked picture that passed `checkProfilePicture`, with its kind. */
+export interface CheckedPicture {
+  readonly picture: PickedImage;
+  readonly contentType: PictureType;
 }
 
 /** Why a picture did not become the profile picture. */
@@ -38,26 +78,38 @@ type PictureUploadFailure =
   | { readonly kind: 'downloadUrl'; readonly error: unknown };
 
 /**
- * Uploads the picture as the signed-in user's profile picture "ProfileUsers/<uid>" (replacing the
- * earlier one); its download address.
+ * Uploads the picture's bytes as the signed-in user's profile picture "ProfileUsers/<uid>"
+ * (replacing the earlier one), as the kind its bytes are; its download address.
  */
 export async function uploadProfilePicture(
   services: Pick<ProfileEditingServices, 'auth' | 'fileStorage'>,
-  picture: PickedImage,
+  { picture, contentType }: CheckedPicture,
 ): Promise<CloudResult<string, PictureUploadFailure>> {
   const uid = services.auth.currentUser?.uid;
   if (!uid) return cloudFailure({ kind: 'signedOut' });
   const objectName = profilePictureObjectName(uid);
   try {
-    await services.fileStorage.upload(objectName, { uri: picture.uri }, { contentType: picture.mimeType ?? imageContentType(picture.name) });
+    await services.fileStorage.upload(objectName, { bytes: picture.bytes }, { contentType });
   } catch (error) {
     return cloudFailure({ kind: 'upload', error });
   }
   try {
     return cloudSuccess(await services.fileStorage.getDownloadUrl(objectName));
   } catch (error) {
+    // Kept, but nothing can name it: it would only take space.
+    await removeProfilePicture(services);
     return cloudFailure({ kind: 'downloadUrl', error });
   }
+}
+
+/**
+ * Removes the signed-in user's uploaded picture, when the document that was to name it could not
+ * be written: it would only take space. A removal that fails is left at that.
+ */
+export async function removeProfilePicture(services: Pick<ProfileEditingServices, 'auth' | 'fileStorage'>): Promise<void> {
+  const uid = services.auth.currentUser?.uid;
+  if (!uid) return;
+  await services.fileStorage.delete(profilePictureObjectName(uid)).catch(() => undefined);
 }
 
 /** How long the device may try to read the SMS itself. */

@@ -87,3 +87,19 @@ export async function failureCode(promise: Promise<unknown>): Promise<string> {
 }
 
 export type CloudTestBed = Awaited<ReturnType<typeof cloudTestBed>>;
+
+/** What the start of a file of each picture kind holds; "html" a page that is no picture. */
+const FILE_STARTS = {
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52],
+  jpeg: [0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0],
+  gif: [...'GIF89a'].map((c) => c.charCodeAt(0)),
+  bmp: [0x42, 0x4d, 0x36, 0, 0, 0, 0, 0, 0, 0, 0x36, 0, 0, 0, 40, 0, 0, 0],
+  html: [...'<!doctype html><html>'].map((c) => c.charCodeAt(0)),
+} as const;
+
+/** A picked file: its name, and bytes that begin as a file of the kind does, `size` of them in all. */
+export function pickedFile(name: string, kind: keyof typeof FILE_STARTS, size = 64): { readonly uri: string; readonly name: string; readonly bytes: Uint8Array } {
+  const bytes = new Uint8Array(Math.max(size, FILE_STARTS[kind].length));
+  bytes.set(FILE_STARTS[kind]);
+  return { uri: `file:///tmp/${name}`, name, bytes };
+}

@@ -12,6 +12,13 @@ export interface CloudTexts {
   readonly tooManyWrongSmsCodes: string;
   readonly smsCodeExpired: string;
   readonly invalidImage: string;
+  readonly pictureTooLarge: string;
+  /** The picture could not be uploaded (or its address had). */
+  readonly pictureNotSaved: string;
+  /** The user's document could not be written. */
+  readonly profileNotSaved: string;
+  readonly nameTooLong: string;
+  readonly nameNotAllowed: string;
   readonly profileUpdated: string;
   readonly enterYourName: string;
   readonly userIdNotFound: string;
@@ -37,6 +44,11 @@ export function cloudTexts(catalogue: AppLocalizations | null | undefined): Clou
     tooManyWrongSmsCodes: t.smsCodeTooManyWrong,
     smsCodeExpired: t.smsCodeExpired,
     invalidImage: t.notValidImage,
+    pictureTooLarge: t.pictureTooLarge,
+    pictureNotSaved: t.pictureNotSaved,
+    profileNotSaved: t.profileChangesNotSaved,
+    nameTooLong: t.nameTooLong,
+    nameNotAllowed: t.nameHasUnusableCharacters,
     profileUpdated: t.changesUpdatedSuccessfully,
     enterYourName: t.enterYourName,
     userIdNotFound: 'User ID not found',

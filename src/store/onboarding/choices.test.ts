@@ -26,7 +26,7 @@ function setUp(lists: () => { leagues: unknown[]; teams: unknown[] }) {
   return { clock, crash, log, reads, deps };
 }
 
-const leagues = [{ name: 'Premier League', id: 39, countryName: 'England', countryCode: 'GB' }];
+const leagues = [{ name: 'Premier League', id: 39, countryName: 'England', countryCode: 'GB', season: 2025 }];
 const teams = [{ name: 'Arsenal', id: 42, countryName: 'England' }];
 
 describe('the onboarding choices model', () => {
@@ -52,8 +52,8 @@ describe('the onboarding choices model', () => {
     expect(model.questions[3]?.options.map((o) => o.text.slice(0, o.text.indexOf(' ') + 1))).toEqual([
       '💸 ', '🧠 ', '📝 ', '📚 ', '🤝 ', '📈 ',
     ]);
-    expect(model.leagueOptions[0]).toEqual({ text: 'Premier League', id: 39, logo: null, countryName: 'England', countryCode: 'GB' });
-    expect(model.teamOptions[0]).toEqual({ text: 'Arsenal', id: 42, logo: '', countryName: 'England', countryCode: null });
+    expect(model.leagueOptions[0]).toEqual({ text: 'Premier League', id: 39, logo: null, countryName: 'England', countryCode: 'GB', season: '2025' });
+    expect(model.teamOptions[0]).toEqual({ text: 'Arsenal', id: 42, logo: '', countryName: 'England', countryCode: null, season: null });
   });
 
   it('asks in the language in use, and again in a new one when rebuilt', async () => {

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../l10n';
-import { isJsonObject, type JsonObject } from '../../models';
+import { favLeagueSeasonText, isJsonObject, type JsonObject } from '../../models';
 import type { Clock } from '../../platform/clock/types';
 import type { CrashReporter } from '../../platform/crash/types';
 import type { DebugLog } from '../../platform/log/types';
@@ -11,6 +11,8 @@ interface ChoiceOption {
   readonly logo: string | null;
   readonly countryName: string | null;
   readonly countryCode: string | null;
+  /** A league's season as text (its stored "season"); none for a team or a text answer. */
+  readonly season: string | null;
 }
 
 interface ChoiceQuestion {
@@ -72,6 +74,7 @@ function leagueOptionFromJson(value: unknown): ChoiceOption {
     logo: optionalText(entry, 'logo'),
     countryName: optionalText(entry, 'countryName') ?? '',
     countryCode: optionalText(entry, 'countryCode') ?? '',
+    season: favLeagueSeasonText(entry.get('season')),
   };
 }
 
@@ -83,10 +86,11 @@ function teamOptionFromJson(value: unknown): ChoiceOption {
     logo: optionalText(entry, 'logo') ?? '',
     countryName: optionalText(entry, 'countryName') ?? '',
     countryCode: null,
+    season: null,
   };
 }
 
-const textOption = (text: string): ChoiceOption => ({ text, id: null, logo: null, countryName: null, countryCode: null });
+const textOption = (text: string): ChoiceOption => ({ text, id: null, logo: null, countryName: null, countryCode: null, season: null });
 
 /** The four questions: leagues, teams, the usual bet type, the goals for using the app. */
 function buildOnboardingQuestions(

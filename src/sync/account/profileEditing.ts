@@ -7,6 +7,7 @@ import { linkPhoneCredential, type ProfileEditingServices } from '../../services
 import { CLOUD_DONE, cloudFailure, type CloudResult } from '../../services/cloud/result';
 import { updateUserDocument } from '../../services/cloud/userDocument';
 import { trackEvent } from '../../services/engagement/analytics';
+import type { SyncContext } from '../context';
 
 /** Why a read number did not join the account. */
 export type PhoneLinkFailure =
@@ -17,6 +18,14 @@ export type PhoneLinkFailure =
   | { readonly kind: 'signedOut' }
   /** Linked, but the device or the document could not follow. */
   | { readonly kind: 'error'; readonly error: unknown };
+
+/** Links a number the device read itself to the signed-in account: `linkReadPhoneNumber` on the app's box. */
+export type ReadNumberLink = (credential: PhoneCredential, number: { readonly phone: string; readonly dialCode: string }) => Promise<CloudResult<void, PhoneLinkFailure>>;
+
+export const readNumberLinkOf =
+  (sync: Pick<SyncContext, 'platform' | 'box'>): ReadNumberLink =>
+  (credential, number) =>
+    linkReadPhoneNumber({ services: sync.platform, localStore: sync.box }, credential, number);
 
 interface PhoneLinkDeps {
   readonly services: Pick<ProfileEditingServices, 'auth' | 'documents' | 'eventAnalytics'>;

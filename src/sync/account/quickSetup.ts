@@ -17,9 +17,17 @@ export function markQuickSetupNotPassed(sync: SyncContext): void {
   writeInBackground(sync, sync.box.saveLocalValue(BoxKeys.passedQuickSetup, false));
 }
 
-/** The set-up is done (the plan finished, or a returning user signed in). */
-export function markQuickSetupPassed(sync: SyncContext): void {
-  writeInBackground(sync, sync.box.saveLocalValue(BoxKeys.passedQuickSetup, true));
+/**
+ * The set-up is done (the plan finished, or a returning user signed in). Resolves once the mark is
+ * kept (a failure is reported): the shell opens only then, so that a reload at once does not find
+ * the set-up unfinished and start it again.
+ */
+export async function markQuickSetupPassed(sync: SyncContext): Promise<void> {
+  try {
+    await sync.box.saveLocalValue(BoxKeys.passedQuickSetup, true);
+  } catch (error) {
+    report(sync, error);
+  }
 }
 
 /** How many times the app has started here ("userSessionCount"); 0 when unset. */

@@ -126,7 +126,7 @@ export async function verifyPhoneCredential(sync: SyncContext, request: Omit<Sms
       return { kind: 'signedUp' };
     }
     // A number that already has a profile is a returning user, also when it came by the sign-up.
-    markQuickSetupPassed(sync);
+    await markQuickSetupPassed(sync);
     await restoreFavorites(sync, uid);
     dispatchToStore(sync.store, requestFavoritesSync());
     dispatchToStore(sync.store, setSelectedTab(0));

@@ -1,0 +1,25 @@
+// The display name a user types on the editing screen, as it may be kept: without the blanks
+// around it, not empty, not too long, and without characters that are no part of a name.
+
+/** The characters a display name holds at most (the field takes no more). */
+export const PROFILE_NAME_MAX_LENGTH = 40;
+
+/**
+ * Control characters (NUL, BEL, ESC, line breaks, tabs and the rest of C0, DEL and C1), the line
+ * and paragraph separators, and the direction embeddings, overrides and isolates, which turn the
+ * text shown after them around (U+202E) wherever the name is shown.
+ */
+const NOT_IN_A_NAME = /[\p{Cc}\u2028\u2029\u202A-\u202E\u2066-\u2069]/u;
+
+export type ProfileNameCheck =
+  | { readonly ok: true; readonly name: string }
+  | { readonly ok: false; readonly refusal: 'empty' | 'tooLong' | 'notAllowed' };
+
+/** The typed name as it is kept, or why it cannot be; its length counted in characters, not code units. */
+export function checkProfileName(typed: string): ProfileNameCheck {
+  const name = typed.trim();
+  if (NOT_IN_A_NAME.test(name)) return { ok: false, refusal: 'notAllowed' };
+  if (name === '') return { ok: false, refusal: 'empty' };
+  if ([...name].length > PROFILE_NAME_MAX_LENGTH) return { ok: false, refusal: 'tooLong' };
+  return { ok: true, name };
+}
