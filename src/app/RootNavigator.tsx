@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 
 import type { LinkedPage } from './navigation/address';
 import { useDocumentThemeColor } from './navigation/documentThemeColor';
-import type { RootEntryParams } from './navigation/linking';
-import { MainShell, type MainShellProps } from './shell/MainShell';
+import { historyHoldsSteps, shellStateShowing, type RootEntryParams } from './navigation/linking';
+import { MainShell, shellTabName, type MainShellProps } from './shell/MainShell';
 import { StartScreen } from './start/StartScreen';
 import { OnboardingFlow } from './start/OnboardingFlow';
 import type { WelcomeRootParams } from '../screens/onboarding';
@@ -14,14 +14,20 @@ type RootStackParams = { '/': RootEntryParams | undefined; '/welcome': (RootEntr
 
 const Root = createNativeStackNavigator<RootStackParams>();
 
-type ShellOptions = Omit<MainShellProps, 'initialTab' | 'landing'>;
+type ShellOptions = Omit<MainShellProps, 'initialTab' | 'landing' | 'landingShown'>;
 
 const entry = (landing: LinkedPage | undefined): RootEntryParams | undefined => (landing ? { landing } : undefined);
 
 function StartPage({ navigation, route }: NativeStackScreenProps<RootStackParams, '/'>) {
   const landing = route.params?.landing;
   const openWelcome = useCallback(() => navigation.replace('/welcome', entry(landing)), [navigation, landing]);
-  const openMainShell = useCallback(() => navigation.replace('/main_screen', entry(landing)), [navigation, landing]);
+  const openMainShell = useCallback(() => {
+    // A reload on a page: the shell opens with it on its tab's stack, so the browser's history
+    // stays as it was (one back leads to the step before the reload).
+    if (landing && landing.name !== '/' && historyHoldsSteps()) {
+      navigation.reset({ index: 0, routes: [{ name: '/main_screen', params: { landing, landingShown: true }, state: shellStateShowing(landing, shellTabName) }] });
+    } else navigation.replace('/main_screen', entry(landing));
+  }, [navigation, landing]);
   return <StartScreen openWelcome={openWelcome} openMainShell={openMainShell} />;
 }
 
@@ -32,7 +38,8 @@ function WelcomePage({ route }: NativeStackScreenProps<RootStackParams, '/welcom
 function ShellPage({ route, shell }: NativeStackScreenProps<RootStackParams, '/main_screen'> & { shell: ShellOptions }) {
   // The page asked for is opened when the shell is built, not again.
   const [landing] = useState(() => route.params?.landing);
-  return <MainShell {...shell} landing={landing} />;
+  const [landingShown] = useState(() => route.params?.landingShown === true);
+  return <MainShell {...shell} landing={landing} landingShown={landingShown} />;
 }
 
 /** The app's root page stack: the start screen, then the welcome flow or the main shell, faded in. */

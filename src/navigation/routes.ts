@@ -67,6 +67,8 @@ export type PageSpec =
       readonly name: unknown;
       readonly teamId: string;
       readonly isFromFavoritesScreen: unknown;
+      /** The tab an address names ("squad", "standings"); the matches otherwise. */
+      readonly tab: unknown;
       readonly pageColor: ArgbColor;
       readonly navigatorKey: NavigatorKey;
     }

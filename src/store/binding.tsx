@@ -27,6 +27,11 @@ export function useAppStore(): AppStore {
   return useAppState().store;
 }
 
+/** The store when a provider is above the view, else null (shared views drawn on their own, as in the gallery). */
+export function useOptionalAppStore(): AppStore | null {
+  return useContext(AppStateContext)?.store ?? null;
+}
+
 export interface StoreBindingCallbacks<T> {
   /** Once, when the view is first attached, with the store. */
   onInit?(store: AppStore): void;

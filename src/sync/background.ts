@@ -3,6 +3,7 @@
 import { BoxKeys, isFavLeagueRecord, isMatchRecord, isStoredFavoriteTeam, type StoreValue } from '../models';
 import type { TimerHandle } from '../platform/clock/types';
 import { dispatchToStore, setFavLeaguesList, setFavLeaguesMatches, setFavTeamsList, setFavTeamsMatchesList, setLiveMatches } from '../store';
+import { watchForReconnection } from './connectivity';
 import { nowMs, report, startInBackground, type SyncContext } from './context';
 import { publishDayLists, readStoredDayLists } from './dayLists';
 import { loadDeviceState } from './deviceState';
@@ -172,8 +173,8 @@ function readRestOfBoxLater(sync: SyncContext): () => void {
  * The root view's start: the stored lists and the device's own state go on screen at once, the
  * running flags a killed run may have left are cleared, the favourites sync runs (and the teams'
  * matches are brought up to date against the stored live list once), a requested sync runs forced
- * on every new state that asks for one, and the 5-second refresh ticks. Once the first screen is
- * up, the box reads what it left for later. Gives the stop.
+ * on every new state that asks for one, the 5-second refresh ticks, and a lost connection is checked
+ * until it is back. Once the first screen is up, the box reads what it left for later. Gives the stop.
  */
 export function startBackgroundSync(sync: SyncContext, isForeground: () => boolean): () => void {
   publishStoredLists(sync);
@@ -186,9 +187,11 @@ export function startBackgroundSync(sync: SyncContext, isForeground: () => boole
   startInBackground(sync, loadCachedLiveMatchesOnce(sync));
   const unsubscribe = sync.store.subscribe((state) => onFavoritesSyncRequest(sync, state));
   const timer = startFavoritesRefreshTimer(sync, isForeground);
+  const stopWatching = watchForReconnection(sync);
   return () => {
     stopReading();
     unsubscribe();
+    stopWatching();
     sync.platform.clock.clear(timer);
   };
 }

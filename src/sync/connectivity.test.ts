@@ -1,7 +1,9 @@
 import { BoxKeys } from '../models';
 import { dispatchToStore, setConnectionLost } from '../store';
 import { driveClock, harnessForEachTest } from '../../test/harness';
-import { checkConnection, checkConnectionOnResume, STALE_AFTER_MS } from './connectivity';
+import { getTeamMatches } from '../services/api';
+import { checkConnection, checkConnectionOnResume, loadForPage, RECONNECT_CHECK_MS, STALE_AFTER_MS, watchForReconnection } from './connectivity';
+import { whenBackgroundSettles } from './context';
 import { refreshLiveMatches } from './live';
 
 const h = harnessForEachTest();
@@ -75,5 +77,54 @@ describe('stale lists give a sign', () => {
     expect(h.localStore.readBoxFlag(BoxKeys.isDataUpdating)).toBe(false);
     await driveClock(h.clock, refreshLiveMatches(h.sync));
     expect(h.store.getState().data.liveMatches).not.toBeNull();
+  });
+});
+
+describe("a page's load that failed", () => {
+  const probes = () => h.sent.filter((r) => r.target === '/generate_204').length;
+  const load = () => loadForPage(h.sync, getTeamMatches(h.ctx, 10001));
+
+  it.each([
+    ['no answer, and the check gets none either: lost at once', { drop: true, path: '/' }, 1, true],
+    ["the backend's own failure, the check answered: still online", { status: 503, path: '/api/data/team/' }, 1, false],
+    ['an answer that says no (404): nothing is checked', { status: 404, path: '/api/data/team/' }, 0, false],
+  ] as const)('%s', async (_, fault, checks, lostAfter) => {
+    await h.fault(fault);
+    const result = await driveClock(h.clock, load());
+    await whenBackgroundSettles(h.sync);
+    expect(result.ok).toBe(false);
+    expect([probes(), lost()]).toEqual([checks, lostAfter]);
+  });
+
+  it('a connection known lost is not checked again by each failed load; loads that come back change nothing', async () => {
+    dispatchToStore(h.store, setConnectionLost(true));
+    await h.fault({ drop: true, path: '/' });
+    await load();
+    await whenBackgroundSettles(h.sync);
+    expect(probes()).toBe(0);
+    await h.clearFaults();
+    expect((await load()).ok).toBe(true);
+    expect(lost()).toBe(true);
+  });
+
+  it('while lost, the connection is checked every few seconds without a report; the check that reaches the backend clears it and ends the checks', async () => {
+    const stop = watchForReconnection(h.sync);
+    expect(h.clock.pendingCount).toBe(0);
+    await h.fault({ drop: true, path: '/generate_204' });
+    dispatchToStore(h.store, setConnectionLost(true));
+    for (let i = 0; i < 3; i++) {
+      await h.clock.advance(RECONNECT_CHECK_MS);
+      await whenBackgroundSettles(h.sync);
+    }
+    expect([probes(), lost(), h.platform.crash.reports.length]).toEqual([3, true, 0]);
+    await h.clearFaults();
+    await h.clock.advance(RECONNECT_CHECK_MS);
+    await whenBackgroundSettles(h.sync);
+    expect([probes(), lost(), h.clock.pendingCount]).toEqual([4, false, 0]);
+    // Lost again later: the checks start again; the stop ends them.
+    dispatchToStore(h.store, setConnectionLost(true));
+    expect(h.clock.pendingCount).toBe(1);
+    stop();
+    expect(h.clock.pendingCount).toBe(0);
   });
 });

@@ -13,6 +13,8 @@ interface SyncSession {
   readonly background: Set<Promise<unknown>>;
   /** Since when the live refreshes have found the backend unreachable; null while they get answers. */
   unreachableSince: number | null;
+  /** The connection check a failed page load started, while it waits for its answer. */
+  probing: Promise<boolean> | null;
 }
 
 export interface SyncContext {
@@ -37,7 +39,7 @@ export function createSyncContext(parts: SyncContextParts): SyncContext {
     platform: parts.api.platform,
     box: parts.box ?? new LocalStoreService(),
     store: parts.store,
-    session: { cachedLiveMatchesLoaded: false, background: new Set(), unreachableSince: null },
+    session: { cachedLiveMatchesLoaded: false, background: new Set(), unreachableSince: null, probing: null },
   };
 }
 

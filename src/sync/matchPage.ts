@@ -2,8 +2,8 @@
 // predictions), the live record it asks for every 10 s while the match is played, and the
 // answers its tabs load (head-to-head, averages, standings). Nothing of them is kept on the device
 // or shown by another screen: each loader hands its answer to the page, or none when the request
-// failed (the request has logged or reported why). The page's one trace in the box is cleared
-// when it closes.
+// failed (the request has logged or reported why, and a request that got no answer has the
+// connection checked). The page's one trace in the box is cleared when it closes.
 import { BoxKeys, type CompleteMatchData, type JsonObject, type LeagueStandingsCups, type MatchData, type TeamsAverage } from '../models';
 import {
   dataOr,
@@ -13,9 +13,11 @@ import {
   getMatchOddsPredictions,
   getMatchSummary,
   getMatchTeamsAverages,
+  type ApiResult,
   type MatchKeys,
 } from '../services/api';
 import { maybeShowRatingPopup } from './account/ratingPrompt';
+import { loadForPage } from './connectivity';
 import { writeInBackground, type SyncContext } from './context';
 
 /** The loads of one match page, bound to the match's keys. */
@@ -31,13 +33,14 @@ export interface MatchPageLoaders {
 /** The loaders of the match with these keys. */
 export function matchPageLoaders(sync: SyncContext, keys: MatchKeys): MatchPageLoaders {
   const { api } = sync;
+  const loaded = async <T>(request: Promise<ApiResult<T>>): Promise<T | null> => dataOr(await loadForPage(sync, request), null);
   return {
-    oddsPredictions: async () => dataOr(await getMatchOddsPredictions(api, keys), null),
-    summary: async () => dataOr(await getMatchSummary(api, keys), null),
-    live: async () => dataOr(await getMatchDataDynamicData(api, keys), null),
-    headToHead: async () => dataOr(await getMatchHeadToHead(api, keys), null),
-    averages: async () => dataOr(await getMatchTeamsAverages(api, keys.homeTeamId, keys.leagueId, keys.matchId), null),
-    standings: async () => dataOr(await fetchTeamStandingsBySeason(api, keys.leagueId, keys.leagueSeason), null),
+    oddsPredictions: () => loaded(getMatchOddsPredictions(api, keys)),
+    summary: () => loaded(getMatchSummary(api, keys)),
+    live: () => loaded(getMatchDataDynamicData(api, keys)),
+    headToHead: () => loaded(getMatchHeadToHead(api, keys)),
+    averages: () => loaded(getMatchTeamsAverages(api, keys.homeTeamId, keys.leagueId, keys.matchId)),
+    standings: () => loaded(fetchTeamStandingsBySeason(api, keys.leagueId, keys.leagueSeason)),
   };
 }
 

@@ -1,5 +1,5 @@
 import { GoalsKind, type MatchData } from '../models';
-import { EMPTY_OBJECT, fetchLiveMatches, type MatchesByDay } from '../services/api';
+import { fetchLiveMatches, type MatchesByDay } from '../services/api';
 import { harnessForEachTest } from '../../test/harness';
 import { dispatchToStore, setLiveMatches } from '../store';
 import { loadCoachPage, loadLeagueMatches, loadPlayerStatsAndMatches, loadTeamMatches } from './pageLoaders';
@@ -49,7 +49,9 @@ it("a team's page: its matches grouped by local day title", async () => {
 });
 
 it("a coach's page: its address is logged first; matches by kick-off, grouped by local day", async () => {
-  const coach = await loadCoachPage(h.sync, COACH, CLUB, 2024);
+  const loaded = await loadCoachPage(h.sync, COACH, CLUB, 2024);
+  if (!loaded.ok) throw new Error('the coach did not load');
+  const coach = loaded.data;
   expect(h.logLines[0]).toBe(`data==getCoachData  url =>${h.server.url}/api/data/coach/3010001/10001/2024`);
   expect(kickOffs(coach.matches)).toEqual([...kickOffs(coach.matches)].sort((a, b) => a - b));
   expect(grouped(coach.coachMatchesByDate ?? new Map()).all).toEqual(coach.matches);
@@ -57,24 +59,20 @@ it("a coach's page: its address is logged first; matches by kick-off, grouped by
 });
 
 it("a player's page: the matches played, grouped by local day", async () => {
-  const page = await loadPlayerStatsAndMatches(h.sync, PLAYER, 2024, 2023);
+  const loaded = await loadPlayerStatsAndMatches(h.sync, PLAYER, 2024, 2023);
+  if (!loaded.ok) throw new Error('the player did not load');
+  const page = loaded.data;
   expect(page.playerMatches.length).toBeGreaterThan(0);
   expect(grouped(page.playerMatchesByDate)).toEqual({ all: page.playerMatches, titled: true });
 });
 
 describe('a page whose request fails', () => {
   it.each([
-    ['the player', '/api/data/player/statsAndMatches/', () => loadPlayerStatsAndMatches(h.sync, PLAYER, 2024, 2023), { answer: EMPTY_OBJECT, playerMatches: [], playerMatchesByDate: new Map() }],
-    ['the coach', '/api/data/coach/', () => loadCoachPage(h.sync, COACH, CLUB, 2024), { answer: EMPTY_OBJECT, matches: [], coachMatchesByDate: null }],
-  ])('%s: the empty page', async (_, path, load, empty) => {
-    await h.fault({ status: 500, path });
-    expect(await load()).toEqual(empty);
-  });
-
-  it.each([
     ['the league', '/api/matches/league/', () => loadLeagueMatches(h.sync, LEAGUE)],
     ['the team', '/api/data/team/matches/', () => loadTeamMatches(h.sync, CLUB)],
-  ])('%s: the failure', async (_, path, load) => {
+    ['the player', '/api/data/player/statsAndMatches/', () => loadPlayerStatsAndMatches(h.sync, PLAYER, 2024, 2023)],
+    ['the coach', '/api/data/coach/', () => loadCoachPage(h.sync, COACH, CLUB, 2024)],
+  ])('%s: the failure, never an empty page', async (_, path, load) => {
     await h.fault({ status: 500, path });
     expect(await load()).toEqual({ ok: false, failure: { kind: 'status', status: 500 } });
   });

@@ -7,12 +7,12 @@ import {
   getPlayersStatsAndMatches,
   getTeamMatches,
   groupByLocalDay,
-  EMPTY_OBJECT,
   sortByKickOff,
   success,
   type ApiResult,
   type MatchesByDay,
 } from '../services/api';
+import { loadForPage } from './connectivity';
 import type { SyncContext } from './context';
 import { refreshListedMatches } from './listedMatches';
 
@@ -33,35 +33,35 @@ export async function loadTeamMatches(sync: SyncContext, teamId: unknown): Promi
   return upToDate(await getTeamMatches(sync.api, teamId), async (matches) => groupByLocalDay(await refreshListedMatches(sync, matches)).byDay);
 }
 
-interface PlayerStatsAndMatchesPage {
-  /** Every key of the answer as it came ("playerStatsBySeason", …); empty when the request failed. */
+export interface PlayerStatsAndMatchesPage {
+  /** Every key of the answer as it came ("playerStatsBySeason", …). */
   readonly answer: JsonObject;
   /** By kick-off, up to date against the live list. */
   readonly playerMatches: readonly MatchData[];
   readonly playerMatchesByDate: MatchesByDay;
 }
 
-/** A player's statistics of two seasons and the matches played; the empty page on failure. */
-export async function loadPlayerStatsAndMatches(sync: SyncContext, playerId: unknown, seasonA: unknown, seasonB: unknown): Promise<PlayerStatsAndMatchesPage> {
-  const fetched = await getPlayersStatsAndMatches(sync.api, playerId, seasonA, seasonB);
-  if (!fetched.ok) return { answer: EMPTY_OBJECT, playerMatches: [], playerMatchesByDate: new Map() };
-  const matches = sortByKickOff(await refreshListedMatches(sync, fetched.data.playerMatches));
-  const { matches: dated, byDay } = groupByLocalDay(matches, true);
-  return { answer: fetched.data.answer, playerMatches: dated, playerMatchesByDate: byDay };
+/** A player's statistics of two seasons and the matches played, or the failure the request met (the page says so). */
+export async function loadPlayerStatsAndMatches(sync: SyncContext, playerId: unknown, seasonA: unknown, seasonB: unknown): Promise<ApiResult<PlayerStatsAndMatchesPage>> {
+  return upToDate(await loadForPage(sync, getPlayersStatsAndMatches(sync.api, playerId, seasonA, seasonB)), async (page) => {
+    const matches = sortByKickOff(await refreshListedMatches(sync, page.playerMatches));
+    const { matches: dated, byDay } = groupByLocalDay(matches, true);
+    return { answer: page.answer, playerMatches: dated, playerMatchesByDate: byDay };
+  });
 }
 
-interface CoachPage {
-  /** Every key of the answer as it came ("data", "trophies", …); empty when the request failed. */
+export interface CoachPage {
+  /** Every key of the answer as it came ("data", "trophies", …). */
   readonly answer: JsonObject;
   readonly matches: readonly MatchData[];
   /** Null when there are no matches. */
   readonly coachMatchesByDate: MatchesByDay | null;
 }
 
-/** A coach's data and matches, up to date against the live list; the empty page on failure. */
-export async function loadCoachPage(sync: SyncContext, coachId: unknown, teamId: unknown, season: unknown): Promise<CoachPage> {
-  const fetched = await getCoachData(sync.api, coachId, teamId, season);
-  if (!fetched.ok) return { answer: EMPTY_OBJECT, matches: [], coachMatchesByDate: null };
-  const { matches, byDay } = groupByLocalDay(sortByKickOff(await refreshListedMatches(sync, fetched.data.matches)));
-  return { answer: fetched.data.answer, matches, coachMatchesByDate: matches.length === 0 ? null : byDay };
+/** A coach's data and matches, up to date against the live list, or the failure the request met (the page says so). */
+export async function loadCoachPage(sync: SyncContext, coachId: unknown, teamId: unknown, season: unknown): Promise<ApiResult<CoachPage>> {
+  return upToDate(await loadForPage(sync, getCoachData(sync.api, coachId, teamId, season)), async (page) => {
+    const { matches, byDay } = groupByLocalDay(sortByKickOff(await refreshListedMatches(sync, page.matches)));
+    return { answer: page.answer, matches, coachMatchesByDate: matches.length === 0 ? null : byDay };
+  });
 }

@@ -1,4 +1,3 @@
-import { EMPTY_OBJECT } from '../services/api';
 import { harnessForEachTest } from '../../test/harness';
 import { loadPlayerProfile, loadPlayerSeasonStats, playerIsFavorite } from './playerPage';
 
@@ -8,12 +7,14 @@ const PLAYER = String(10001 * 40 + 1);
 const h = harnessForEachTest({ signIn: true });
 
 it('a profile with its seasons, current team and transfers', async () => {
-  const profile = await loadPlayerProfile(h.sync, PLAYER);
+  const loaded = await loadPlayerProfile(h.sync, PLAYER);
+  const profile = loaded.ok ? loaded.data : new Map();
   expect(['playerGeneralData', 'playerCurrTeams', 'playerTransfers', 'playerTrophies', 'playerSeasons'].every((key) => profile.has(key))).toBe(true);
 });
 
 it('the statistics of chosen seasons: the seasons from the highest down, past matches of those seasons only', async () => {
-  const seasons = (await loadPlayerProfile(h.sync, PLAYER)).get('playerSeasons') as readonly number[];
+  const profile = await loadPlayerProfile(h.sync, PLAYER);
+  const seasons = (profile.ok ? profile.data.get('playerSeasons') : []) as readonly number[];
   const reply = await loadPlayerSeasonStats(h.sync, PLAYER, seasons.map(String));
   expect(reply).not.toBeNull();
   expect([...(reply?.matches.keys() ?? [])]).toEqual(seasons.map(String).sort().reverse());
@@ -23,7 +24,7 @@ it('the statistics of chosen seasons: the seasons from the highest down, past ma
 });
 
 it.each([
-  ['a failed profile reads as the empty map', '/api/data/player/profile/', () => loadPlayerProfile(h.sync, PLAYER), EMPTY_OBJECT],
+  ['a failed profile is the failure, never an empty profile', '/api/data/player/profile/', () => loadPlayerProfile(h.sync, PLAYER), { ok: false, failure: { kind: 'status', status: 500 } }],
   ['a failed season fetch gives nothing, never empty figures', '/api/data/playerStatisticsByIdAndSeason', () => loadPlayerSeasonStats(h.sync, PLAYER, ['2024']), null],
 ])('%s', async (_, path, load, expected) => {
   await h.fault({ status: 500, path });

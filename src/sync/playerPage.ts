@@ -1,15 +1,13 @@
 // The player page's own loads besides its matches: the profile, the statistics of chosen seasons
 // and whether the signed-in user keeps the player among the favourites.
 import type { JsonObject, JsonValue, MatchData } from '../models';
-import { EMPTY_OBJECT, getPlayersDataByIdAndSeason, getPlayersProfileData } from '../services/api';
+import { getPlayersDataByIdAndSeason, getPlayersProfileData, type ApiResult } from '../services/api';
 import { checkPlayerIsFavorite } from '../services/cloud/favorites';
+import { loadForPage } from './connectivity';
 import { report, type SyncContext } from './context';
 
-/** The profile as sent; the empty map when the request failed. */
-export async function loadPlayerProfile(sync: SyncContext, playerId: string): Promise<JsonObject> {
-  const fetched = await getPlayersProfileData(sync.api, playerId);
-  return fetched.ok ? fetched.data : EMPTY_OBJECT;
-}
+/** The profile as sent, or the failure its request met. */
+export const loadPlayerProfile = (sync: SyncContext, playerId: string): Promise<ApiResult<JsonObject>> => loadForPage(sync, getPlayersProfileData(sync.api, playerId));
 
 interface PlayerSeasonStats {
   readonly stats: readonly JsonValue[];

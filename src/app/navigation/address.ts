@@ -49,6 +49,8 @@ interface PageForm {
 }
 
 const text = (arg: string, param: string): Carried => ({ arg, param, kind: 'text' });
+/** The tab a page with tabs shows, by its name; a page shown on its first tab leaves it out. */
+const TAB: Carried = { arg: 'tab', param: 'tab', kind: 'text' };
 // The onboarding's league and team pickers have no form: they are steps of the first run, and an
 // address of theirs opened later (a reload, a link) opens the tab's first page, not a picker that
 // would replace the user's favourites with its picks.
@@ -73,7 +75,7 @@ const FORMS: readonly PageForm[] = [
     inner: '/league_screen',
     screenType: 'league',
     key: { arg: 'idLeague', kind: 'id' },
-    query: [text('nameLeague', 'name'), { arg: 'pageMainColor', param: 'color', kind: 'colour' }, { arg: 'isResultActive', param: 'results', kind: 'flag' }],
+    query: [text('nameLeague', 'name'), { arg: 'pageMainColor', param: 'color', kind: 'colour' }, { arg: 'isResultActive', param: 'results', kind: 'flag' }, TAB],
   },
   {
     name: '/app/team_screen',
@@ -81,7 +83,7 @@ const FORMS: readonly PageForm[] = [
     inner: '/team_screen',
     screenType: 'team',
     key: { arg: 'teamId', kind: 'id' },
-    query: [text('name', 'name'), { arg: 'pageMainColor', param: 'color', kind: 'colour' }],
+    query: [text('name', 'name'), { arg: 'pageMainColor', param: 'color', kind: 'colour' }, TAB],
   },
   {
     name: '/app/player_screen',
@@ -89,7 +91,7 @@ const FORMS: readonly PageForm[] = [
     inner: '/player_screen',
     screenType: 'player',
     key: { arg: 'id', kind: 'id' },
-    query: [{ arg: 'season', param: 'season', kind: 'season' }, text('name', 'name'), text('teamName', 'team'), { arg: 'teamlogocolor', param: 'color', kind: 'colour' }],
+    query: [{ arg: 'season', param: 'season', kind: 'season' }, text('name', 'name'), text('teamName', 'team'), { arg: 'teamlogocolor', param: 'color', kind: 'colour' }, TAB],
   },
   {
     name: '/app/coach_screen',
@@ -97,7 +99,7 @@ const FORMS: readonly PageForm[] = [
     inner: '/coach_screen',
     screenType: 'coach',
     key: { arg: 'id', kind: 'id' },
-    query: [{ arg: 'teamId', param: 'team', kind: 'id' }, { arg: 'season', param: 'season', kind: 'season' }, text('name', 'name'), { arg: 'teamlogocolor', param: 'color', kind: 'colour' }],
+    query: [{ arg: 'teamId', param: 'team', kind: 'id' }, { arg: 'season', param: 'season', kind: 'season' }, text('name', 'name'), { arg: 'teamlogocolor', param: 'color', kind: 'colour' }, TAB],
   },
   {
     name: '/app/match_screen',
@@ -116,6 +118,7 @@ const FORMS: readonly PageForm[] = [
       { arg: 'awayTeamId', param: 'awayId', kind: 'id' },
       { arg: 'dateTime', param: 'kickoff', kind: 'instant' },
       text('status', 'status'),
+      TAB,
     ],
   },
   {

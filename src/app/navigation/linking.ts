@@ -18,6 +18,36 @@ export const SHELL_ROUTE = '/main_screen';
  */
 export interface RootEntryParams {
   readonly landing?: LinkedPage;
+  /** The shell was opened with the page already on its tab's stack (a reload): it pushes nothing. */
+  readonly landingShown?: boolean;
+}
+
+interface NavigationTiming {
+  readonly performance?: { getEntriesByType?(type: string): readonly { readonly type?: string }[] };
+}
+
+/**
+ * Whether the document was loaded again over a step of the browser's history that the app made
+ * (a reload, or back or forward into the app): the history then holds the steps before it, and
+ * the page of the address is shown where it stands. Any other load (an address typed or followed)
+ * opens the page over its tab's first page, as a step of its own, so that back stays in the app.
+ */
+export function historyHoldsSteps(): boolean {
+  const entries = (globalThis as NavigationTiming).performance?.getEntriesByType?.('navigation') ?? [];
+  const kind = entries[0]?.type;
+  return kind === 'reload' || kind === 'back_forward';
+}
+
+/**
+ * The shell's state with the page of an address already on its tab's stack, over the tab's first
+ * page: opened so, the shell pushes nothing, and the browser's history stays as it was.
+ */
+export function shellStateShowing(page: LinkedPage, tabRouteName: (tab: number) => string): PartialState<NavigationState> {
+  const pages = page.name === '/' ? [{ name: '/' }] : [{ name: '/' }, { name: page.name, params: page.inner ? { inner: page.inner } : undefined }];
+  return {
+    index: 0,
+    routes: [{ name: tabRouteName(page.tab), state: { index: pages.length - 1, routes: pages } }],
+  } as PartialState<NavigationState>;
 }
 
 /** The tab index of a route of the main shell's tab navigator, null for any other. */

@@ -74,6 +74,7 @@ function entityPage(args: PageArgs, navigatorKey: NavigatorKey, actions: AppActi
         name: args.name,
         teamId: textOf(args.teamId),
         isFromFavoritesScreen: args.isFromFavoritesScreen,
+        tab: args.tab,
         pageColor: colour,
         navigatorKey,
       };

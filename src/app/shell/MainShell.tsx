@@ -27,6 +27,9 @@ type ShellTabName = keyof ShellTabs;
 const Tabs = createBottomTabNavigator<ShellTabs>();
 const TAB_NAMES: readonly ShellTabName[] = ['tab-0', 'tab-1', 'tab-2', 'tab-3', 'tab-4'];
 
+/** The route name of a tab of the shell. */
+export const shellTabName = (index: number): string => TAB_NAMES[index] ?? 'tab-0';
+
 /** The tab index of a shell route name, null for any other route. */
 export function shellTabIndex(routeName: string): number | null {
   const index = TAB_NAMES.indexOf(routeName as ShellTabName);
@@ -45,6 +48,8 @@ export interface MainShellProps {
   readonly initialTab?: number;
   /** The page a web address asked for: the shell opens on its tab, with the page pushed there. */
   readonly landing?: LinkedPage;
+  /** The page of `landing` is on its tab's stack already (the shell was opened so): nothing is pushed. */
+  readonly landingShown?: boolean;
   readonly tabColours: TabColourStore;
 }
 
@@ -53,7 +58,7 @@ export interface MainShellProps {
 const BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : undefined;
 
 /** Five bottom tabs, each with a page stack of its own that survives switching tabs. */
-export function MainShell({ initialTab, landing, tabColours }: MainShellProps) {
+export function MainShell({ initialTab, landing, landingShown = false, tabColours }: MainShellProps) {
   const { platform, sync } = useRuntime();
   const store = useAppStore();
   const texts = useTexts();
@@ -77,16 +82,17 @@ export function MainShell({ initialTab, landing, tabColours }: MainShellProps) {
     tabs.current?.navigate(TAB_NAMES[current] as ShellTabName);
   }, [current]);
 
-  // The page the address asked for, once: its tab becomes the selected one and the page is pushed
-  // on that tab's stack after the shell's first frame, as a step of its own, so that the browser's
-  // history holds the tab's first page beneath it and going back leads there.
+  // The page the address asked for, once: its tab becomes the selected one and, unless the shell
+  // was opened with it (a reload), the page is pushed on that tab's stack after the shell's first
+  // frame, as a step of its own, so that the browser's history holds the tab's first page beneath
+  // it and going back leads there.
   useEffect(() => {
     if (!landing) return;
     dispatchToStore(store, setSelectedTab(landing.tab));
-    if (landing.name === '/') return;
+    if (landing.name === '/' || landingShown) return;
     const frame = requestAnimationFrame(() => navigatorOf(navigatorKeyForTab(landing.tab))?.push(landing.name, landing.inner));
     return () => cancelAnimationFrame(frame);
-  }, [landing, store]);
+  }, [landing, landingShown, store]);
 
   // The system back action goes to the current tab's stack and never closes the shell.
   useEffect(() => {

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { useTexts } from '../../l10n';
 import type { AllDayLeagueMatchData, DateTime, FavLeague, MatchData, StoreValue } from '../../models';
-import { CachedImage, dayKeyOf, ImageNotAvailablePlaceholder, LeagueHeaderTile, Palette, ShimmerCircle, urbanist, useScreenSize, type DayStripDay } from '../../ui/common';
+import { CachedImage, dayKeyOf, ImageNotAvailablePlaceholder, LeagueHeaderTile, Palette, ShimmerCircle, urbanist, useScreenSize, useWhenBack, type DayStripDay } from '../../ui/common';
 import { favoriteLeagueBlocks, shownStatus, type LiveCounts } from './dayMatches';
 import { EmptyDay, LoadingView, MatchRow } from './DayRows';
 import { SectionedMatchList, type MatchSection, type SectionItem } from './SectionedMatchList';
@@ -94,6 +94,7 @@ export function OtherDayAllGames({ day, state, load, slow, onOpen }: {
     return () => clearTimeout(timer);
   }, [state.kind, load, day.dateTime]);
   const key = dayKeyOf(day.dateTime.toLocal());
+  useWhenBack(state.kind === 'failed', () => void load(day.dateTime));
   if (state.kind === 'failed') {
     return (
       <Pressable style={styles.retry} onPress={() => void load(day.dateTime)} testID={`day-retry-${key}`}>

@@ -86,7 +86,7 @@ function useLoadingNotice(todayCount: number, clock: Parameters<typeof useViewTi
 /** The home tab: the day's matches by league, favourite leagues first in the user's order. */
 export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigatorKey: NavigatorKey } }) {
   const sync = useSync();
-  const { platform, api } = sync;
+  const { platform } = sync;
   const store = useAppStore();
   const texts = useTexts();
   const locale = useLocalizations()?.localeName ?? 'en';
@@ -99,7 +99,7 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
   // While a day list scrolls, what the store brings meanwhile waits for the scroll to settle.
   const scroll = useScrollSettle();
   const { slice, viewData } = useHeldWhile(scroll.scrolling, useHomeViewData(days));
-  const otherDays = useOtherDays(api, slice.favLeagues, slice.leagueOrder);
+  const otherDays = useOtherDays(sync, slice.favLeagues, slice.leagueOrder);
   const listMode = useListMode(days, pager.selectedIndex, slice.liveListReady, viewData, otherDays.load);
   const favorites = useFavoriteMatchIds(platform);
   const reorderMode = useReorderMode(sync, screen, texts);

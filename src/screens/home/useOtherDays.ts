@@ -1,10 +1,10 @@
 // The All Games lists of the days other than today: loaded when first shown, kept while the home
-// tab lives, with a retry after a failed load.
+// tab lives, with a retry after a failed load (a tap, or by itself once the connection is back).
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { AllDayLeagueMatchData, DateTime, FavLeague } from '../../models';
-import { getFutureDayAllMatches, type ApiContext } from '../../services/api';
-import type { LeagueOrder } from '../../sync';
+import { getFutureDayAllMatches } from '../../services/api';
+import { loadForPage, type LeagueOrder, type SyncContext } from '../../sync';
 import { dayKeyOf, startOfDay, useIsMounted, type DayStripDay } from '../../ui/common';
 import { sortAllDayLeagues } from './leagueOrder';
 
@@ -21,7 +21,7 @@ interface OtherDays {
   load(date: DateTime): Promise<void>;
 }
 
-export function useOtherDays(api: ApiContext, favLeagues: readonly FavLeague[], order: LeagueOrder): OtherDays {
+export function useOtherDays(sync: SyncContext, favLeagues: readonly FavLeague[], order: LeagueOrder): OtherDays {
   const isMounted = useIsMounted();
   const [days, setDays] = useState<ReadonlyMap<string, OtherDayState>>(() => new Map());
   const loading = useRef(new Set<string>());
@@ -37,12 +37,12 @@ export function useOtherDays(api: ApiContext, favLeagues: readonly FavLeague[], 
       if (loading.current.has(key) || latest.current.get(key)?.kind === 'loaded') return;
       loading.current.add(key);
       setDays((current) => new Map(current).set(key, { kind: 'loading' }));
-      const result = await getFutureDayAllMatches(api, day);
+      const result = await loadForPage(sync, getFutureDayAllMatches(sync.api, day));
       loading.current.delete(key);
       if (!isMounted()) return;
       setDays((current) => new Map(current).set(key, result.ok ? { kind: 'loaded', leagues: result.data } : { kind: 'failed' }));
     },
-    [api, isMounted],
+    [sync, isMounted],
   );
 
   const stateOf = useCallback(

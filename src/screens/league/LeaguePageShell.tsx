@@ -11,7 +11,7 @@ import type { PageView } from '../../navigation/routes';
 import { Text } from '../../platform/text';
 import { useAppStore } from '../../store';
 import { loadLeagueStandingsOfSeason, useSync } from '../../sync';
-import { argbToCss, CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
+import { argbToCss, CachedImage, ImageNotAvailablePlaceholder, LoadFailedView, MaterialIcon, Palette, urbanist, useChoiceInAddress, useScreenSize } from '../../ui/common';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { favLeagueOfLeaguePage, useFavoriteToggle } from '../favoriteActions';
 import { openMatchPageFromMatchCard, openTeamPage, type ListOpener } from '../match/openers';
@@ -37,7 +37,9 @@ export const LeaguePageShell: PageView<'LeaguePageShell'> = ({ spec }) => {
   const { width, height } = useScreenSize();
   const args = useMemo(() => readLeaguePageArgs(spec.args), [spec.args]);
   const page = useLeaguePage(args);
-  const [tab, setTab] = useState<LeagueTab>('matches');
+  // A reload comes back on the tab the address names; the address follows the tab shown.
+  const [tab, setTab] = useState<LeagueTab>(() => TABS.find((kind) => kind === spec.args.tab) ?? 'matches');
+  useChoiceInAddress('tab', tab === 'matches' ? null : tab);
   const [offset, setOffset] = useState(0);
   const scrollRef = useRef<ScrollViewInstance>(null);
 
@@ -60,6 +62,11 @@ export const LeaguePageShell: PageView<'LeaguePageShell'> = ({ spec }) => {
   const openTeam = useCallback((row: Standing) => void openTeamPage(opener, { id: row.team?.id, name: row.team?.name, logo: row.team?.logo }), [opener]);
   const openPlayer = useCallback((entry: TopPlayerData) => void openTopPlayer({ colors: platform, navigatorKey: spec.navigatorKey }, entry, args.isFromFavoritesScreen), [platform, spec.navigatorKey, args.isFromFavoritesScreen]);
   const loadSeason = useCallback((year: string) => loadLeagueStandingsOfSeason(sync, args.leagueId, year), [sync, args.leagueId]);
+  const standingsLoad = page.loads.standings;
+  const loadStandings = useCallback(async () => {
+    const result = await standingsLoad.ensure();
+    return result.ok ? result.data : null;
+  }, [standingsLoad]);
   const back = () => {
     const navigator = navigatorOf(spec.navigatorKey);
     if (navigator?.canGoBack()) navigator.goBack();
@@ -73,24 +80,22 @@ export const LeaguePageShell: PageView<'LeaguePageShell'> = ({ spec }) => {
   let body;
   if (tab === 'matches') {
     body =
-      page.matches.state === 'loading' ? (
+      page.matches.kind === 'failed' ? (
+        <LoadFailedView onRetry={page.loads.matches.retry} testID="league-matches-failed" />
+      ) : page.matches.kind !== 'loaded' ? (
         <Spinner color={pageColor} />
-      ) : page.matches.state === 'failed' ? (
-        <Text style={styles.empty} testID="league-matches-empty">
-          {texts.somethingWentWrongCheckInternet}
-        </Text>
       ) : (
-        <LeagueMatchesTab byDay={page.matches.data} isResultActive={args.isResultActive} onOpenMatch={openMatch} />
+        <LeagueMatchesTab byDay={page.matches.data.byDay} isResultActive={args.isResultActive} onOpenMatch={openMatch} />
       );
   } else if (tab === 'standings') {
     body =
-      page.matches.state === 'loading' ? (
+      page.matches.kind === 'loading' || page.matches.kind === 'idle' ? (
         <Spinner color={pageColor} />
       ) : (
-        <LeagueStandingsSection held={null} load={page.standings} loadSeason={loadSeason} currentYear={DateTime.now(platform.clock.now()).fields.year} onOpenTeam={openTeam} onOpenMatch={openMatch} />
+        <LeagueStandingsSection held={null} load={loadStandings} loadSeason={loadSeason} currentYear={DateTime.now(platform.clock.now()).fields.year} onOpenTeam={openTeam} onOpenMatch={openMatch} />
       );
   } else {
-    body = <LeagueTopPlayersTab load={page.tops} scrollTo={(y) => scrollRef.current?.scrollTo({ y, animated: false })} onOpenPlayer={openPlayer} />;
+    body = <LeagueTopPlayersTab tops={page.loads.tops} scrollTo={(y) => scrollRef.current?.scrollTo({ y, animated: false })} onOpenPlayer={openPlayer} />;
   }
 
   const logoSize = Math.round(width * 0.07);

@@ -1,34 +1,31 @@
 // The league page's top players: the scorers, assist makers and card collectors, five each until
 // a list is expanded, every row with a bar against the list's best.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../l10n';
 import type { TopPlayerData } from '../../models';
 import { Text } from '../../platform/text';
 import type { LeagueTopLists } from '../../sync';
-import { CachedImage, MaterialIcon, Palette, urbanist, useIsMounted, useScreenSize } from '../../ui/common';
+import { CachedImage, LoadFailedView, MaterialIcon, Palette, urbanist, useHeldLoad, useScreenSize, type HeldLoad } from '../../ui/common';
 import { buildLeagueTopsCounts, computeTopPlayersHeight, LEAGUE_TOP_LISTS, topListSection, type LeagueTopList, type TopPlayerRow } from './topPlayers';
 
 interface TopPlayersTabProps {
-  readonly load: () => Promise<LeagueTopLists | null>;
+  readonly tops: HeldLoad<LeagueTopLists>;
   readonly scrollTo: (offset: number) => void;
   readonly onOpenPlayer: (entry: TopPlayerData) => void;
 }
 
 const NONE_EXPANDED: Record<LeagueTopList, boolean> = { topScorers: false, topAssists: false, topYellowCardsPlayers: false, topRedCardsPlayers: false };
 
-export function LeagueTopPlayersTab({ load, scrollTo, onOpenPlayer }: TopPlayersTabProps) {
+export function LeagueTopPlayersTab({ tops, scrollTo, onOpenPlayer }: TopPlayersTabProps) {
   const texts = useTexts();
-  const isMounted = useIsMounted();
-  const [lists, setLists] = useState<LeagueTopLists | null | 'failed'>(null);
+  const load = useHeldLoad(tops);
+  const lists = load.kind === 'loaded' ? load.data : null;
   const [expanded, setExpanded] = useState(NONE_EXPANDED);
-  useEffect(() => {
-    void load().then((loaded) => isMounted() && setLists(loaded ?? 'failed'));
-  }, [load, isMounted]);
-  const best = useMemo(() => (lists && lists !== 'failed' ? buildLeagueTopsCounts(lists) : null), [lists]);
+  const best = useMemo(() => (lists ? buildLeagueTopsCounts(lists) : null), [lists]);
 
-  if (lists === 'failed') return <EmptyTops text={texts.noData} />;
+  if (load.kind === 'failed') return <LoadFailedView onRetry={tops.retry} testID="league-tops-failed" />;
   if (lists === null || !best) {
     return <ActivityIndicator style={styles.spinner} size={50} color={Palette.headerGreen} testID="league-tops-loading" />;
   }

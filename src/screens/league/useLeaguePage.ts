@@ -1,60 +1,51 @@
 // The league page's state: its matches by day (first load, then the store's live records every
-// 15 seconds), its current season, and the standings and top lists its tabs load through it, kept
-// so that a tab built again asks nothing twice.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// 15 seconds) with its current season, and the standings and top lists its tabs load through it,
+// kept so that a tab built again asks nothing twice. A load that failed is said, and asked again.
+import { useEffect, useState } from 'react';
 
 import type { LeagueStandingsCups, MatchData } from '../../models';
+import { success } from '../../services/api';
 import { useEventTracker } from '../../services/engagement/tracker';
-import { loadLeagueMatches, loadLeagueStandings, loadLeagueTopPlayers, report, useSync, type LeagueTopLists } from '../../sync';
-import { useIsMounted, useViewTimers } from '../../ui/common';
+import { loadForPage, loadLeagueMatches, loadLeagueStandings, loadLeagueTopPlayers, report, useSync, type LeagueTopLists } from '../../sync';
+import { HeldLoad, useHeldLoad, useViewTimers } from '../../ui/common';
 import { applyLiveMatchesToGroups, LEAGUE_LIVE_REFRESH_MS, type LeaguePageArgs } from './leaguePage';
 
-export type Loadable<T> = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'done'; readonly data: T };
+/** What the page keeps of the league's matches answer. */
+export interface LeagueMatches {
+  readonly byDay: ReadonlyMap<string, readonly MatchData[]>;
+  readonly season: number;
+}
 
 export function useLeaguePage(args: LeaguePageArgs) {
   const sync = useSync();
-  const isMounted = useIsMounted();
   const timers = useViewTimers(sync.platform.clock);
-  const [matches, setMatches] = useState<Loadable<ReadonlyMap<string, readonly MatchData[]>>>({ state: 'loading' });
-  const [season, setSeason] = useState<number | null>(null);
   const tracker = useEventTracker();
-  const held = useRef<{ standings: LeagueStandingsCups | null; tops: LeagueTopLists | null }>({ standings: null, tops: null });
+  const [loads] = useState(() => {
+    const reported = (error: unknown) => report(sync, error);
+    const matches = new HeldLoad<LeagueMatches>(async () => {
+      const result = await loadForPage(sync, loadLeagueMatches(sync, args.leagueId));
+      return result.ok ? success({ byDay: result.data.matchesByDate ?? new Map(), season: result.data.currLeagueSeason }) : result;
+    }, reported);
+    return {
+      matches,
+      // The current season's, once the matches told it; without them, the backend's own choice.
+      standings: new HeldLoad<LeagueStandingsCups>(() => loadForPage(sync, loadLeagueStandings(sync, args.leagueId, matches.held()?.season ?? 'null')), reported),
+      tops: new HeldLoad<LeagueTopLists>(() => loadForPage(sync, loadLeagueTopPlayers(sync, args.leagueId)), reported),
+    };
+  });
 
+  useEffect(() => tracker.trackAnalyticsEvent('Picked League Screen Viewed'), [tracker]);
+  // The matches load as the page comes up, whichever tab it shows.
+  const matches = useHeldLoad(loads.matches);
   useEffect(() => {
-    tracker.trackAnalyticsEvent('Picked League Screen Viewed');
-    void loadLeagueMatches(sync, args.leagueId)
-      .then((result) => {
-        if (!isMounted()) return;
-        if (!result.ok) {
-          setMatches({ state: 'failed' });
-          return;
-        }
-        setSeason(result.data.currLeagueSeason);
-        setMatches({ state: 'done', data: result.data.matchesByDate ?? new Map() });
-        timers.interval(() => {
-          setMatches((shown) => (shown.state === 'done' && shown.data.size > 0 ? { state: 'done', data: applyLiveMatchesToGroups(shown.data, sync.store.getState().data.liveMatches) } : shown));
-        }, LEAGUE_LIVE_REFRESH_MS);
-      })
-      .catch((error: unknown) => {
-        report(sync, error);
-        if (isMounted()) setMatches({ state: 'failed' });
+    timers.interval(() => {
+      loads.matches.update((held) => {
+        const byDay = applyLiveMatchesToGroups(held.byDay, sync.store.getState().data.liveMatches);
+        return byDay === held.byDay ? held : { ...held, byDay };
       });
-  }, [sync, args.leagueId, isMounted, timers, tracker]);
+    }, LEAGUE_LIVE_REFRESH_MS);
+  }, [sync, timers, loads]);
 
-  /** The current season's standings record, loaded once; none when the request failed. */
-  const standings = useCallback(async (): Promise<LeagueStandingsCups | null> => {
-    if (held.current.standings) return held.current.standings;
-    const result = await loadLeagueStandings(sync, args.leagueId, season ?? 'null');
-    if (result.ok) held.current.standings = result.data;
-    return result.ok ? result.data : null;
-  }, [sync, args.leagueId, season]);
-
-  const tops = useCallback(async (): Promise<LeagueTopLists | null> => {
-    if (held.current.tops) return held.current.tops;
-    const result = await loadLeagueTopPlayers(sync, args.leagueId);
-    if (result.ok) held.current.tops = result.data;
-    return result.ok ? result.data : null;
-  }, [sync, args.leagueId]);
-
-  return { matches, season, standings, tops };
+  const season = matches.kind === 'loaded' ? matches.data.season : null;
+  return { matches, season, loads };
 }

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageView } from '../../navigation/routes';
 import { useSync } from '../../sync';
+import { useChoiceInAddress } from '../../ui/common';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { MatchColors } from './matchColors';
 import { MatchTabBar } from './MatchTabBar';
@@ -27,6 +28,8 @@ export const MatchPageShell: PageView<'MatchPageShell'> = ({ spec }) => {
   const kinds = matchTabKinds(state.tabs.count);
   const selected = Math.min(state.tabs.index, kinds.length - 1);
   const kind = kinds[selected] ?? 'odds';
+  // The address names the tab shown (a reload comes back on it), unless it is the one the page opens on.
+  useChoiceInAddress('tab', kind === controller.openingTab ? null : kind);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page-MatchPageShell">
       <StatusBar barStyle="dark-content" />

@@ -1,10 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../l10n';
 import type { NavigatorKey } from '../../navigation/keys';
-import { Text } from '../../platform/text';
-import { urbanist, useScreenSize } from '../../ui/common';
+import { LoadFailedView, urbanist, useScreenSize } from '../../ui/common';
 import { MatchColors } from './matchColors';
 import type { Loaded, MatchPageController, MatchPageState } from './matchPageController';
 import type { MatchTabKind } from './matchTabs';
@@ -37,26 +35,23 @@ export function MatchPageSpinner() {
   );
 }
 
-/** What a tab shows while its answer has not come, or once it came empty. */
-function whenLoaded<T>(loaded: Loaded<T>, empty: string, body: (data: T) => ReactNode): ReactNode {
+/** What a tab shows of an answer: the page's loading circle while it has not come, that it failed, or the tab. */
+function whenLoaded<T>(loaded: Loaded<T>, retry: () => void, body: (data: T) => ReactNode): ReactNode {
+  if (loaded.state === 'failed') return <LoadFailedView onRetry={retry} testID="match-tab-failed" />;
   if (loaded.state !== 'done') return <MatchPageSpinner />;
-  if (loaded.data === null) return <EmptyTab text={empty} />;
   return body(loaded.data);
 }
 
-function EmptyTab({ text }: { readonly text: string }) {
-  return (
-    <View style={styles.centred} testID="match-tab-empty">
-      <Text style={styles.empty}>{text}</Text>
-    </View>
-  );
-}
-
-/** Asks the page for the tab's answer the first time the tab is shown without it. */
+/**
+ * Asks the page for the tab's answer the first time the tab is shown without it; a tab shown anew
+ * after its answer failed asks once more.
+ */
 function useTabLoad(loaded: Loaded<unknown>, load: () => Promise<unknown>): void {
   const idle = loaded.state === 'idle';
+  const failedAtStart = useRef(loaded.state === 'failed');
   useEffect(() => {
-    if (idle) void load();
+    if (idle || failedAtStart.current) void load();
+    failedAtStart.current = false;
   }, [idle, load]);
 }
 
@@ -65,7 +60,6 @@ function useTabLoad(loaded: Loaded<unknown>, load: () => Promise<unknown>): void
  * answer it is handed in its simplest form, with the page's loading circle while it waits.
  */
 export function MatchTabBody({ kind, state, controller, onScroll, navigatorKey }: TabBodyProps) {
-  const texts = useTexts();
   const { height } = useScreenSize();
   const needsSummary = kind === 'summary' || kind === 'lineups' || kind === 'statistics';
   useTabLoad(needsSummary ? state.summary : { state: 'done', data: null }, controller.loadMatchSummary);
@@ -73,39 +67,39 @@ export function MatchTabBody({ kind, state, controller, onScroll, navigatorKey }
   useTabLoad(kind === 'headToHead' ? state.headToHead : { state: 'done', data: null }, controller.loadMatchHeadToHead);
   useTabLoad(kind === 'averages' ? state.averages : { state: 'done', data: null }, controller.loadMatchTeamsAverages);
 
+  // A failed answer is said where the tab would be, and asked again by the page (see useMatchPage).
+  const retry = controller.retry;
   let content: ReactNode;
   switch (kind) {
     case 'odds':
-      content = state.held?.match ? <OddsTab match={state.held.match} params={oddsTabParamsOf(controller.args, state.header)} /> : <MatchPageSpinner />;
-      break;
-    case 'summary':
-      content = <MatchSummaryTab loaded={state.summary} args={controller.args} navigatorKey={navigatorKey ?? null} />;
-      break;
-    case 'lineups':
-      content = <LineupsListTab loaded={state.summary} args={controller.args} navigatorKey={navigatorKey ?? null} />;
-      break;
-    case 'statistics':
-      content = (
-        <MatchStatisticsTab
-          summary={state.summary.state === 'done' ? state.summary.data : null}
-          loadMatchSummary={controller.loadMatchSummary}
-          homeColour={controller.args.raw.homeColor}
-          awayColour={controller.args.raw.awayColor}
-        />
+      content = state.held?.match ? (
+        <OddsTab match={state.held.match} params={oddsTabParamsOf(controller.args, state.header)} />
+      ) : state.firstLoad === 'failed' ? (
+        <LoadFailedView onRetry={retry} testID="match-tab-failed" />
+      ) : (
+        <MatchPageSpinner />
       );
       break;
+    case 'summary':
+      content = state.summary.state === 'failed' ? <LoadFailedView onRetry={retry} testID="match-tab-failed" /> : <MatchSummaryTab loaded={state.summary} args={controller.args} navigatorKey={navigatorKey ?? null} />;
+      break;
+    case 'lineups':
+      content = state.summary.state === 'failed' ? <LoadFailedView onRetry={retry} testID="match-tab-failed" /> : <LineupsListTab loaded={state.summary} args={controller.args} navigatorKey={navigatorKey ?? null} />;
+      break;
+    case 'statistics':
+      content = whenLoaded(state.summary, retry, (summary) => (
+        <MatchStatisticsTab summary={summary} loadMatchSummary={controller.loadMatchSummary} homeColour={controller.args.raw.homeColor} awayColour={controller.args.raw.awayColor} />
+      ));
+      break;
     case 'standings':
-      content =
-        state.standings.state === 'done' && navigatorKey ? (
-          <MatchStandingsTab args={controller.args} standings={state.standings.data} navigatorKey={navigatorKey} />
-        ) : (
-          whenLoaded(state.standings, texts.noStandingsAvailable, () => <View style={styles.card} testID="match-standings-ready" />)
-        );
+      content = whenLoaded(state.standings, retry, (standings) =>
+        navigatorKey ? <MatchStandingsTab args={controller.args} standings={standings} navigatorKey={navigatorKey} /> : <View style={styles.card} testID="match-standings-ready" />,
+      );
       break;
     case 'headToHead':
-      content = (
+      content = whenLoaded(state.headToHead, retry, (answer) => (
         <HeadToHeadTab
-          answer={state.headToHead.state === 'done' ? state.headToHead.data : null}
+          answer={answer}
           loadMatchHeadToHead={controller.loadMatchHeadToHead}
           homeTeamId={controller.args.homeTeamId}
           awayTeamId={controller.args.awayTeamId}
@@ -113,19 +107,19 @@ export function MatchTabBody({ kind, state, controller, onScroll, navigatorKey }
           awayColour={controller.args.raw.awayColor}
           navigatorKey={navigatorKey ?? null}
         />
-      );
+      ));
       break;
     case 'averages':
-      content = (
+      content = whenLoaded(state.averages, retry, (averages) => (
         <MatchAveragesTab
           homeTeamName={controller.args.homeTeamName}
           awayTeamName={controller.args.awayTeamName}
           homeTeamId={controller.args.homeTeamId}
           awayTeamId={controller.args.awayTeamId}
-          averages={state.averages.state === 'done' ? state.averages.data : null}
+          averages={averages}
           loadMatchTeamsAverages={controller.loadMatchTeamsAverages}
         />
-      );
+      ));
       break;
   }
 

@@ -244,3 +244,60 @@ describe('overlapping answers', () => {
     expect(t.count('live')).toBe(2);
   });
 });
+
+describe('answers that failed', () => {
+  const KICK_OFF = '2025-10-18T13:00:00Z';
+
+  function setUp(args: PageArgs, at: number) {
+    const clock = new ManualClock(at);
+    const t = heldLoaders();
+    const page = new MatchPageController({ args: { matchId: 1, dateTime: KICK_OFF, ...args }, loaders: t.loaders, clock });
+    page.start();
+    return { ...t, page };
+  }
+
+  it('a failed first load is said, never an empty page, and is asked again on retry until it comes', async () => {
+    // Long over: the first load is the summary, and its header values are taken when it comes.
+    const t = setUp({ status: 'FT' }, Date.parse('2025-10-18T18:00:00Z'));
+    expect([t.page.getState().firstLoad, t.page.getState().summary.state]).toEqual(['loading', 'loading']);
+    await t.answer('summary', 0, null);
+    expect([t.page.getState().firstLoad, t.page.getState().summary.state, t.page.hasFailed()]).toEqual(['failed', 'failed', true]);
+    t.page.retry();
+    expect([t.count('summary'), t.page.getState().firstLoad]).toEqual([2, 'loading']);
+    await t.answer('summary', 1, summaryOf('FT', 90, [2, 1]));
+    const { firstLoad, summary, header } = t.page.getState();
+    expect([firstLoad, summary.state, header.status, header.homeScore, t.page.hasFailed()]).toEqual(['done', 'done', 'FT', '2', false]);
+    // Nothing failed: retry asks nothing.
+    t.page.retry();
+    expect(t.count('summary')).toBe(2);
+  });
+
+  it("a tab's answer that failed is asked again by retry; one that came stays when asking again fails", async () => {
+    const t = setUp({ status: 'NS' }, Date.parse('2025-10-18T12:00:00Z'));
+    await t.answer('odds', 0, null);
+    void t.page.loadMatchHeadToHead();
+    void t.page.loadMatchStandings();
+    await t.answer('h2h', 0, null);
+    await t.answer('standings', 0, new Map([['7', 'standings']]));
+    expect([t.page.getState().firstLoad, t.page.getState().headToHead, t.page.getState().standings.state]).toEqual(['failed', { state: 'failed' }, 'done']);
+    t.page.retry();
+    expect([t.count('odds'), t.count('h2h'), t.count('standings'), t.page.getState().headToHead.state]).toEqual([2, 1 + 1, 1, 'loading']);
+    await t.answer('h2h', 1, new Map([['head_to_head', 'h2h']]));
+    expect(t.page.getState().headToHead).toEqual({ state: 'done', data: new Map([['head_to_head', 'h2h']]) });
+    void t.page.loadMatchStandings();
+    await t.answer('standings', 1, null);
+    expect(t.page.getState().standings).toEqual({ state: 'done', data: new Map([['7', 'standings']]) });
+  });
+});
+
+describe('the tab an address names', () => {
+  it.each<[string, PageArgs, { count: number; index: number }, string]>([
+    ['a finished match on its head-to-head', { status: 'FT', tab: 'headToHead' }, { count: 7, index: 5 }, 'summary'],
+    ['a match to come on its standings', { status: 'NS', tab: 'standings' }, { count: 6, index: 3 }, 'odds'],
+    ['a match to come has no statistics tab: its first tab', { status: 'NS', tab: 'statistics' }, { count: 6, index: 0 }, 'odds'],
+    ['a name that is no tab: the first tab', { status: 'FT', tab: 'nowhere' }, { count: 7, index: 1 }, 'summary'],
+  ])('%s', (_, args, tabs, opening) => {
+    const page = new MatchPageController({ args: { matchId: 1, dateTime: '2025-10-18T13:00:00Z', ...args }, loaders: heldLoaders().loaders, clock: new ManualClock(Date.parse('2025-10-18T12:00:00Z')) });
+    expect([page.getState().tabs, page.openingTab]).toEqual([tabs, opening]);
+  });
+});

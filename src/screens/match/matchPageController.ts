@@ -7,7 +7,7 @@ import type { Clock, TimerHandle } from '../../platform/clock/types';
 import type { PageArgs } from '../../navigation/routes';
 import type { MatchPageLoaders } from '../../sync/matchPage';
 import { AnswerOrder, isLongOver, LIVE_REFRESH_MS, shouldStopLiveRefresh } from './liveRefresh';
-import { openingMatchTabs, rebuiltMatchTabs, type MatchTabOpening, type MatchTabs } from './matchTabs';
+import { openingMatchTabsOn, openingTabKind, rebuiltMatchTabs, type MatchTabKind, type MatchTabOpening, type MatchTabs } from './matchTabs';
 import { readMatchPageArgs, type MatchPageArgs } from './pageArgs';
 import {
   EMPTY_HEADER,
@@ -20,18 +20,33 @@ import {
   type MatchHeaderValues,
 } from './reconcile';
 
-/** An answer a tab waits for: not asked yet, on its way, or come (the data, or none when the request failed). */
-export type Loaded<T> = { readonly state: 'idle' } | { readonly state: 'loading' } | { readonly state: 'done'; readonly data: T | null };
+/**
+ * An answer a tab waits for: not asked yet, on its way, come, or failed (the request got no answer
+ * the page could use; it is asked again, and the tab says it failed meanwhile, never "no data").
+ */
+export type Loaded<T> = { readonly state: 'idle' } | { readonly state: 'loading' } | { readonly state: 'done'; readonly data: T } | { readonly state: 'failed' };
 
 /** The answers only a tab asks for. */
 type TabAnswer = 'headToHead' | 'averages' | 'standings';
 
 const IDLE: Loaded<never> = Object.freeze({ state: 'idle' });
 const LOADING: Loaded<never> = Object.freeze({ state: 'loading' });
+const FAILED: Loaded<never> = Object.freeze({ state: 'failed' });
+
+/** The data of an answer that came, else none. */
+export const loadedData = <T>(loaded: Loaded<T>): T | null => (loaded.state === 'done' ? loaded.data : null);
+
+/** An answer that came stays when asking again fails; a failure replaces only a state without one. */
+function afterAnswer<T>(before: Loaded<T>, data: T | null): Loaded<T> {
+  if (data !== null) return { state: 'done', data };
+  return before.state === 'done' ? before : FAILED;
+}
 
 export interface MatchPageState {
   /** The match the odds tab shows; none until the first load or a live record brings one. */
   readonly held: CompleteMatchData | null;
+  /** The first load (the odds and predictions, or a match long over's summary): on its way, failed, or come. */
+  readonly firstLoad: 'loading' | 'failed' | 'done';
   readonly summary: Loaded<CompleteMatchData>;
   readonly headToHead: Loaded<JsonObject>;
   readonly averages: Loaded<ReadonlyMap<string, TeamsAverage>>;
@@ -80,6 +95,7 @@ export class MatchPageController {
   /** The live record applied last: a late first summary gets its nine fields back from it. */
   private lastLive: MatchData | null = null;
   private timer: TimerHandle | null = null;
+  private longOver = false;
   private started = false;
   private closed = false;
 
@@ -88,18 +104,24 @@ export class MatchPageController {
     this.opening = { status: this.args.status, isFromOddsDropDown: this.args.isFromOddsDropDown, isFromVotesLink: this.args.isFromVotesLink };
     this.state = {
       held: null,
+      firstLoad: 'loading',
       summary: IDLE,
       headToHead: IDLE,
       averages: IDLE,
       standings: IDLE,
       header: EMPTY_HEADER,
-      tabs: openingMatchTabs(this.opening),
+      tabs: openingMatchTabsOn(this.opening, deps.args.tab),
       recordedOffset: 0,
       liveRefreshRuns: false,
     };
   }
 
   getState = (): MatchPageState => this.state;
+
+  /** The tab the page opens on when no address names one. */
+  get openingTab(): MatchTabKind {
+    return openingTabKind(this.opening);
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -110,8 +132,8 @@ export class MatchPageController {
   start(): void {
     if (this.started) return;
     this.started = true;
-    const longOver = isLongOver(this.args.kickOff, this.deps.clock.now());
-    void this.refreshMatchSummary(longOver);
+    this.longOver = isLongOver(this.args.kickOff, this.deps.clock.now());
+    void this.refreshMatchSummary(this.longOver);
     if (isStatusIn(liveStatuses, this.args.status)) {
       this.timer = this.deps.clock.setInterval(() => void this.refreshLiveMatchData(), LIVE_REFRESH_MS);
       this.update({ liveRefreshRuns: true });
@@ -131,30 +153,54 @@ export class MatchPageController {
 
   /** The first load: the summary of a match long over, else the odds and predictions. */
   async refreshMatchSummary(longOver: boolean): Promise<void> {
+    if (this.state.firstLoad !== 'loading') this.update({ firstLoad: 'loading' });
+    let came = false;
     await this.guarded(async () => {
       if (longOver) {
         const n = this.headerOrder.next();
         const summary = await this.loadMatchSummary();
+        came = summary !== null;
         if (summary) this.applySummary(summary, n);
         return;
       }
       const record = await this.deps.loaders.oddsPredictions();
+      came = record !== null;
       if (!record) return;
       const held = withOddsRecord(this.state.held, record);
       if (held !== this.state.held) this.update({ held });
     });
+    this.update({ firstLoad: came ? 'done' : 'failed' });
   }
+
+  /**
+   * Asks again for every answer that failed: the first load, the summary and the tabs' answers. The
+   * page calls it when the connection comes back, when it is shown again and on a tap.
+   */
+  retry = (): void => {
+    if (this.closed) return;
+    if (this.state.firstLoad === 'failed') void this.refreshMatchSummary(this.longOver);
+    else if (this.state.summary.state === 'failed') void this.loadMatchSummary();
+    if (this.state.headToHead.state === 'failed') void this.loadMatchHeadToHead();
+    if (this.state.averages.state === 'failed') void this.loadMatchTeamsAverages();
+    if (this.state.standings.state === 'failed') void this.loadMatchStandings();
+  };
+
+  /** Whether an answer failed and waits to be asked again. */
+  hasFailed = (): boolean => {
+    const { firstLoad, summary, headToHead, averages, standings } = this.state;
+    return firstLoad === 'failed' || [summary, headToHead, averages, standings].some((loaded) => loaded.state === 'failed');
+  };
 
   /** The summary, for the first load and for the tabs that show it; one request at a time is shared. */
   loadMatchSummary = (): Promise<CompleteMatchData | null> => {
     if (this.summaryInFlight) return this.summaryInFlight;
     const n = this.summaryOrder.next();
-    if (this.state.summary.state === 'idle') this.update({ summary: LOADING });
+    if (this.state.summary.state === 'idle' || this.state.summary.state === 'failed') this.update({ summary: LOADING });
     const request = this.deps.loaders.summary().then((summary) => {
       if (this.summaryInFlight === request) this.summaryInFlight = null;
       if (this.summaryOrder.accept(n)) {
-        const kept = summary ?? (this.state.summary.state === 'done' ? this.state.summary.data : null);
-        this.update({ summary: { state: 'done', data: kept }, tabs: rebuiltMatchTabs(this.state.tabs, kept, this.opening) });
+        const next = afterAnswer(this.state.summary, summary);
+        this.update({ summary: next, tabs: rebuiltMatchTabs(this.state.tabs, loadedData(next), this.opening) });
       }
       return summary;
     });
@@ -180,8 +226,7 @@ export class MatchPageController {
       if (live && this.headerOrder.accept(n)) {
         this.lastLive = live;
         const header = headerAfterLive(this.state.header, live);
-        const summary = this.state.summary.state === 'done' ? this.state.summary.data : null;
-        this.update({ held: withLiveRecord(this.state.held, live), header, tabs: rebuiltMatchTabs(this.state.tabs, summary, this.opening) });
+        this.update({ held: withLiveRecord(this.state.held, live), header, tabs: rebuiltMatchTabs(this.state.tabs, loadedData(this.state.summary), this.opening) });
       }
       if (shouldStopLiveRefresh(this.state.header.status, this.args.kickOff, this.deps.clock.now())) this.stopLiveRefresh();
     }).finally(() => {
@@ -217,10 +262,11 @@ export class MatchPageController {
   private loadInto<K extends TabAnswer, T>(key: K, load: () => Promise<T | null>): Promise<T | null> {
     const waiting = this.tabAnswersInFlight.get(key);
     if (waiting) return waiting as Promise<T | null>;
-    if (this.state[key].state === 'idle') this.update({ [key]: LOADING } as Partial<MatchPageState>);
+    const before = this.state[key].state;
+    if (before === 'idle' || before === 'failed') this.update({ [key]: LOADING } as Partial<MatchPageState>);
     const request = load()
       .then((data) => {
-        this.update({ [key]: { state: 'done', data } } as Partial<MatchPageState>);
+        this.update({ [key]: afterAnswer(this.state[key] as Loaded<T>, data) } as Partial<MatchPageState>);
         return data;
       })
       .finally(() => this.tabAnswersInFlight.delete(key));

@@ -35,6 +35,19 @@ export function openingMatchTabs(opening: MatchTabOpening): MatchTabs {
   return playedOrPlaying ? { count: 7, index: 1 } : { count: 6, index: 0 };
 }
 
+/** The tab the page opens on by itself, which an address leaves unnamed. */
+export function openingTabKind(opening: MatchTabOpening): MatchTabKind {
+  const tabs = openingMatchTabs(opening);
+  return matchTabKinds(tabs.count)[tabs.index] ?? 'odds';
+}
+
+/** The opening tabs, on the tab an address names (a reload on it) when the opening count has it. */
+export function openingMatchTabsOn(opening: MatchTabOpening, asked: unknown): MatchTabs {
+  const tabs = openingMatchTabs(opening);
+  const index = typeof asked === 'string' ? matchTabKinds(tabs.count).indexOf(asked as MatchTabKind) : -1;
+  return index < 0 ? tabs : { count: tabs.count, index };
+}
+
 /**
  * The tabs once the page knows more (a summary stored, a live refresh): the same object when the
  * count already fits, else the new count with the same tab selected where it still exists.

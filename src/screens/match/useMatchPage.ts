@@ -1,13 +1,14 @@
 // The match page's state for its view: the page controller made once per page, started when the
 // page comes up and released when it closes, its state as the view's, the header animation the
-// tabs run by their scroll direction, and the refresh when the app comes back to the front.
+// tabs run by their scroll direction, the refresh when the app comes back to the front, and the
+// failed answers asked again when the connection is back.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated } from 'react-native';
 
 import type { PageArgs } from '../../navigation/routes';
 import { trackEvent } from '../../services/engagement/analytics';
 import { clearStoredMatchPlayersAndCoaches, countMatchPageVisit, matchPageLoaders, report, useSync } from '../../sync';
-import { useAppForeground } from '../../ui/common';
+import { useAppForeground, useWhenBack } from '../../ui/common';
 import { openRatingPrompt } from '../../ui/rating';
 import { MatchPageController } from './matchPageController';
 import { matchRequestKeys } from './pageArgs';
@@ -40,6 +41,8 @@ export function useMatchPage(args: PageArgs) {
   }, [controller]);
 
   useAppForeground(() => void controller.refreshLiveMatchData());
+  // An answer that failed is asked again once the connection is back and when the page shows again.
+  useWhenBack(controller.hasFailed(), controller.retry);
 
   // 0 shows the header whole, 1 folds its match area away.
   const [headerAnimation] = useState(() => new Animated.Value(0));

@@ -8,7 +8,7 @@ import { navigatorOf } from '../../navigation/navigators';
 import type { PageView } from '../../navigation/routes';
 import { Text } from '../../platform/text';
 import { useSync } from '../../sync';
-import { argbToCss, CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon, Palette, urbanist } from '../../ui/common';
+import { argbToCss, CachedImage, IMAGE_NOT_AVAILABLE, LoadFailedView, MaterialIcon, Palette, urbanist, useChoiceInAddress } from '../../ui/common';
 import { shareWithPicture } from '../match/share';
 import { UpcomingPastMatchesList } from '../team/UpcomingPastMatchesList';
 import { careerRows, coachAge, coachFullName, headerCollapsedAt } from './coachData';
@@ -108,8 +108,11 @@ export const CoachPageShell: PageView<'CoachPageShell'> = ({ spec }) => {
   const texts = useTexts();
   const { platform } = useSync();
   const { args, id, teamId, season, navigatorKey } = spec;
-  const data = useCoachPage(id, teamId, season);
-  const [tab, setTab] = useState(0);
+  const { load, retry } = useCoachPage(id, teamId, season);
+  const data = load.kind === 'loaded' ? load.data : null;
+  // A reload comes back on the tab the address names; the address follows the tab shown.
+  const [tab, setTab] = useState(() => (args.tab === 'matches' ? 1 : 0));
+  useChoiceInAddress('tab', tab === 1 ? 'matches' : null);
   const [collapsed, setCollapsed] = useState(false);
   const color = argbToCss(pageColorOf(args.teamlogocolor));
   const record = data?.answer.get('data');
@@ -130,7 +133,8 @@ export const CoachPageShell: PageView<'CoachPageShell'> = ({ spec }) => {
     </View>
   );
   let body;
-  if (!data) body = loading;
+  if (load.kind === 'failed') body = <LoadFailedView onRetry={retry} testID="coach-tab-failed" />;
+  else if (!data) body = loading;
   else if (tab === 0) body = data.answer.has('data') ? <CoachDataTab record={data.answer} onScroll={onScroll} /> : <Text style={[styles.muted, styles.emptyTab]} testID="coach-data-empty">{texts.noDataAvailable}</Text>;
   else body = <UpcomingPastMatchesList byDay={data.coachMatchesByDate} navigatorKey={navigatorKey} isFromFavoritesScreen={args.isFromFavoritesScreen} showDayHeaders={false} hideRowDates={false} testID="coach-matches-tab" />;
   return (

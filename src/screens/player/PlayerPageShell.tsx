@@ -7,7 +7,7 @@ import { navigatorOf } from '../../navigation/navigators';
 import type { PageView } from '../../navigation/routes';
 import { Text } from '../../platform/text';
 import { useSync } from '../../sync';
-import { argbToCss, CachedImage, IMAGE_NOT_AVAILABLE, Palette, urbanist } from '../../ui/common';
+import { argbToCss, CachedImage, IMAGE_NOT_AVAILABLE, LoadFailedView, Palette, urbanist, useChoiceInAddress } from '../../ui/common';
 import { Image } from 'expo-image';
 import { shareWithPicture } from '../match/share';
 import { UpcomingPastMatchesList } from '../team/UpcomingPastMatchesList';
@@ -29,13 +29,18 @@ function Spinner() {
   );
 }
 
+/** The tabs by the names the address gives them. */
+const PLAYER_TABS = ['data', 'statistics', 'matches'] as const;
+
 /** The page of one player: the header with share and star over the data, statistics and matches tabs. */
 export const PlayerPageShell: PageView<'PlayerPageShell'> = ({ spec }) => {
   const texts = useTexts();
   const { platform } = useSync();
   const { args, id, navigatorKey } = spec;
-  const { profile, stats, isFavorite, toggleFavorite } = usePlayerPage(id, args);
-  const [tab, setTabShown] = useState(0);
+  const { profile, stats, profileFailed, failed, retry, isFavorite, toggleFavorite } = usePlayerPage(id, args);
+  // A reload comes back on the tab the address names; the address follows the tab shown.
+  const [tab, setTabShown] = useState(() => Math.max(0, PLAYER_TABS.findIndex((name) => name === args.tab)));
+  useChoiceInAddress('tab', tab === 0 ? null : (PLAYER_TABS[tab] ?? null));
   const [collapse, setCollapse] = useState(0);
   const onScroll: ScrollHandler = (event) => {
     const next = headerFoldAt(event.nativeEvent.contentOffset.y);
@@ -68,7 +73,9 @@ export const PlayerPageShell: PageView<'PlayerPageShell'> = ({ spec }) => {
   const share = () => void shareWithPicture(platform, texts, 'player', name, photo);
 
   let body;
-  if (tab === 0) {
+  // The profile alone fills the data tab; the other two need the statistics' answer too.
+  if (tab === 0 ? profileFailed : failed) body = <LoadFailedView onRetry={retry} testID="player-tab-failed" />;
+  else if (tab === 0) {
     if (!profile) body = <Spinner />;
     else if (isEmpty(profile.get('playerGeneralData'))) body = <NoData text={texts.noDataAvailable} />;
     else body = <PlayerDataTab profile={profile} teamName={teamName} position={typeof args.position === 'string' ? args.position : null} onScroll={onScroll} />;

@@ -52,7 +52,13 @@ const advance = (ms: number) =>
   });
 
 describe.each([
-  ['coach', () => useCoachPage('3010009', '10009', '2025')?.coachMatchesByDate],
+  [
+    'coach',
+    () => {
+      const { load } = useCoachPage('3010009', '10009', '2025');
+      return load.kind === 'loaded' ? load.data.coachMatchesByDate : undefined;
+    },
+  ],
   ['player', () => usePlayerPage('400376', {}).stats?.playerMatchesByDate],
 ])('the %s page', (_, days) => {
   it('takes in the live list every 15 seconds of the platform clock, and stops when closed', async () => {

@@ -1,12 +1,13 @@
 // The player page's data: the profile first, then the statistics and matches of the latest two
-// seasons, the matches kept in step with the live list every 15 s, and the star.
+// seasons, the matches kept in step with the live list every 15 s, and the star. A load that
+// failed is said (never an empty profile) and asked again.
 import { useEffect, useMemo, useState } from 'react';
 
 import { FavPlayerKind, type JsonObject, type MatchData } from '../../models';
 import type { PageArgs } from '../../navigation/routes';
 import { useAppStore, useStoreBinding } from '../../store';
-import { loadPlayerProfile, loadPlayerStatsAndMatches, playerIsFavorite, useSync } from '../../sync';
-import { mergeLiveMatchesIntoGroups, useIsMounted, useViewTimers } from '../../ui/common';
+import { loadPlayerProfile, loadPlayerStatsAndMatches, playerIsFavorite, report, useSync } from '../../sync';
+import { HeldLoad, mergeLiveMatchesIntoGroups, useHeldLoad, useIsMounted, useViewTimers } from '../../ui/common';
 import { useFavoriteToggle } from '../favoriteActions';
 import { favoritePlayerValues, seasonsToLoad } from './playerProfile';
 
@@ -22,24 +23,26 @@ export function usePlayerPage(id: string, args: PageArgs) {
   const sync = useSync();
   const store = useAppStore();
   const isMounted = useIsMounted();
-  const [profile, setProfile] = useState<JsonObject | null>(null);
-  const [stats, setStats] = useState<PlayerStatsPage | null>(null);
   const [cloudFavorite, setCloudFavorite] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const loaded = await loadPlayerProfile(sync, id);
-      if (!live || !isMounted()) return;
-      setProfile(loaded);
-      const [latest, previous] = seasonsToLoad(loaded.get('playerSeasons'));
-      const page = await loadPlayerStatsAndMatches(sync, id, latest, previous);
-      if (live && isMounted()) setStats(page);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [sync, id, isMounted]);
+  // The statistics ask for the seasons the profile names, so they wait for it.
+  const [loads] = useState(() => {
+    const reported = (error: unknown) => report(sync, error);
+    const profile = new HeldLoad<JsonObject>(() => loadPlayerProfile(sync, id), reported);
+    const stats = new HeldLoad<PlayerStatsPage>(() => {
+      const [latest, previous] = seasonsToLoad(profile.held()?.get('playerSeasons'));
+      return loadPlayerStatsAndMatches(sync, id, latest, previous);
+    }, reported);
+    return { profile, stats };
+  });
+  const profileLoad = useHeldLoad(loads.profile);
+  const statsLoad = useHeldLoad(loads.stats, profileLoad.kind === 'loaded');
+  const profile = profileLoad.kind === 'loaded' ? profileLoad.data : null;
+  const stats = statsLoad.kind === 'loaded' ? statsLoad.data : null;
+  const failed = profileLoad.kind === 'failed' || statsLoad.kind === 'failed';
+  const retry = () => {
+    loads.profile.retry();
+    loads.stats.retry();
+  };
 
   // The cloud's favourites are read again whenever the user switches the main tab (a change made elsewhere shows).
   const selectedTab = useStoreBinding((state) => state.data.selectedTab);
@@ -56,14 +59,14 @@ export function usePlayerPage(id: string, args: PageArgs) {
   const timers = useViewTimers(sync.platform.clock);
   useEffect(() => {
     const timer = timers.interval(() => {
-      setStats((current) => {
-        if (!current || current.playerMatchesByDate.size === 0) return current;
+      loads.stats.update((current) => {
+        if (current.playerMatchesByDate.size === 0) return current;
         const merged = mergeLiveMatchesIntoGroups(current.playerMatchesByDate, store.getState().data.liveMatches);
         return merged && merged !== current.playerMatchesByDate ? { ...current, playerMatchesByDate: merged } : current;
       });
     }, LIVE_MERGE_MS);
     return () => timers.cancel(timer);
-  }, [timers, store]);
+  }, [timers, store, loads]);
 
   const latestSeason = profile ? seasonsToLoad(profile.get('playerSeasons'))[0] : null;
   const player = useMemo(() => FavPlayerKind.create(favoritePlayerValues(args, latestSeason)), [args, latestSeason]);
@@ -75,5 +78,5 @@ export function usePlayerPage(id: string, args: PageArgs) {
     setTapped(true);
     star.toggle();
   };
-  return { profile, stats, isFavorite, toggleFavorite: toggle };
+  return { profile, stats, profileFailed: profileLoad.kind === 'failed', failed, retry, isFavorite, toggleFavorite: toggle };
 }

@@ -7,7 +7,7 @@ import { useTexts } from '../../l10n';
 import type { ArgbColor, League, LeagueStandingsCups, MatchData, Standing } from '../../models';
 import type { ApiResult } from '../../services/api';
 import { Text } from '../../platform/text';
-import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist } from '../../ui/common';
+import { CachedImage, ImageNotAvailablePlaceholder, LoadFailedView, MaterialIcon, Palette, urbanist } from '../../ui/common';
 import { variantOfFlags } from './groupTables';
 import { roundsOfMatch } from './rounds';
 import { RoundsView } from './RoundsView';
@@ -54,10 +54,9 @@ function CupOptions({ view, withStandings, onChoose, card }: { readonly view: Se
 
 /** The league page's standings tab: the standings, or on a cup its rounds. */
 export function LeagueStandingsSection({ held, load, loadSeason, currentYear, onOpenTeam, onOpenMatch }: SectionProps) {
-  const texts = useTexts();
-  const { state, handlers, chooseView, onSeason } = useStandingsSection({ held, load, loadSeason, currentYear });
+  const { state, handlers, chooseView, onSeason, retry } = useStandingsSection({ held, load, loadSeason, currentYear });
   if (state.phase === 'loading') return <ActivityIndicator style={styles.spinner} size={50} color={Palette.loadingDarkGreen} testID="standings-loading" />;
-  if (state.phase === 'failed') return <StandingsEmptyView variant="overall" text={texts.noStandingsAvailable} />;
+  if (state.phase === 'failed') return <LoadFailedView onRetry={retry} testID="league-standings-failed" />;
   const record = state.record;
   return (
     <View style={styles.section} testID="league-standings-section">

@@ -9,8 +9,8 @@ import type { NavigatorKey } from '../../navigation/keys';
 import { openTeamPage } from '../../navigation/pageRoutes';
 import { Text } from '../../platform/text';
 import { getTeamStandingsBySeason } from '../../services/api';
-import { report, useSync } from '../../sync';
-import { argbToCss, CachedImage, Palette, urbanist, useIsMounted } from '../../ui/common';
+import { loadForPage, report, useSync } from '../../sync';
+import { argbToCss, CachedImage, LoadFailedView, Palette, showErrorSnackBarIfMounted, urbanist, useHeldLoad, useIsMounted, useScreenHandle, type HeldLoad } from '../../ui/common';
 import { extractPageMainColor } from '../../ui/common/pageColor';
 import { seasonYearFromLabel } from './seasons';
 import { OverallHomeAwaySwitch, StandingsSeasonPicker, StandingsTitleRow, StaticSeasonPill } from './StandingsControls';
@@ -41,48 +41,55 @@ interface Props {
   readonly teamId: string;
   readonly pageColor: ArgbColor;
   readonly navigatorKey: NavigatorKey;
-  readonly held: Held | null;
-  readonly load: () => Promise<Held | null>;
+  /** The page's load of the first answer; later choices go through the season menu. */
+  readonly standings: HeldLoad<Held>;
 }
 
-export function TeamStandingsScreen({ teamId, pageColor, navigatorKey, held, load }: Props) {
+export function TeamStandingsScreen({ teamId, pageColor, navigatorKey, standings }: Props) {
   const texts = useTexts();
   const sync = useSync();
+  const screen = useScreenHandle();
   const isMounted = useIsMounted();
   const [state, setState] = useState<TeamStandingsState>(INITIAL_TEAM_STANDINGS);
   const [fade] = useState(() => new Animated.Value(0));
   const currentYear = DateTime.now(sync.platform.clock.now()).toLocal().fields.year;
 
-  // The first load only (the page's held answer, else its loader); later choices go through the season menu.
-  const first = useRef({ held, load, currentYear, started: false });
+  // The first answer, once it came (the page's held one at once); a failure is said, and asked again.
+  const first = useHeldLoad(standings);
+  const applied = useRef(false);
+  const firstYear = useRef(currentYear);
   useEffect(() => {
-    const once = first.current;
-    if (once.started) return;
-    once.started = true;
-    void (once.held ? Promise.resolve(once.held) : once.load()).then((answer) => {
-      if (!isMounted()) return;
-      setState((shown) => applyTeamStandings(shown, answer, once.currentYear));
-      Animated.timing(fade, { toValue: 1, duration: 400, useNativeDriver: false }).start();
-    });
-  }, [isMounted, fade]);
+    if (first.kind !== 'loaded' || applied.current) return;
+    applied.current = true;
+    // The page's answer becomes the tab's own state once, here; later changes are the user's.
+    setState((shown) => applyTeamStandings(shown, first.data, firstYear.current));
+    Animated.timing(fade, { toValue: 1, duration: 400, useNativeDriver: false }).start();
+  }, [first, fade]);
 
   const pickSeason = useCallback(
     (label: string) => {
       const year = seasonYearFromLabel(label);
       if (year === '') return;
       setState((shown) => startSeasonLoad(shown, label));
-      void getTeamStandingsBySeason(sync.api, teamId, year)
+      const refused = () => {
+        if (!isMounted()) return;
+        setState(seasonLoadFailed);
+        showErrorSnackBarIfMounted(screen, texts.somethingWentWrongCheckInternet);
+      };
+      void loadForPage(sync, getTeamStandingsBySeason(sync.api, teamId, year))
         .then((result) => {
-          if (isMounted()) setState((shown) => applyLoadedStandingsForYear(shown, result.ok ? result.data : null));
+          if (!result.ok) refused();
+          else if (isMounted()) setState((shown) => applyLoadedStandingsForYear(shown, result.data));
         })
         .catch((error: unknown) => {
           report(sync, error);
-          if (isMounted()) setState(seasonLoadFailed);
+          refused();
         });
     },
-    [sync, teamId, isMounted],
+    [sync, teamId, isMounted, screen, texts],
   );
 
+  if (first.kind === 'failed') return <LoadFailedView onRetry={standings.retry} testID="team-standings-failed" />;
   if (state.loading) {
     return (
       <View style={styles.loading} testID="team-standings-loading">

@@ -67,12 +67,12 @@ describe('the team standings screen', () => {
     expect([next.scope, next.currentLabel, next.chosenName, next.loading]).toEqual([scope, '23 - 24', 'A', false]);
   });
 
-  it('a season with an empty answer names that season; one that raised keeps the season shown before', () => {
+  it('a season with an empty answer names that season; one that failed keeps the season shown before, tables and all', () => {
     const loaded = applyTeamStandings(INITIAL_TEAM_STANDINGS, held([competition('A', [[row(1, 1)]])]), 2026);
     const empty = applyLoadedStandingsForYear(startSeasonLoad(loaded, '22 - 23'), []);
     expect([empty.currentLabel, empty.entries, empty.chosenName]).toEqual(['22 - 23', [], '']);
     const failed = seasonLoadFailed(startSeasonLoad(loaded, '22 - 23'));
-    expect([failed.currentLabel, failed.competitions, failed.loading]).toEqual(['24 - 25', null, false]);
+    expect([failed.currentLabel, failed.pendingLabel, failed.competitions, failed.chosenName, failed.loading]).toEqual(['24 - 25', '24 - 25', loaded.competitions, 'A', false]);
   });
 
   it('table rows: overall points order every scope, the own team marked, absent values N/A', () => {

@@ -94,8 +94,8 @@ export function applyLoadedStandingsForYear(state: TeamStandingsState, result: J
   return result && result.length > 0 ? rebuildLeagueEntries(next) : { ...next, entries: [], chosenName: '' };
 }
 
-/** A season load that raised: no tables, the season shown before stays named. */
-export const seasonLoadFailed = (state: TeamStandingsState): TeamStandingsState => ({ ...state, competitions: null, entries: [], chosenName: '', loading: false });
+/** A season load that failed: the season shown before stays, with its tables (the failure is said apart, never as "no standings"). */
+export const seasonLoadFailed = (state: TeamStandingsState): TeamStandingsState => ({ ...state, pendingLabel: state.currentLabel, loading: false });
 
 /** The tables of the chosen competition: its "standings" groups. */
 export function chosenCompetitionGroups(state: TeamStandingsState): JsonArray[] {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTexts } from '../../l10n';
 import type { LeagueStandingsCups, Standing } from '../../models';
 import type { ApiResult } from '../../services/api';
-import { showErrorSnackBarIfMounted, useIsMounted, useScreenHandle } from '../../ui/common';
+import { showErrorSnackBarIfMounted, useIsMounted, useScreenHandle, useWhenBack } from '../../ui/common';
 import { onStandingsSeasonSelected, type StandingsSeasonTab } from './seasonChange';
 import { formatSeasonRange, seasonLabels, seasonYearsNewestFirst } from './seasons';
 import type { ScopeFlags, ScopeHandlers } from './StandingsTab';
@@ -71,15 +71,28 @@ export function useStandingsSection({ held, load, loadSeason, firstSeason, curre
     flags: OVERALL,
     dialog: false,
   }));
-  const started = useRef(held !== null);
-
+  const stateRef = useRef(state);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    stateRef.current = state;
+  });
+  const started = useRef(held !== null);
+  const ask = useCallback(() => {
+    setState((s) => (s.phase === 'failed' ? { ...s, phase: 'loading' } : s));
     void load().then((record) => {
       if (isMounted()) setState((s) => ({ ...s, phase: record ? 'ready' : 'failed', ...sectionStateOf(record, firstSeason, currentYear, variant) }));
     });
   }, [load, firstSeason, currentYear, variant, isMounted]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    ask();
+  }, [ask]);
+  // A record that could not be loaded is asked for again by itself, and on a tap.
+  const retry = useCallback(() => {
+    if (stateRef.current.phase === 'failed') ask();
+  }, [ask]);
+  useWhenBack(state.phase === 'failed', retry);
 
   const handlers: ScopeHandlers = useMemo(
     () => ({
@@ -92,10 +105,6 @@ export function useStandingsSection({ held, load, loadSeason, firstSeason, curre
 
   const chooseView = useCallback((view: SectionView) => setState((s) => ({ ...s, view })), []);
 
-  const stateRef = useRef(state);
-  useEffect(() => {
-    stateRef.current = state;
-  });
   const onSeason = useCallback(
     (label: string) => {
       const current = stateRef.current;
@@ -121,5 +130,5 @@ export function useStandingsSection({ held, load, loadSeason, firstSeason, curre
     [isMounted, loadSeason, screen, texts],
   );
 
-  return { state, handlers, chooseView, onSeason };
+  return { state, handlers, chooseView, onSeason, retry };
 }

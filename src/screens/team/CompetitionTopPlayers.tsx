@@ -1,23 +1,23 @@
 // The squad tab's top lists: per competition of the chosen season its scorers, assistants and
 // cards, each bar scaled to the competition's best; the season menu loads another season.
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../l10n';
 import type { JsonValue } from '../../models';
 import { Text } from '../../platform/text';
-import { CachedImage, leftToRightText, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
+import type { ApiResult } from '../../services/api';
+import { CachedImage, leftToRightText, LoadFailedView, MaterialIcon, Palette, urbanist, useHeldLoad, useIsMounted, useScreenSize, useWhenBack, type HeldLoad, type LoadState } from '../../ui/common';
 import { formatSeasonRange, seasonLabels } from '../standings/seasons';
 import { openTeamPlayer, type TeamOfPage } from './teamOpeners';
 import { teamTopCompetitions, toggleFold, topsSeasonYear, type TeamTopList, type TeamTops } from './teamPage';
-import { useLoadOnce } from './useLoadOnce';
 
 interface Props {
   readonly team: TeamOfPage;
   readonly teamId: string;
   readonly seasons: readonly JsonValue[];
-  readonly tops: { readonly held: () => TeamTops | null; readonly load: () => Promise<TeamTops | null> };
-  readonly topsOfSeason: (year: string) => Promise<TeamTops | null>;
+  readonly tops: HeldLoad<TeamTops>;
+  readonly topsOfSeason: (year: string) => Promise<ApiResult<TeamTops>>;
 }
 
 export function CompetitionTopPlayers({ team, seasons, tops, topsOfSeason }: Props) {
@@ -25,27 +25,34 @@ export function CompetitionTopPlayers({ team, seasons, tops, topsOfSeason }: Pro
   const { height } = useScreenSize();
   const labels = useMemo(() => seasonLabels(seasons).filter((label) => label !== ''), [seasons]);
   const [label, setLabel] = useState(() => formatSeasonRange(seasons[0]));
-  const [shown, setShown] = useState<TeamTops | null>(() => tops.held());
-  const [loading, setLoading] = useState(shown === null);
+  // The first season is the page's held load; a season chosen in the menu is the tab's own.
+  const first = useHeldLoad(tops);
+  const [picked, setPicked] = useState<{ readonly year: string; readonly load: LoadState<TeamTops> } | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [folds, setFolds] = useState<ReadonlyMap<string, readonly boolean[]>>(new Map());
-  useLoadOnce(shown === null, tops.load, (result) => {
-    setShown(result ?? new Map());
-    setLoading(false);
-  });
+  const isMounted = useIsMounted();
+  const loadSeason = useCallback(
+    (year: string) => {
+      setPicked({ year, load: { kind: 'loading' } });
+      void topsOfSeason(year).then((result) => {
+        if (isMounted()) setPicked((current) => (current?.year === year ? { year, load: result.ok ? { kind: 'loaded', data: result.data } : { kind: 'failed' } } : current));
+      });
+    },
+    [topsOfSeason, isMounted],
+  );
   const pick = (chosen: string) => {
     setMenuOpen(false);
     const year = topsSeasonYear(chosen || label);
     if (year === null) return;
-    setLoading(true);
-    void topsOfSeason(year).then((result) => {
-      setLabel(chosen || label);
-      setShown(result ?? new Map());
-      setLoading(false);
-    });
+    setLabel(chosen || label);
+    loadSeason(year);
   };
+  const load = picked ? picked.load : first;
+  const retry = () => (picked ? loadSeason(picked.year) : tops.retry());
+  useWhenBack(picked?.load.kind === 'failed', retry);
+  const shown = load.kind === 'loaded' ? load.data : null;
   const competitions = useMemo(() => teamTopCompetitions(shown ?? new Map(), folds.get(label) ?? []), [shown, folds, label]);
-  if (loading) {
+  if (shown === null && load.kind !== 'failed') {
     return (
       <View style={styles.loading} testID="team-tops-loading">
         <ActivityIndicator size={50} color={Palette.loadingDarkGreen} />
@@ -78,7 +85,9 @@ export function CompetitionTopPlayers({ team, seasons, tops, topsOfSeason }: Pro
           ) : null}
         </View>
       </View>
-      {competitions.length === 0 ? (
+      {load.kind === 'failed' ? (
+        <LoadFailedView onRetry={retry} testID="team-tops-failed" />
+      ) : competitions.length === 0 ? (
         <View style={[styles.emptyBox, { height: height / 2.5 }]} testID="team-tops-empty">
           <Text style={styles.emptyText}>{texts.noDataAvailable}</Text>
         </View>

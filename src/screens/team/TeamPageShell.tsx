@@ -7,7 +7,7 @@ import { useTexts } from '../../l10n';
 import { navigatorOf } from '../../navigation/navigators';
 import type { PageView } from '../../navigation/routes';
 import { useSync } from '../../sync';
-import { argbToCss, Palette, useScreenSize } from '../../ui/common';
+import { argbToCss, Palette, useChoiceInAddress, useScreenSize } from '../../ui/common';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { shareWithPicture } from '../match/share';
 import { HeaderButton, PageHeader, PageTabs, type ScrollHandler } from '../../ui/common/PageHeader';
@@ -19,6 +19,8 @@ import { TeamUpcomingPastMatchesList } from './UpcomingPastMatchesList';
 import { teamPageArgs, useTeamPage } from './useTeamPage';
 
 const COLLAPSED_BAR = 56;
+/** The tabs by the names the address gives them. */
+const TABS = ['matches', 'squad', 'standings'] as const;
 
 export const TeamPageShell: PageView<'TeamPageShell'> = ({ spec }) => {
   const texts = useTexts();
@@ -27,7 +29,9 @@ export const TeamPageShell: PageView<'TeamPageShell'> = ({ spec }) => {
   const { navigatorKey, isFromFavoritesScreen } = spec;
   const page = useMemo(() => teamPageArgs(spec), [spec]);
   const { favourite, matches, squad, standings, tops, topsOfSeason } = useTeamPage(page);
-  const [tab, setTabShown] = useState(0);
+  // A reload comes back on the tab the address names; the address follows the tab shown.
+  const [tab, setTabShown] = useState(() => Math.max(0, TABS.findIndex((name) => name === spec.tab)));
+  useChoiceInAddress('tab', tab === 0 ? null : (TABS[tab] ?? null));
   const [collapse, setCollapse] = useState(0);
   const colour = spec.pageColor;
   const color = argbToCss(colour);
@@ -46,9 +50,9 @@ export const TeamPageShell: PageView<'TeamPageShell'> = ({ spec }) => {
   const team: TeamOfPage = useMemo(() => ({ colors: platform, navigatorKey, logo: page.image, name: page.name, isFromFavoritesScreen }), [platform, navigatorKey, page, isFromFavoritesScreen]);
 
   let body;
-  if (tab === 0) body = <TeamUpcomingPastMatchesList held={matches.held()} load={matches.load} navigatorKey={navigatorKey} isFromFavoritesScreen={isFromFavoritesScreen} testID="team-matches" onScroll={onScroll} />;
+  if (tab === 0) body = <TeamUpcomingPastMatchesList matches={matches} navigatorKey={navigatorKey} isFromFavoritesScreen={isFromFavoritesScreen} testID="team-matches" onScroll={onScroll} />;
   else if (tab === 1) body = <TeamSquadTab team={team} teamId={page.teamId} squad={squad} tops={tops} topsOfSeason={topsOfSeason} onScroll={onScroll} />;
-  else body = <TeamStandingsScreen teamId={page.teamId} pageColor={colour} navigatorKey={navigatorKey} held={standings.held()} load={standings.load} />;
+  else body = <TeamStandingsScreen teamId={page.teamId} pageColor={colour} navigatorKey={navigatorKey} standings={standings} />;
 
   return (
     <View style={styles.page} testID="page-TeamPageShell">

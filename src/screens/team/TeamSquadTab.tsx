@@ -6,31 +6,32 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useTexts } from '../../l10n';
 import { isJsonObject, type JsonObject } from '../../models';
 import { Text } from '../../platform/text';
-import { CachedImage, MaterialIcon, Palette, SelectablePill, urbanist, useIsRightToLeft, useScreenSize } from '../../ui/common';
+import type { ApiResult } from '../../services/api';
+import { CachedImage, LoadFailedView, MaterialIcon, Palette, SelectablePill, urbanist, useHeldLoad, useIsRightToLeft, useScreenSize, type HeldLoad } from '../../ui/common';
 import type { ScrollHandler } from '../../ui/common/PageHeader';
 import { CompetitionTopPlayers } from './CompetitionTopPlayers';
 import { openTeamCoach, openTeamPlayer, type TeamOfPage } from './teamOpeners';
 import { coachDisplayName, coachesOf, idArg, squadList, squadSections, type SquadRole, type TeamTops } from './teamPage';
 import type { TeamSquadAnswer } from './useTeamPage';
-import { useLoadOnce } from './useLoadOnce';
 
 interface SquadTabProps {
   readonly team: TeamOfPage;
   readonly teamId: string;
-  readonly squad: { readonly held: () => TeamSquadAnswer | null; readonly load: () => Promise<TeamSquadAnswer | null> };
-  readonly tops: { readonly held: () => TeamTops | null; readonly load: () => Promise<TeamTops | null> };
-  readonly topsOfSeason: (year: string) => Promise<TeamTops | null>;
+  readonly squad: HeldLoad<TeamSquadAnswer>;
+  readonly tops: HeldLoad<TeamTops>;
+  readonly topsOfSeason: (year: string) => Promise<ApiResult<TeamTops>>;
   readonly onScroll?: ScrollHandler;
 }
 
 export function TeamSquadTab({ team, teamId, squad, tops, topsOfSeason, onScroll }: SquadTabProps) {
   const texts = useTexts();
-  const [answer, setAnswer] = useState<TeamSquadAnswer | null | 'failed'>(() => squad.held());
+  const load = useHeldLoad(squad);
+  const answer = load.kind === 'loaded' ? load.data : null;
   const [roles, setRoles] = useState(true);
-  useLoadOnce(answer === null, squad.load, (result) => setAnswer(result ?? 'failed'));
-  const players = useMemo(() => (answer && answer !== 'failed' ? squadList(answer.players) : []), [answer]);
-  const coaches = useMemo(() => (answer && answer !== 'failed' ? coachesOf(answer.coach) : []), [answer]);
-  const seasons = useMemo(() => (answer && answer !== 'failed' ? squadList(answer.allTeamSeasons) : []), [answer]);
+  const players = useMemo(() => (answer ? squadList(answer.players) : []), [answer]);
+  const coaches = useMemo(() => (answer ? coachesOf(answer.coach) : []), [answer]);
+  const seasons = useMemo(() => (answer ? squadList(answer.allTeamSeasons) : []), [answer]);
+  if (load.kind === 'failed') return <LoadFailedView onRetry={squad.retry} testID="team-squad-failed" />;
   if (answer === null) {
     return (
       <View style={styles.loading} testID="team-squad-loading">

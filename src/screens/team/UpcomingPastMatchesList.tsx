@@ -9,7 +9,7 @@ import type { NavigatorKey } from '../../navigation/keys';
 import { Text } from '../../platform/text';
 import { useAppStore, useStoreBinding } from '../../store';
 import { useSync } from '../../sync';
-import { MaterialIcon, Palette, SelectablePill, urbanist } from '../../ui/common';
+import { LoadFailedView, MaterialIcon, Palette, SelectablePill, urbanist, useHeldLoad, type HeldLoad } from '../../ui/common';
 import { isFollowedMatchEntry } from '../favoriteActions';
 import { MatchRow } from '../home/DayRows';
 import { useShownAgain } from '../home/useShownAgain';
@@ -17,7 +17,6 @@ import { dayKeyOfGroup, localDayKey, type MatchesByTitle } from '../league/dateG
 import { openMatchPageFromListItem, type ListOpener } from '../match/openers';
 import type { ScrollHandler } from '../../ui/common/PageHeader';
 import { dayAtChild, splitTeamDays, teamFirstSide } from './teamPage';
-import { useLoadOnce } from './useLoadOnce';
 
 interface ListProps {
   readonly byDay: MatchesByTitle;
@@ -110,19 +109,18 @@ export function UpcomingPastMatchesList({ byDay, navigatorKey, isFromFavoritesSc
   );
 }
 
-/** The team page's list: its held day map, or the page's load of it, with a spinner meanwhile. */
-export function TeamUpcomingPastMatchesList({ load, held, ...props }: Omit<ListProps, 'byDay'> & { readonly held: MatchesByTitle | null; readonly load: () => Promise<MatchesByTitle | null> }) {
-  const [loaded, setLoaded] = useState<MatchesByTitle | null>(null);
-  useLoadOnce(held === null, load, (result) => setLoaded(result ?? new Map()));
-  const byDay = held ?? loaded;
-  if (byDay === null) {
+/** The team page's list: its held day map, or the page's load of it, with a spinner meanwhile and the failure said. */
+export function TeamUpcomingPastMatchesList({ matches, ...props }: Omit<ListProps, 'byDay'> & { readonly matches: HeldLoad<MatchesByTitle> }) {
+  const load = useHeldLoad(matches);
+  if (load.kind === 'failed') return <LoadFailedView onRetry={matches.retry} testID={`${props.testID}-failed`} />;
+  if (load.kind !== 'loaded') {
     return (
       <View style={styles.loading} testID={`${props.testID}-loading`}>
         <ActivityIndicator size={50} color={Palette.loadingDarkGreen} />
       </View>
     );
   }
-  return <UpcomingPastMatchesList byDay={byDay} {...props} />;
+  return <UpcomingPastMatchesList byDay={load.data} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,13 @@
 // The one network-image wrapper of the app (disk cache, a progress circle while loading, a
-// fallback when loading fails), the shared placeholder image and the icon font.
+// fallback when loading fails, asked for again once the connection is back or the page is shown
+// again), the shared placeholder image and the icon font.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from './colors';
+import { useWhenBack } from './loads/useWhenBack';
 
 /** The asset shown where a logo or picture could not be loaded. */
 export const IMAGE_NOT_AVAILABLE: number = require('../../../assets/images/wds/image_not_available.jpg');
@@ -37,11 +39,14 @@ interface CachedImageProps {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 function CachedImageView({ uri, size, fallback, placeholder, style, testID, fit = 'contain', round = false }: CachedImageProps) {
-  const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
-  // A new address starts loading again (a recycled list cell keeps its state object).
-  const load: LoadState = state.uri === uri ? state.load : 'loading';
-  const onLoad = useCallback(() => setState({ uri, load: 'loaded' }), [uri]);
-  const onError = useCallback(() => setState({ uri, load: 'failed' }), [uri]);
+  const [state, setState] = useState<{ uri: string; load: LoadState; attempt: number }>({ uri, load: 'loading', attempt: 0 });
+  // A new address starts loading again (a recycled list cell keeps its state object); no address
+  // at all is the fallback at once (an image view given none would wait for ever).
+  const load: LoadState = uri.trim() === '' ? 'failed' : state.uri === uri ? state.load : 'loading';
+  const onLoad = useCallback(() => setState((s) => ({ uri, load: 'loaded', attempt: s.attempt })), [uri]);
+  const onError = useCallback(() => setState((s) => ({ uri, load: 'failed', attempt: s.attempt })), [uri]);
+  // A picture that failed is asked for anew (a new image view) when it may come now.
+  useWhenBack(load === 'failed' && uri.trim() !== '', () => setState((s) => ({ uri, load: 'loading', attempt: s.attempt + 1 })));
   const box = { width: size, height: size, borderRadius: round ? size / 2 : 0 };
   if (load === 'failed') {
     return (
@@ -53,6 +58,7 @@ function CachedImageView({ uri, size, fallback, placeholder, style, testID, fit 
   return (
     <View style={[box, styles.clip, style]} testID={testID}>
       <Image
+        key={state.attempt}
         source={{ uri: uri.trim() }}
         style={StyleSheet.absoluteFill}
         contentFit={fit}

@@ -60,8 +60,8 @@ describe('the line-ups tab', () => {
     expect(screen.getByTestId('lineups-squads-home-1')).toBeTruthy();
   });
 
-  it('without a summary: the empty pitch, empty coaches, and no missing players, bench or switch', async () => {
-    await show({ state: 'done', data: null });
+  it('a summary with nothing in it: the empty pitch, empty coaches, and no missing players, bench or switch', async () => {
+    await show({ state: 'done', data: matchSummaryFromJson(jsonFromPlain({})) });
     expect(screen.getByTestId('pitch-empty')).toBeTruthy();
     expect(screen.getByTestId('lineups-coach-home-name').props.children).toBe('');
     for (const id of ['lineups-missing', 'lineups-substitutes', 'lineups-all-players']) expect(screen.queryByTestId(id)).toBeNull();

@@ -61,8 +61,8 @@ describe('the summary tab', () => {
     expect(summary.match!.events!.map((e) => `${e.time?.elapsed} ${e.detail}`)).toEqual(before);
   });
 
-  it('without a summary: the first half empty with 0 - 0, the venue not available, no referee', async () => {
-    await show({ state: 'done', data: null }, PLAYED);
+  it('a summary with nothing in it: the first half empty with 0 - 0, the venue not available, no referee', async () => {
+    await show({ state: 'done', data: matchSummaryFromJson(jsonFromPlain({})) }, PLAYED);
     expect(screen.getByTestId('summary-phase-firstHalf-empty')).toBeTruthy();
     expect(screen.getByTestId('summary-header-firstHalf-chip').props.children).toBe('0 - 0');
     expect(screen.getByTestId('summary-venue').props.children).toBe(texts.addressNotAvailable);
