@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
 import type { Fault } from '../devserver/faults';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
@@ -70,6 +70,13 @@ export interface E2eSession {
   /** Makes the devserver's answers fail as told, until `clearFaults()`. */
   setFault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
+  /**
+   * The backend stops: every connection to its API, its images (both ports) and its connection
+   * check is refused, as by a server that is not running, in every page of the session and those
+   * opened later; the web build itself still loads. Until `startBackend()`.
+   */
+  stopBackend(): Promise<void>;
+  startBackend(): Promise<void>;
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -111,6 +118,12 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
   const errors: string[] = [];
   mkdirSync(OUTPUT_DIR, { recursive: true });
 
+  // What a stopped backend refuses: the API, the images and the connection check, on its two ports.
+  const backendPorts = new Set([new URL(server.url).port, new URL(server.tls.url).port]);
+  const isBackend = (url: URL) => backendPorts.has(url.port) && (/^\/(api|media|football)\//.test(url.pathname) || url.pathname === '/generate_204');
+  const refuse = (route: Route) => route.abort('connectionrefused');
+  let stopped = false;
+
   const admin = async (method: 'POST' | 'DELETE', path: string, body?: unknown) => {
     const response = await fetch(`${server.url}/__devserver/${path}`, {
       method,
@@ -137,6 +150,7 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
       context.on('close', () => contexts.delete(context));
       // Every wait and action of the tests waits this long unless it says otherwise.
       context.setDefaultTimeout(WAIT_MS);
+      if (stopped) await context.route(isBackend, refuse);
       const page = await context.newPage();
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
@@ -150,6 +164,14 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
     },
     setFault: (fault) => admin('POST', 'fault', fault),
     clearFaults: () => admin('DELETE', 'fault'),
+    async stopBackend() {
+      stopped = true;
+      await Promise.all([...contexts].map((context) => context.route(isBackend, refuse)));
+    },
+    async startBackend() {
+      stopped = false;
+      await Promise.all([...contexts].map((context) => context.unroute(isBackend, refuse)));
+    },
     async screenshot(page, name) {
       await page.screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
     },

@@ -136,14 +136,13 @@ describe('addresses on the web', () => {
     await addressBecomes(page, MATCH_ADDRESS);
     expect(await selectedTab(page)).toBe(3);
     await session.screenshot(page, 'linking-reloaded-match');
-    // The page opened over the tab's first page: back shows the live list, still in the app.
+    // The browser's history is as it was before the reload: one back leads to the step before,
+    // the live list, its page rebuilt from the address.
     await page.goBack();
     await page.getByTestId('page-MatchPageShell').waitFor({ state: 'detached' });
     await onScreen(page, 'page-LiveMatchesScreen');
     await addressBecomes(page, '/live');
-    // Further back, the steps from before the reload: their pages are rebuilt from the address.
-    await page.goBack();
-    await addressBecomes(page, '/live');
+    // Further back, the step before that.
     await page.goBack();
     await onScreen(page, 'page-LeaguesMatchesView');
     await addressBecomes(page, '/leagues');

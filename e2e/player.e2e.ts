@@ -170,14 +170,19 @@ describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
     await page.locator('[data-testid="coach-matches-tab"] [data-testid^="match-row-"]').first().waitFor({ timeout: 30_000 });
     await shot(page, 'coach-matches');
 
-    // A coach whose load fails: the empty state on both tabs, no crash.
+    // A coach whose load fails: both tabs say it failed (never "no data"), no crash; a tap on retry
+    // once the backend answers brings the page.
     await session.setFault({ status: 500, path: '/api/data/coach/' });
     await page.goto(`${session.server.url}/leagues/coach/${COACH}?team=${CLUB}&season=2025&name=${encodeURIComponent('A. Hayes')}`);
-    await page.getByTestId('coach-data-empty').waitFor({ timeout: 30_000 });
+    await page.getByTestId('coach-tab-failed').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('coach-data-empty').count()).toBe(0);
     await page.getByTestId('coach-tabs-1').click();
-    await page.getByTestId('coach-matches-tab-empty').waitFor();
-    await session.clearFaults();
+    await page.getByTestId('coach-tab-failed').waitFor();
+    expect(await page.getByTestId('coach-matches-tab-empty').count()).toBe(0);
     await shot(page, 'coach-failed');
+    await session.clearFaults();
+    await page.getByTestId('coach-tab-failed-retry').click();
+    await page.locator('[data-testid="coach-matches-tab"] [data-testid^="match-row-"]').first().waitFor({ timeout: 30_000 });
     expect(session.errors.filter((error) => /TypeError|ReferenceError|RangeError/.test(error))).toEqual([]);
   }, 120_000);
 });

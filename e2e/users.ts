@@ -82,3 +82,64 @@ export async function openSignedInHome(session: E2eSession, language: Language, 
   await page.locator(`[data-testid="day-page-${dayKey}"] [data-testid^="match-row-"]`).first().waitFor();
   return page;
 }
+
+/** A page as the app pushes it on a tab's stack: its inner route name and arguments. */
+export interface PushedPage {
+  readonly name: string;
+  readonly args: Record<string, unknown>;
+}
+
+/** Pushes a page on a tab's stack through the test hooks, as the app's own openers do. */
+export const pushPage = (page: Page, tab: number, name: string, inner: PushedPage) =>
+  page.evaluate(
+    ([t, n, i]) => (globalThis as unknown as { __kavrent: { push(tab: number, name: string, inner: unknown): void } }).__kavrent.push(t as number, n as string, i),
+    [tab, name, inner] as const,
+  );
+
+/** A finished match of the Premier League from before the session's start, with its two clubs as the backend sends them. */
+export interface FinishedMatch {
+  readonly id: number;
+  readonly season: number;
+  readonly kickOff: string;
+  readonly home: { readonly id: number; readonly name: string; readonly logo: string };
+  readonly away: { readonly id: number; readonly name: string; readonly logo: string };
+}
+
+export async function finishedMatch(session: E2eSession): Promise<FinishedMatch> {
+  type Side = { id: number; name: string; logo: string };
+  type Match = { fixture: { id: number; date: string; status: { short: string } }; league: { season: number }; teams: { home: Side; away: Side } };
+  const response = await fetch(`${session.server.url}/api/matches/league/39/null/null?fetchTops=false&fetchStandings=false`);
+  const { matches } = (await response.json()) as { matches: Match[] };
+  const over = matches.filter((m) => m.fixture.status.short === 'FT' && Date.parse(m.fixture.date) < session.now() - 3 * 3600_000);
+  const match = over[over.length - 1];
+  if (!match) throw new Error('no finished match of the Premier League');
+  return { id: match.fixture.id, season: match.league.season, kickOff: match.fixture.date, home: match.teams.home, away: match.teams.away };
+}
+
+/** The pages of a finished match's league, club and the match itself, as the app's openers push them. */
+export const pagesOf = (session: E2eSession, match: FinishedMatch) => ({
+  league: { name: '/league_screen', args: { screenType: 'league', idLeague: 39, nameLeague: 'Premier League', logoLeague: `${session.server.tls.url}/media/league/39.png`, countryData: { name: 'England', code: 'GB' } } },
+  team: { name: '/team_screen', args: { screenType: 'team', teamId: match.home.id, name: match.home.name, image: match.home.logo } },
+  match: {
+    name: '/match_screen',
+    args: {
+      screenType: 'match_page',
+      matchId: match.id,
+      leagueId: 39,
+      leagueSeason: match.season,
+      homeTeamId: match.home.id,
+      awayTeamId: match.away.id,
+      homeTeamName: match.home.name,
+      awayTeamName: match.away.name,
+      homeTeamLogo: match.home.logo,
+      awayTeamLogo: match.away.logo,
+      dateTime: match.kickOff,
+      status: 'FT',
+      events: [],
+    },
+  },
+});
+
+/** Whether the app holds the connection for lost (the shell's red bar). */
+export const connectionLost = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __kavrent: { data(): { connectionLost: boolean } } }).__kavrent.data().connectionLost);

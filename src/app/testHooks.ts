@@ -22,8 +22,8 @@ export function installTestHooks(store: AppStore, platform?: Pick<PlatformServic
     // What the system back action and the pages' back buttons ask of a tab's stack.
     back: (tab: number) => navigatorOf(navigatorKeyForTab(tab))?.goBack(),
     data: () => {
-      const { selectedTab, mainColor, secondaryColor, currentRouteName } = store.getState().data;
-      return { selectedTab, mainColor, secondaryColor, currentRouteName };
+      const { selectedTab, mainColor, secondaryColor, currentRouteName, connectionLost } = store.getState().data;
+      return { selectedTab, mainColor, secondaryColor, currentRouteName, connectionLost };
     },
     // How many favourites of each kind the device shows (an account's removal leaves none).
     favoriteCounts: () => {

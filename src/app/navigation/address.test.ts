@@ -208,3 +208,16 @@ describe('the date page', () => {
     expect(pathOfPage(page(0, '/app/date_picker', '/app/date_picker', { date: 'soon' }))).toBe('/leagues/date');
   });
 });
+
+describe('the tab a page with tabs shows', () => {
+  it.each<[string, RouteName, number, string, PageArgs, string]>([
+    ['the match on its head-to-head', '/app/match_screen', 3, '/match_screen', { screenType: 'match_page', matchId: 1035, tab: 'headToHead' }, '/live/match/1035?tab=headToHead'],
+    ['the league on its standings', '/app/league_screen', 0, '/league_screen', { screenType: 'league', idLeague: 39, tab: 'standings' }, '/leagues/league/39?tab=standings'],
+    ['the team on its squad', '/app/team_screen', 2, '/team_screen', { screenType: 'team', teamId: 33, tab: 'squad' }, '/teams/team/33?tab=squad'],
+    ['the player on his matches', '/app/player_screen', 1, '/player_screen', { screenType: 'player', id: 276, tab: 'matches' }, '/tips/player/276?tab=matches'],
+    ['the coach on his matches', '/app/coach_screen', 2, '/coach_screen', { screenType: 'coach', id: 4, tab: 'matches' }, '/teams/coach/4?tab=matches'],
+  ])('%s: the address names it, and a reload of the address gives it back', (_, name, tab, inner, args, path) => {
+    expect(pathOfPage(page(tab, name, inner, args))).toBe(path);
+    expect(pageOfPath(path)).toEqual(page(tab, name, inner, args));
+  });
+});

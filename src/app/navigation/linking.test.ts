@@ -2,7 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 
 import { ROUTE_NAMES } from '../../navigation/routes';
 import { pageOfPath, type LinkedPage } from './address';
-import { pathOfState, SHELL_ROUTE, START_ROUTE, stateOfPath, WELCOME_ROUTE } from './linking';
+import { pathOfState, SHELL_ROUTE, shellStateShowing, START_ROUTE, stateOfPath, WELCOME_ROUTE } from './linking';
 
 const tabIndexOf = (name: string) => (/^tab-[0-4]$/.test(name) ? Number(name.slice(4)) : null);
 
@@ -106,5 +106,39 @@ describe('the navigation state of an address', () => {
     const tabs = tabsOf(stateOfPath('/scores', shellState(3), tabIndexOf));
     expect(tabs.index).toBe(0);
     expect(pathOfState(stateOfPath('/scores', shellState(3), tabIndexOf), tabIndexOf)).toBe('/leagues');
+  });
+});
+
+describe('a reload of a page', () => {
+  const tabName = (tab: number) => `tab-${tab}`;
+
+  it("opens the shell with the page already over its tab's first page, at the same address", () => {
+    const landing = pageOfPath('/live/match/1035?league=39&tab=headToHead');
+    const shell = shellStateShowing(landing, tabName);
+    expect(shell).toEqual({ index: 0, routes: [{ name: 'tab-3', state: { index: 1, routes: [{ name: '/' }, { name: '/app/match_screen', params: { inner: landing.inner } }] } }] });
+    const root = { index: 0, routes: [{ name: SHELL_ROUTE, params: { landing, landingShown: true }, state: shell }] };
+    expect(pathOfState(root as never, tabIndexOf)).toBe('/live/match/1035?league=39&tab=headToHead');
+    expect(shellStateShowing({ tab: 2, name: '/' }, tabName)).toEqual({ index: 0, routes: [{ name: 'tab-2', state: { index: 0, routes: [{ name: '/' }] } }] });
+  });
+
+  it.each([
+    ['a step the app made (a reload keeps its state)', { state: { id: 'a1' } }, undefined, true],
+    ['the navigation timing says a reload', { state: null }, 'reload', true],
+    ['back or forward into the app', { state: null }, 'back_forward', true],
+    ['an address typed or followed', { state: null }, 'navigate', false],
+  ])('the history holds the steps before it: %s', (_, history, kind, holds) => {
+    const globals = globalThis as { history?: unknown; performance?: unknown };
+    const saved = { history: globals.history, performance: globals.performance };
+    globals.history = history;
+    globals.performance = { getEntriesByType: () => (kind ? [{ type: kind }] : []) };
+    try {
+      jest.isolateModules(() => {
+        const linking = jest.requireActual<typeof import('./linking')>('./linking');
+        expect(linking.historyHoldsSteps()).toBe(holds);
+      });
+    } finally {
+      globals.history = saved.history;
+      globals.performance = saved.performance;
+    }
   });
 });

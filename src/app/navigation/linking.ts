@@ -22,20 +22,29 @@ export interface RootEntryParams {
   readonly landingShown?: boolean;
 }
 
-interface NavigationTiming {
+interface BrowserGlobals {
+  readonly history?: { readonly state?: unknown };
   readonly performance?: { getEntriesByType?(type: string): readonly { readonly type?: string }[] };
 }
+
+let heldSteps: boolean | undefined;
 
 /**
  * Whether the document was loaded again over a step of the browser's history that the app made
  * (a reload, or back or forward into the app): the history then holds the steps before it, and
  * the page of the address is shown where it stands. Any other load (an address typed or followed)
  * opens the page over its tab's first page, as a step of its own, so that back stays in the app.
+ * Read once, before the navigation writes its first step: a step the app made carries the
+ * navigation's id in the history's state, which a reload keeps.
  */
 export function historyHoldsSteps(): boolean {
-  const entries = (globalThis as NavigationTiming).performance?.getEntriesByType?.('navigation') ?? [];
-  const kind = entries[0]?.type;
-  return kind === 'reload' || kind === 'back_forward';
+  if (heldSteps !== undefined) return heldSteps;
+  const browser = globalThis as BrowserGlobals;
+  const state = browser.history?.state;
+  const madeByApp = typeof state === 'object' && state !== null && 'id' in state;
+  const kind = browser.performance?.getEntriesByType?.('navigation')[0]?.type;
+  heldSteps = madeByApp || kind === 'reload' || kind === 'back_forward';
+  return heldSteps;
 }
 
 /**
@@ -140,6 +149,8 @@ export function createWebLinking(
   navigation: { isReady(): boolean; getRootState(): NavigationState | undefined },
   tabIndexOf: TabIndexOf,
 ): LinkingOptions<ParamListBase> {
+  // Read before the navigation's first step replaces the history's state.
+  historyHoldsSteps();
   return {
     prefixes: [],
     getStateFromPath: (path) =>

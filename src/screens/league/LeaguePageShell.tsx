@@ -123,7 +123,7 @@ export const LeaguePageShell: PageView<'LeaguePageShell'> = ({ spec }) => {
         </View>
         <View style={[styles.title, { paddingStart: 12 + 40 * progress, bottom: TAB_BAR_HEIGHT + 8 - 48 * progress }]}>
           <View style={[styles.logoCircle, { width: logoSize + 12, height: logoSize + 12, borderRadius: (logoSize + 12) / 2 }]}>
-            <CachedImage uri={args.logo} size={logoSize} fallback={<ImageNotAvailablePlaceholder size={Math.round(width * 0.075)} />} />
+            <CachedImage uri={args.logo} size={logoSize} fallback={<ImageNotAvailablePlaceholder size={Math.round(width * 0.075)} />} testID="league-logo" />
           </View>
           <View style={styles.titleText}>
             <Text style={urbanist(18 + 6 * (1 - progress), 700, Palette.white)} numberOfLines={2} testID="league-name">

@@ -89,11 +89,11 @@ export function ShareMatchCard({ args, card, header, navigatorKey, collapse, now
             <Text style={styles.brand}>Kavrent</Text>
           </Animated.View>
           <Animated.View style={[styles.barLayer, styles.barScore, { opacity: barScoreOpacity }]} testID="match-header-folded">
-            <TeamLogo uri={args.homeTeamLogo} size={w * 0.1} onPress={openTeam('home')} />
+            <TeamLogo uri={args.homeTeamLogo} size={w * 0.1} onPress={openTeam('home')} testID="match-header-home-logo" />
             <Text style={styles.barGoals}>{card.homeScore}</Text>
             <StatusBlock model={model} folded />
             <Text style={styles.barGoals}>{card.awayScore}</Text>
-            <TeamLogo uri={args.awayTeamLogo} size={w * 0.1} onPress={openTeam('away')} />
+            <TeamLogo uri={args.awayTeamLogo} size={w * 0.1} onPress={openTeam('away')} testID="match-header-away-logo" />
           </Animated.View>
         </View>
         <Pressable onPress={share} style={styles.action} accessibilityRole="button" testID="match-header-share">
@@ -128,11 +128,11 @@ export function ShareMatchCard({ args, card, header, navigatorKey, collapse, now
   );
 }
 
-function TeamLogo({ uri, size, onPress }: { readonly uri: unknown; readonly size: number; readonly onPress: () => void }) {
+function TeamLogo({ uri, size, onPress, testID }: { readonly uri: unknown; readonly size: number; readonly onPress: () => void; readonly testID?: string }) {
   const placeholder = <MaterialIcon name="image" size={size} color={MatchColors.textMuted} />;
   return (
     <Pressable onPress={onPress}>
-      {typeof uri === 'string' && uri.includes('https://') ? <CachedImage uri={uri} size={size} fallback={placeholder} /> : placeholder}
+      {typeof uri === 'string' && uri.includes('https://') ? <CachedImage uri={uri} size={size} fallback={placeholder} testID={testID} /> : placeholder}
     </Pressable>
   );
 }

@@ -81,7 +81,7 @@ export function PageTabs({ labels, selected, onSelect, color, testID }: TabsProp
   return (
     <View style={[styles.tabs, { backgroundColor: color }]} testID={testID} accessibilityRole="tablist">
       {labels.map((label, index) => (
-        <Pressable key={label} style={styles.tab} onPress={() => onSelect(index)} accessibilityRole="tab" accessibilityState={{ selected: index === selected }} testID={`${testID}-${index}`}>
+        <Pressable key={label} style={styles.tab} onPress={() => onSelect(index)} accessibilityRole="tab" aria-selected={index === selected} testID={`${testID}-${index}`}>
           <Text style={[styles.tabLabel, { color: index === selected ? Palette.white : Palette.playerTabIdle }]} numberOfLines={1}>
             {label.toLocaleUpperCase()}
           </Text>

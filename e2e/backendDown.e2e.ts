@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core';
+
+import { settle, sessionForFile } from './harness';
+import { connectionLost, finishedMatch, LANGUAGES, openSignedInHome, pagesOf, pushPage } from './users';
+
+// A Saturday afternoon of the 2025 season: the Premier League's clubs have played and play today.
+const START = Date.parse('2025-10-18T14:30:00Z');
+const dayKey = new Date(START).toISOString().slice(0, 10);
+/** How often the app checks a lost connection (the live refresh's period). */
+const RECONNECT_CHECK_MS = 5000;
+
+const session = sessionForFile({ start: START });
+
+/** Waits until the picture has come: its image shows, its fallback is gone. */
+async function pictureShown(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor({ timeout: 30_000 });
+  await page.getByTestId(`${testId}-fallback`).waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+/** The backend comes back: the clock moves on by one check of the lost connection, and nothing is tapped. */
+async function backendBack(page: Page): Promise<void> {
+  await session.startBackend();
+  await session.advanceClock(RECONNECT_CHECK_MS);
+  expect(await settle(() => connectionLost(page), (lost) => lost === false)).toBe(false);
+}
+
+describe.each(LANGUAGES)('with the backend stopped, in $lang', (language) => {
+  const { texts } = language;
+  const shot = (page: Page, name: string) => session.screenshot(page, `backend-down-${name}-${language.lang}`);
+
+  it('a team page, a league page and a match\'s head-to-head say they failed, never "nothing"; back, each fills by itself, logos too', async () => {
+    const page = await openSignedInHome(session, language, dayKey);
+    const match = await finishedMatch(session);
+    const pages = pagesOf(session, match);
+    const empties = (...ids: string[]) => Promise.all(ids.map((id) => page.getByTestId(id).count())).then((counts) => counts.reduce((a, b) => a + b, 0));
+
+    // A team page never loaded: its matches failed, its logo too; the shell says the connection is lost.
+    await session.stopBackend();
+    await pushPage(page, 0, '/app/team_screen', pages.team);
+    await page.getByTestId('team-matches-failed').waitFor({ timeout: 30_000 });
+    await page.getByTestId('team-header-photo-fallback').waitFor({ timeout: 30_000 });
+    expect(await settle(() => connectionLost(page), (lost) => lost === true)).toBe(true);
+    expect(await page.getByTestId('team-matches-failed').innerText()).toContain(texts.failedToLoadDataTryLater);
+    expect(await empties('team-matches-empty')).toBe(0);
+    await shot(page, 'team');
+    await backendBack(page);
+    await page.locator('[data-testid="team-matches"] [data-testid^="match-row-"]').first().waitFor({ timeout: 30_000 });
+    await pictureShown(page, 'team-header-photo');
+    expect(await page.getByTestId('team-matches-failed').count()).toBe(0);
+    await shot(page, 'team-back');
+
+    // A league page: its matches failed, not "no matches"; its logo comes back with them.
+    await session.stopBackend();
+    await pushPage(page, 0, '/app/league_screen', pages.league);
+    await page.getByTestId('league-matches-failed').waitFor({ timeout: 30_000 });
+    await page.getByTestId('league-logo-fallback').waitFor({ timeout: 30_000 });
+    expect(await settle(() => connectionLost(page), (lost) => lost === true)).toBe(true);
+    expect(await empties('league-matches-empty', 'league-loading')).toBe(0);
+    await shot(page, 'league');
+    await backendBack(page);
+    await page.locator('[data-testid="league-matches-tab"] [data-testid^="match-row-"]').first().waitFor({ timeout: 30_000 });
+    await pictureShown(page, 'league-logo');
+    await shot(page, 'league-back');
+
+    // A finished match: its summary and its head-to-head failed, never "not available"; the team logos failed too.
+    await session.stopBackend();
+    await pushPage(page, 0, '/app/match_screen', pages.match);
+    await page.getByTestId('page-MatchPageShell').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="match-tab-body-summary"] [data-testid="match-tab-failed"]').waitFor({ timeout: 30_000 });
+    await page.getByTestId('match-tab-headToHead').click();
+    await page.locator('[data-testid="match-tab-body-headToHead"] [data-testid="match-tab-failed"]').waitFor({ timeout: 30_000 });
+    await page.getByTestId('match-header-home-logo-fallback').waitFor({ timeout: 30_000 });
+    expect(await settle(() => connectionLost(page), (lost) => lost === true)).toBe(true);
+    expect(await page.getByText(texts.headToHeadNotAvailable).count()).toBe(0);
+    await shot(page, 'h2h');
+    await backendBack(page);
+    await page.getByTestId('match-h2h-ready').waitFor({ timeout: 30_000 });
+    await pictureShown(page, 'match-header-home-logo');
+    await pictureShown(page, 'match-header-away-logo');
+    await shot(page, 'h2h-back');
+    // The summary came back with it: its events and the venue, not "no events".
+    await page.getByTestId('match-tab-summary').click();
+    await page.getByTestId('summary-venue').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('summary-venue').innerText()).not.toBe(texts.addressNotAvailable);
+    expect(await empties('summary-phase-firstHalf-empty', 'summary-phase-secondHalf-empty')).toBeLessThan(2);
+    await shot(page, 'summary-back');
+    // The browser's own lines for the refused requests are expected.
+    expect(session.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  }, 240_000);
+});
