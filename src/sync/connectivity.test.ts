@@ -2,9 +2,9 @@ import { BoxKeys } from '../models';
 import { dispatchToStore, setConnectionLost } from '../store';
 import { driveClock, harnessForEachTest } from '../../test/harness';
 import { getTeamMatches } from '../services/api';
-import { checkConnection, checkConnectionOnResume, loadForPage, RECONNECT_CHECK_MS, STALE_AFTER_MS, watchForReconnection } from './connectivity';
+import { checkConnection, loadForPage, RECONNECT_CHECK_MS, STALE_AFTER_MS, watchForReconnection } from './connectivity';
 import { whenBackgroundSettles } from './context';
-import { refreshLiveMatches } from './live';
+import { checkConnectionOnResume, refreshLiveMatches } from './live';
 
 const h = harnessForEachTest();
 const lost = () => h.store.getState().data.connectionLost;

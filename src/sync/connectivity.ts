@@ -1,14 +1,13 @@
 // Whether the backend is reachable: the app's one online flag, the store's `connectionLost`, which
-// the shell tells the user and the pages' failed loads wait on. It is fed by a check on every change
-// of the device's connectivity and on return to the foreground (which then also refreshes the
-// lists), by the live refreshes' own answers, so that stale lists never pass for fresh ones, and by
-// the pages' loads that got no answer; while it is lost a check runs every few seconds, and the one
-// that reaches the backend clears it.
+// the shell tells the user and the pages' failed loads wait on. It is fed by a check on every
+// change of the device's connectivity and on return to the foreground (`checkConnectionOnResume`
+// in live.ts, which then also refreshes the lists), by the live refreshes' own answers, so that
+// stale lists never pass for fresh ones, and by the pages' loads that got no answer; while it is
+// lost a check runs every few seconds, and the one that reaches the backend clears it.
 import type { TimerHandle } from '../platform/clock/types';
 import { probeInternet, type ApiResult } from '../services/api';
 import { dispatchToStore, setConnectionLost } from '../store';
 import { nowMs, startInBackground, type SyncContext } from './context';
-import { refreshHomeData } from './live';
 
 /** Refreshes that have failed this long mean a lost connection. */
 export const STALE_AFTER_MS = 30_000;
@@ -83,17 +82,6 @@ export function watchForReconnection(sync: SyncContext): () => void {
     if (timer) clock.clear(timer);
     timer = null;
   };
-}
-
-/**
- * The return to the foreground: when the device has a connection, the check; then, when it found
- * the backend reachable and the shell is still shown, the live and day lists are refreshed.
- */
-export async function checkConnectionOnResume(sync: SyncContext, stillShown: () => boolean, url?: string): Promise<void> {
-  const state = await sync.platform.connectivity.current();
-  // Without any connection there is nothing to ask; the device tells again when one comes.
-  if (state.connections.length === 0) return;
-  if ((await checkConnection(sync, url)) && stillShown()) await refreshHomeData(sync);
 }
 
 /**

@@ -6,7 +6,7 @@ import { dispatchToStore, setLiveMatches, setMatchesRefreshNeeded } from '../sto
 import { report, reportFatal, startInBackground, type SyncContext } from './context';
 import { loadHomeMatches } from './dayLists';
 import { refreshFavLeaguesMatchesIfStale, refreshFavoriteTeamsMatches } from './favoriteMatches';
-import { noteLiveAnswer } from './connectivity';
+import { checkConnection, noteLiveAnswer } from './connectivity';
 import { refreshHotTips } from './hotTips';
 import { sameRecords } from './records';
 
@@ -93,4 +93,15 @@ export async function loadCachedLiveMatchesOnce(sync: SyncContext): Promise<void
     report(sync, error);
   }
   await refreshFavoriteTeamsMatches(sync, live);
+}
+
+/**
+ * The return to the foreground: when the device has a connection, the check; then, when it found
+ * the backend reachable and the shell is still shown, the live and day lists are refreshed.
+ */
+export async function checkConnectionOnResume(sync: SyncContext, stillShown: () => boolean, url?: string): Promise<void> {
+  const state = await sync.platform.connectivity.current();
+  // Without any connection there is nothing to ask; the device tells again when one comes.
+  if (state.connections.length === 0) return;
+  if ((await checkConnection(sync, url)) && stillShown()) await refreshHomeData(sync);
 }
