@@ -623,6 +623,11 @@ export class Box {
     return this.enqueue([], [...new Set(deletes)]);
   }
 
+  /** Resolves once every write asked for so far has ended (durable, or failed). */
+  whenWritten(): Promise<void> {
+    return this.queue;
+  }
+
   /** Waits for the pending writes and reads, then closes the storage. */
   async close(): Promise<void> {
     if (this.closed) return;

@@ -1,6 +1,7 @@
 // A view's favourite star, bell or follow button: the flag as the store holds it, the new flag at
 // once on a tap, and the store's again once the change has ended, so the two never drift apart.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { useLocalizations } from '../../l10n';
 import type { FavLeague, FavPlayer, FavTeam, MatchData } from '../../models';
@@ -187,7 +188,9 @@ export function useFavoriteToggle(target: FavoriteTarget): FavoriteToggleState {
         const shown = state.override;
         state.override = null;
         // Every tap of this star has ended: the backend took the changes, or the star was set back.
-        settleFavoriteChoice(ctx.sync, state.choice);
+        // Not while the app is away from the screen: a page that is being left (a reload) fails
+        // the changes still waiting, and the choice must stay for the next start to send.
+        if (AppState.currentState !== 'background') settleFavoriteChoice(ctx.sync, state.choice);
         state.choice = null;
         // The store has the last word; a row that was told otherwise is told again.
         const current = latest.current;
