@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { DEFAULT_DEV_AUTH_KEY, signDevIdToken } from '../devserver/auth';
 import { Palette } from '../src/ui/common/colors';
 import { sessionForFile } from './harness';
 import { BIG_LEAGUES, dismissReorderHint, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
@@ -69,6 +70,18 @@ const css = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at,
 
 const shot = (page: Page, name: string, { lang }: Language) => session.screenshot(page, `favorites-${name}-${lang}`);
 
+/** The ids of the matches the backend keeps as followed by the user. */
+async function followedOnBackend(uid: string): Promise<string[]> {
+  const token = signDevIdToken(uid, DEFAULT_DEV_AUTH_KEY, Math.floor(session.now() / 1000));
+  const response = await fetch(`${session.server.url}/api/data/favorites/${uid}`, { headers: { Authorization: `Bearer ${token}`, 'x-user-id': uid } });
+  expect(response.status).toBe(200);
+  const body = (await response.json()) as { matchesNew?: { fixture?: { id?: unknown } }[] };
+  return (body.matchesNew ?? []).map((match) => String(match.fixture?.id));
+}
+
+/** Resolves once the device has written what it was asked to keep so far. */
+const whenStored = (page: Page) => page.evaluate(() => (globalThis as unknown as { __kavrent: { whenStored(): Promise<void> } }).__kavrent.whenStored());
+
 describe.each(LANGUAGES)('the follow star of the home list in $lang', (language) => {
   it('follows a match that stays followed after a reload; a refused follow leaves it unfollowed with a red bar', async () => {
     const page = await openHome(language);
@@ -109,4 +122,43 @@ describe.each(LANGUAGES)('the follow star of the home list in $lang', (language)
     // The refused request is the only failure the page logs.
     expect(session.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   }, 120_000);
+
+  it.each([
+    // The box shows the match followed when the page goes: the first change is still being sent.
+    ['the first follow still on its way', '/api/matches/favmatches/', false],
+    // The backend keeps the match followed when the page goes: the unfollow after it is unanswered.
+    ['the first follow taken, the unfollow after it unanswered', '/api/matches/favmatches/remove', true],
+  ] as const)('ten fast taps and a reload at once, %s: the star stays as last shown, after a second reload too, and the backend agrees', async (_, slowPath, followTaken) => {
+    const page = await openHome(language);
+    const uid = await signedInUid(page);
+    const [id] = (await starsOfToday(page)).filter((entry) => !entry.followed).map((entry) => entry.id);
+    expect(id).toBeDefined();
+    // Answered only after a long while: the taps after it wait in the queue when the page goes.
+    await session.setFault({ delay: 30_000, path: slowPath });
+    const followed = followTaken ? page.waitForResponse((response) => response.url().endsWith('/api/matches/favmatches/add')) : null;
+    await star(page, id).scrollIntoViewIfNeeded();
+    for (let tap = 0; tap < 10; tap++) await star(page, id).click();
+    await waitForStar(page, id, false);
+    if (followed) {
+      expect((await followed).status()).toBe(200);
+      expect(await followedOnBackend(uid)).toContain(id);
+    }
+    // What the device keeps is written; the changes themselves still wait (the one under way
+    // keeps its delay, and goes with the page).
+    await whenStored(page);
+    await session.clearFaults();
+    // The last choice, not yet sent, goes at the start.
+    const resent = page.waitForResponse((response) => response.url().endsWith('/api/matches/favmatches/remove'), { timeout: 60_000 });
+    await page.reload();
+    await waitForStars(page);
+    await waitForStar(page, id, false);
+    expect((await resent).status()).toBe(200);
+    expect(await followedOnBackend(uid)).not.toContain(id);
+    await shot(page, 'taps-reloaded', language);
+    await page.reload();
+    await waitForStars(page);
+    await waitForStar(page, id, false);
+    expect((await starsOfToday(page)).find((entry) => entry.id === id)?.followed).toBe(false);
+    expect(await followedOnBackend(uid)).not.toContain(id);
+  }, 180_000);
 });

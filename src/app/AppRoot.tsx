@@ -109,7 +109,7 @@ function RootView({ runtime }: { runtime: Runtime }) {
   const mainColor = useStoreBinding((state) => state.data.mainColor);
   useDocumentLanguage(locale);
   useDeferredStart(runtime);
-  useEffect(() => installTestHooks(store, platform), [store, platform]);
+  useEffect(() => installTestHooks(store, platform, sync.box), [store, platform, sync.box]);
   // The favourites sync and the 5-second refresh of the shared lists, for as long as the root view lives.
   useEffect(() => startBackgroundSync(sync, () => AppState.currentState === 'active'), [sync]);
   useEffect(

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { navigatorKeyForTab } from '../navigation/keys';
+import type { LocalStoreService } from '../models/store/localStoreService';
 import type { AppStore } from '../store';
 import { navigatorOf } from '../navigation/navigators';
 import type { InnerRoute, RouteName } from '../navigation/routes';
@@ -12,10 +13,14 @@ import { shareStandInOf } from '../platform/share/local';
 
 /**
  * Hooks for the end-to-end tests, in web builds made with EXPO_PUBLIC_TEST_HOOKS=1 only: push a
- * page on a tab's stack, go back on it, and read the shared state, as the pages that do so are
- * built later.
+ * page on a tab's stack, go back on it, read the shared state, and wait for the box's writes, as
+ * the pages that do so are built later.
  */
-export function installTestHooks(store: AppStore, platform?: Pick<PlatformServices, 'messaging' | 'notifications' | 'share' | 'deviceFiles'>): void {
+export function installTestHooks(
+  store: AppStore,
+  platform?: Pick<PlatformServices, 'messaging' | 'notifications' | 'share' | 'deviceFiles'>,
+  box?: Pick<LocalStoreService, 'whenWritten'>,
+): void {
   if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   (globalThis as { __kavrent?: unknown }).__kavrent = {
     push: (tab: number, name: RouteName, inner?: InnerRoute) => navigatorOf(navigatorKeyForTab(tab))?.push(name, inner),
@@ -30,6 +35,8 @@ export function installTestHooks(store: AppStore, platform?: Pick<PlatformServic
       const { favLeagues, favTeams, favPlayers, favMatches } = store.getState().data;
       return { leagues: favLeagues.length, teams: favTeams.length, players: favPlayers.length, matches: favMatches.length };
     },
+    // Resolves once what the device was asked to keep so far is written (a reload may then come).
+    whenStored: () => box?.whenWritten(),
     // A pushed message reaching the running app through the local messaging service: in front
     // (shown as a local notification) or tapped from the background.
     deliverPush: (message: PushMessage, how: 'foreground' | 'openedFromBackground') => {

@@ -69,7 +69,8 @@ export function isWithinFavoritesLimit(sync: SyncContext, kind: string, limit: n
 /** One queue per box and list: the changes of one kind, one after the other. */
 const turnsByBox = new WeakMap<object, Map<string, SerialQueue>>();
 
-function inTurn<R>(sync: SyncContext, kind: { readonly key: string }, task: () => Promise<R>): Promise<R> {
+/** Runs the task once every change of the kind asked for before it has ended. */
+export function inFavoriteTurn<R>(sync: SyncContext, kind: { readonly key: string }, task: () => Promise<R>): Promise<R> {
   let turns = turnsByBox.get(sync.box);
   if (!turns) {
     turns = new Map();
@@ -137,7 +138,7 @@ async function changeNow<T, R>(sync: SyncContext, edit: FavoriteChange<T, R>): P
  * took it. True when it took.
  */
 function changeWithUndo<T, R>(sync: SyncContext, edit: FavoriteChange<T, R>): Promise<boolean> {
-  return inTurn(sync, edit.kind, () => changeNow(sync, edit));
+  return inFavoriteTurn(sync, edit.kind, () => changeNow(sync, edit));
 }
 
 /** A league or team add: the background refresh stays off from the start of the add to its end, however it ends. */
@@ -174,6 +175,26 @@ async function currentFavLeaguesMatches(sync: SyncContext): Promise<Map<string, 
   return new Map(sync.store.getState().data.favLeaguesMatches);
 }
 
+/** A followed match's topic, when the matches' choice is "on" and neither team is among the favourite teams. */
+export async function takeMatchTopic(sync: SyncContext, match: MatchData, favoriteTeams: readonly FavTeam[]): Promise<void> {
+  const teams = new Set(favoriteTeams.map((team) => String(team.team_id)));
+  const playsFavorite = [match.teams?.home, match.teams?.away].some((side) => teams.has(String(jsonGet(side, 'id'))));
+  const topic = topicOf(MATCH_TOPIC, match.fixture?.id);
+  if (!playsFavorite && topic !== null && choiceIsOn(sync, BoxKeys.matchesNotificationsStatus)) await subscribeToNotificationTopic(sync, topic);
+}
+
+/** A favourite league's topic, when the leagues' choice is "on". */
+export async function takeLeagueTopic(sync: SyncContext, league: FavLeague): Promise<void> {
+  const topic = topicOf(LEAGUE_TOPIC, league.league_id);
+  if (topic !== null && choiceIsOn(sync, BoxKeys.leaguesNotificationsStatus)) await subscribeToNotificationTopic(sync, topic);
+}
+
+/** A favourite team's topic, when the teams' choice is "on". */
+export async function takeTeamTopic(sync: SyncContext, team: FavTeam): Promise<void> {
+  const topic = topicOf(TEAM_TOPIC, team.team_id);
+  if (topic !== null && choiceIsOn(sync, BoxKeys.teamsNotificationsStatus)) await subscribeToNotificationTopic(sync, topic);
+}
+
 export type AddFavoriteMatchResult = 'success' | 'limit' | 'error';
 
 /**
@@ -183,7 +204,7 @@ export type AddFavoriteMatchResult = 'success' | 'limit' | 'error';
  * failure puts the list back and gives "error". Shows no bar itself.
  */
 export function addFavoriteMatch(sync: SyncContext, match: MatchData): Promise<AddFavoriteMatchResult> {
-  return inTurn(sync, FAVORITE_MATCHES, async () => {
+  return inFavoriteTurn(sync, FAVORITE_MATCHES, async () => {
     const id = match.fixture?.id;
     const followed = shownFavorites(sync, FAVORITE_MATCHES);
     const known = followed.some((entry) => sameId(entry.fixture?.id, id));
@@ -193,12 +214,7 @@ export function addFavoriteMatch(sync: SyncContext, match: MatchData): Promise<A
       change: (before) => saveFavoriteList(sync, FAVORITE_MATCHES, withFavorite(FAVORITE_MATCHES, before, match)),
       send: () => addFavoriteMatchRemote(sync.api, match, signedInUserId(sync.api)),
       notice: null,
-      topic: async () => {
-        const teams = new Set(shownFavorites(sync, FAVORITE_TEAMS).map((team) => String(team.team_id)));
-        const playsFavorite = [match.teams?.home, match.teams?.away].some((side) => teams.has(String(jsonGet(side, 'id'))));
-        const topic = topicOf(MATCH_TOPIC, id);
-        if (!playsFavorite && topic !== null && choiceIsOn(sync, BoxKeys.matchesNotificationsStatus)) await subscribeToNotificationTopic(sync, topic);
-      },
+      topic: () => takeMatchTopic(sync, match, shownFavorites(sync, FAVORITE_TEAMS)),
     });
     return added ? 'success' : 'error';
   });
@@ -225,7 +241,7 @@ export function removeFavoriteMatch(sync: SyncContext, matchId: string): Promise
  * and gives false; once the backend took it, the league stays.
  */
 export function addFavoriteLeagueRemote(sync: SyncContext, league: FavLeague, notice: RefusalNotice): Promise<boolean> {
-  return inTurn(sync, FAVORITE_LEAGUES, () =>
+  return inFavoriteTurn(sync, FAVORITE_LEAGUES, () =>
     whileAdding(sync, () =>
       changeNow(sync, {
         kind: FAVORITE_LEAGUES,
@@ -243,10 +259,7 @@ export function addFavoriteLeagueRemote(sync: SyncContext, league: FavLeague, no
           await sync.box.saveLocalValue(BoxKeys.favLeaguesMatches, matches);
           dispatchToStore(sync.store, setFavLeaguesMatches(matches));
         },
-        topic: async () => {
-          const topic = topicOf(LEAGUE_TOPIC, league.league_id);
-          if (topic !== null && choiceIsOn(sync, BoxKeys.leaguesNotificationsStatus)) await subscribeToNotificationTopic(sync, topic);
-        },
+        topic: () => takeLeagueTopic(sync, league),
       }),
     ),
   );
@@ -264,7 +277,7 @@ function teamMatchesOf(answer: JsonValue | null): MatchData[] {
  * list with the notice's red bar and gives false; once the backend took it, the team stays.
  */
 export function addFavoriteTeam(sync: SyncContext, team: FavTeam, notice: RefusalNotice): Promise<boolean> {
-  return inTurn(sync, FAVORITE_TEAMS, () =>
+  return inFavoriteTurn(sync, FAVORITE_TEAMS, () =>
     whileAdding(sync, () =>
       changeNow(sync, {
         kind: FAVORITE_TEAMS,
@@ -281,10 +294,7 @@ export function addFavoriteTeam(sync: SyncContext, team: FavTeam, notice: Refusa
           await sync.box.saveLocalValue(BoxKeys.favTeamsMatches, matches);
           dispatchToStore(sync.store, setFavTeamsMatchesList(matches));
         },
-        topic: async () => {
-          const topic = topicOf(TEAM_TOPIC, team.team_id);
-          if (topic !== null && choiceIsOn(sync, BoxKeys.teamsNotificationsStatus)) await subscribeToNotificationTopic(sync, topic);
-        },
+        topic: () => takeTeamTopic(sync, team),
       }),
     ),
   );
@@ -379,7 +389,7 @@ export function addFavoritePlayer(sync: SyncContext, player: FavPlayer, notice: 
 export async function refreshFavoriteGames(sync: SyncContext, matches: readonly MatchData[]): Promise<readonly MatchData[]> {
   if (matches.length === 0) return matches;
   const asked = shownFavorites(sync, FAVORITE_MATCHES);
-  return inTurn(sync, FAVORITE_MATCHES, async () => {
+  return inFavoriteTurn(sync, FAVORITE_MATCHES, async () => {
     try {
       const updated = await refreshListedMatches(sync, matches);
       const shown = shownFavorites(sync, FAVORITE_MATCHES);

@@ -25,6 +25,7 @@ import {
 import { fetchUserFavorites, postNewUserFavorites, type ApiResult } from '../services/api';
 import { dispatchToStore, favoritesLoadSkipped, setFavoritesLists, type StoreState } from '../store';
 import { report, reportFatal, startInBackground, type SyncContext } from './context';
+import { sendUnconfirmedFavoriteChoices } from './favoriteChoices';
 import { favoriteMatchesRewritten } from './favoriteMatches';
 import { realUserId, refreshLiveMatches, type LiveRefreshOptions } from './live';
 import { subscribeLeagueTopics, subscribePredictionsTopics, subscribeTeamNotificationTopics, subscribeToMatchTopics } from './notifications';
@@ -155,12 +156,14 @@ export async function syncFavoritesFromBackend(sync: SyncContext, force?: boolea
       return;
     }
     // Picks the backend never took are not overwritten by its (empty) lists: they are sent first,
-    // and while it still refuses them the device's lists stand.
+    // and while it still refuses them the device's lists stand. So do the changes an earlier run
+    // left unconfirmed (a star tapped just before the app ended).
     const pendingSent = await sendPendingNewUserFavorites(sync, uid);
+    const choicesSent = await sendUnconfirmedFavoriteChoices(sync, uid);
     const notify = await notificationsAllowed();
     const neverLoaded = box.readValue(BoxKeys.favLeaguesList) === undefined;
     let lists: FavoriteLists | null = null;
-    if (pendingSent && (neverLoaded || force === true)) {
+    if (pendingSent && choicesSent && (neverLoaded || force === true)) {
       lists = readFavoritesAnswer(sync, await fetchUserFavorites(sync.api));
       if (lists !== null) {
         if (notify && neverLoaded) await subscribeListTopics(sync, lists);

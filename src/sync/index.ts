@@ -6,6 +6,7 @@ export * from './context';
 export * from './dayLists';
 export * from './deviceState';
 export * from './favoriteChanges';
+export * from './favoriteChoices';
 export * from './favoriteLists';
 export * from './favoriteMatches';
 export * from './favorites';

@@ -468,6 +468,9 @@ export class Box {
       }
     }
     if (this.closed) return;
+    // A row SQLite cannot read at all: the file is damaged where the opening did not look (the
+    // first screen's opening does not read every row), so its next opening repairs it.
+    if (failed.some(([, error]) => error instanceof StorageDamagedError)) await storage?.markDamaged();
     const unreadable = [...failed, ...dropped];
     for (const [row, error] of unreadable) {
       this.crash?.recordError(error, { fatal: false, reason: `Dropped the unreadable value "${row}" of box ${this.name}` });
@@ -511,7 +514,8 @@ export class Box {
     let listed: readonly StoredKey[];
     try {
       listed = await this.storage.listKeys();
-    } catch {
+    } catch (error) {
+      if (error instanceof StorageDamagedError) await this.storage.markDamaged();
       return;
     }
     for (const { key } of listed) {
@@ -623,6 +627,11 @@ export class Box {
     return this.enqueue([], [...new Set(deletes)]);
   }
 
+  /** Resolves once every write asked for so far has ended (durable, or failed). */
+  whenWritten(): Promise<void> {
+    return this.queue;
+  }
+
   /** Waits for the pending writes and reads, then closes the storage. */
   async close(): Promise<void> {
     if (this.closed) return;
@@ -635,12 +644,15 @@ export class Box {
     await this.storage?.close();
   }
 
-  /** Writes reach the storage one after another, in call order. */
+  /**
+   * Writes reach the storage one after another, in call order. A write the storage refuses as
+   * damaged notes the damage, for the next opening to repair.
+   */
   private enqueue(puts: readonly StoredEntry[], deletes: readonly string[]): Promise<void> {
     const storage = this.storage;
     if (!storage) return Promise.resolve();
     const done = this.queue.then(() => storage.write(puts, deletes));
-    this.queue = done.catch(() => undefined);
+    this.queue = done.catch((error: unknown) => (error instanceof StorageDamagedError ? storage.markDamaged() : undefined));
     return done;
   }
 }

@@ -52,6 +52,13 @@ export const BoxKeys = {
   updatingFavorites: 'updatingFavorites',
   /** Flag: a new user's first favourites are on the device but the backend has not taken them yet. */
   newUserFavoritesPending: 'newUserFavoritesPending',
+  /**
+   * Map: "<kind>/<id>" (kind "leagues", "teams", "players" or "matches") to the latest change of
+   * that favourite the backend has not confirmed yet, from the tap on: a map with "kind", "id",
+   * "user" (the signed-in user's id), "chosen" (kept or given up) and "item" (the favourite's
+   * record for an addition, else null).
+   */
+  unconfirmedFavoriteChanges: 'unconfirmedFavoriteChanges',
   isDataUpdating: 'isDataUpdating',
   /** List of `MatchData`. */
   favTeamsMatches: 'favTeamsMatches',

@@ -185,6 +185,11 @@ export class LocalStoreService {
     await this.box.put(BoxKeys.lastTimeUpdatedSearchData, time);
   }
 
+  /** Resolves once every write asked for so far has ended: durable, or failed (and told to its caller). */
+  whenWritten(): Promise<void> {
+    return this.box.whenWritten();
+  }
+
   /** Closes the box (after its pending writes); runs once. */
   async close(): Promise<void> {
     const box = this.current;

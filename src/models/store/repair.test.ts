@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { leagueData, matchOf } from '../../../test/fixtures';
 import { LocalCrashReporter } from '../../platform/crash/local';
 import { createSqliteRecordStorage } from '../../platform/storage/sqlite';
 import { printValue } from '../core/deep';
@@ -38,10 +39,34 @@ function storedValues(): Map<string, StoreValue> {
 
 const tempDirectory = () => fs.mkdtempSync(path.join(os.tmpdir(), 'kavrent-repair-'));
 
-async function open(directory: string) {
+/** How values come out of SQLite: as bytes on phones, as hex text on the web. */
+type Transport = 'bytes' | 'hex';
+
+interface OpenOptions {
+  readonly values?: Transport;
+  /** Opened as the app opens it, for its first screen: the rest is read after it. */
+  readonly firstScreen?: boolean;
+}
+
+/** The day the first screen shows, as the app opens the box for it. */
+const FIRST_SCREEN_AT = Date.parse('2024-03-07T12:00:00Z');
+
+/** A start of the app: the box opened for the first screen, the rest not read yet. */
+async function startApp(directory: string, values: Transport = 'bytes') {
+  const crash = new LocalCrashReporter(false);
+  const service = await initLocalStoreService({ storage: createSqliteRecordStorage(directory, { pageSize: PAGE, values }), crash, firstScreenAt: FIRST_SCREEN_AT });
+  return { service, crash };
+}
+
+async function open(directory: string, { values = 'bytes', firstScreen = false }: OpenOptions = {}) {
+  if (firstScreen) {
+    const started = await startApp(directory, values);
+    await started.service.loadRest();
+    return started;
+  }
   const crash = new LocalCrashReporter(false);
   // The 4 KiB pages of the files earlier versions made: a tree of many pages to damage.
-  const service = await initLocalStoreService({ storage: createSqliteRecordStorage(directory, { pageSize: PAGE }), crash });
+  const service = await initLocalStoreService({ storage: createSqliteRecordStorage(directory, { pageSize: PAGE, values }), crash });
   return { service, crash };
 }
 
@@ -101,13 +126,22 @@ const survivors = (layout: Layout, damaged: ReadonlySet<number>) =>
   });
 
 /** A store with every stored value, written and closed, its files copied to a fresh directory per case. */
-async function pristine() {
+/** The keys of the rows in a box's file, in the file's order. */
+async function rowsOf(directory: string): Promise<string[]> {
+  const db = await SQLite.openDatabaseAsync(FILE, {}, directory);
+  try {
+    return (await db.getAllAsync<{ key: string }>('SELECT key FROM entries ORDER BY key')).map((row) => row.key);
+  } finally {
+    await db.closeAsync();
+  }
+}
+
+async function pristine(values = storedValues()) {
   const directory = tempDirectory();
-  const values = storedValues();
   const { service } = await open(directory);
   await service.putLocalValues(values);
   await service.close();
-  const layout = await layoutOf(directory, values.keys());
+  const layout = await layoutOf(directory, await rowsOf(directory));
   const copy = () => {
     const target = tempDirectory();
     for (const name of fs.readdirSync(directory)) fs.copyFileSync(path.join(directory, name), path.join(target, name));
@@ -124,8 +158,8 @@ beforeAll(async () => {
 });
 
 /** Opens a damaged copy, checks what it kept and what it reported, then plays a restart. */
-async function openDamaged(directory: string, expected: readonly string[], options: { readonly atLeast?: boolean } = {}) {
-  const { service, crash } = await open(directory);
+async function openDamaged(directory: string, expected: readonly string[], options: OpenOptions & { readonly atLeast?: boolean } = {}) {
+  const { service, crash } = await open(directory, options);
   const kept = store.layout.keys.filter((key) => service.readValue(key) !== undefined);
   if (options.atLeast) expect(expected.filter((key) => !kept.includes(key))).toEqual([]);
   else expect(kept).toEqual(expected);
@@ -140,7 +174,7 @@ async function openDamaged(directory: string, expected: readonly string[], optio
 
   await service.saveLocalValue('written after the repair', 'new');
   await service.close();
-  const again = await open(directory);
+  const again = await open(directory, options);
   expect(again.crash.reports).toEqual([]);
   expect(again.service.isPersistent).toBe(true);
   expect(again.service.readValue('written after the repair')).toBe('new');
@@ -256,4 +290,98 @@ describe('a damaged store file', () => {
     await service.close();
     expect(fs.existsSync(path.join(directory, `${FILE}.rebuilt`))).toBe(false);
   });
+});
+
+describe.each<[Transport, string, string, boolean]>([
+  ['bytes', 'read at the start', BoxKeys.cachedLocale, false],
+  ['hex', 'read at the start', BoxKeys.cachedLocale, false],
+  ['bytes', 'read after the first screen', BoxKeys.favTeamsMatches, true],
+  ['hex', 'read after the first screen', BoxKeys.favTeamsMatches, true],
+])('a damaged row, values read as %s, its value %s', (values, _, DAMAGED, firstScreen) => {
+  type Db = Awaited<ReturnType<typeof SQLite.openDatabaseAsync>>;
+  const set = (sql: string, ...params: (string | number)[]) => (db: Db) => db.runAsync(`UPDATE entries SET ${sql} WHERE key = ?`, [...params, DAMAGED]);
+
+  it.each<[string, (db: Db) => Promise<unknown>]>([
+    ['a text for a value', set("value = 'hello'")],
+    ['a whole number for a value', set('value = 7')],
+    ['a real number for a value', set('value = 7.5')],
+    ['the value as hex text', set('value = hex(value)')],
+    ['an empty value', set("value = X''")],
+    ['the value cut to its first bytes', set('value = substr(value, 1, 3)')],
+    ['the value cut by its last byte', set('value = substr(value, 1, length(value) - 1)')],
+    ['a byte of the value changed', set("value = CAST(substr(value, 1, 9) || X'7f' || substr(value, 11) AS BLOB)")],
+    ['an unknown format byte', set("value = CAST(X'09' || substr(value, 2) AS BLOB)")],
+    ['bytes of garbage for a value', set('value = randomblob(60)')],
+    ["another entry's value", set('value = (SELECT value FROM entries WHERE key = ?)', BoxKeys.useAmericanOdds)],
+    ['its key as bytes', set('key = CAST(key AS BLOB)')],
+    ['a number for its key', set('key = 7')],
+    ['an empty key', set("key = ''")],
+  ])('%s: that entry alone goes, the store is repaired and keeps every other one', async (_, damage) => {
+    const directory = store.copy();
+    const db = await SQLite.openDatabaseAsync(FILE, {}, directory);
+    await damage(db);
+    await db.closeAsync();
+    const { reason } = await openDamaged(
+      directory,
+      store.layout.keys.filter((key) => key !== DAMAGED),
+      { values, firstScreen },
+    );
+    expect(reason).toMatch(/^(Dropped the unreadable value ".*" of box appDataBox|Repaired the damaged storage of box appDataBox: kept \d+ values, lost \d+.*)$/);
+  });
+});
+
+describe.each<Transport>(['bytes', 'hex'])('a store as the app keeps it, values read as %s, opened for the first screen', (values) => {
+  /** Every key of the box, the favourite leagues' matches as their rows, and a search list on overflow pages that no first screen reads. */
+  const appValues = () => {
+    const values = storedValues();
+    const leagues = new Map<string, StoreValue>();
+    for (let league = 0; league < 12; league++) {
+      const matches = Array.from({ length: 24 }, (_, i) => matchOf({ id: league * 100 + i, league: 100 + league, date: new Date(FIRST_SCREEN_AT + (Math.floor(i / 3) - 3) * 86_400_000).toISOString() }));
+      leagues.set(String(100 + league), leagueData(matches));
+    }
+    values.set(BoxKeys.favLeaguesMatches, leagues);
+    values.set(BoxKeys.teams, Array.from({ length: 300 }, (_, i) => `${MARK} team ${i}`));
+    return values;
+  };
+  let app: Awaited<ReturnType<typeof pristine>>;
+  beforeAll(async () => {
+    app = await pristine(appValues());
+  });
+
+  it('is repaired by the next start at the latest, keeping every row outside a zeroed page, whichever page it is', async () => {
+    for (let page = 1; page <= app.layout.pageCount; page++) {
+      const directory = app.copy();
+      const bytes = Buffer.from(app.bytes);
+      bytes.fill(0, (page - 1) * PAGE, page * PAGE);
+      write(directory, bytes);
+      const reports: string[] = [];
+      const repaired = (crash: LocalCrashReporter) => {
+        reports.push(...crash.reports.map((report) => `${report.reason} ${report.message}`));
+        return crash.reports.some((report) => (report.reason ?? '').startsWith('Repaired the damaged storage'));
+      };
+      // A damage the first screen reads is repaired at once. One it does not read is found when
+      // the rest is read: a value that reads but fails its checksum is removed then, and a row
+      // SQLite cannot read has the file repaired at the next start.
+      let started = await startApp(directory, values);
+      if (!repaired(started.crash)) {
+        await started.service.loadRest();
+        await started.service.close();
+        started = await startApp(directory, values);
+        repaired(started.crash);
+      }
+      expect(started.service.isPersistent).toBe(true);
+      await started.service.close();
+      // Every row outside the page, and no other but the favourite leagues' index written again
+      // (when the index itself was lost, the leagues are read from their rows and indexed anew).
+      const rows = await rowsOf(directory);
+      const expected = survivors(app.layout, new Set([page]));
+      expect([page, expected.filter((row) => !rows.includes(row))]).toEqual([page, []]);
+      expect([page, rows.filter((row) => !expected.includes(row))]).toEqual([page, rows.length > expected.length ? ['favLeaguesMatches/index'] : []]);
+      for (const report of reports) expect(report).not.toContain(MARK);
+      const again = await startApp(directory, values);
+      await again.service.loadRest();
+      expect([page, again.crash.reports]).toEqual([page, []]);
+      await again.service.close();
+    }
+  }, 300_000);
 });

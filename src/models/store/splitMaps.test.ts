@@ -70,6 +70,7 @@ class NotingStorage implements RecordStorage {
         this.writes.push({ puts: puts.map((entry) => entry.key), deletes: [...deletes] });
         return storage.write(puts, deletes);
       },
+      markDamaged: () => storage.markDamaged(),
       close: () => storage.close(),
     };
   }

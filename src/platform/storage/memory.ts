@@ -62,6 +62,8 @@ function boxStorageOf(box: Map<string, Uint8Array>): BoxStorage {
       for (const { key, value } of puts) box.set(key, value.slice());
       for (const key of deletes) box.delete(key);
     },
+    // Memory holds no damage that outlives the run.
+    async markDamaged() {},
     async close() {},
   };
 }

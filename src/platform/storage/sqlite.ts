@@ -1,14 +1,16 @@
 import * as SQLite from 'expo-sqlite';
 import { Platform } from 'react-native';
 
+import { encodeUtf8 } from '../utf8';
 import { StorageDamagedError, type BoxStorage, type RecordStorage, type SalvagedEntries, type StoredEntry, type StoredKey } from './types';
 
 const TABLE = 'CREATE TABLE IF NOT EXISTS entries (key TEXT PRIMARY KEY NOT NULL, value BLOB NOT NULL) WITHOUT ROWID;';
 const HAS_TABLE = "SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = 'entries'";
 
 /**
- * The boxes created in a directory, and the damaged file kept of each. Only it tells the file of a
- * box that was emptied (SQLite takes a 0-byte file for a new database) from a first start.
+ * The boxes created in a directory, the damaged file kept of each, and the boxes found damaged
+ * after they opened (to be repaired at their next opening). Only it tells the file of a box that
+ * was emptied (SQLite takes a 0-byte file for a new database) from a first start.
  */
 const REGISTRY = 'record-boxes.db';
 
@@ -67,9 +69,19 @@ export function createSqliteRecordStorage(directory?: string, options: SqliteSto
   const transport: ValueTransport = options.values ?? (Platform.OS === 'web' ? 'hex' : 'bytes');
   const pageSize = options.pageSize ?? PAGE_SIZE;
   const prepare = (db: SQLite.SQLiteDatabase) => prepareFile(db, pageSize);
-  const storageOf = (db: SQLite.SQLiteDatabase) => new SqliteBoxStorage(db, transport);
   const remove = (file: string) => SQLite.deleteDatabaseAsync(file, directory);
   const openRegistry = () => Registry.open(open, remove);
+  /** Notes in the registry that the box's file was found damaged, for its next opening. */
+  async function noteDamage(name: string): Promise<void> {
+    const registry = await openRegistry();
+    try {
+      await registry.markDamaged(name);
+    } finally {
+      await registry.close();
+    }
+  }
+  const storageOf = (db: SQLite.SQLiteDatabase, name: string | null) =>
+    new SqliteBoxStorage(db, transport, name === null ? async () => undefined : () => noteDamage(name).catch(() => undefined));
 
   /** Writes the entries into a new file; the returned database is open. */
   async function writeFresh(file: string, entries: readonly StoredEntry[]): Promise<SQLite.SQLiteDatabase> {
@@ -94,7 +106,7 @@ export function createSqliteRecordStorage(directory?: string, options: SqliteSto
     let entries: StoredEntry[] | null = null;
     try {
       db = await open(stagingFile(name));
-      if ((await db.getFirstAsync(HAS_TABLE)) !== null) entries = await storageOf(db).readAll();
+      if ((await db.getFirstAsync(HAS_TABLE)) !== null) entries = await storageOf(db, null).readAll();
     } catch {
       entries = null;
     } finally {
@@ -155,6 +167,9 @@ export function createSqliteRecordStorage(directory?: string, options: SqliteSto
         throw asDamage(error);
       }
       try {
+        // A damage found after an earlier opening (where the first screen did not read) is
+        // repaired now, as one found while opening.
+        if (await registry.wasFoundDamaged(name)) throw new StorageDamagedError(`The file of box ${name} was found damaged after it opened`);
         await prepare(db);
         if ((await db.getFirstAsync(HAS_TABLE)) === null) {
           const version = await db.getFirstAsync<{ schema_version: number }>('PRAGMA schema_version');
@@ -182,7 +197,7 @@ export function createSqliteRecordStorage(directory?: string, options: SqliteSto
       } finally {
         await registry.close();
       }
-      return storageOf(db);
+      return storageOf(db, name);
     },
 
     async salvageBox(name, keys) {
@@ -205,7 +220,10 @@ export function createSqliteRecordStorage(directory?: string, options: SqliteSto
       await remove(boxFile(name));
       const db = await writeFresh(boxFile(name), entries);
       await remove(stagingFile(name)).catch(() => undefined);
-      return { storage: storageOf(db), keptAs };
+      const registry = await openRegistry();
+      await registry.forgetDamage(name);
+      await registry.close();
+      return { storage: storageOf(db, name), keptAs };
     },
   };
 }
@@ -301,7 +319,12 @@ class SqliteBoxStorage implements BoxStorage {
   constructor(
     private readonly db: SQLite.SQLiteDatabase,
     private readonly transport: ValueTransport,
+    private readonly noteDamage: () => Promise<void>,
   ) {}
+
+  markDamaged(): Promise<void> {
+    return this.noteDamage();
+  }
 
   private get valueColumn(): string {
     return this.transport === 'hex' ? 'hex(value) AS value' : 'value';
@@ -316,13 +339,26 @@ class SqliteBoxStorage implements BoxStorage {
     }
   }
 
+  /**
+   * A row's value as bytes. The column holds bytes, but a damaged row may hold a text or a number:
+   * that comes as its text's UTF-8 bytes, as SQLite's hex() gives them on the web, so that it fails
+   * its checksum like any damaged value and goes alone. Anything else is damage of the storage.
+   */
   private bytesOf(value: unknown): Uint8Array {
     if (this.transport === 'hex') {
-      if (typeof value !== 'string') throw new TypeError('Stored value is not hex text');
-      return fromHex(value);
+      if (typeof value === 'string') {
+        try {
+          return fromHex(value);
+        } catch (error) {
+          throw new StorageDamagedError('A stored value of the box came back as no hex text', { cause: error });
+        }
+      }
+    } else if (value instanceof Uint8Array) {
+      return value;
+    } else if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') {
+      return encodeUtf8(String(value));
     }
-    if (!(value instanceof Uint8Array)) throw new TypeError('Stored value is not bytes');
-    return value;
+    throw new StorageDamagedError('A stored value of the box cannot be read as bytes');
   }
 
   readAll(): Promise<StoredEntry[]> {
@@ -368,12 +404,16 @@ class SqliteBoxStorage implements BoxStorage {
 
   async write(puts: readonly StoredEntry[], deletes: readonly string[]): Promise<void> {
     if (puts.length === 0 && deletes.length === 0) return;
-    await this.db.withTransactionAsync(async () => {
-      await insertAll(this.db, puts);
-      for (const group of chunks(deletes, KEYS_PER_STATEMENT)) {
-        await this.db.runAsync(`DELETE FROM entries WHERE key IN (${placeholders(group.length, '?')})`, group);
-      }
-    });
+    try {
+      await this.db.withTransactionAsync(async () => {
+        await insertAll(this.db, puts);
+        for (const group of chunks(deletes, KEYS_PER_STATEMENT)) {
+          await this.db.runAsync(`DELETE FROM entries WHERE key IN (${placeholders(group.length, '?')})`, group);
+        }
+      });
+    } catch (error) {
+      throw asDamage(error);
+    }
   }
 
   close(): Promise<void> {
@@ -396,6 +436,7 @@ class Registry {
     try {
       db = await open(REGISTRY);
       await db.execAsync('CREATE TABLE IF NOT EXISTS boxes (name TEXT PRIMARY KEY NOT NULL, kept TEXT) WITHOUT ROWID;');
+      await db.execAsync('CREATE TABLE IF NOT EXISTS damaged (name TEXT PRIMARY KEY NOT NULL) WITHOUT ROWID;');
       return new Registry(db, remove);
     } catch (error) {
       await db?.closeAsync().catch(() => undefined);
@@ -415,6 +456,19 @@ class Registry {
       if ((await db.getFirstAsync('SELECT 1 AS found FROM boxes WHERE name = ?', [name])) !== null) return;
       await db.runAsync('INSERT OR IGNORE INTO boxes (name) VALUES (?)', [name]);
     }, undefined);
+  }
+
+  /** Whether the box's file was found damaged after it opened, and not rebuilt since. */
+  wasFoundDamaged(name: string): Promise<boolean> {
+    return this.use(async (db) => (await db.getFirstAsync('SELECT 1 AS found FROM damaged WHERE name = ?', [name])) !== null, false);
+  }
+
+  markDamaged(name: string): Promise<void> {
+    return this.use(async (db) => void (await db.runAsync('INSERT OR IGNORE INTO damaged (name) VALUES (?)', [name])), undefined);
+  }
+
+  forgetDamage(name: string): Promise<void> {
+    return this.use(async (db) => void (await db.runAsync('DELETE FROM damaged WHERE name = ?', [name])), undefined);
   }
 
   keptCopy(name: string): Promise<string | null> {

@@ -60,14 +60,20 @@ export interface BoxStorage {
    * there or none. Resolves once the transaction is durable.
    */
   write(puts: readonly StoredEntry[], deletes: readonly string[]): Promise<void>;
+  /**
+   * Notes that the storage was found damaged after it opened (a value it could not read, a write
+   * it refused as damaged): its next `openBox` fails with `StorageDamagedError`, so that the box is
+   * read around the damage and rebuilt then. Never fails.
+   */
+  markDamaged(): Promise<void>;
   close(): Promise<void>;
 }
 
 export interface RecordStorage {
   /**
    * Opens the storage of the named box, creating it empty when it does not exist yet. Fails with
-   * `StorageDamagedError` when its file is damaged beyond opening, or was emptied or lost its
-   * table since the box was first created here.
+   * `StorageDamagedError` when its file is damaged beyond opening, was emptied or lost its table
+   * since the box was first created here, or was found damaged after an earlier opening.
    */
   openBox(name: string): Promise<BoxStorage>;
   /**
@@ -79,7 +85,7 @@ export interface RecordStorage {
   /**
    * Starts the box afresh holding exactly these entries: its current (damaged) storage is closed
    * by the caller beforehand and set aside, kept under another name where it can be (only the
-   * latest one per box is kept).
+   * latest one per box is kept). A damage noted by `markDamaged` is then forgotten.
    */
   rebuildBox(name: string, entries: readonly StoredEntry[]): Promise<RebuiltBox>;
 }

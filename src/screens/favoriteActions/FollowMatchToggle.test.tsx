@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { englishCatalogue, LocalizationsProvider } from '../../l10n';
+import { BoxKeys } from '../../models';
+import { fetchUserFavorites } from '../../services/api';
 import { dispatchToStore, setFavoriteMatchesList, StoreProvider } from '../../store';
-import { SyncProvider } from '../../sync';
+import { favoriteListsFromAnswer, SyncProvider } from '../../sync';
 import { Palette, SnackBarProvider } from '../../ui/common';
 import { matchOf } from '../../../test/fixtures';
 import { harnessForEachTest } from '../../../test/harness';
@@ -111,6 +113,24 @@ describe('the follow star of a match row', () => {
     expect(stars()[0]).toBe(kept.length > 0 ? 'followed gold' : 'not followed green');
     expect(changes.at(-1)).toBe(kept.length > 0);
   });
+
+  it('ten fast taps: each choice is kept on the device at its tap; once they have ended nothing is left unconfirmed and all agree', async () => {
+    await h.fault({ delay: 200, path: '/api/matches/favmatches/' });
+    await renderStars();
+    const kept: unknown[] = [];
+    for (let tap = 0; tap < 10; tap++) {
+      await fireEvent.press(first());
+      const choice = h.localStore.readBoxMap(BoxKeys.unconfirmedFavoriteChanges).get('matches/900') as ReadonlyMap<string, unknown> | undefined;
+      kept.push(choice?.get('chosen'));
+    }
+    expect(kept).toEqual([true, false, true, false, true, false, true, false, true, false]);
+    expect(stars()[0]).toBe('not followed green');
+    // Nine more changes, each waiting for the slow answer to the one before it.
+    await waitFor(() => expect(first().props.accessibilityState?.busy).toBe(false), { timeout: 30_000 });
+    const backend = await fetchUserFavorites(h.ctx);
+    expect([followedIds(), h.localStore.readBoxList(BoxKeys.favMatchesList), backend.ok && favoriteListsFromAnswer(backend.data).matches]).toEqual([[], [], []]);
+    expect(h.localStore.readValue(BoxKeys.unconfirmedFavoriteChanges)).toBeUndefined();
+  }, 40_000);
 
   it('signed out: the "Oops" alert, and neither the flag nor the row is told anything', async () => {
     await h.platform.auth.signOut();

@@ -1,12 +1,13 @@
 // A view's favourite star, bell or follow button: the flag as the store holds it, the new flag at
 // once on a tap, and the store's again once the change has ended, so the two never drift apart.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { useLocalizations } from '../../l10n';
 import type { FavLeague, FavPlayer, FavTeam, MatchData } from '../../models';
 import { checkNotificationPermissionStatus, requestNotificationPermission } from '../../services/engagement/notifications';
 import { useAppStore, useStoreBinding, type AppDataState } from '../../store';
-import { report, useSync } from '../../sync';
+import { keepFavoriteChoice, report, settleFavoriteChoice, useSync, type ChoiceTicket, type FavoriteChoice } from '../../sync';
 import { useIsMounted, useScreenHandle, useSnackBars } from '../../ui/common';
 import { useFavoriteDialogs } from './FavoriteDialogHost';
 import {
@@ -60,6 +61,25 @@ export function isFavoriteIn(data: AppDataState, target: FavoriteTarget): boolea
   }
 }
 
+/** What a tap on the star chooses: the favourite kept (with its record) or given up. */
+function choiceOf(target: FavoriteTarget, chosen: boolean): FavoriteChoice {
+  switch (target.kind) {
+    case 'match':
+      return { kind: 'matches', id: target.matchId, chosen, item: chosen ? target.match : null };
+    case 'matchPage':
+      return { kind: 'matches', id: target.matchId, chosen, item: chosen ? target.match() : null };
+    case 'league':
+      return { kind: 'leagues', id: idOf(target.league.league_id), chosen, item: chosen ? target.league : null };
+    case 'team':
+      return { kind: 'teams', id: idOf(target.team.team_id), chosen, item: chosen ? target.team : null };
+    case 'player':
+      return { kind: 'players', id: idOf(target.player.playerId), chosen, item: chosen ? target.player : null };
+  }
+}
+
+/** An id as the favourites' calls take it: a number stays one, anything else is its text. */
+const idOf = (id: unknown): string | number => (typeof id === 'number' ? id : String(id));
+
 function runToggle(ctx: FavoriteToggleContext, target: FavoriteTarget, flag: FavoriteFlag, headerPermission: () => Promise<'granted' | 'denied'>): Promise<void> {
   switch (target.kind) {
     case 'match':
@@ -107,7 +127,7 @@ export function useFavoriteToggle(target: FavoriteTarget): FavoriteToggleState {
   useLayoutEffect(() => {
     latest.current = target;
   });
-  const changes = useRef({ override: null as boolean | null, pending: 0, queue: Promise.resolve() });
+  const changes = useRef({ override: null as boolean | null, pending: 0, queue: Promise.resolve(), choice: null as ChoiceTicket | null });
   // The header of a match page asks for the permission once, when it is created, and keeps the answer.
   // A refusal is read again at each tap (without asking): the header's tap asks the system itself
   // after one, and a user who granted it there follows on the next tap.
@@ -137,6 +157,13 @@ export function useFavoriteToggle(target: FavoriteTarget): FavoriteToggleState {
     const state = changes.current;
     const storedNow = () => isFavoriteIn(store.getState().data, latest.current);
     const shownAtTap = state.override ?? storedNow();
+    // Kept on the device at once: a run that ends before this tap's turn comes leaves it for the
+    // next start to send.
+    try {
+      state.choice = keepFavoriteChoice(ctx.sync, choiceOf(latest.current, !shownAtTap));
+    } catch (error) {
+      report(ctx.sync, error);
+    }
     const waits = state.pending > 0;
     state.pending += 1;
     setBusy(true);
@@ -160,6 +187,11 @@ export function useFavoriteToggle(target: FavoriteTarget): FavoriteToggleState {
         if (state.pending > 0) return;
         const shown = state.override;
         state.override = null;
+        // Every tap of this star has ended: the backend took the changes, or the star was set back.
+        // Not while the app is away from the screen: a page that is being left (a reload) fails
+        // the changes still waiting, and the choice must stay for the next start to send.
+        if (AppState.currentState !== 'background') settleFavoriteChoice(ctx.sync, state.choice);
+        state.choice = null;
         // The store has the last word; a row that was told otherwise is told again.
         const current = latest.current;
         const final = storedNow();

@@ -8,24 +8,17 @@ import type { PlatformServices } from '../../platform/services';
 import type { ApiResult } from '../../services/api/result';
 import { attemptCloud, CLOUD_DONE, cloudFailure, type CloudResult } from '../../services/cloud/result';
 import type { SignOutFavorites } from '../../services/cloud/signOut';
-import { setFavLeaguesMatches, setFavTeamsMatchesList, setFavoritesLists, setLeagueOrder, signOutFinished } from '../../store/actions';
+import { setLeagueOrder, signOutFinished } from '../../store/actions';
 import { dispatchToStore, type AppStore } from '../../store/store';
 import { unsubscribeLeagueTopics, unsubscribeMatchTopics, unsubscribePredictionsTopics, unsubscribeTeamTopics } from '../notifications';
-import { WELCOME_IMAGE } from './signOut';
+import { FAVORITE_BOX_KEYS, forgetFavoritesShown, WELCOME_IMAGE } from './signOut';
 
 /** The box values that belong to the signed-in account; the device's own choices stay. */
 export const ACCOUNT_BOX_KEYS: readonly string[] = [
   BoxKeys.favLeaguesList,
-  BoxKeys.favTeamsList,
-  BoxKeys.favPlayersList,
-  BoxKeys.favMatchesList,
-  BoxKeys.favLeaguesMatches,
-  BoxKeys.lastUpdatedFavLeaguesMatches,
-  BoxKeys.favTeamsMatches,
-  BoxKeys.lastUpdatedFavTeamsMatches,
+  ...FAVORITE_BOX_KEYS,
   BoxKeys.isFavoritesUpdated,
   BoxKeys.updatingFavorites,
-  BoxKeys.newUserFavoritesPending,
   BoxKeys.leaguesCustomOrder,
   BoxKeys.votedMatchesIds,
   BoxKeys.votedMatchesIdsOverUnder,
@@ -83,9 +76,7 @@ export async function deleteAccountAndSignOut(deps: AccountRemovalDeps, favorite
     }
   }
   for (const key of ACCOUNT_BOX_KEYS) await localStore.deleteLocalValue(key);
-  dispatchToStore(store, setFavoritesLists([], [], [], []));
-  dispatchToStore(store, setFavLeaguesMatches(new Map()));
-  dispatchToStore(store, setFavTeamsMatchesList([]));
+  forgetFavoritesShown(store);
   dispatchToStore(store, setLeagueOrder(new Map()));
   await navigation.precacheImage(WELCOME_IMAGE);
   navigation.showWelcomeScreen();

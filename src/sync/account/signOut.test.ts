@@ -1,4 +1,7 @@
-import { FavLeagueKind, FavTeamKind } from '../../models/records/favourites';
+import { favLeague, favTeam, leagueData, matchOf } from '../../../test/fixtures';
+import { driveClock, harnessForEachTest } from '../../../test/harness';
+import { DateTime } from '../../models/dateTime';
+import { FavLeagueKind, FavPlayerKind, FavTeamKind } from '../../models/records/favourites';
 import { MatchDataKind } from '../../models/records/matchData';
 import { FixtureKind } from '../../models/records/matchParts';
 import { BoxKeys } from '../../models/store/keys';
@@ -7,8 +10,16 @@ import { createApiContext } from '../../services/api/context';
 import { removeUserRemote } from '../../services/api/favorites';
 import type { HttpRequest } from '../../services/api/http';
 import { RemoteValues } from '../../services/remoteValues';
-import { createAppStore } from '../../store/store';
-import { confirmProfileSignOut, onLogOutPressed, WELCOME_IMAGE, type SignOutDeps } from './signOut';
+import { favoritesDocumentPath, userDocumentPath } from '../../services/cloud/paths';
+import { AnalyticsService } from '../../services/engagement/analytics';
+import { setFavLeaguesMatches, setFavoritesLists, setFavTeamsMatchesList } from '../../store/actions';
+import { createAppStore, dispatchToStore, type AppStore } from '../../store/store';
+import { publishStoredLists } from '../background';
+import { createSyncContext, whenBackgroundSettles } from '../context';
+import { syncFavoritesFromBackend } from '../favorites';
+import { ensurePlanAccount, finishQuickSetup } from './quickSetup';
+import { confirmProfileSignOut, FAVORITE_BOX_KEYS, onLogOutPressed, WELCOME_IMAGE, type SignOutDeps } from './signOut';
+import { verifySmsCode } from './smsVerify';
 import { accountTestBed, type AccountTestBed } from './testing';
 
 const FAVORITES = {
@@ -62,7 +73,7 @@ describe('signing out', () => {
 
     expect(await confirmProfileSignOut(deps, redraw, FAVORITES)).toEqual({ ok: true, data: undefined });
 
-    expect(steps).toEqual([
+    expect(steps.filter((step) => !step.startsWith('unsubscribe'))).toEqual([
       'redraw',
       'delete last_route_data',
       `remove user ${uid}`,
@@ -72,13 +83,19 @@ describe('signing out', () => {
       `precache ${WELCOME_IMAGE}`,
       'delete favLeaguesList',
       'delete lastUpdatedMatches',
-      'unsubscribe league39',
-      'unsubscribe league140',
-      'unsubscribe team33',
-      'unsubscribe match77',
+      ...FAVORITE_BOX_KEYS.map((key) => `delete ${key}`),
+      // The favourite lists, the leagues' and the teams' matches emptied.
+      'store told',
+      'store told',
+      'store told',
       'welcome screen',
       'store told',
     ]);
+    // Each kind's topics started in turn before the welcome screen, one after the other within a kind.
+    const welcome = steps.indexOf('welcome screen');
+    expect(steps.slice(0, welcome).filter((step) => step.startsWith('unsubscribe'))).toEqual(['unsubscribe league39', 'unsubscribe team33', 'unsubscribe match77']);
+    await bed.platform.clock.advance(0);
+    expect(steps.filter((step) => step.startsWith('unsubscribe')).sort()).toEqual(['unsubscribe league140', 'unsubscribe league39', 'unsubscribe match77', 'unsubscribe team33']);
     expect(bed.auth.currentUser).toBeNull();
     expect(bed.platform.attribution.calls).toEqual([{ kind: 'clearUserId' }]);
     expect([BoxKeys.lastRouteData, BoxKeys.favLeaguesList, BoxKeys.lastUpdatedMatches].map((key) => bed.localStore.readValue(key))).toEqual([
@@ -108,6 +125,21 @@ describe('signing out', () => {
     expect(await onLogOutPressed(deps)).toMatchObject({ ok: false, failure: { code: 'network-request-failed' } });
     expect(steps).toEqual(['delete last_route_data']);
     expect(bed.localStore.readValue(BoxKeys.favLeaguesList)).toEqual([]);
+  });
+
+  it('reaches the welcome screen while a messaging call never settles, and still starts every kind of topic', async () => {
+    const bed = await accountTestBed();
+    await bed.signInByPhone('+447700900123');
+    const { deps, steps } = await recordedSignOut(bed);
+    const asked: string[] = [];
+    jest.spyOn(bed.platform.messaging, 'unsubscribeFromTopic').mockImplementation((topic) => {
+      asked.push(topic);
+      return new Promise<void>(() => undefined);
+    });
+    expect(await confirmProfileSignOut(deps, () => undefined, FAVORITES)).toEqual({ ok: true, data: undefined });
+    expect(steps.slice(-2)).toEqual(['welcome screen', 'store told']);
+    // Each kind waits only on its own calls: the first league's holds the second league's back.
+    expect(asked).toEqual(['league39', 'team33', 'match77']);
   });
 
   it('only logs a topic it could not give up', async () => {
@@ -152,4 +184,105 @@ describe('the removal of an anonymous account', () => {
     await done;
     expect(steps.at(-1)).toBe('store told');
   });
+});
+
+describe('the next user on the device after a sign-out', () => {
+  const h = harnessForEachTest();
+  const followed = matchOf({ id: 901, league: 39 });
+  const teamMatch = matchOf({ id: 902, home: 10001, away: 10009 });
+
+  /** The verification of the returning user's number, its code sent. */
+  async function codeSent(): Promise<string> {
+    let verificationId = '';
+    await h.platform.auth.verifyPhoneNumber({
+      phoneNumber: '+447700900123',
+      onCodeSent: (id) => (verificationId = id),
+      onVerificationCompleted: () => undefined,
+      onVerificationFailed: () => undefined,
+      onCodeAutoRetrievalTimeout: () => undefined,
+    });
+    await h.clock.advance(0);
+    return verificationId;
+  }
+
+  /** A phone account with a profile and one favourite league in the cloud, then signed out. */
+  async function returningPhoneUser(): Promise<string> {
+    const { auth, documents } = h.platform;
+    const { user } = await auth.signInWithCredential(auth.phoneCredential(await codeSent(), h.platform.settings.devSmsCode));
+    await documents.set(userDocumentPath(user.uid), { userName: 'Ann', phone: '7700900123', countryCode: '+44' });
+    await documents.set(favoritesDocumentPath(user.uid, 'leagues'), { leagues: [{ league_id: 61, league_name: 'Ligue 1' }] });
+    await auth.signOut();
+    return user.uid;
+  }
+
+  /** The first account, with a favourite of each kind and the matches shown for them (fresh), signed out from the profile. */
+  async function firstAccountSignedOut(): Promise<void> {
+    await h.signIn();
+    const now = DateTime.now(h.clock.now()).toIso8601String();
+    const lists = { leagues: [favLeague(39)], teams: [favTeam(10001)], players: [FavPlayerKind.create({ playerId: 7, playerName: 'Player 7', playerImage: '', playerLatestSeason: '2024', playerTeam: '', playerTeamImage: '' })], matches: [followed] };
+    await h.localStore.putLocalValues({
+      [BoxKeys.favLeaguesList]: lists.leagues,
+      [BoxKeys.favTeamsList]: lists.teams,
+      [BoxKeys.favPlayersList]: lists.players,
+      [BoxKeys.favMatchesList]: lists.matches,
+      [BoxKeys.favTeamsMatches]: [teamMatch],
+      [BoxKeys.lastUpdatedFavTeamsMatches]: now,
+      [BoxKeys.favLeaguesMatches]: new Map([['39', leagueData([followed])]]),
+      [BoxKeys.lastUpdatedFavLeaguesMatches]: now,
+    });
+    dispatchToStore(h.store, setFavoritesLists(lists.leagues, lists.teams, lists.players, lists.matches));
+    dispatchToStore(h.store, setFavTeamsMatchesList([teamMatch]));
+    dispatchToStore(h.store, setFavLeaguesMatches(new Map([['39', leagueData([followed])]])));
+    const deps: SignOutDeps = {
+      services: h.platform,
+      store: h.store,
+      localStore: h.localStore,
+      removeUserRemote: (uid) => removeUserRemote(h.ctx, uid),
+      navigation: { closeTopmost: () => undefined, precacheImage: () => undefined, showWelcomeScreen: () => undefined },
+    };
+    expect((await driveClock(h.clock, confirmProfileSignOut(deps, () => undefined, lists))).ok).toBe(true);
+  }
+
+  /** What a store shows of the first account: its followed match, team, player, league and their matches. */
+  const firstAccountShown = (store: AppStore) => {
+    const data = store.getState().data;
+    return [
+      ...data.favMatches.filter((m) => m.fixture?.id === 901).map(() => 'followed match'),
+      ...data.favTeams.filter((t) => t.team_id === 10001).map(() => 'team'),
+      ...data.favPlayers.filter((p) => p.playerId === 7).map(() => 'player'),
+      ...data.favLeagues.filter((l) => l.league_id === 39).map(() => 'league'),
+      ...data.favTeamsMatches.filter((m) => m.fixture?.id === 902).map(() => "team's match"),
+      ...[...data.favLeaguesMatches.keys()].filter((key) => key === '39').map(() => "league's matches"),
+    ];
+  };
+
+  /** The device started again: a new store over the same box, its stored lists shown and the favourites synced. */
+  async function restart(): Promise<AppStore> {
+    const { store } = createAppStore();
+    const sync = createSyncContext({ api: h.ctx, box: h.localStore, store });
+    publishStoredLists(sync);
+    await driveClock(h.clock, syncFavoritesFromBackend(sync));
+    await driveClock(h.clock, whenBackgroundSettles(sync));
+    return store;
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a quick set-up that picks one league', () => driveClock(h.clock, finishQuickSetup(h.sync, { leagues: [favLeague(140)], teams: [] }))],
+    ['a quick set-up that picks nothing', () => driveClock(h.clock, ensurePlanAccount(h.sync, new AnalyticsService(), { leagues: [], teams: [] }))],
+    [
+      'another account signing in',
+      async () => {
+        const outcome = await driveClock(h.clock, verifySmsCode(h.sync, { verificationId: await codeSent(), link: false, signUp: false }, h.platform.settings.devSmsCode));
+        expect(outcome.kind).toBe('returning');
+        await driveClock(h.clock, syncFavoritesFromBackend(h.sync, true));
+      },
+    ],
+  ])('%s is shown nothing of the account before it, then or after a restart', async (_, nextUser) => {
+    await returningPhoneUser();
+    await firstAccountSignedOut();
+    await nextUser();
+    await driveClock(h.clock, whenBackgroundSettles(h.sync));
+    expect(firstAccountShown(h.store)).toEqual([]);
+    expect(firstAccountShown(await restart())).toEqual([]);
+  }, 30_000);
 });

@@ -5,9 +5,33 @@ import type { LocalStoreService } from '../../models/store/localStoreService';
 import type { PlatformServices } from '../../platform/services';
 import { CLOUD_DONE, type CloudResult } from '../../services/cloud/result';
 import { endCloudSession, NO_FAVORITES, type SignOutFavorites } from '../../services/cloud/signOut';
-import { signOutFinished } from '../../store/actions';
+import { setFavLeaguesMatches, setFavTeamsMatchesList, setFavoritesLists, signOutFinished } from '../../store/actions';
 import { dispatchToStore, type AppStore } from '../../store/store';
 import { unsubscribeLeagueTopics, unsubscribeMatchTopics, unsubscribeTeamTopics } from '../notifications';
+
+/**
+ * The account's favourites beyond "favLeaguesList" as the device keeps them: the other lists, the
+ * matches shown for them with their update times, and the changes not yet sent. They belong to the
+ * user who signs out; the next one (a quick set-up or another sign-in) must never be shown them.
+ */
+export const FAVORITE_BOX_KEYS: readonly string[] = [
+  BoxKeys.favTeamsList,
+  BoxKeys.favPlayersList,
+  BoxKeys.favMatchesList,
+  BoxKeys.favLeaguesMatches,
+  BoxKeys.lastUpdatedFavLeaguesMatches,
+  BoxKeys.favTeamsMatches,
+  BoxKeys.lastUpdatedFavTeamsMatches,
+  BoxKeys.newUserFavoritesPending,
+  BoxKeys.unconfirmedFavoriteChanges,
+];
+
+/** The store's copies of the account's favourites, emptied with the box's. */
+export function forgetFavoritesShown(store: AppStore): void {
+  dispatchToStore(store, setFavoritesLists([], [], [], []));
+  dispatchToStore(store, setFavLeaguesMatches(new Map()));
+  dispatchToStore(store, setFavTeamsMatchesList([]));
+}
 
 /** The image of the welcome screen, loaded ahead while the sign-out finishes. */
 export const WELCOME_IMAGE = 'images/first-imp-img.jpg';
@@ -33,9 +57,12 @@ export interface SignOutDeps {
 /**
  * Signs the device out and returns to the welcome screen, in this order: forgets the last route,
  * ends the cloud session (an anonymous account is removed first, while the session still proves
- * the request), tells the install attribution to forget the user, closes the confirmation, loads the welcome image ahead, forgets the favourite
- * leagues and the last update time, gives up the favourites' push topics, replaces the pages with
- * the welcome screen and tells the store. A failed sign-out stops there and is the failure.
+ * the request), tells the install attribution to forget the user, closes the confirmation, loads
+ * the welcome image ahead, forgets the favourite leagues, the last update time and the rest of the
+ * account's favourites (box and store), starts giving up the favourites' push topics (not waited
+ * for: a messaging call that never settles must not keep the user from the welcome screen),
+ * replaces the pages with the welcome screen and tells the store. A failed sign-out stops there
+ * and is the failure.
  */
 async function signOutAndReset(deps: SignOutDeps, favorites: SignOutFavorites = NO_FAVORITES): Promise<CloudResult<void>> {
   const { services, localStore, navigation } = deps;
@@ -48,10 +75,12 @@ async function signOutAndReset(deps: SignOutDeps, favorites: SignOutFavorites = 
   navigation.precacheImage(WELCOME_IMAGE);
   await localStore.deleteLocalValue(BoxKeys.favLeaguesList);
   await localStore.deleteLocalValue(BoxKeys.lastUpdatedMatches);
+  for (const key of FAVORITE_BOX_KEYS) await localStore.deleteLocalValue(key);
+  forgetFavoritesShown(deps.store);
   const topics = { platform: services };
-  await unsubscribeLeagueTopics(topics, favorites.leagues);
-  await unsubscribeTeamTopics(topics, favorites.teams);
-  await unsubscribeMatchTopics(topics, favorites.matches);
+  void unsubscribeLeagueTopics(topics, favorites.leagues);
+  void unsubscribeTeamTopics(topics, favorites.teams);
+  void unsubscribeMatchTopics(topics, favorites.matches);
   navigation.showWelcomeScreen();
   dispatchToStore(deps.store, signOutFinished());
   return CLOUD_DONE;

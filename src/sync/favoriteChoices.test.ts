@@ -1,0 +1,197 @@
+import { BoxKeys, FavPlayerKind, type FavPlayer, type StoreValue } from '../models';
+import { addFavoriteMatchRemote, addFavPlayerRemote, apiPath, fetchUserFavorites, sendBackendRequest } from '../services/api';
+import { createAppStore, type AppDataState, type AppStore } from '../store';
+import { favLeague, favTeam, matchOf } from '../../test/fixtures';
+import { driveClock, harnessForEachTest } from '../../test/harness';
+import { createSyncContext, whenBackgroundSettles, type SyncContext } from './context';
+import { keepFavoriteChoice, settleFavoriteChoice, type FavoriteChoice, type FavoriteChoiceKind } from './favoriteChoices';
+import { FOLLOWED_MATCHES_LIMIT } from './favoriteChanges';
+import { favoriteListsFromAnswer, syncFavoritesFromBackend } from './favorites';
+
+const h = harnessForEachTest({ signIn: true });
+const uid = () => h.platform.auth.currentUser?.uid ?? '';
+
+const player = (id: number): FavPlayer =>
+  FavPlayerKind.create({ playerId: id, playerName: `Player ${id}`, playerImage: '', playerLatestSeason: '2024', playerTeam: '', playerTeamImage: '' });
+
+/** One favourite of each kind on the device and on the backend: league 39, team 10001, player 7, followed match 1. */
+async function seedFavorites(): Promise<void> {
+  await sendBackendRequest(h.ctx, { method: 'POST', path: apiPath`/api/matches/newUser/favorites`, body: { uuid: uid(), leagues: [favLeague(39)], teams: [favTeam(10001)] } });
+  await addFavPlayerRemote(h.ctx, player(7));
+  await addFavoriteMatchRemote(h.ctx, matchOf({ id: 1 }), uid());
+  await h.localStore.putLocalValues({
+    [BoxKeys.favLeaguesList]: [favLeague(39)],
+    [BoxKeys.favTeamsList]: [favTeam(10001)],
+    [BoxKeys.favPlayersList]: [player(7)],
+    [BoxKeys.favMatchesList]: [matchOf({ id: 1 })],
+    [BoxKeys.matchesNotificationsStatus]: 'on',
+    [BoxKeys.leaguesNotificationsStatus]: 'on',
+    [BoxKeys.teamsNotificationsStatus]: 'on',
+  });
+  h.sent.length = 0;
+}
+
+const FIELDS: Record<FavoriteChoiceKind, { readonly shown: (data: AppDataState) => readonly unknown[]; readonly key: string; readonly id: (item: never) => unknown }> = {
+  leagues: { shown: (d) => d.favLeagues, key: BoxKeys.favLeaguesList, id: (l: { league_id: unknown }) => l.league_id },
+  teams: { shown: (d) => d.favTeams, key: BoxKeys.favTeamsList, id: (t: { team_id: unknown }) => t.team_id },
+  players: { shown: (d) => d.favPlayers, key: BoxKeys.favPlayersList, id: (p: { playerId: unknown }) => p.playerId },
+  matches: { shown: (d) => d.favMatches, key: BoxKeys.favMatchesList, id: (m: { fixture: { id: unknown } | null }) => m.fixture?.id },
+};
+
+const idsOf = (kind: FavoriteChoiceKind, list: readonly unknown[]) => list.map((item) => String(FIELDS[kind].id(item as never)));
+
+/** A kind's list as a store shows it, as the box keeps it and as the backend has it. */
+async function everywhere(kind: FavoriteChoiceKind, store: AppStore) {
+  const kept = await fetchUserFavorites(h.ctx);
+  return {
+    shown: idsOf(kind, FIELDS[kind].shown(store.getState().data)),
+    stored: idsOf(kind, h.localStore.readBoxList(FIELDS[kind].key)),
+    backend: kept.ok ? idsOf(kind, favoriteListsFromAnswer(kept.data)[kind]) : 'unreadable',
+  };
+}
+
+/** The device starts again over the same box: a new store and sync, and the favourites sync of its start. */
+async function restart(options: { readonly offline?: boolean } = {}): Promise<{ store: AppStore; sync: SyncContext }> {
+  const { store } = createAppStore();
+  const api = options.offline ? h.offlineSync().api : h.ctx;
+  const sync = createSyncContext({ api, box: h.localStore, store });
+  await driveClock(h.clock, syncFavoritesFromBackend(sync));
+  await driveClock(h.clock, whenBackgroundSettles(sync));
+  return { store, sync };
+}
+
+const unconfirmed = () => [...h.localStore.readBoxMap(BoxKeys.unconfirmedFavoriteChanges).keys()];
+
+/** Taps on one star, each choosing the opposite of the one before, from the state given. */
+function taps(count: number, first: Omit<FavoriteChoice, 'chosen'>, startsChosen: boolean) {
+  const tickets = [];
+  for (let i = 0; i < count; i++) {
+    const chosen = (i % 2 === 0) !== startsChosen;
+    tickets.push(keepFavoriteChoice(h.sync, { ...first, chosen, item: chosen ? first.item : null }));
+  }
+  return tickets;
+}
+
+describe("a tap's choice kept on the device", () => {
+  it('is there at once, the latest of a favourite in place of the earlier, and goes when its taps have ended', async () => {
+    const match = matchOf({ id: 2 });
+    const first = keepFavoriteChoice(h.sync, { kind: 'matches', id: '2', chosen: true, item: match });
+    const second = keepFavoriteChoice(h.sync, { kind: 'matches', id: '2', chosen: false, item: null });
+    const other = keepFavoriteChoice(h.sync, { kind: 'teams', id: 10002, chosen: true, item: favTeam(10002) });
+    const entry = h.localStore.readBoxMap(BoxKeys.unconfirmedFavoriteChanges).get('matches/2') as ReadonlyMap<string, StoreValue>;
+    expect([unconfirmed(), entry.get('chosen'), entry.get('user')]).toEqual([['matches/2', 'teams/10002'], false, uid()]);
+    // An earlier tap's end leaves the later choice.
+    settleFavoriteChoice(h.sync, first);
+    expect(unconfirmed()).toEqual(['matches/2', 'teams/10002']);
+    settleFavoriteChoice(h.sync, second);
+    settleFavoriteChoice(h.sync, other);
+    await whenBackgroundSettles(h.sync);
+    expect(h.localStore.readValue(BoxKeys.unconfirmedFavoriteChanges)).toBeUndefined();
+  });
+
+  it('is nothing with nobody signed in', async () => {
+    await h.platform.auth.signOut();
+    expect(keepFavoriteChoice(h.sync, { kind: 'matches', id: '2', chosen: true, item: matchOf({ id: 2 }) })).toBeNull();
+    expect(unconfirmed()).toEqual([]);
+  });
+});
+
+describe('fast taps on a star and the app ends before their turns', () => {
+  beforeEach(seedFavorites);
+
+  it.each<[string, FavoriteChoiceKind, number, Omit<FavoriteChoice, 'chosen'>, boolean, readonly string[]]>([
+    ['ten on a match not followed', 'matches', 10, { kind: 'matches', id: '2', item: matchOf({ id: 2 }) }, false, ['1']],
+    ['nine on a match not followed', 'matches', 9, { kind: 'matches', id: '2', item: matchOf({ id: 2 }) }, false, ['1', '2']],
+    ['nine on a followed match', 'matches', 9, { kind: 'matches', id: '1', item: matchOf({ id: 1 }) }, true, []],
+    ['three on a new league', 'leagues', 3, { kind: 'leagues', id: 140, item: favLeague(140) }, false, ['39', '140']],
+    ['one on a favourite league', 'leagues', 1, { kind: 'leagues', id: 39, item: favLeague(39) }, true, []],
+    ['three on a new team', 'teams', 3, { kind: 'teams', id: 10002, item: favTeam(10002) }, false, ['10001', '10002']],
+    ['one on a favourite team', 'teams', 1, { kind: 'teams', id: 10001, item: favTeam(10001) }, true, []],
+    ['three on a new player', 'players', 3, { kind: 'players', id: 9, item: player(9) }, false, ['7', '9']],
+    ['one on a favourite player', 'players', 1, { kind: 'players', id: 7, item: player(7) }, true, []],
+  ])('%s: the next start shows the last choice and the backend takes it; the start after sends nothing', async (_, kind, count, star, startsChosen, ids) => {
+    taps(count, star, startsChosen);
+    await whenBackgroundSettles(h.sync);
+    const first = await restart();
+    expect(await everywhere(kind, first.store)).toEqual({ shown: ids, stored: ids, backend: ids });
+    expect(unconfirmed()).toEqual([]);
+    h.sent.length = 0;
+    const second = await restart();
+    expect(await everywhere(kind, second.store)).toEqual({ shown: ids, stored: ids, backend: ids });
+    expect(h.sent.filter((r) => /\/(add|remove)$/.test(r.target))).toEqual([]);
+  }, 20_000);
+
+  it("the first tap's change reached the box but not the backend: the last choice stands everywhere", async () => {
+    // Followed on the device, then unfollowed: the app ended while the follow was being sent.
+    await h.localStore.saveLocalValue(BoxKeys.favMatchesList, [matchOf({ id: 1 }), matchOf({ id: 2 })]);
+    taps(2, { kind: 'matches', id: '2', item: matchOf({ id: 2 }) }, false);
+    const { store } = await restart();
+    expect(await everywhere('matches', store)).toEqual({ shown: ['1'], stored: ['1'], backend: ['1'] });
+  });
+
+  it('takes and gives up the topics once the backend has the choices', async () => {
+    keepFavoriteChoice(h.sync, { kind: 'matches', id: '2', chosen: true, item: matchOf({ id: 2 }) });
+    keepFavoriteChoice(h.sync, { kind: 'leagues', id: 140, chosen: true, item: favLeague(140) });
+    keepFavoriteChoice(h.sync, { kind: 'teams', id: 10001, chosen: false, item: null });
+    await whenBackgroundSettles(h.sync);
+    await restart();
+    expect(h.platform.messaging.calls.filter((call) => call.topic.startsWith('match2') || call.topic === 'league140' || call.topic === 'team10001')).toEqual([
+      { kind: 'subscribe', topic: 'match2' },
+      { kind: 'subscribe', topic: 'league140' },
+      { kind: 'unsubscribe', topic: 'team10001' },
+    ]);
+  });
+
+  it("a league given up: out of the user's order, and the leagues' matches stale, to be fetched for the leagues left", async () => {
+    await h.localStore.putLocalValues({ [BoxKeys.leaguesCustomOrder]: new Map([['39', 0]]), [BoxKeys.lastUpdatedFavLeaguesMatches]: '2025-01-15T11:00:00Z' });
+    taps(1, { kind: 'leagues', id: 39, item: favLeague(39) }, true);
+    await whenBackgroundSettles(h.sync);
+    const { store } = await restart();
+    expect([[...h.localStore.readBoxMap(BoxKeys.leaguesCustomOrder).keys()], [...store.getState().data.leagueOrder.keys()]]).toEqual([[], []]);
+    expect(h.localStore.readValue(BoxKeys.lastUpdatedFavLeaguesMatches)).toBeUndefined();
+  });
+
+  it('without a connection at the next start: the lists show the choices, and the sync after sends them', async () => {
+    taps(1, { kind: 'matches', id: '2', item: matchOf({ id: 2 }) }, false);
+    taps(1, { kind: 'players', id: 7, item: player(7) }, true);
+    await whenBackgroundSettles(h.sync);
+    const offline = await restart({ offline: true });
+    expect([(await everywhere('matches', offline.store)).shown, (await everywhere('players', offline.store)).shown]).toEqual([['1', '2'], []]);
+    expect(unconfirmed()).toEqual(['matches/2', 'players/7']);
+    const online = await restart();
+    expect([await everywhere('matches', online.store), await everywhere('players', online.store)]).toEqual([
+      { shown: ['1', '2'], stored: ['1', '2'], backend: ['1', '2'] },
+      { shown: [], stored: [], backend: [] },
+    ]);
+    expect(unconfirmed()).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'made by another user',
+      async () => {
+        await h.platform.auth.signOut();
+        await h.signIn();
+      },
+    ],
+    ['a follow beyond the limit', () => h.localStore.saveLocalValue(BoxKeys.favMatchesList, Array.from({ length: FOLLOWED_MATCHES_LIMIT }, (_, i) => matchOf({ id: 500 + i })))],
+  ])('a choice %s is dropped, not sent', async (_, setUp) => {
+    taps(1, { kind: 'matches', id: '2', item: matchOf({ id: 2 }) }, false);
+    await whenBackgroundSettles(h.sync);
+    await setUp();
+    h.sent.length = 0;
+    const { store } = await restart();
+    expect(store.getState().data.favMatches.some((m) => m.fixture?.id === 2)).toBe(false);
+    expect(h.sent.filter((r) => r.target.startsWith('/api/matches/favmatches'))).toEqual([]);
+    expect(unconfirmed()).toEqual([]);
+  });
+
+  it("a sync of this run leaves this run's own choices to their taps", async () => {
+    const ticket = keepFavoriteChoice(h.sync, { kind: 'matches', id: '2', chosen: true, item: matchOf({ id: 2 }) });
+    await driveClock(h.clock, syncFavoritesFromBackend(h.sync, true));
+    expect(h.sent.filter((r) => r.target.startsWith('/api/matches/favmatches'))).toEqual([]);
+    expect(unconfirmed()).toEqual(['matches/2']);
+    settleFavoriteChoice(h.sync, ticket);
+    expect(unconfirmed()).toEqual([]);
+  });
+});
