@@ -53,6 +53,7 @@ describe('the SMS code request', () => {
     ['verified by the device', 'signUp', (r: PhoneVerificationRequest) => r.onVerificationCompleted({ providerId: 'phone', verificationId: 'v', smsCode: '1' }), true, ['clear requesting', 'verified'], []],
     ['refused as no number', 'signUp', (r: PhoneVerificationRequest) => r.onVerificationFailed(authError('invalid-phone-number')), true, ['crash', 'clear both', 'bar Please enter a real number'], ['sign_up_failed']],
     ['refused with another code', 'signIn', (r: PhoneVerificationRequest) => r.onVerificationFailed(authError('quota-exceeded')), true, ['crash', 'clear both', 'bar Phone Validation Failed: quota-exceeded'], ['sign_in_failed']],
+    ['refused by an error without a code', 'signIn', (r: PhoneVerificationRequest) => r.onVerificationFailed(new Error('reCAPTCHA container is missing') as CloudServiceError), true, ['crash', 'clear both', 'bar Phone Validation Failed'], ['sign_in_failed']],
     ['refused in a region without SMS', 'signIn', (r: PhoneVerificationRequest) => r.onVerificationFailed(authError('operation-not-allowed')), true, ['crash', 'clear both', 'region'], ['sign_in_failed']],
     ['refused after the screen closed', 'signIn', (r: PhoneVerificationRequest) => r.onVerificationFailed(authError('invalid-phone-number')), false, ['crash'], ['sign_in_failed']],
     ['retrieval timed out, sign-up', 'signUp', (r: PhoneVerificationRequest) => r.onCodeAutoRetrievalTimeout('v1'), true, ['clear saving'], []],
@@ -71,7 +72,7 @@ describe('the SMS code request', () => {
     const result = run(variant, 'throws');
     await result.done;
     expect(result.requests[0]).toMatchObject({ phoneNumber: '+447700 900123', forceResendingToken: 7, timeoutSeconds: timeout });
-    expect(result.seen).toEqual(['clear both', 'bar Could not start']);
+    expect(result.seen).toEqual(['crash', 'clear both', 'bar Could not start']);
     expect(result.events).toEqual([[event, { error_message: 'Error: no network' }]]);
   });
 });

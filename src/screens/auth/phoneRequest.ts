@@ -83,13 +83,15 @@ export async function requestPhoneCode(deps: PhoneRequestDeps, screen: PhoneRequ
         const failure = phoneAuthFailureOf(error);
         if (failure === 'regionNotSupported') screen.showRegionDialog();
         else if (failure === 'invalidNumber') screen.showRedBar(deps.texts.invalidNumber);
-        else screen.showRedBar(`${deps.texts.verificationFailed}: ${error instanceof CloudServiceError ? error.code : String(error)}`);
+        // The service's code names the refusal; its message, or an error without a code, stays off the screen.
+        else screen.showRedBar(error instanceof CloudServiceError ? `${deps.texts.verificationFailed}: ${error.code}` : deps.texts.verificationFailed);
       },
       onCodeAutoRetrievalTimeout: () => {
         if (screen.isMounted()) screen.clearFlags(rules.timeoutClears);
       },
     });
   } catch (error) {
+    deps.crash.recordError(error, { fatal: false });
     deps.trackEvent(rules.failureEvent, { error_message: String(error) });
     screen.clearFlags('both');
     screen.showRedBar(deps.texts.couldNotStart);

@@ -5,6 +5,7 @@ import { useTexts } from '../../l10n';
 import type { FavLeague } from '../../models/records/favourites';
 import type { StoreValue } from '../../models/store/codec';
 import { Text } from '../../platform/text';
+import { cloudTexts } from '../../services/cloud/texts';
 import { cloudErrorBar, finishQuickSetup } from '../../sync/account';
 import { useSync } from '../../sync/provider';
 import { MaterialIcon, Palette, urbanist, useIsRightToLeft, useScreenHandle } from '../../ui/common';
@@ -36,7 +37,7 @@ export function TeamSearchScreen({ favLeagues, allTeams }: { readonly favLeagues
   const finish = async () => {
     if (picked.length === 0) return;
     setBusy(true);
-    const done = await finishQuickSetup(sync, { leagues: favLeagues ?? [], teams: picked.map(favTeamFromStoredTeam) }, screen.showSnackBar);
+    const done = await finishQuickSetup(sync, { leagues: favLeagues ?? [], teams: picked.map(favTeamFromStoredTeam) }, { showSnackBar: screen.showSnackBar, texts: cloudTexts(texts) });
     setBusy(false);
     if (done) navigation.openMainShell(0);
     else screen.showSnackBar(cloudErrorBar(texts.somethingWentWrongCheckInternet));

@@ -3,6 +3,7 @@ import { Text } from '../../platform/text';
 
 import { englishCatalogue, LocalizationsProvider } from '../../l10n';
 import { navigatorKeyForTab } from '../../navigation/keys';
+import { CloudService, CloudServiceError } from '../../platform/errors';
 import { dispatchToStore, setFavLeaguesList, StoreProvider } from '../../store';
 import { SyncProvider } from '../../sync/provider';
 import { SnackBarProvider } from '../../ui/common';
@@ -74,6 +75,16 @@ describe('FavoritesScreen', () => {
     expect(screen.getByText(englishCatalogue.areYouSure)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('sign-out-confirm'));
     expect(signOut).toHaveBeenCalledWith(expect.objectContaining({ leagues: [favLeague(39)] }));
+  });
+
+  it("tells a failed sign-out in the catalogue's words and gives its error to the crash reporter only", async () => {
+    const failure = new CloudServiceError(CloudService.auth, 'internal-error', 'An internal error has occurred. [ token uid=xyz ]');
+    await openFrame(0, async () => ({ ok: false, failure }));
+    await fireEvent.press(screen.getByTestId('favorites-sign-out'));
+    await fireEvent.press(screen.getByTestId('sign-out-confirm'));
+    expect(await screen.findByText(englishCatalogue.logOutFailed)).toBeTruthy();
+    expect(screen.queryByText(/internal error/)).toBeNull();
+    expect(bed.platform.crash.reports.map((report) => report.error)).toEqual([failure]);
   });
 
   it('opens the profile without the editing, a user without a name under the catalogue\'s name for one', async () => {

@@ -10,7 +10,8 @@ import type { AuthUser } from '../../platform/auth/types';
 import { Text } from '../../platform/text';
 import { cloudDataOr } from '../../services/cloud/result';
 import { loadUserProfileImage, type ProfileHeaderInfo } from '../../services/cloud/userDocument';
-import { errorText } from '../../services/cloud/values';
+import { reportedCloudFailureText } from '../../services/cloud/failureTexts';
+import { cloudTexts } from '../../services/cloud/texts';
 import { cloudErrorBar } from '../../sync/account/snackBars';
 import { useSync } from '../../sync/provider';
 import { AlertDialog, DirectionRoot, MaterialIcon, Palette, SelectablePill, urbanist, useAfterFirstFrame, useIsMounted, useScreenHandle, useScreenSize, useIsRightToLeft, UserAvatar } from '../../ui/common';
@@ -65,9 +66,9 @@ export function FavoritesScreen({ navigatorKey, startIndex, pages, actions }: {
   const page = useRef(selected);
 
   const loadFavoritesUserInfo = useCallback(async () => {
-    const loaded = await loadProfileHeaderInfo(sync.platform, screen);
+    const loaded = await loadProfileHeaderInfo(sync.platform, { showSnackBar: screen.showSnackBar, texts: cloudTexts(texts) });
     if (loaded && isMounted()) setInfo(loaded);
-  }, [sync, screen, isMounted]);
+  }, [sync, screen, texts, isMounted]);
 
   useAfterFirstFrame(() => {
     pager.current?.scrollTo({ x: selected * width, animated: false });
@@ -93,7 +94,7 @@ export function FavoritesScreen({ navigatorKey, startIndex, pages, actions }: {
   const confirmSignOut = async () => {
     setSignOutAsked(false);
     const result = await actions.signOut(favorites);
-    if (!result.ok && isMounted()) screen.showSnackBar(cloudErrorBar(errorText(result.failure)));
+    if (!result.ok && isMounted()) screen.showSnackBar(cloudErrorBar(reportedCloudFailureText(sync.platform.crash, 'signOut', result.failure, cloudTexts(texts))));
   };
 
   const labels = [texts.matches, texts.leagues, texts.teamsTitle, texts.players];

@@ -110,7 +110,7 @@ describe('ProfileScreen', () => {
       await bed.platform.clock.advance(0);
     });
     expect(removeAccount).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(texts.somethingWentWrongCheckInternet)).toBeTruthy();
+    expect(screen.getByText(texts.accountNotRemoved)).toBeTruthy();
     expect(screen.getByTestId('page-ProfileScreen')).toBeTruthy();
   });
 });

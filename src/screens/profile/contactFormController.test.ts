@@ -84,14 +84,18 @@ describe('the contact form', () => {
     expect(events).toEqual([`success: ${texts.messageSent}`]);
   });
 
-  it('shows a failed write with its text in a red 4-second bar and keeps the message', async () => {
+  it.each([
+    ['refused', 'permission-denied', texts.messageNotSent],
+    ['out of reach', 'unavailable', texts.generalError],
+  ])('tells a write %s in a red 4-second bar in its own words, reports it and keeps the message', async (_case, code, text) => {
     const bed = await cloudTestBed();
     const { form, events, fill } = openForm(bed);
     fill();
-    bed.platform.documents.failNext(1);
+    bed.platform.documents.failNext(1, code);
     await form.submitContactForm();
 
-    expect(events).toEqual([expect.stringMatching(/^error: \[cloud_firestore\/unavailable\]/)]);
+    expect(events).toEqual([`error: ${text}`]);
+    expect(bed.platform.crash.reports.map((report) => (report.error as { code?: string }).code)).toEqual([code]);
     expect(form.message).toBe('The scores are late');
   });
 

@@ -1,8 +1,9 @@
 // The contact form's state: its fields and checks, and what the user sees of a sent message.
 import { sendContactMessage, formatContactDate, type ContactCategory, type ContactFormServices, type ContactSendFailure } from '../../services/cloud/contactForm';
+import type { PlatformServices } from '../../platform/services';
+import { reportedCloudFailureText } from '../../services/cloud/failureTexts';
 import type { CloudTexts } from '../../services/cloud/texts';
 import { loadUserNameAndEmail } from '../../services/cloud/userDocument';
-import { errorText } from '../../services/cloud/values';
 import { cloudErrorBar, cloudSuccessBar } from '../../sync/account/snackBars';
 import type { ScreenHandle } from '../../ui/common/snackBars/snackBars';
 import { ChangeListeners } from './changeListeners';
@@ -36,7 +37,7 @@ export class ContactFormState {
   private readonly changes = new ChangeListeners();
 
   constructor(
-    private readonly services: ContactFormServices,
+    private readonly services: ContactFormServices & Pick<PlatformServices, 'crash'>,
     private readonly texts: CloudTexts,
     private readonly screen: ContactFormScreen,
   ) {
@@ -110,7 +111,7 @@ export class ContactFormState {
       case 'limit':
         return this.texts.contactLimit;
       case 'write':
-        return errorText(failure.error);
+        return reportedCloudFailureText(this.services.crash, 'sendContactMessage', failure.error, this.texts);
     }
   }
 }

@@ -13,9 +13,9 @@ import {
   type PhoneVerificationEvents,
   type ProfileEditingServices,
 } from '../../services/cloud/profileEditing';
+import { reportedCloudFailureText } from '../../services/cloud/failureTexts';
 import type { CloudTexts } from '../../services/cloud/texts';
 import { isPhoneNumberTaken, updateUserDocument, type UserProfileUpdate } from '../../services/cloud/userDocument';
-import { errorText } from '../../services/cloud/values';
 import type { PhoneLinkFailure, ReadNumberLink } from '../../sync/account/profileEditing';
 import { cloudErrorBar, cloudSuccessBar } from '../../sync/account/snackBars';
 import type { ScreenHandle } from '../../ui/common/snackBars/snackBars';
@@ -364,7 +364,7 @@ export class EditProfileController {
       case 'signedOut':
         return this.deps.texts.userIdNotFound;
       case 'error':
-        return errorText(failure.error);
+        return reportedCloudFailureText(this.deps.services.crash, 'saveProfile', failure.error, this.deps.texts);
     }
   }
 

@@ -1,5 +1,7 @@
+import { englishCatalogue } from '../../l10n';
 import { CloudServiceError } from '../../platform/errors';
 import { cloudTestBed } from '../../services/cloud/testing';
+import { cloudTexts } from '../../services/cloud/texts';
 import { describeBar } from '../../sync/account/testing';
 import { loadProfileHeaderInfo, loadProfileScreenInfo } from './profileInfo';
 
@@ -13,22 +15,24 @@ async function settle(): Promise<void> {
 }
 
 describe("the profile views' reads", () => {
-  it.each(LOADERS)("%s: shows a new account's failed default document in a red 4-second bar with its text", async (_, load) => {
+  it.each(LOADERS)("%s: tells a new account's failed default document in a red 4-second bar, its error only to the crash reporter", async (_, load) => {
     const bed = await cloudTestBed();
     await bed.signInAnonymously();
-    jest.spyOn(bed.platform.documents, 'set').mockRejectedValueOnce(new CloudServiceError('cloud_firestore', 'unavailable', 'Offline.'));
+    const refused = new CloudServiceError('cloud_firestore', 'permission-denied', 'Missing or insufficient permissions.');
+    jest.spyOn(bed.platform.documents, 'set').mockRejectedValueOnce(refused);
     const bars: string[] = [];
 
-    expect(await load(bed.platform, { showSnackBar: (bar) => bars.push(describeBar(bar)) })).toMatchObject({ phone: '', userName: '' });
+    expect(await load(bed.platform, { showSnackBar: (bar) => bars.push(describeBar(bar)), texts: cloudTexts(englishCatalogue) })).toMatchObject({ phone: '', userName: '' });
     await settle();
-    expect(bars).toEqual(['error: [cloud_firestore/unavailable] Offline.']);
+    expect(bars).toEqual([`error: ${englishCatalogue.somethingWentWrongCheckInternet}`]);
+    expect(bed.platform.crash.reports.map((report) => report.error)).toContain(refused);
   });
 
   it.each(LOADERS)('%s: shows nothing for a document that exists or was given its default, and keeps its values after a failed read', async (_, load) => {
     const bed = await cloudTestBed();
     const uid = await bed.signInAnonymously();
     const bars: string[] = [];
-    const screen = { showSnackBar: (bar: Parameters<typeof describeBar>[0]) => bars.push(describeBar(bar)) };
+    const screen = { showSnackBar: (bar: Parameters<typeof describeBar>[0]) => bars.push(describeBar(bar)), texts: cloudTexts(englishCatalogue) };
 
     expect(await load(bed.platform, screen)).toMatchObject({ userName: '' });
     await settle();

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useTexts } from '../../l10n';
 import { useEventTracker } from '../../services/engagement/tracker';
+import { reportedCloudFailureText } from '../../services/cloud/failureTexts';
 import { cloudTexts } from '../../services/cloud/texts';
-import { errorText } from '../../services/cloud/values';
 import { useStoreBinding } from '../../store';
 import { cloudErrorBar } from '../../sync/account/snackBars';
 import { readUseAmericanOdds, saveUseAmericanOdds } from '../../sync/matchPage';
@@ -36,10 +36,10 @@ export function useProfileScreen(actions: AccountActions) {
 
   const reload = useCallback(
     () =>
-      loadProfileScreenInfo(sync.platform, screen).then((info) => {
+      loadProfileScreenInfo(sync.platform, { showSnackBar: screen.showSnackBar, texts: cloudTexts(texts) }).then((info) => {
         if (info && isMounted()) setValues((previous) => profileValuesAfterRead(previous, info));
       }),
-    [sync, screen, isMounted],
+    [sync, screen, texts, isMounted],
   );
 
   useEffect(() => {
@@ -57,7 +57,7 @@ export function useProfileScreen(actions: AccountActions) {
     const result = await actions.signOut(favorites);
     if (result.ok || !isMounted()) return;
     setBusy(null);
-    screen.showSnackBar(cloudErrorBar(errorText(result.failure)));
+    screen.showSnackBar(cloudErrorBar(reportedCloudFailureText(sync.platform.crash, 'signOut', result.failure, cloudTexts(texts))));
   };
 
   /** The removal dialog's "Remove": true once the account is gone (the welcome screen follows). */
@@ -67,8 +67,10 @@ export function useProfileScreen(actions: AccountActions) {
     if (result.ok) return true;
     if (isMounted()) {
       setBusy(null);
+      // A removal the backend did not make is its own to report; a failed sign-out is the device's.
       const failure = result.failure;
-      screen.showSnackBar(cloudErrorBar(failure.kind === 'signOut' ? errorText(failure.error) : cloudTexts(texts).generalError));
+      const text = failure.kind === 'signOut' ? reportedCloudFailureText(sync.platform.crash, 'removeAccount', failure.error, cloudTexts(texts)) : cloudTexts(texts).accountNotRemoved;
+      screen.showSnackBar(cloudErrorBar(text));
     }
     return false;
   };

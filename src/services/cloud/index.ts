@@ -4,6 +4,7 @@
 // reports and the banner loader. Their flows on the device are in src/sync/account/.
 export * from './bannerAd';
 export * from './contactForm';
+export * from './failureTexts';
 export * from './favorites';
 export * from './paths';
 export * from './phoneFailures';

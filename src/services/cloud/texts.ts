@@ -19,6 +19,11 @@ export interface CloudTexts {
   readonly profileNotSaved: string;
   readonly nameTooLong: string;
   readonly nameNotAllowed: string;
+  /** The device could not be signed out. */
+  readonly signOutFailed: string;
+  readonly accountNotRemoved: string;
+  /** A contact message could not be written. */
+  readonly messageNotSent: string;
   readonly profileUpdated: string;
   readonly enterYourName: string;
   readonly userIdNotFound: string;
@@ -49,6 +54,9 @@ export function cloudTexts(catalogue: AppLocalizations | null | undefined): Clou
     profileNotSaved: t.profileChangesNotSaved,
     nameTooLong: t.nameTooLong,
     nameNotAllowed: t.nameHasUnusableCharacters,
+    signOutFailed: t.logOutFailed,
+    accountNotRemoved: t.accountNotRemoved,
+    messageNotSent: t.messageNotSent,
     profileUpdated: t.changesUpdatedSuccessfully,
     enterYourName: t.enterYourName,
     userIdNotFound: 'User ID not found',

@@ -49,7 +49,10 @@ function withTimestampsAsText(value: DocumentValue): unknown {
   return value;
 }
 
-/** The text of an error as the user sees it in a message: "[service/code] message" for cloud failures. */
+/**
+ * The text of an error for the developer log and the analytics: "[service/code] message" for cloud
+ * failures. Never shown: a screen tells a failure with its catalogue text (`failureTexts.ts`).
+ */
 export function errorText(error: unknown): string {
   return String(error);
 }

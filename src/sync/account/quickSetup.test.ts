@@ -1,7 +1,9 @@
 import { createTestSync } from '../../../test/sync';
+import { loadCatalogue } from '../../l10n';
 import { BoxKeys } from '../../models';
 import { FavLeagueKind, FavTeamKind } from '../../models/records/favourites';
 import { userDocumentPath } from '../../services/cloud/paths';
+import { cloudTexts } from '../../services/cloud/texts';
 import { AnalyticsService } from '../../services/engagement/analytics';
 import type { SnackBarContent } from '../../ui/common/snackBars/snackBars';
 import { ensurePlanAccount, finishQuickSetup } from './quickSetup';
@@ -56,13 +58,16 @@ describe('the quick set-up account', () => {
 });
 
 describe('the team picker finish when the new account\'s document cannot be written', () => {
-  it('shows the write\'s error in a red bar and still saves the picks', async () => {
+  it('reports the write\'s error, tells it in a red bar in the user\'s language and still saves the picks', async () => {
     const { sync, platform, store } = await setUp();
     const set = platform.documents.set.bind(platform.documents);
-    platform.documents.set = (path, data, ...rest) => (path[0] === 'Users' && path.length === 2 ? Promise.reject(new Error('store offline')) : set(path, data, ...rest));
+    const refused = new Error('store offline');
+    platform.documents.set = (path, data, ...rest) => (path[0] === 'Users' && path.length === 2 ? Promise.reject(refused) : set(path, data, ...rest));
     const bars: SnackBarContent[] = [];
-    expect(await finishQuickSetup(sync, PICKS, (bar) => bars.push(bar))).toBe(true);
-    expect(bars).toEqual([expect.objectContaining({ message: expect.stringContaining('store offline'), durationMs: 4000 })]);
+    const arabic = await loadCatalogue({ languageCode: 'ar' });
+    expect(await finishQuickSetup(sync, PICKS, { showSnackBar: (bar) => bars.push(bar), texts: cloudTexts(arabic) })).toBe(true);
+    expect(bars).toEqual([expect.objectContaining({ message: arabic.somethingWentWrongCheckInternet, durationMs: 4000 })]);
+    expect(platform.crash.reports.map((report) => report.error)).toContain(refused);
     expect(store.getState().data.selectedTab).toBe(0);
   });
 });

@@ -3,7 +3,8 @@
 import type { FavLeague, FavTeam } from '../../models/records/favourites';
 import { BoxKeys } from '../../models/store/keys';
 import { createUserDocument } from '../../services/cloud/userDocument';
-import { errorText } from '../../services/cloud/values';
+import { cloudFailureText } from '../../services/cloud/failureTexts';
+import type { CloudTexts } from '../../services/cloud/texts';
 import { identifyAnalyticsUser, trackAnalyticsEvent, trackEvent, type AnalyticsService } from '../../services/engagement/analytics';
 import { setSelectedTab } from '../../store/actions';
 import { dispatchToStore } from '../../store/store';
@@ -76,12 +77,12 @@ export async function ensurePlanAccount(
  * The team picker's Continue: makes sure somebody is signed in (an anonymous account with its
  * default document), saves the picks as the user's favourites, selects the first tab and reports
  * the finished set-up. False, with nothing selected, when no account could be had. A default
- * document that could not be written is shown as a red bar with its error and the set-up goes on.
+ * document that could not be written is reported and told in a red bar, and the set-up goes on.
  */
 export async function finishQuickSetup(
   sync: SyncContext,
   picks: { readonly leagues: readonly FavLeague[]; readonly teams: readonly FavTeam[] },
-  showSnackBar: (bar: SnackBarContent) => void = () => undefined,
+  screen?: { readonly showSnackBar: (bar: SnackBarContent) => void; readonly texts: CloudTexts },
 ): Promise<boolean> {
   const { platform } = sync;
   try {
@@ -90,7 +91,7 @@ export async function finishQuickSetup(
       const written = await createUserDocument(platform, user.uid);
       if (!written.ok) {
         report(sync, written.failure);
-        showSnackBar(cloudErrorBar(errorText(written.failure)));
+        screen?.showSnackBar(cloudErrorBar(cloudFailureText('createProfile', written.failure, screen.texts)));
       }
     }
     const uid = platform.auth.currentUser?.uid;
