@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../l10n';
 import { Text, TextInput } from '../../platform/text';
+import { checkProfileName, PROFILE_NAME_MAX_LENGTH, profileNameRefusalText } from '../../services/cloud/profileName';
+import { cloudTexts } from '../../services/cloud/texts';
 import { captureAnonymousAccount, completePhoneSignUp } from '../../sync/account';
 import { useSync } from '../../sync/provider';
 import { MaterialIcon, Palette, urbanist, useScreenHandle } from '../../ui/common';
@@ -28,6 +30,8 @@ export function SignUpScreen({ isFirstImpressionScreen = false, handedPhone, han
   const navigation = useFlowNavigation();
   const handle = useScreenHandle();
   const [name, setName] = useState('');
+  // The name as it was checked when the button was pressed: the profile is written with it.
+  const keptName = useRef('');
 
   const openQuestionnaire = () => {
     if (navigation.inFlow) navigation.replace('quiz');
@@ -37,7 +41,7 @@ export function SignUpScreen({ isFirstImpressionScreen = false, handedPhone, han
     completePhoneSignUp(
       sync.platform,
       analytics,
-      { userName: name, dialCode: phone.dialCode, failureText: texts.somethingWentWrongCheckInternet, setBusy: phone.setSaving, openQuestionnaire, showSnackBar: handle.showSnackBar },
+      { userName: keptName.current, dialCode: phone.dialCode, failureText: texts.somethingWentWrongCheckInternet, setBusy: phone.setSaving, openQuestionnaire, showSnackBar: handle.showSnackBar },
       phoneText,
     );
   const phone = usePhoneScreen({ variant: 'signUp', isFirstImpression: isFirstImpressionScreen, handedPhone, handedCountryCode, signUpCompletion: writeProfile });
@@ -45,12 +49,15 @@ export function SignUpScreen({ isFirstImpressionScreen = false, handedPhone, han
   const onSignUp = async () => {
     if (phone.requesting) return;
     phone.setRequesting(true);
-    if (name.trim() === '') {
+    // Kept without the blanks around it; an empty, too long or unusable name asks for another, as the profile editing does.
+    const checked = checkProfileName(name);
+    if (!checked.ok) {
       phone.setRequesting(false);
       phone.setSaving(false);
-      phone.showRedBar(texts.enterYourName);
+      phone.showRedBar(profileNameRefusalText(checked.refusal, cloudTexts(texts)));
       return;
     }
+    keptName.current = checked.name;
     try {
       // The anonymous account is replaced, and removed from the backend, only once the number has signed in.
       phone.rememberReplacedAccount(await captureAnonymousAccount(sync));
@@ -94,7 +101,7 @@ export function SignUpScreen({ isFirstImpressionScreen = false, handedPhone, han
       >
         <View style={styles.nameBox}>
           <MaterialIcon name="person" size={24} color={Palette.actionGreen} />
-          <TextInput style={styles.name} value={name} onChangeText={setName} placeholder={texts.enterYourName} placeholderTextColor={Palette.onboardingHintGrey} autoComplete="name" testID="sign-up-name" />
+          <TextInput style={styles.name} value={name} onChangeText={setName} placeholder={texts.enterYourName} placeholderTextColor={Palette.onboardingHintGrey} autoComplete="name" maxLength={PROFILE_NAME_MAX_LENGTH} testID="sign-up-name" />
         </View>
         <PhoneNumberField
           value={phone.phoneText ?? ''}

@@ -5,7 +5,7 @@ import { currentCountryCode } from '../../models/countryCode';
 import { smsCodeFailureText } from '../../services/cloud/phoneFailures';
 import { cloudTexts } from '../../services/cloud/texts';
 import { trackEvent } from '../../services/engagement/analytics';
-import { cloudErrorBar, markQuickSetupPassed, verifyPhoneCredential, type AnonymousAccount, type SmsVerifyOutcome } from '../../sync/account';
+import { cloudErrorBar, verifyPhoneCredential, type AnonymousAccount, type SmsVerifyOutcome } from '../../sync/account';
 import { useSync } from '../../sync/provider';
 import { useScreenHandle } from '../../ui/common';
 import { findCountryByCode, useSignInRetryLimit, type Country } from '../phone';
@@ -183,6 +183,5 @@ export function usePhoneScreen(options: PhoneScreenOptions) {
     },
     showRedBar,
     dialogs,
-    markQuickSetupPassed: () => markQuickSetupPassed(sync),
   };
 }

@@ -14,13 +14,13 @@ import {
   type ProfileEditingServices,
 } from '../../services/cloud/profileEditing';
 import { reportedCloudFailureText } from '../../services/cloud/failureTexts';
+import { checkProfileName, profileNameRefusalText } from '../../services/cloud/profileName';
 import type { CloudTexts } from '../../services/cloud/texts';
 import { isPhoneNumberTaken, updateUserDocument, type UserProfileUpdate } from '../../services/cloud/userDocument';
 import type { PhoneLinkFailure, ReadNumberLink } from '../../sync/account/profileEditing';
 import { cloudErrorBar, cloudSuccessBar } from '../../sync/account/snackBars';
 import type { ScreenHandle } from '../../ui/common/snackBars/snackBars';
 import { ChangeListeners } from './changeListeners';
-import { checkProfileName, type ProfileNameCheck } from './profileName';
 
 /** A country of the built-in country list, as far as the pre-fill needs it. */
 interface DialCodeCountry {
@@ -192,7 +192,7 @@ export class EditProfileController {
     const changed = this.isPhoneChanged;
     const name = checkProfileName(this.nameField);
     if (!name.ok) {
-      this.fail(this.nameRefusalText(name));
+      this.fail(profileNameRefusalText(name.refusal, this.deps.texts));
       if (name.refusal === 'empty' && !changed && !this.pickedPicture) this.view.close();
       return;
     }
@@ -242,17 +242,6 @@ export class EditProfileController {
 
   private get pictureAddress(): string {
     return this.newPictureAddress ?? this.args.imageProfile;
-  }
-
-  private nameRefusalText(check: Extract<ProfileNameCheck, { ok: false }>): string {
-    switch (check.refusal) {
-      case 'empty':
-        return this.deps.texts.enterYourName;
-      case 'tooLong':
-        return this.deps.texts.nameTooLong;
-      case 'notAllowed':
-        return this.deps.texts.nameNotAllowed;
-    }
   }
 
   /**

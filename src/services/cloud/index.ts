@@ -10,6 +10,7 @@ export * from './paths';
 export * from './phoneFailures';
 export * from './phoneSignIn';
 export * from './profileEditing';
+export * from './profileName';
 export * from './ratingPrompt';
 export * from './result';
 export * from './signOut';

@@ -168,6 +168,22 @@ describe('onPhoneSignInSucceeded', () => {
     expect(bed.platform.crash.reports.map((report) => String(report.error))).toEqual(recorded);
   });
 
+  it('closes the screen only once the set-up is kept as passed', async () => {
+    const { bed, run, events } = await returningUser({});
+    let keep!: () => void;
+    const save = bed.localStore.saveLocalValue.bind(bed.localStore);
+    jest.spyOn(bed.localStore, 'saveLocalValue').mockImplementation((key, value) =>
+      key === BoxKeys.passedQuickSetup ? new Promise<void>((resolve) => (keep = () => void save(key, value).then(resolve))) : save(key, value),
+    );
+    const signedIn = run(true, undefined, async () => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual([]);
+    keep();
+    await signedIn;
+    expect(bed.localStore.readBoxFlag(BoxKeys.passedQuickSetup)).toBe(true);
+    expect(events).toEqual(['close']);
+  });
+
   it('stops at a failed sign-in and tells it: nothing is stored and the screen stays', async () => {
     const { bed, credential, run, restored, events } = await returningUser({ leagues: { leagues: [{ league_id: 39 }] } });
     const result = await run(true, { ...credential, smsCode: '000000' });

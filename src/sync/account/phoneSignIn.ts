@@ -71,7 +71,7 @@ export interface SignInScreen {
 
 /**
  * The sign-in screen's automatic verification: signs in with the credential and reports it, marks
- * the quick set-up as passed, and, while the screen is shown, forgets the retry record and
+ * the quick set-up as passed (and waits for the mark to be kept), and, while the screen is shown, forgets the retry record and
  * restores the favourites kept in the cloud onto the device. A failed restore is only recorded;
  * the screen closes in any case. A failed sign-in stops everything and is the failure.
  */
@@ -88,7 +88,12 @@ export async function onPhoneSignInSucceeded(
   const signedIn = await signInWithPhoneCredential(services, deps.analytics, credential);
   if (!signedIn.ok) return signedIn;
   const uid = signedIn.data;
-  void deps.localStore.saveLocalValue(BoxKeys.passedQuickSetup, true);
+  // Kept before the screen closes, so that a reload at once does not start the set-up again.
+  try {
+    await deps.localStore.saveLocalValue(BoxKeys.passedQuickSetup, true);
+  } catch (error) {
+    services.crash.recordError(error, { fatal: false });
+  }
   if (uid !== '' && screen.isMounted()) {
     try {
       await deps.localStore.deleteLocalValue(BoxKeys.lastSignInUpRetryData);

@@ -1,5 +1,7 @@
-// The display name a user types on the editing screen, as it may be kept: without the blanks
-// around it, not empty, not too long, and without characters that are no part of a name.
+// The display name a user types (on the sign-up or the profile editing), as the user document
+// may keep it: without the blanks around it, not empty, not too long, and without characters that
+// are no part of a name.
+import type { CloudTexts } from './texts';
 
 /** The characters a display name holds at most (the field takes no more). */
 export const PROFILE_NAME_MAX_LENGTH = 40;
@@ -22,4 +24,16 @@ export function checkProfileName(typed: string): ProfileNameCheck {
   if (name === '') return { ok: false, refusal: 'empty' };
   if ([...name].length > PROFILE_NAME_MAX_LENGTH) return { ok: false, refusal: 'tooLong' };
   return { ok: true, name };
+}
+
+/** What a screen says of a refused name, in the user's language. */
+export function profileNameRefusalText(refusal: Extract<ProfileNameCheck, { ok: false }>['refusal'], texts: Pick<CloudTexts, 'enterYourName' | 'nameTooLong' | 'nameNotAllowed'>): string {
+  switch (refusal) {
+    case 'empty':
+      return texts.enterYourName;
+    case 'tooLong':
+      return texts.nameTooLong;
+    case 'notAllowed':
+      return texts.nameNotAllowed;
+  }
 }

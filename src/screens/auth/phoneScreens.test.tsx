@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { englishCatalogue, LocalizationsProvider } from '../../l10n';
+import { BoxKeys } from '../../models/store/keys';
+import type { PhoneVerificationRequest } from '../../platform/auth/types';
+import { PROFILE_NAME_MAX_LENGTH } from '../../services/cloud/profileName';
+import { userDocumentPath } from '../../services/cloud/paths';
+import { sentCodeVerification } from '../../services/cloud/testing';
+import { StoreProvider } from '../../store';
+import { SyncProvider } from '../../sync/provider';
+import { SnackBarProvider } from '../../ui/common';
+import { createTestSync, type TestSync } from '../../../test/sync';
+import { SignInScreen } from './SignInScreen';
+import { SignUpScreen } from './SignUpScreen';
+
+const moves: string[] = [];
+jest.mock('../onboarding/flowNavigation', () => ({
+  useFlowNavigation: () => ({
+    inFlow: true,
+    push: (route: string) => moves.push(`push ${route}`),
+    pushRoute: (name: string) => moves.push(`push ${name}`),
+    replace: (route: string) => moves.push(`replace ${route}`),
+    canGoBack: () => true,
+    goBack: () => moves.push('back'),
+    openMainShell: (tab = 0) => moves.push(`shell ${tab}`),
+    restartFlow: (start = 'welcome') => moves.push(`restart ${start}`),
+  }),
+}));
+
+const t = englishCatalogue;
+const PHONE = '7700900123';
+let bed: TestSync;
+
+beforeEach(async () => {
+  moves.length = 0;
+  bed = await createTestSync();
+});
+
+async function show(page: React.ReactElement) {
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <StoreProvider appState={{ store: bed.store }}>
+        <SyncProvider sync={bed.sync}>
+          <LocalizationsProvider locale={{ languageCode: 'en' }}>
+            <SnackBarProvider clock={bed.platform.clock}>{page}</SnackBarProvider>
+          </LocalizationsProvider>
+        </SyncProvider>
+      </StoreProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
+const type = (testID: string, text: string) => act(async () => void fireEvent.changeText(screen.getByTestId(testID), text));
+const settle = () => act(() => bed.platform.clock.advance(0));
+
+/** The code requests the screen made. */
+function recordRequests(): PhoneVerificationRequest[] {
+  const requests: PhoneVerificationRequest[] = [];
+  const verify = bed.platform.auth.verifyPhoneNumber.bind(bed.platform.auth);
+  jest.spyOn(bed.platform.auth, 'verifyPhoneNumber').mockImplementation((request) => {
+    requests.push(request);
+    return verify(request);
+  });
+  return requests;
+}
+
+describe('the sign-up name', () => {
+  it('takes no more characters than a display name holds', async () => {
+    await show(<SignUpScreen />);
+    expect(screen.getByTestId('sign-up-name').props.maxLength).toBe(PROFILE_NAME_MAX_LENGTH);
+  });
+
+  it.each([
+    ['nothing', '', t.enterYourName],
+    ['only spaces', '      ', t.enterYourName],
+    ['100,000 characters', 'x'.repeat(100_000), t.nameTooLong],
+    ['a NUL', 'Ann\u0000Lee', t.nameHasUnusableCharacters],
+    ['a BEL', 'Ann\u0007', t.nameHasUnusableCharacters],
+    ['an ESC sequence', '\u001b[2JAnn', t.nameHasUnusableCharacters],
+    ['a right-to-left override', 'Ann\u202Eeel', t.nameHasUnusableCharacters],
+  ])('refuses %s with the profile editing\'s text, before any code is asked for or counted', async (_case, name, text) => {
+    const requests = recordRequests();
+    await show(<SignUpScreen />);
+    await type('sign-up-name', name);
+    await type('sign-up-phone-input', PHONE);
+    await press('sign-up-button');
+    await settle();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(requests).toEqual([]);
+    expect(bed.box.readBoxMap(BoxKeys.lastSignInUpRetryData).size).toBe(0);
+    // The page is usable again: the button shows its label, not the spinner.
+    expect(screen.getByText(t.signUp)).toBeTruthy();
+  });
+
+  it('is kept without the blanks around it', async () => {
+    const { auth } = bed.platform;
+    await auth.signInWithCredential(auth.phoneCredential(await sentCodeVerification(auth, bed.platform.clock, `+44${PHONE}`), bed.platform.settings.devSmsCode));
+    await show(<SignUpScreen handedPhone={PHONE} handedCountryCode="GB" />);
+    await type('sign-up-name', '   Golden Keeper  ');
+    await press('sign-up-button');
+    await settle();
+    const uid = auth.currentUser?.uid ?? '';
+    expect((await bed.platform.documents.get(userDocumentPath(uid))).data).toMatchObject({ userName: 'Golden Keeper', phone: PHONE });
+    expect(moves).toEqual(['replace quiz']);
+  });
+});
+
+describe('the sign-in read by the device itself', () => {
+  it('opens the main shell only once the set-up is kept as passed', async () => {
+    const { auth, documents, clock, settings } = bed.platform;
+    // A returning user: a phone account with a profile, signed out.
+    const { user } = await auth.signInWithCredential(auth.phoneCredential(await sentCodeVerification(auth, clock, `+1${PHONE}`), settings.devSmsCode));
+    await documents.set(userDocumentPath(user.uid), { userName: 'Ann', phone: PHONE, countryCode: '+1' });
+    await auth.signOut();
+    // The device reads the code as soon as it is sent.
+    const verify = auth.verifyPhoneNumber.bind(auth);
+    jest.spyOn(auth, 'verifyPhoneNumber').mockImplementation((request) =>
+      verify({ ...request, onCodeSent: (id, token) => (request.onCodeSent(id, token), request.onVerificationCompleted(auth.phoneCredential(id, settings.devSmsCode))) }),
+    );
+    // The mark's write is held until the test lets it go.
+    let keep = () => undefined as void;
+    const save = bed.box.saveLocalValue.bind(bed.box);
+    jest.spyOn(bed.box, 'saveLocalValue').mockImplementation((key, value) =>
+      key === BoxKeys.passedQuickSetup ? new Promise<void>((resolve) => (keep = () => void save(key, value).then(resolve))) : save(key, value),
+    );
+
+    await show(<SignInScreen />);
+    await type('sign-in-phone-input', PHONE);
+    await press('sign-in-button');
+    for (let i = 0; i < 5; i++) await settle();
+    expect(auth.currentUser?.uid).toBe(user.uid);
+    expect(moves).toEqual([]);
+
+    await act(async () => keep());
+    for (let i = 0; i < 5; i++) await settle();
+    expect(bed.box.readBoxFlag(BoxKeys.passedQuickSetup)).toBe(true);
+    expect(moves).toEqual(['shell 0']);
+  });
+});
