@@ -14,6 +14,7 @@ export {
   textsOrEnglish,
   type LocalizationsDelegate,
 } from './catalogue';
+export { inCapitals, withCapitalFirst } from './casing';
 export { LocalizationsProvider, useLoadedLocale, useLocalizations, useTexts } from './context';
 export { LANGUAGES, LANGUAGE_CODES, languageNameKey, type LanguageCode, type LanguageNameKey } from './languages';
 export { canonicalLanguageCode, languageCodeOf, localeTag, type AppLocale } from './locale';

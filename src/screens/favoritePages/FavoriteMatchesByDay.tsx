@@ -1,7 +1,7 @@
 import { useMemo, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
-import { useTexts } from '../../l10n';
+import { inCapitals, useTexts, type LanguageCode } from '../../l10n';
 import type { FavTeam, MatchData } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
 import { openFavoritesScreen } from '../../navigation/pageRoutes';
@@ -15,7 +15,7 @@ import { emptyStateText, isFollowedIn, rowSeason } from './matchesByDay';
 import type { DayMap } from './teamsMatches';
 
 /** The day's date texts in the language shown: "18", "Oct", "Saturday", "18 October 2025". */
-function dayTexts(date: Date, language: string) {
+function dayTexts(date: Date, language: LanguageCode) {
   const part = (options: Intl.DateTimeFormatOptions) => {
     try {
       return new Intl.DateTimeFormat(language, options).format(date);
@@ -25,7 +25,7 @@ function dayTexts(date: Date, language: string) {
   };
   return {
     day: part({ day: '2-digit' }),
-    month: part({ month: 'short' }).toUpperCase(),
+    month: inCapitals(part({ month: 'short' }), language),
     weekday: part({ weekday: 'long' }),
     full: part({ day: 'numeric', month: 'long', year: 'numeric' }),
   };

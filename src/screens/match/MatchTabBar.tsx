@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n';
-import { useTexts } from '../../l10n';
+import { inCapitals, useTexts } from '../../l10n';
 import { Text } from '../../platform/text';
 import { urbanist } from '../../ui/common';
 import { MatchColors } from './matchColors';
@@ -18,7 +18,7 @@ export function matchTabLabel(kind: MatchTabKind, texts: AppLocalizations): stri
     headToHead: texts.headToHeadTab,
     averages: texts.averageTab,
   };
-  return names[kind].toLocaleUpperCase(texts.localeName);
+  return inCapitals(names[kind], texts.localeName);
 }
 
 /** The pinned bar of the match page's tabs; it scrolls sideways when the labels do not fit. */

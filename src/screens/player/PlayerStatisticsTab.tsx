@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../l10n';
+import { inCapitals, useTexts } from '../../l10n';
 import { jsonGet, type JsonValue, type MatchData } from '../../models';
 import { Text } from '../../platform/text';
 import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon, Palette, formatDateTokens, leftToRightText, urbanist } from '../../ui/common';
@@ -46,7 +46,7 @@ function Expanded(props: { state: StatsTabState; teamOpen: Expansion; competitio
         return (
           <View key={team} style={styles.card} testID={`player-team-card-${team}`}>
             <Pressable style={styles.teamHead} onPress={() => setTeamOpen(new Map(teamOpen).set(team, !open))} accessibilityRole="button" testID={`player-team-head-${team}`}>
-              <Text style={styles.headText}>{team.toLocaleUpperCase()}</Text>
+              <Text style={styles.headText}>{inCapitals(team, texts.localeName)}</Text>
               <MaterialIcon name={open ? 'expand-less' : 'expand-more'} size={22} color={Palette.white} />
             </Pressable>
             {open ? (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../l10n';
+import { inCapitals, useTexts } from '../../l10n';
 import { Text } from '../../platform/text';
 import { MaterialIcon, Palette, urbanist } from '../../ui/common';
 import type { TrophyGroup } from './playerProfile';
@@ -24,7 +24,7 @@ export function TrophyCards({ groups, countLabel, columns, testID }: { readonly 
         <View key={group.league} style={[styles.card, columns === 2 && styles.half]} testID={`${testID}-card`}>
           <View style={styles.band}>
             <Text style={styles.league} numberOfLines={2}>
-              {group.league.toLocaleUpperCase()}
+              {inCapitals(group.league, texts.localeName)}
             </Text>
           </View>
           <View style={styles.pill}>

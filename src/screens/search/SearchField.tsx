@@ -10,7 +10,7 @@ import { dispatchToStore, setSearchScopeRequest, useAppStore, useStoreBinding } 
 import { fetchMissingSearchLists, readStoredSearchLists, searchTeamsOnServer, useSync } from '../../sync';
 import { MaterialIcon, Palette, urbanist, useAppForeground, useIsMounted, useIsRightToLeft } from '../../ui/common';
 import { SearchPageController } from './searchPage';
-import { SCOPES, SearchScopeView, type ScopeName } from './SearchScopeView';
+import { scopeLabels, SCOPES, SearchScopeView } from './SearchScopeView';
 
 /** The page's controller, for as long as the page lives; it redraws the page on every change. */
 function useSearchPage(initialScope: number) {
@@ -78,13 +78,7 @@ export function SearchField({ spec }: { readonly spec: { readonly initialScope: 
     const navigator = navigatorOf(navigatorKey);
     if (navigator?.canGoBack()) navigator.goBack();
   };
-  const labels: Record<ScopeName, string> = {
-    all: t.allLabel,
-    countries: t.countries,
-    teams: t.teamsTitle.toUpperCase(),
-    leagues: t.leagues.toUpperCase(),
-    players: t.players,
-  };
+  const labels = scopeLabels(t);
   const scope = SCOPES[page.selectedTab] ?? 'all';
 
   return (

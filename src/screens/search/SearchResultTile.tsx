@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTexts, type AppLocalizations } from '../../l10n';
+import { useTexts, withCapitalFirst, type AppLocalizations } from '../../l10n';
 import { favLeagueSeasonText, FavLeagueKind, FavTeamKind, jsonGet } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
 import { navigatorOf } from '../../navigation/navigators';
@@ -17,12 +17,10 @@ import { countryPageArgs, textField, type SearchEntry } from './searchResults';
 
 export type TileKind = 'country' | 'league' | 'teams';
 
-const capitalised = (text: string): string => (text === '' ? '' : text[0].toUpperCase() + text.slice(1));
-
 /** The kind in brackets under a name: "(Country)", "(Team)", or a league's country ("League" without one). */
-export function tileSubtitle(kind: TileKind, entry: SearchEntry, t: Pick<AppLocalizations, 'countryLabel' | 'teamLabel'>): string {
-  if (kind === 'country') return `(${capitalised(t.countryLabel)})`;
-  if (kind === 'teams') return `(${capitalised(t.teamLabel)})`;
+export function tileSubtitle(kind: TileKind, entry: SearchEntry, t: Pick<AppLocalizations, 'countryLabel' | 'teamLabel' | 'localeName'>): string {
+  if (kind === 'country') return `(${withCapitalFirst(t.countryLabel, t.localeName)})`;
+  if (kind === 'teams') return `(${withCapitalFirst(t.teamLabel, t.localeName)})`;
   const country = entry.get('countryName');
   return `(${typeof country === 'string' ? country : 'League'})`;
 }

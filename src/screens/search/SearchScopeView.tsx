@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../l10n';
+import { inCapitals, useTexts, type AppLocalizations } from '../../l10n';
 import { isMapValue, type JsonArray } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
 import { Text } from '../../platform/text';
@@ -12,6 +12,17 @@ import { offersServerTeamSearch, playersViewState, popularSections, type Filtere
 export type ScopeName = 'all' | 'countries' | 'teams' | 'leagues' | 'players';
 
 export const SCOPES: readonly ScopeName[] = ['all', 'countries', 'teams', 'leagues', 'players'];
+
+/** The scope tabs' labels; the teams' and leagues' in capitals, as the language writes them. */
+export function scopeLabels(t: Pick<AppLocalizations, 'allLabel' | 'countries' | 'teamsTitle' | 'leagues' | 'players' | 'localeName'>): Record<ScopeName, string> {
+  return {
+    all: t.allLabel,
+    countries: t.countries,
+    teams: inCapitals(t.teamsTitle, t.localeName),
+    leagues: inCapitals(t.leagues, t.localeName),
+    players: t.players,
+  };
+}
 
 const Divider = () => <View style={styles.divider} />;
 
@@ -56,7 +67,7 @@ function PlayersView({ query, players, loading, rateLimited, navigatorKey }: { r
   const popular = query === '';
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-      <Header text={popular ? t.popularPlayers.toUpperCase() : 'PLAYERS'} />
+      <Header text={popular ? inCapitals(t.popularPlayers, t.localeName) : 'PLAYERS'} />
       <View style={styles.card}>
         {rows.map((player, index) => (
           <PlayerResultRow key={String(player.get('id') ?? index)} player={player} navigatorKey={navigatorKey} divider={!popular && index < rows.length - 1} />
@@ -135,17 +146,17 @@ export function SearchScopeView(props: ScopeViewProps) {
   let header: string | null = null;
   switch (scope) {
     case 'countries':
-      header = t.allCountries.toUpperCase();
+      header = inCapitals(t.allCountries, t.localeName);
       tile('world', 'country', new Map(), false, true);
       filtered.filteredCountries.forEach((country, index) => tile(`c${String(country.get('id') ?? index)}`, 'country', country, false));
       break;
     case 'teams':
-      header = t.popularTeams.toUpperCase();
+      header = inCapitals(t.popularTeams, t.localeName);
       filtered.filteredTeams.forEach((team, index) => tile(`t${String(team.get('id') ?? index)}`, 'teams', team, false));
       if (offersServerTeamSearch(props.teamSearchCount)) rows.push({ key: 'server', render: () => <ServerTeamSearchRow query={query} onSearch={props.onServerTeamSearch} /> });
       break;
     case 'leagues':
-      header = t.popularLeagues.toUpperCase();
+      header = inCapitals(t.popularLeagues, t.localeName);
       filtered.filteredLeagues.forEach((league, index) => tile(`l${String(league.get('id') ?? index)}`, 'league', league, true));
       break;
     case 'all':

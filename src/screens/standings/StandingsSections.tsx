@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../l10n';
+import { inCapitals, useTexts } from '../../l10n';
 import type { ArgbColor, League, LeagueStandingsCups, MatchData, Standing } from '../../models';
 import type { ApiResult } from '../../services/api';
 import { Text } from '../../platform/text';
@@ -139,7 +139,7 @@ function StandingsCard({ items, flagsVariant, standings, league, menu, selected,
         </View>
         <View style={styles.leagueText}>
           <Text style={styles.leagueName} numberOfLines={2}>
-            {(league?.name ?? '').toUpperCase()}
+            {inCapitals(league?.name ?? '', texts.localeName)}
           </Text>
           {league ? <Text style={urbanist(12, 400, StandingsColors.muted)}>{league.country}</Text> : null}
         </View>

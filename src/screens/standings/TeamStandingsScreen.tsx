@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../l10n';
+import { inCapitals, useTexts } from '../../l10n';
 import { DateTime, jsonGet, type ArgbColor, type JsonArray, type JsonValue } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
 import { openTeamPage } from '../../navigation/pageRoutes';
@@ -125,7 +125,7 @@ export function TeamStandingsScreen({ teamId, pageColor, navigatorKey, standings
                 {state.entries.map((entry, index) => (
                   <Pressable key={`${entry.leageName}-${index}`} style={[styles.chip, entry.isSelectedLeage ? styles.chipOn : null]} onPress={() => setState((shown) => selectLeagueEntry(shown, index))} testID={`team-standings-chip-${index}`}>
                     {entry.leageLogo !== '' ? <CachedImage uri={entry.leageLogo} size={20} fallback={null} placeholder={<View />} /> : null}
-                    <Text style={urbanist(12, 700, entry.isSelectedLeage ? Palette.white : Palette.textStrong)}>{entry.leageName.toLocaleUpperCase()}</Text>
+                    <Text style={urbanist(12, 700, entry.isSelectedLeage ? Palette.white : Palette.textStrong)}>{inCapitals(entry.leageName, texts.localeName)}</Text>
                   </Pressable>
                 ))}
               </ScrollView>

@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../l10n';
+import { inCapitals, useTexts } from '../../l10n';
 import type { JsonValue } from '../../models';
 import { Text } from '../../platform/text';
 import type { ApiResult } from '../../services/api';
@@ -98,7 +98,7 @@ export function CompetitionTopPlayers({ team, seasons, tops, topsOfSeason }: Pro
               <Text style={styles.barText}>{competition.name}</Text>
               <MaterialIcon name={competition.folded ? 'expand-more' : 'expand-less'} size={20} color={Palette.white} />
             </Pressable>
-            {competition.folded ? null : competition.lists.map((list) => <TopList key={list.kind} list={list} titles={titleOf(list.kind)} mins={texts.mins.toLocaleUpperCase()} team={team} />)}
+            {competition.folded ? null : competition.lists.map((list) => <TopList key={list.kind} list={list} titles={titleOf(list.kind)} mins={inCapitals(texts.mins, texts.localeName)} team={team} />)}
           </View>
         ))
       )}
@@ -107,12 +107,13 @@ export function CompetitionTopPlayers({ team, seasons, tops, topsOfSeason }: Pro
 }
 
 function TopList({ list, titles, mins, team }: { readonly list: TeamTopList; readonly titles: readonly [string, string]; readonly mins: string; readonly team: TeamOfPage }) {
+  const { localeName } = useTexts();
   return (
     <View testID={`team-tops-${list.kind}`}>
       <View style={styles.titleRow}>
-        <Text style={[styles.titleText, styles.wide]}>{titles[0].toLocaleUpperCase()}</Text>
+        <Text style={[styles.titleText, styles.wide]}>{inCapitals(titles[0], localeName)}</Text>
         <Text style={[styles.titleText, styles.narrow, styles.centre]}>{mins}</Text>
-        <Text style={[styles.titleText, styles.narrow, styles.end]}>{titles[1].toLocaleUpperCase()}</Text>
+        <Text style={[styles.titleText, styles.narrow, styles.end]}>{inCapitals(titles[1], localeName)}</Text>
       </View>
       {list.rows.map((row, index) => (
         <Pressable key={`${row.id}-${index}`} style={styles.entry} onPress={() => void openTeamPlayer(team, row)} testID={`team-tops-row-${row.id}`}>

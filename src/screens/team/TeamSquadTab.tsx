@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../l10n';
+import { inCapitals, useTexts } from '../../l10n';
 import { isJsonObject, type JsonObject } from '../../models';
 import { Text } from '../../platform/text';
 import type { ApiResult } from '../../services/api';
@@ -58,7 +58,7 @@ const ROLE_TITLE = (texts: ReturnType<typeof useTexts>): Record<SquadRole, strin
   goalkeepers: texts.goalkeepers,
   defenders: texts.defenders,
   midfielders: texts.midfielders,
-  attackers: texts.attackers.toLocaleUpperCase(),
+  attackers: inCapitals(texts.attackers, texts.localeName),
 });
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../l10n';
+import { inCapitals, useTexts } from '../../l10n';
 import type { TeamsAverage } from '../../models';
 import { Text } from '../../platform/text';
 import { useSync } from '../../sync';
@@ -232,12 +232,13 @@ function SeasonPicker({ label, onChoose }: { readonly label: SeasonLabel; readon
 }
 
 function Section({ title, icon, children }: { readonly title: string; readonly icon: IconName; readonly children: ReactNode }) {
+  const { localeName } = useTexts();
   return (
     <View>
       <View style={styles.sectionHeader}>
         <View style={styles.accent} />
         <MaterialIcons name={icon} size={20} color={Palette.headerGreen} />
-        <Text style={[urbanist(14, 700, Palette.statsText), styles.sectionTitle]}>{title.toUpperCase()}</Text>
+        <Text style={[urbanist(14, 700, Palette.statsText), styles.sectionTitle]}>{inCapitals(title, localeName)}</Text>
       </View>
       {children}
     </View>

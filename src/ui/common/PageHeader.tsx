@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSynthet
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { inCapitals, useTexts } from '../../l10n';
 import { Text } from '../../platform/text';
 import { Palette } from './colors';
 import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon } from './images';
@@ -78,12 +79,13 @@ interface TabsProps {
 /** Equal tabs under the header, labels in capitals, the gold indicator under the chosen one. */
 export function PageTabs({ labels, selected, onSelect, color, testID }: TabsProps) {
   const { width } = useScreenSize();
+  const { localeName } = useTexts();
   return (
     <View style={[styles.tabs, { backgroundColor: color }]} testID={testID} accessibilityRole="tablist">
       {labels.map((label, index) => (
         <Pressable key={label} style={styles.tab} onPress={() => onSelect(index)} accessibilityRole="tab" aria-selected={index === selected} testID={`${testID}-${index}`}>
           <Text style={[styles.tabLabel, { color: index === selected ? Palette.white : Palette.playerTabIdle }]} numberOfLines={1}>
-            {label.toLocaleUpperCase()}
+            {inCapitals(label, localeName)}
           </Text>
           <View style={[styles.indicator, { height: 0.01 * width, backgroundColor: index === selected ? Palette.starYellow : Palette.transparent }]} />
         </Pressable>

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useTexts } from '../../../l10n';
+import { inCapitals, useTexts } from '../../../l10n';
 import { Text } from '../../../platform/text';
 import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, useIsRightToLeft, useScreenSize, VoteShareBar } from '../../../ui/common';
 import { voteShares } from './oddsTexts';
@@ -194,7 +194,7 @@ export function MatchVoteCard(props: MatchVoteCardProps) {
 
   return (
     <View style={styles.card} testID="vote-card">
-      <Text style={styles.title}>{texts.vote.toUpperCase()}</Text>
+      <Text style={styles.title}>{inCapitals(texts.vote, texts.localeName)}</Text>
       <View style={{ height: pageHeight }} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
         {pageWidth > 0 && (
           <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID="vote-pages">

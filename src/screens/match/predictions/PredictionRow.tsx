@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../../l10n';
+import { inCapitals, useTexts } from '../../../l10n';
 import { Text } from '../../../platform/text';
 import { MaterialIcon, Palette, urbanist, useIsRightToLeft } from '../../../ui/common';
 import { panelLines, type PredictionRowModel } from './predictionsPage';
@@ -91,10 +91,11 @@ export function PredictionRow({ row }: { readonly row: PredictionRowModel }) {
 export function SectionHeader({ title, testID }: { readonly title: string; readonly testID?: string }) {
   // Each line is strongest beside the title and fades towards its outer end, whichever side that is.
   const rtl = useIsRightToLeft();
+  const { localeName } = useTexts();
   return (
     <View style={styles.header} testID={testID}>
       <View style={[styles.headerLine, rtl ? styles.fadeToRight : styles.fadeToLeft]} />
-      <Text style={styles.headerText}>{title.toUpperCase()}</Text>
+      <Text style={styles.headerText}>{inCapitals(title, localeName)}</Text>
       <View style={[styles.headerLine, rtl ? styles.fadeToLeft : styles.fadeToRight]} />
     </View>
   );

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../../l10n';
+import { inCapitals, useTexts } from '../../../l10n';
 import { jsonObject, MatchDataKind, TeamsKind, type MatchData, type TeamsAverage } from '../../../models';
 import { Text } from '../../../platform/text';
 import { useEventTracker } from '../../../services/engagement/tracker';
@@ -91,7 +91,7 @@ export function MatchAveragesTab({ homeTeamName, awayTeamName, homeTeamId, awayT
       >
         {isChosen ? <View style={styles.dot} /> : null}
         <Text style={[urbanist(13, isChosen ? 700 : 500, isChosen ? Palette.white : Palette.statsGrey700), styles.teamLabel]} numberOfLines={2}>
-          {name.toUpperCase()}
+          {inCapitals(name, texts.localeName)}
         </Text>
       </Pressable>
     );

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useTexts } from '../../../l10n';
+import { inCapitals, useTexts } from '../../../l10n';
 import type { CompleteMatchData, Event, MatchData, StartXiPlayer } from '../../../models';
 import { jsonGet } from '../../../models';
 import type { NavigatorKey } from '../../../navigation/keys';
@@ -165,10 +165,11 @@ export function MatchSummaryTab({ loaded, args, navigatorKey }: SummaryTabProps)
 }
 
 function SectionHeader({ title, chip, testID }: { readonly title: string; readonly chip: string; readonly testID: string }) {
+  const { localeName } = useTexts();
   return (
     <View style={styles.header} testID={testID}>
       <View style={styles.headerBar} />
-      <Text style={[urbanist(14, 700, Palette.summaryDarkText), styles.headerTitle]}>{title.toUpperCase()}</Text>
+      <Text style={[urbanist(14, 700, Palette.summaryDarkText), styles.headerTitle]}>{inCapitals(title, localeName)}</Text>
       {chip !== '' ? (
         <View style={styles.scoreChip}>
           <Text style={urbanist(13, 700, Palette.headerGreen)} testID={`${testID}-chip`}>
