@@ -1,10 +1,13 @@
 // The phone account as a new user meets it, in English and Arabic, every field reached by a tap
 // and typed into from the keyboard: a number too short says so on the profile editing, the
-// sign-in and the sign-up; a wrong code and too many of them each say so; the code dialog closes
+// sign-in and the sign-up; a sign-up name that cannot be one says so, and its field takes no more
+// than a name holds; the sign-in from the welcome screen has its back arrow at the top left; a
+// wrong code and too many of them each say so; the code dialog closes
 // with Cancel and with a tap outside; a removed account leaves nothing behind, so its number signs
 // in again as a new user.
 import type { Page } from 'playwright-core';
 
+import { PROFILE_NAME_MAX_LENGTH } from '../src/services/cloud/profileName';
 import { sessionForFile, settle } from './harness';
 import { dismissReorderHint, LANGUAGES, signedInUid, type Language } from './users';
 
@@ -113,10 +116,19 @@ describe.each(LANGUAGES)('the phone account in $lang', (language) => {
     const page = await openProfile(language);
     const anonymous = await signedInUid(page);
 
-    // The sign-up: a name and a number too short, then the right number.
+    // The sign-up: a name that cannot be one, a name the field cuts, then a number too short, then the right number.
     await push(page, 4, '/app/logUp');
     await visible(page, 'sign-up').waitFor();
-    await tapAndType(page, 'sign-up-name', 'Ann Example');
+    await tapAndType(page, 'sign-up-name', 'Ann\u202EExample');
+    await visible(page, 'sign-up-button').click();
+    expect(await barText(page, texts.nameHasUnusableCharacters)).toBe(texts.nameHasUnusableCharacters);
+    await shot(page, 'sign-up-refused-name', language);
+    await barGone(page);
+    await visible(page, 'sign-up-name').click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('x'.repeat(PROFILE_NAME_MAX_LENGTH + 5));
+    expect(await settle(() => visible(page, 'sign-up-name').inputValue(), (value) => value.length === PROFILE_NAME_MAX_LENGTH)).toBe('x'.repeat(PROFILE_NAME_MAX_LENGTH));
+    await tapAndType(page, 'sign-up-name', 'Ann Example', { replace: true });
     await tapAndType(page, 'sign-up-phone-input', '12');
     await visible(page, 'sign-up-button').click();
     expect(await barText(page, texts.pleaseEnterRealNumber)).toBe(texts.pleaseEnterRealNumber);
@@ -165,6 +177,10 @@ describe.each(LANGUAGES)('the phone account in $lang', (language) => {
     await page.getByTestId('welcome-sign-in').waitFor();
     await page.getByTestId('welcome-sign-in').click();
     await visible(page, 'sign-in').waitFor();
+    // The back arrow is at the top left and points left, in either direction.
+    const arrow = await visible(page, 'sign-in-back').boundingBox();
+    expect(arrow !== null && arrow.x + arrow.width < 390 / 2).toBe(true);
+    await shot(page, 'sign-in-from-welcome', language);
     await tapAndType(page, 'sign-in-phone-input', phone);
     await visible(page, 'sign-in-button').click();
     await page.getByTestId('sms-code-dialog').waitFor();
