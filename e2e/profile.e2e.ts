@@ -159,7 +159,7 @@ describe.each(LANGUAGES)('the profile and settings in $lang', (language) => {
     await visible(page, 'remove-account-dialog').waitFor();
     await shot(page, 'remove-dialog', language);
     await visible(page, 'remove-account-confirm').click();
-    await page.getByText(texts.somethingWentWrongCheckInternet).first().waitFor();
+    await page.getByText(texts.accountNotRemoved).first().waitFor();
     await shot(page, 'remove-refused', language);
     expect(await signedInUid(page)).toBe(uid);
     await expect(visible(page, 'page-ProfileScreen').isVisible()).resolves.toBe(true);
