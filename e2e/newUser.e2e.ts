@@ -1,13 +1,13 @@
 // What a new user meets, in English and Arabic: the first run to the shell and a reload at once;
 // an onboarding picker's address opened afterwards; a match star tapped with notifications
 // blocked; a large picture and a new name saved together; the language wheel turned by scrolling.
-import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_DEV_AUTH_KEY, signDevIdToken } from '../devserver/auth';
 import { names as germanNames, texts as germanTexts } from '../src/l10n/lang/de';
 import { sessionForFile, settle, WAIT_MS } from './harness';
+import { squarePng } from './pictures';
 import { BIG_LEAGUES, dismissReorderHint, LANGUAGES, openSignedInHome, signedInUid, type Language } from './users';
 
 // A Saturday afternoon, when the big leagues play; fixed, so that the screenshots are the same every run.
@@ -34,42 +34,17 @@ async function backendLeagues(uid: string): Promise<{ league_id: number; league_
  * editors write them): a gradient with a little grain.
  */
 function largePng(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
   const size = 820;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc(size * (size * 3 + 1));
   let seed = 7;
-  for (let y = 0; y < size; y++) {
-    const at = y * (size * 3 + 1);
-    for (let x = 0; x < size; x++) {
+  return squarePng(
+    size,
+    (x, y) => {
       seed = (seed * 1103515245 + 12345) >>> 0;
       const grain = (seed >>> 24) % 12;
-      rows[at + 1 + x * 3] = Math.min(255, 40 + ((x * 160) / size) + grain);
-      rows[at + 2 + x * 3] = Math.min(255, 90 + ((y * 120) / size) + grain);
-      rows[at + 3 + x * 3] = Math.min(255, 50 + grain);
-    }
-  }
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 0 })), chunk('IEND', Buffer.alloc(0))]);
+      return [Math.min(255, 40 + (x * 160) / size + grain), Math.min(255, 90 + (y * 120) / size + grain), Math.min(255, 50 + grain)];
+    },
+    { compress: false },
+  );
 }
 
 /** Picks the file through the editing screen's camera button and the gallery row. */

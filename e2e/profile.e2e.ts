@@ -1,9 +1,8 @@
-import { deflateSync } from 'node:zlib';
-
 import type { Page } from 'playwright-core';
 
 import { names as germanNames, texts as germanTexts } from '../src/l10n/lang/de';
 import { sessionForFile } from './harness';
+import { squarePng } from './pictures';
 import { BIG_LEAGUES, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
 
 // A Saturday afternoon; the profile's pages need no particular day.
@@ -18,33 +17,7 @@ afterEach(async () => {
 const shot = (page: Page, name: string, { lang }: Language) => session.screenshot(page, `profile-${name}-${lang}`);
 
 /** A small green square as a PNG file, the picture the user picks. */
-function greenSquarePng(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const size = 32;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.concat(Array.from({ length: size }, () => Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [0x44, 0x80, 0x31]).flat())])));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
-}
+const greenSquarePng = (): Buffer => squarePng(32, () => [0x44, 0x80, 0x31]);
 
 /** A fresh browser entered through the welcome screen, its user keeping two favourite leagues, on the favourites tab. */
 async function openFavoritesTab(language: Language): Promise<Page> {

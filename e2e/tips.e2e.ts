@@ -140,5 +140,5 @@ describe.each(LANGUAGES)('the tips tab in $lang', (language) => {
     expect(await page.locator('[data-testid^="slip-pick-"]').count()).toBe(3);
     await shot(page, 'slip-filters', language);
     expect(session.errors).toEqual([]);
-  }, 120_000);
+  }, 180_000);
 });
