@@ -29,6 +29,26 @@ export async function settle<T>(read: () => Promise<T>, ok: (value: T) => boolea
   return value;
 }
 
+/**
+ * Reads until the value has stayed the same for `quietMs` (a list that has finished drawing what
+ * it was given), or until the time is up; gives the last value read. For a count or a text taken
+ * as the reference of the checks that follow.
+ */
+export async function stable<T>(read: () => Promise<T>, quietMs = 500, timeout = WAIT_MS): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  let since = Date.now();
+  while (Date.now() < end && Date.now() - since < quietMs) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const next = await read();
+    if (JSON.stringify(next) !== JSON.stringify(value)) {
+      value = next;
+      since = Date.now();
+    }
+  }
+  return value;
+}
+
 function chromiumPath(): string {
   const path = process.env.KAVRENT_CHROMIUM;
   if (!path) throw new Error('KAVRENT_CHROMIUM is not set: run the end-to-end tests through `npm test`');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile, settle } from './harness';
+import { sessionForFile, settle, stable } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon of the 2025 season: the clubs have played matches and have more to come.
@@ -70,17 +70,19 @@ describe.each(LANGUAGES)('the teams tab in $lang', (language) => {
 
     // Their matches by day, upcoming first; the past ones latest day first.
     await rows(page).first().waitFor({ timeout: 30_000 });
-    const texts = await rowTexts(page);
+    const texts = await stable(() => rowTexts(page));
     expect(texts.length).toBeGreaterThan(0);
     expect(texts.filter((text) => !text.includes(first) && !text.includes(second))).toEqual([]);
     expect(await page.getByTestId('teams-tab-upcoming').getAttribute('aria-selected')).toBe('true');
     await shot(page, 'upcoming');
     await page.getByTestId('teams-tab-past').click();
+    await page.locator('[data-testid="teams-tab-past"][aria-selected="true"]').waitFor();
     await rows(page).first().waitFor();
+    // The past days' rows once the list has drawn them all.
+    const before = (await stable(() => rowTexts(page), 1000)).length;
     await shot(page, 'past');
 
     // A day folds and unfolds.
-    const before = (await rowTexts(page)).length;
     await page.getByTestId('teams-day-0').click();
     expect((await settle(() => rowTexts(page), (texts) => texts.length < before)).length).toBeLessThan(before);
     await page.getByTestId('teams-day-0').click();

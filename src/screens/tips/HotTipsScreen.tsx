@@ -40,21 +40,39 @@ interface HintRect {
   readonly height: number;
 }
 
+/** Frames a hint's target may take to be laid out (a list redrawing its rows) before it is passed over. */
+const HINT_TARGET_FRAMES = 10;
+
 /** One hint after the other, each on its target; a tap anywhere goes on. Targets not on screen are passed over. */
-function GuidedHints({ steps, onEnd }: { readonly steps: readonly { readonly target: React.RefObject<Target | null>; readonly text: string }[]; readonly onEnd: () => void }) {
+export function GuidedHints({ steps, onEnd }: { readonly steps: readonly { readonly target: React.RefObject<Target | null>; readonly text: string }[]; readonly onEnd: () => void }) {
   const [step, setStep] = useState(0);
   const [measured, setMeasured] = useState<{ readonly step: number; readonly rect: HintRect } | null>(null);
   const { width } = useScreenSize();
   const current = steps[step];
   useEffect(() => {
-    // After the frame: the target has its place on screen, or is not there and is passed over.
-    const frame = requestAnimationFrame(() => {
-      if (!current) return onEnd();
-      const target = current.target.current;
-      if (!target) return setStep(step + 1);
-      target.measureInWindow((x, y, w, h) => (w > 0 ? setMeasured({ step, rect: { x, y, width: w, height: h } }) : setStep(step + 1)));
-    });
-    return () => cancelAnimationFrame(frame);
+    // After the frame: the target has its place on screen, or is not there and is passed over. A
+    // target in the middle of being drawn again (no node, or no size yet) gets a few more frames.
+    let frame = 0;
+    let done = false;
+    const look = (tries: number) => {
+      frame = requestAnimationFrame(() => {
+        if (done) return;
+        if (!current) return onEnd();
+        const passOver = () => (tries < HINT_TARGET_FRAMES ? look(tries + 1) : setStep(step + 1));
+        const target = current.target.current;
+        if (!target) return passOver();
+        target.measureInWindow((x, y, w, h) => {
+          if (done) return;
+          if (w > 0) setMeasured({ step, rect: { x, y, width: w, height: h } });
+          else passOver();
+        });
+      });
+    };
+    look(0);
+    return () => {
+      done = true;
+      cancelAnimationFrame(frame);
+    };
   }, [current, step, onEnd]);
   if (!current) return null;
   const rect = measured?.step === step ? measured.rect : null;
