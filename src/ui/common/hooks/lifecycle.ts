@@ -168,6 +168,47 @@ export function useAfterFirstFrame(callback: () => void): void {
   }, []);
 }
 
+interface IdleScheduler {
+  requestIdleCallback?(callback: () => void, options: { timeout: number }): number;
+  cancelIdleCallback?(handle: number): void;
+}
+
+/** How long a staged step waits at most for the screen to leave a moment idle. */
+const STAGE_IDLE_WAIT_MS = 300;
+
+/**
+ * Runs `callback` once the screen has drawn its next frame and then leaves a moment idle (at once
+ * after the frame where the platform tells no idle moments); the returned function cancels it.
+ */
+export function afterNextFrameWhenIdle(callback: () => void): () => void {
+  const scheduler = globalThis as IdleScheduler;
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (scheduler.requestIdleCallback) idle = scheduler.requestIdleCallback.call(globalThis, callback, { timeout: STAGE_IDLE_WAIT_MS });
+    else timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    if (idle !== undefined) scheduler.cancelIdleCallback?.call(globalThis, idle);
+  };
+}
+
+/**
+ * Work drawn in stages: 0 at the first frame, then one more after each frame that the screen drew
+ * and followed with an idle moment, up to `stages`. A view builds what the user sees first at
+ * once and the rest as the count grows, so that no single task holds the screen for long.
+ */
+export function useStage(stages: number): number {
+  const [stage, setStage] = useState(0);
+  useEffect(() => {
+    if (stage >= stages) return;
+    return afterNextFrameWhenIdle(() => setStage((current) => Math.min(stages, current + 1)));
+  }, [stage, stages]);
+  return stage;
+}
+
 /** Runs when the app comes back to the foreground, while the view is mounted; the listener goes with the view. */
 export function useAppForeground(callback: () => void): void {
   const run = useEffectEvent(callback);
