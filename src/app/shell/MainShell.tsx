@@ -86,7 +86,7 @@ const tabScreens = TAB_NAMES.map((name, index) => {
     const box = useSkippedWhileHidden(navigation);
     return (
       <View ref={box} style={styles.shell}>
-        {built ? <TabStack tab={index} /> : null}
+        {built ? <TabStack tab={index} builtUnseen={!navigation.isFocused()} /> : null}
       </View>
     );
   }
