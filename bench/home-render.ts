@@ -226,8 +226,9 @@ async function plainPageScroll(browser: Browser): Promise<number[]> {
 
 /** A first open of the app in a new profile: the first paint and the welcome screen, in ms from asking for the page. */
 async function firstOpen(browser: Browser, url: string): Promise<{ paintMs: number; welcomeMs: number }> {
+  // The page's own clock (no fixed time here: a fixed clock hides the paint timings); the welcome
+  // screen does not depend on the date.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'UTC' });
-  await context.clock.setFixedTime(START);
   const page = await context.newPage();
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
@@ -235,7 +236,7 @@ async function firstOpen(browser: Browser, url: string): Promise<{ paintMs: numb
   const welcomeMs = Date.now() - started;
   // The page's own clock: from its navigation to its first paint, plus the time until the navigation began.
   const { paint, navigation } = await page.evaluate(() => ({
-    paint: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN,
+    paint: (performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint') ?? performance.getEntriesByType('paint')[0])?.startTime ?? NaN,
     navigation: performance.timeOrigin,
   }));
   await context.close();

@@ -1,6 +1,6 @@
 // The lifecycle rules every screen follows, as shared hooks: a result that arrives after the
 // screen has closed is dropped, and timers, controllers and listeners are released when it closes.
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { startTransition, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { AppState, Easing, type EasingFunction } from 'react-native';
 
 import { SystemClock } from '../../../platform/clock/system';
@@ -198,13 +198,14 @@ export function afterNextFrameWhenIdle(callback: () => void): () => void {
 /**
  * Work drawn in stages: 0 at the first frame, then one more after each frame that the screen drew
  * and followed with an idle moment, up to `stages`. A view builds what the user sees first at
- * once and the rest as the count grows, so that no single task holds the screen for long.
+ * once and the rest as the count grows; each later stage is drawn as a transition, which React
+ * breaks into short slices between which the screen takes input, so no stage holds it for long.
  */
 export function useStage(stages: number): number {
   const [stage, setStage] = useState(0);
   useEffect(() => {
     if (stage >= stages) return;
-    return afterNextFrameWhenIdle(() => setStage((current) => Math.min(stages, current + 1)));
+    return afterNextFrameWhenIdle(() => startTransition(() => setStage((current) => Math.min(stages, current + 1))));
   }, [stage, stages]);
   return stage;
 }
