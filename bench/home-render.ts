@@ -162,6 +162,9 @@ interface TraceEvent {
  */
 async function scrollUnderTrace(page: Page, browser: Browser, countRows = true): Promise<{ frames: number[]; dropped: number; begun: number; rowsMet: number }> {
   const met = new Set<string>();
+  // A reorder hint over the list would take the wheel: it is answered first.
+  const hint = page.getByTestId('coach-mark-backdrop');
+  if (countRows && (await hint.count()) > 0) await hint.click();
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] });
   await page.mouse.move(195, 520);
   for (let i = 0; i < SCROLL_STEPS; i++) {
@@ -299,9 +302,11 @@ async function signedInWithEveryLeague(browser: Browser, server: DevServer): Pro
     body: JSON.stringify({ uuid: uid, leagues, teams: [] }),
   });
   if (kept.status !== 200) throw new Error(`Keeping the favourites failed: ${kept.status}`);
-  // The one-time reorder hint, answered now, so that nothing lies over the list later.
+  // The one-time reorder hint, answered now, so that nothing lies over the list later (and given
+  // the moment its answer needs to reach the disk before the next reload).
   const hint = page.getByTestId('coach-mark-backdrop');
   await hint.waitFor({ timeout: 15_000 }).then(() => hint.click(), () => undefined);
+  await page.waitForTimeout(3000);
   return { context, page, matchCount, leagueCount: day.length };
 }
 

@@ -168,24 +168,47 @@ export function useAfterFirstFrame(callback: () => void): void {
   }, []);
 }
 
+interface IdleDeadline {
+  readonly didTimeout: boolean;
+  timeRemaining(): number;
+}
+
 interface IdleScheduler {
-  requestIdleCallback?(callback: () => void, options: { timeout: number }): number;
+  requestIdleCallback?(callback: (deadline: IdleDeadline) => void, options: { timeout: number }): number;
   cancelIdleCallback?(handle: number): void;
 }
 
-/** How long a staged step waits at most for the screen to leave a moment idle. */
-const STAGE_IDLE_WAIT_MS = 300;
+/**
+ * A staged step waits for a moment the screen is really idle: no frame due for this long (while
+ * the user scrolls or an animation runs, every idle moment is shorter), or at most `STAGE_WAIT_MS`.
+ */
+const QUIET_MS = 40;
+const STAGE_WAIT_MS = 5000;
 
 /**
- * Runs `callback` once the screen has drawn its next frame and then leaves a moment idle (at once
- * after the frame where the platform tells no idle moments); the returned function cancels it.
+ * Runs `callback` once the screen has drawn its next frame and then stands idle (no frame due for
+ * a while: not while the user scrolls), or after a few seconds at most; at once after the frame
+ * where the platform tells no idle moments. The returned function cancels it.
  */
 export function afterNextFrameWhenIdle(callback: () => void): () => void {
   const scheduler = globalThis as IdleScheduler;
   let idle: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let asked = 0;
+  const waitForQuiet = () => {
+    const left = STAGE_WAIT_MS - (systemClock.now() - asked);
+    idle = scheduler.requestIdleCallback?.call(
+      globalThis,
+      (deadline) => {
+        if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_MS || systemClock.now() - asked >= STAGE_WAIT_MS) callback();
+        else waitForQuiet();
+      },
+      { timeout: Math.max(0, left) },
+    );
+  };
   const frame = requestAnimationFrame(() => {
-    if (scheduler.requestIdleCallback) idle = scheduler.requestIdleCallback.call(globalThis, callback, { timeout: STAGE_IDLE_WAIT_MS });
+    asked = systemClock.now();
+    if (scheduler.requestIdleCallback) waitForQuiet();
     else timer = setTimeout(callback, 0);
   });
   return () => {
@@ -197,7 +220,7 @@ export function afterNextFrameWhenIdle(callback: () => void): () => void {
 
 /**
  * Work drawn in stages: 0 at the first frame, then one more after each frame that the screen drew
- * and followed with an idle moment, up to `stages`. A view builds what the user sees first at
+ * and followed with a quiet moment (`afterNextFrameWhenIdle`), up to `stages`. A view builds what the user sees first at
  * once and the rest as the count grows; each later stage is drawn as a transition, which React
  * breaks into short slices between which the screen takes input, so no stage holds it for long.
  */
