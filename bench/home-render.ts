@@ -18,7 +18,8 @@ import { startDevServer } from '../devserver/server';
 import { mainBundleOf, readBundleBudget } from '../scripts/bundle-budget';
 
 const START = Date.parse('2025-10-18T14:30:00Z');
-// The devserver and the page both stand at that moment; the page's timers and frames run in real time.
+// The devserver stands at that moment; the page's clock starts there and runs in real time (a
+// clock that stood still would give the list's scroll velocity no time to divide by).
 const now = () => START;
 const TODAY = new Date(START).toISOString().slice(0, 10);
 const SCROLL_STEPS = 60;
@@ -288,7 +289,7 @@ async function signedInWithEveryLeague(browser: Browser, server: DevServer): Pro
     league_season: 2025,
   }));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'UTC' });
-  await context.clock.setFixedTime(START);
+  await context.clock.install({ time: START });
   await context.addInitScript(SQLITE_PROBE);
   const page = await context.newPage();
   await page.goto(server.url);
