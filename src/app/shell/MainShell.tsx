@@ -9,7 +9,7 @@ import { requestNotificationPermission } from '../../services/engagement/notific
 import { dispatchToStore, useAppStore, useStoreBinding } from '../../store';
 import { setSelectedTab } from '../../store/actions';
 import { checkConnection, checkConnectionOnResume, requestPermissionOnFirstRun, setUpNotifications } from '../../sync';
-import { DirectionRoot, Palette, useAfterFirstFrame, useAppForeground, useIsMounted, useSnackBarClearance, useStage } from '../../ui/common';
+import { DirectionRoot, Palette, useAppForeground, useIsMounted, useSnackBarClearance, useStage } from '../../ui/common';
 import { isRightToLeft } from '../locale';
 import { navigatorOf } from '../../navigation/navigators';
 import { useVersionGate } from '../../screens/onboarding/useVersionGate';
@@ -170,14 +170,18 @@ export function MainShell({ initialTab, landing, landingShown = false, tabColour
   );
   useAppForeground(() => void checkConnectionOnResume(sync, isMounted));
 
-  // Notifications, once the first frame is drawn: the permission asked; the stored choices' first
+  // Notifications: the permission asked at once; after the first build the stored choices' first
   // defaults and the predictions topics, then, on the first run only, the permission prompt.
-  useAfterFirstFrame(() => {
+  useEffect(() => {
+    let shown = true;
     void requestNotificationPermission(platform).catch(() => undefined);
     void setUpNotifications(sync, { startListeners: () => startPushListeners(sync) })
-      .then(() => requestPermissionOnFirstRun(sync, isMounted))
+      .then(() => requestPermissionOnFirstRun(sync, () => shown))
       .catch((error: unknown) => platform.crash.recordError(error, { fatal: false }));
-  });
+    return () => {
+      shown = false;
+    };
+  }, [platform, sync]);
 
   const onTap = useCallback(
     (tab: number) => {

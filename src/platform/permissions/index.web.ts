@@ -10,31 +10,31 @@ function fromBrowser(permission: NotificationPermission): PermissionStatus {
 
 /**
  * The browser's notification permission where it has one, else the in-memory permissions. Reading
- * the browser's value asks the browser itself each time (a round trip out of the page, which every
- * match row's check would pay): it is read once and read again only after a request, or when the
- * browser tells that the user changed it in its settings.
+ * the browser's value asks the browser itself each time (a round trip out of the page): the checks
+ * made in one task (every match row of a list checks as it comes up) share one read, and the next
+ * task reads it anew, so a permission changed meanwhile (by a request or in the browser's
+ * settings) is seen at once.
  */
 export function createRuntimePermissions(log: DebugLog): RuntimePermissions {
   if (typeof Notification === 'undefined') return new LocalRuntimePermissions(log);
   let known: NotificationPermission | null = null;
-  const current = () => (known ??= Notification.permission);
-  void navigator.permissions
-    ?.query({ name: 'notifications' })
-    .then((status) => {
-      status.addEventListener('change', () => {
+  const current = () => {
+    if (known === null) {
+      known = Notification.permission;
+      setTimeout(() => {
         known = null;
-      });
-    })
-    .catch(() => undefined);
+      }, 0);
+    }
+    return known;
+  };
   return {
     async check() {
       return fromBrowser(current());
     },
     async request(permissions: readonly Permission[]) {
       if (!permissions.includes('notification')) return {};
-      const given = await Notification.requestPermission();
-      known = given;
-      const answer = fromBrowser(given);
+      const answer = fromBrowser(await Notification.requestPermission());
+      known = null;
       log.print(`Permissions: the browser answered ${answer} for notifications`);
       return { notification: answer };
     },
