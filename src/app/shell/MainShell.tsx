@@ -41,17 +41,21 @@ export function shellTabIndex(routeName: string): number | null {
  * built with the shell's first frame; the others follow one by one once the screen is idle, so that
  * the first screen is not held back by four others nobody sees yet.
  */
-const TabBuiltContext = createContext<(tab: number) => boolean>(() => true);
+type TabBuilt = 'shown' | 'behind' | null;
+const TabBuiltContext = createContext<(tab: number) => TabBuilt>(() => 'shown');
 
-/** The tabs built so far: the shown one (and every tab shown since) at once, the rest in turn after the first frames. */
-function useTabsBuilt(current: number): (tab: number) => boolean {
+/**
+ * The tabs built so far: the shown one (and every tab shown since) at once, "shown"; the rest in
+ * turn after the first frames, "behind" the shown one.
+ */
+function useTabsBuilt(current: number): (tab: number) => TabBuilt {
   const [shownOnce, setShownOnce] = useState<readonly number[]>([current]);
   if (!shownOnce.includes(current)) setShownOnce([...shownOnce, current]);
   const stage = useStage(TAB_NAMES.length - 1);
   return useMemo(() => {
     const others = TAB_NAMES.map((_, tab) => tab).filter((tab) => tab !== shownOnce[0]);
-    const built = new Set([...shownOnce, ...others.slice(0, stage)]);
-    return (tab: number) => built.has(tab);
+    const behind = new Set(others.slice(0, stage));
+    return (tab: number) => (shownOnce.includes(tab) ? 'shown' : behind.has(tab) ? 'behind' : null);
   }, [shownOnce, stage]);
 }
 
@@ -86,7 +90,7 @@ const tabScreens = TAB_NAMES.map((name, index) => {
     const box = useSkippedWhileHidden(navigation);
     return (
       <View ref={box} style={styles.shell}>
-        {built ? <TabStack tab={index} builtUnseen={!navigation.isFocused()} /> : null}
+        {built ? <TabStack tab={index} builtUnseen={built === 'behind'} /> : null}
       </View>
     );
   }
