@@ -3,7 +3,6 @@ import { useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MatchData } from '../../models';
-import { CellWithoutLayoutEvent } from '../../ui/common';
 
 /** One league's block: a header that sticks while its rows scroll under it. */
 export interface MatchSection<S> {
@@ -69,7 +68,6 @@ export function SectionedMatchList<S>({ sections, renderHeader, renderRow, gap, 
       renderItem={renderItem}
       keyExtractor={(item) => item.key}
       getItemType={(item) => item.kind}
-      CellRendererComponent={CellWithoutLayoutEvent}
       stickyHeaderIndices={headers}
       extraData={extraData}
       onScroll={onScroll}

@@ -42,7 +42,6 @@ export * from './hooks/pageAddress';
 export * from './charts/chartColours';
 export * from './SelectablePill';
 export * from './GradientFill';
-export * from './listCell';
 export * from './ShimmerCircle';
 export * from './AppSwitch';
 export * from './PageHeader';
