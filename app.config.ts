@@ -23,6 +23,10 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.dulmoret.kavrent' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-sqlite'],
+  // The web export splits the code at every import() into files of their own, each group of modules
+  // that the same pages share in one file, loaded with the first page that needs it: the first
+  // screen loads only what it draws (scripts/bundle-budget.ts keeps it so).
+  experiments: { chunking: { mode: 'granular' } },
   extra: { cloudApp },
 };
 

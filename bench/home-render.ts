@@ -7,16 +7,19 @@
 // again once the start has settled). Needs the web build in dist/
 // (`npx expo export --platform web --output-dir dist`; KAVRENT_DIST names another folder) and
 // Chromium (KAVRENT_CHROMIUM or /usr/bin/chromium). Run with `npm run bench:home`.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { brotliCompressSync } from 'node:zlib';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DEFAULT_DEV_AUTH_KEY, signDevIdToken } from '../devserver/auth';
 import { startDevServer } from '../devserver/server';
+import { mainBundleOf, readBundleBudget } from '../scripts/bundle-budget';
 
 const START = Date.parse('2025-10-18T14:30:00Z');
-// The devserver and the page both stand at that moment; the page's timers and frames run in real time.
+// The devserver stands at that moment; the page's clock starts there and runs in real time (a
+// clock that stood still would give the list's scroll velocity no time to divide by).
 const now = () => START;
 const TODAY = new Date(START).toISOString().slice(0, 10);
 const SCROLL_STEPS = 60;
@@ -158,14 +161,17 @@ interface TraceEvent {
  * page's animation frames (their time from the start of work to presentation) and the
  * compositor's begun and dropped frames.
  */
-async function scrollUnderTrace(page: Page, browser: Browser): Promise<{ frames: number[]; dropped: number; begun: number; rowsMet: number }> {
+async function scrollUnderTrace(page: Page, browser: Browser, countRows = true): Promise<{ frames: number[]; dropped: number; begun: number; rowsMet: number }> {
   const met = new Set<string>();
+  // A reorder hint over the list would take the wheel: it is answered first.
+  const hint = page.getByTestId('coach-mark-backdrop');
+  if (countRows && (await hint.count()) > 0) await hint.click();
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] });
   await page.mouse.move(195, 520);
   for (let i = 0; i < SCROLL_STEPS; i++) {
     await page.mouse.wheel(0, 450);
     await page.waitForTimeout(40);
-    if (i % 10 === 0) for (const id of await rowIds(page)) met.add(id);
+    if (countRows && i % 10 === 0) for (const id of await rowIds(page)) met.add(id);
   }
   await page.waitForTimeout(300);
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
@@ -181,6 +187,64 @@ async function scrollUnderTrace(page: Page, browser: Browser): Promise<{ frames:
   const dropped = events.filter((e) => e.name === 'DroppedFrame').length;
   const begun = events.filter((e) => e.name === 'BeginFrame').length;
   return { frames, dropped, begun, rowsMet: met.size };
+}
+
+interface TaskFigures {
+  /** The longest task of the page's main thread, and how many tasks took over 200 ms and over 50 ms. */
+  readonly longestMs: number;
+  readonly over200: number;
+  readonly over50: number;
+}
+
+/**
+ * Reloads the page under Chromium's timeline and reads the tasks of the page's main thread from
+ * the reload until two seconds after the first match row (what the start leaves right behind it
+ * counts too).
+ */
+async function startTasksUnderTrace(page: Page, browser: Browser): Promise<TaskFigures> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] });
+  await firstRowsAfterReload(page);
+  await page.waitForTimeout(2000);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: (TraceEvent & { pid?: number; tid?: number; args?: { name?: string } })[] };
+  const mains = new Set(trace.traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const tasks = trace.traceEvents.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).map((e) => (e.dur ?? 0) / 1000);
+  return { longestMs: Math.max(0, ...tasks), over200: tasks.filter((ms) => ms > 200).length, over50: tasks.filter((ms) => ms > 50).length };
+}
+
+/**
+ * The scroll yardstick: the same wheel steps over a plain page of 1,200 text rows (no script, no
+ * pictures), under the same timeline; its frames tell what this machine does at best meanwhile.
+ */
+async function plainPageScroll(browser: Browser): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const rows = Array.from({ length: 1200 }, (_, i) => `<div class="r">Row ${i} <b>Home ${i}</b> 2 – 1 <b>Away ${i}</b></div>`).join('');
+  await page.route('http://plain.test/', (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<!doctype html><style>body{margin:0}.s{height:100vh;overflow:auto}.r{height:64px;border-bottom:1px solid #ddd;font:14px sans-serif}</style><div class="s">${rows}</div>` }),
+  );
+  await page.goto('http://plain.test/');
+  const { frames } = await scrollUnderTrace(page, browser, false);
+  await context.close();
+  return frames;
+}
+
+/** A first open of the app in a new profile: the first paint and the welcome screen, in ms from asking for the page. */
+async function firstOpen(browser: Browser, url: string): Promise<{ paintMs: number; welcomeMs: number }> {
+  // The page's own clock (no fixed time here: a fixed clock hides the paint timings); the welcome
+  // screen does not depend on the date.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'UTC' });
+  const page = await context.newPage();
+  const started = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByTestId('welcome-start').waitFor({ timeout: 120_000 });
+  const welcomeMs = Date.now() - started;
+  // The page's own clock: from its navigation to its first paint, plus the time until the navigation began.
+  const { paint, navigation } = await page.evaluate(() => ({
+    paint: (performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint') ?? performance.getEntriesByType('paint')[0])?.startTime ?? NaN,
+    navigation: performance.timeOrigin,
+  }));
+  await context.close();
+  return { paintMs: paint + Math.max(0, navigation - started), welcomeMs };
 }
 
 /**
@@ -207,47 +271,62 @@ const percentile = (values: readonly number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 };
 
+type DevServer = Awaited<ReturnType<typeof startDevServer>>;
+
+/**
+ * The devserver at a scale, and a page in a new profile that went through the welcome screen and
+ * follows every league playing today, its one-time hint answered; the day's number of matches.
+ */
+async function signedInWithEveryLeague(browser: Browser, server: DevServer): Promise<{ context: BrowserContext; page: Page; matchCount: number; leagueCount: number }> {
+  const day = (await (await fetch(`${server.url}/api/matches/allMatches/today/UTC/default`)).json()) as DayLeague[];
+  const matchCount = day.reduce((sum, league) => sum + league.totalMatches, 0);
+  const leagues = day.map((league) => ({
+    league_id: league.id,
+    league_name: league.name,
+    league_country_name: league.country,
+    league_country_code: '',
+    league_image: league.logo,
+    league_season: 2025,
+  }));
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'UTC' });
+  await context.clock.install({ time: START });
+  await context.addInitScript(SQLITE_PROBE);
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.getByTestId('welcome-start').click({ timeout: 60_000 });
+  await page.getByTestId('main-shell').waitFor();
+  const uid = await page.evaluate(() => (JSON.parse(localStorage.getItem('kavrent.prefs.platform.auth') ?? '{}') as { currentUid?: string }).currentUid ?? '');
+  const token = signDevIdToken(uid, DEFAULT_DEV_AUTH_KEY, Math.floor(now() / 1000));
+  const kept = await fetch(`${server.url}/api/matches/newUser/favorites`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, 'x-user-id': uid },
+    body: JSON.stringify({ uuid: uid, leagues, teams: [] }),
+  });
+  if (kept.status !== 200) throw new Error(`Keeping the favourites failed: ${kept.status}`);
+  // The one-time reorder hint, answered now, so that nothing lies over the list later (and given
+  // the moment its answer needs to reach the disk before the next reload).
+  const hint = page.getByTestId('coach-mark-backdrop');
+  await hint.waitFor({ timeout: 15_000 }).then(() => hint.click(), () => undefined);
+  await page.waitForTimeout(3000);
+  return { context, page, matchCount, leagueCount: day.length };
+}
+
 async function main(): Promise<void> {
   const dist = process.env.KAVRENT_DIST ?? join(__dirname, '..', 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('No web build in dist/: run `npx expo export --platform web --output-dir dist` first');
   const server = await startDevServer({ port: 0, staticDir: dist, scale: 3, now, env: {} });
+  const larger = await startDevServer({ port: 0, staticDir: dist, scale: 5, now, env: {} });
   const browser = await chromium.launch({
     executablePath: process.env.KAVRENT_CHROMIUM ?? '/usr/bin/chromium',
     headless: true,
-    args: ['--disable-gpu', `--ignore-certificate-errors-spki-list=${server.tls.spkiSha256}`],
+    args: ['--disable-gpu', `--ignore-certificate-errors-spki-list=${server.tls.spkiSha256}`, `--ignore-certificate-errors-spki-list=${larger.tls.spkiSha256}`],
   });
   try {
-    const day = (await (await fetch(`${server.url}/api/matches/allMatches/today/UTC/default`)).json()) as DayLeague[];
-    const matchCount = day.reduce((sum, league) => sum + league.totalMatches, 0);
-    const leagues = day.map((league) => ({
-      league_id: league.id,
-      league_name: league.name,
-      league_country_name: league.country,
-      league_country_code: '',
-      league_image: league.logo,
-      league_season: 2025,
-    }));
-
     const blankPaint = await blankPagePaint(browser);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'UTC' });
-    await context.clock.setFixedTime(START);
-    await context.addInitScript(SQLITE_PROBE);
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await page.getByTestId('welcome-start').click({ timeout: 60_000 });
-    await page.getByTestId('main-shell').waitFor();
-    const uid = await page.evaluate(() => (JSON.parse(localStorage.getItem('kavrent.prefs.platform.auth') ?? '{}') as { currentUid?: string }).currentUid ?? '');
-    const token = signDevIdToken(uid, DEFAULT_DEV_AUTH_KEY, Math.floor(now() / 1000));
-    const kept = await fetch(`${server.url}/api/matches/newUser/favorites`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, 'x-user-id': uid },
-      body: JSON.stringify({ uuid: uid, leagues, teams: [] }),
-    });
-    if (kept.status !== 200) throw new Error(`Keeping the favourites failed: ${kept.status}`);
-    // The one-time reorder hint, answered now, so that nothing lies over the list later.
-    const hint = page.getByTestId('coach-mark-backdrop');
-    await hint.waitFor({ timeout: 15_000 }).then(() => hint.click(), () => undefined);
+    const plainFrames = await plainPageScroll(browser);
+    const opened = await firstOpen(browser, server.url);
 
+    const { context, page, matchCount, leagueCount } = await signedInWithEveryLeague(browser, server);
     const cold = await firstRowsAfterReload(page);
     // The fetched lists go to disk behind the screen; a reload before they are there would start
     // from the older copies.
@@ -259,6 +338,9 @@ async function main(): Promise<void> {
     // Once more after the start has settled (what the box reads behind the screen is done).
     await page.waitForTimeout(SETTLE_MS);
     const settled = await scrollUnderTrace(page, browser);
+    // A warm start again, under the timeline: its longest tasks.
+    await page.waitForTimeout(SETTLE_MS);
+    const tasks = await startTasksUnderTrace(page, browser);
 
     // Every backend answer held back: what the first rows owe to the box alone.
     await page.waitForTimeout(SETTLE_MS);
@@ -266,34 +348,56 @@ async function main(): Promise<void> {
     if (!armed.ok) throw new Error(`Arming the delay failed: ${armed.status}`);
     const held = await firstRowsAfterReload(page);
     await fetch(`${server.url}/__devserver/fault`, { method: 'DELETE' });
+    await context.close();
+
+    // The cold start with more data: scale 5.
+    const big = await signedInWithEveryLeague(browser, larger);
+    const coldLarger = await firstRowsAfterReload(big.page);
+    await big.context.close();
+
+    const bundle = mainBundleOf(dist);
+    const budget = readBundleBudget();
+    const brotli = bundle.paths.reduce((sum, path) => sum + brotliCompressSync(readFileSync(path)).length, 0);
 
     const f = (ms: number) => `${ms.toFixed(1)} ms`;
     const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+    const x = (value: number, yardstick: number) => `${(value / yardstick).toFixed(2)}×`;
+    const times = (ms: number) => `${f(ms)} ${x(ms, blankPaint)}`;
     const store = (figures: StartFigures) =>
-      `store opened in ${f(figures.openMs)} reading ${mb(figures.bytesAtOpen)}; before the first row ${mb(figures.bytesBeforeRow)} read in ${figures.readsBeforeRow} statements`;
-    console.log(`Saturday ${TODAY} at scale 3: ${matchCount} matches in ${day.length} leagues, all favourites`);
-    const times = (ms: number) => `${(ms / blankPaint).toFixed(1)}×`;
-    console.log(`yardstick    an empty page painted in ${f(blankPaint)} (median of 5), the ratios below are to it`);
+      `store opened in ${times(figures.openMs)} reading ${mb(figures.bytesAtOpen)}; before the first row ${mb(figures.bytesBeforeRow)} read in ${figures.readsBeforeRow} statements`;
+    const plainP95 = percentile(plainFrames, 95);
+    const plainMax = Math.max(...plainFrames);
+    const scroll = (list: readonly number[]) =>
+      `${list.length} animation frames: median ${f(percentile(list, 50))}, p95 ${f(percentile(list, 95))} ${x(percentile(list, 95), plainP95)}, ` +
+      `max ${f(Math.max(...list))} ${x(Math.max(...list), plainMax)}; over 16.7 ms: ${list.filter((ms) => ms > 16.7).length}, over 50 ms: ${list.filter((ms) => ms > 50).length}`;
+    console.log(`Saturday ${TODAY} at scale 3: ${matchCount} matches in ${leagueCount} leagues, all favourites`);
+    console.log(`yardstick    an empty page painted in ${f(blankPaint)} (median of 5): the times below are followed by their ratio to it`);
+    console.log(`yardstick    a plain page of 1,200 text rows scrolled the same way: p95 ${f(plainP95)}, max ${f(plainMax)}: the scroll figures are followed by their ratio to these`);
     console.log(
-      `first rows   cold ${f(cold.firstRowMs)} ${times(cold.firstRowMs)} (lists fetched)   warm ${f(warm.firstRowMs)} ${times(warm.firstRowMs)} (stored lists)   ` +
-        `held back ${f(held.firstRowMs)} ${times(held.firstRowMs)} (every /api/ answer delayed 30 s), from the reload`,
+      `first rows   cold ${times(cold.firstRowMs)} (lists fetched)   warm ${times(warm.firstRowMs)} (stored lists)   ` +
+        `held back ${times(held.firstRowMs)} (every /api/ answer delayed 30 s), from the reload`,
     );
+    console.log(`longest task during a warm start ${times(tasks.longestMs)}; tasks over 200 ms: ${tasks.over200}, over 50 ms: ${tasks.over50}`);
+    console.log(`first open   first paint ${times(opened.paintMs)}, welcome screen ${times(opened.welcomeMs)}, from asking for the page in a new profile`);
     console.log(`cold         ${store(cold)}`);
     console.log(`warm         ${store(warm)}`);
     console.log(`held back    ${store(held)}`);
     console.log(`rows drawn   ${shownRows} at rest, ${rowsMet} different rows met while scrolling`);
-    console.log(
-      `scroll       (right after the warm start) ${frames.length} animation frames over ${SCROLL_STEPS} wheel steps, start to presentation: median ${f(percentile(frames, 50))}, ` +
-        `p95 ${f(percentile(frames, 95))}, max ${f(Math.max(...frames))}; over 16.7 ms: ${frames.filter((ms) => ms > 16.7).length}, over 50 ms: ${frames.filter((ms) => ms > 50).length}`,
-    );
+    console.log(`scroll       (right after the warm start, ${SCROLL_STEPS} wheel steps, start to presentation) ${scroll(frames)}`);
     console.log(`compositor   ${begun} frames begun, ${dropped} dropped`);
+    console.log(`settled      ${scroll(settled.frames)}; compositor ${settled.begun} begun, ${settled.dropped} dropped`);
     console.log(
-      `settled      ${settled.frames.length} animation frames: median ${f(percentile(settled.frames, 50))}, p95 ${f(percentile(settled.frames, 95))}, max ${f(Math.max(...settled.frames))}; ` +
-        `over 50 ms: ${settled.frames.filter((ms) => ms > 50).length}; compositor ${settled.begun} begun, ${settled.dropped} dropped`,
+      `scale 5      ${big.matchCount} matches (${x(big.matchCount, matchCount)} the data of scale 3): cold first rows ${times(coldLarger.firstRowMs)}, ` +
+        `${x(coldLarger.firstRowMs, cold.firstRowMs)} the cold start of scale 3`,
+    );
+    console.log(
+      `main bundle  ${bundle.bytes.toLocaleString('en')} B (${(brotli / 1024).toFixed(0)} KiB brotli), ${x(bundle.bytes, budget.mainBundleBytes)} its budget of ${budget.mainBundleBytes.toLocaleString('en')} B; ` +
+        `${bundle.files} script files, ${mb(bundle.allBytes)} in all`,
     );
   } finally {
     await browser.close();
     await server.close();
+    await larger.close();
   }
 }
 

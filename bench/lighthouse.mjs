@@ -1,7 +1,9 @@
 // Lighthouse's mobile performance audit of the served web build: the devserver serving dist/ the
 // way `npm start` does (compressed, cached), audited in Debian's Chromium. Prints the score and the
-// metrics it rests on, beside an empty page audited the same way in the same run (the yardstick).
-// Needs a production web build in dist/ (`EXPO_PUBLIC_TEST_HOOKS=0 npx expo export --platform web
+// metrics it rests on, beside an empty page audited the same way in the same run (the yardstick):
+// each metric of the app is followed by its ratio to the empty page's. Two audits of each: the
+// default one, and one that waits 6 s after the load (the app fills its lists meanwhile, so what
+// it draws then counts too). Needs a production web build in dist/ (`EXPO_PUBLIC_TEST_HOOKS=0 npx expo export --platform web
 // --output-dir dist`). Run with `npm run bench:lighthouse`.
 //
 // Plain JavaScript on purpose: Lighthouse hands some of its own functions to the page as source,
@@ -45,15 +47,23 @@ async function startDevServer(port) {
   return { url, stop: () => child.kill() };
 }
 
-async function audit(url, port) {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+/** The audit's score and metrics; `waitMs` holds the audit that long after the load. */
+async function audit(url, port, waitMs = 0) {
+  const config = waitMs > 0 ? { extends: 'lighthouse:default', settings: { pauseAfterLoadMs: waitMs, pauseAfterFcpMs: waitMs } } : undefined;
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, config);
   if (!result) throw new Error(`No Lighthouse result for ${url}`);
   const { lhr } = result;
   const score = lhr.categories.performance?.score;
   return {
     score: typeof score === 'number' ? Math.round(score * 100) : null,
-    metrics: Object.fromEntries(METRICS.map((id) => [id, lhr.audits[id]?.displayValue ?? '—'])),
+    metrics: Object.fromEntries(METRICS.map((id) => [id, { shown: lhr.audits[id]?.displayValue ?? '—', value: lhr.audits[id]?.numericValue ?? NaN }])),
   };
+}
+
+/** The app's metric with its ratio to the empty page's (none where the empty page's is 0). */
+function withRatio(app, blank) {
+  const ratio = blank.value > 0 && Number.isFinite(app.value) ? ` ${(app.value / blank.value).toFixed(2)}×` : '';
+  return `${app.shown}${ratio}`;
 }
 
 if (!existsSync(join(root, 'dist', 'index.html'))) {
@@ -67,12 +77,15 @@ const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-b
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
 const chrome = await launch({ chromePath: process.env.KAVRENT_CHROMIUM ?? '/usr/bin/chromium', chromeFlags: flags });
 try {
-  const base = await audit(`http://127.0.0.1:${blank.address().port}/`, chrome.port);
-  const app = await audit(`${server.url}/`, chrome.port);
-  const line = (name, a) => `${name.padEnd(10)} score ${a.score ?? 'none'}   ${METRICS.map((id) => `${id} ${a.metrics[id]}`).join('   ')}`;
   console.log('Lighthouse, mobile, performance');
-  console.log(line('blank page', base));
-  console.log(line('app', app));
+  for (const waitMs of [0, 6000]) {
+    const base = await audit(`http://127.0.0.1:${blank.address().port}/`, chrome.port, waitMs);
+    const app = await audit(`${server.url}/`, chrome.port, waitMs);
+    const title = waitMs > 0 ? `with a ${waitMs / 1000} s wait after the load` : 'default';
+    console.log(`${title}: app score ${app.score ?? 'none'} (blank page ${base.score ?? 'none'}, ${app.score !== null && base.score ? `${(app.score / base.score).toFixed(2)}×` : '—'})`);
+    console.log(`  blank page ${METRICS.map((id) => `${id} ${base.metrics[id].shown}`).join('   ')}`);
+    console.log(`  app        ${METRICS.map((id) => `${id} ${withRatio(app.metrics[id], base.metrics[id])}`).join('   ')}`);
+  }
 } finally {
   await chrome.kill();
   server.stop();

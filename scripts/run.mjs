@@ -4,7 +4,8 @@
 // every step with node_modules/.bin first on the PATH.
 //
 //   node scripts/run.mjs start   build the web app and serve it with the devserver
-//   node scripts/run.mjs test    type-check, lint, unit and component tests, web build, end-to-end
+//   node scripts/run.mjs test    type-check, lint, unit and component tests, web build and its
+//                                main bundle's size budget, end-to-end
 import { spawnSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync, rmSync } from 'node:fs';
@@ -192,6 +193,7 @@ function test() {
   must('Layers', 'tsx', ['scripts/check-layers.ts']);
   const unit = jest('Unit and component tests', ['app', 'node'], 'jest-unit.json', WORKERS.unit);
   buildWeb({ testHooks: true });
+  must('Main bundle within its budget', 'tsx', ['scripts/bundle-budget.ts', 'dist']);
   const e2e = jest('End-to-end tests (Chromium)', ['e2e'], 'jest-e2e.json', WORKERS.e2e, { KAVRENT_CHROMIUM: chromium });
   const sum = (key) => unit[key] + e2e[key];
   console.log(`\nunit and component: ${unit.passed} passed, ${unit.failed} failed; end-to-end: ${e2e.passed} passed, ${e2e.failed} failed`);

@@ -1,13 +1,20 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { LinkedPage } from './navigation/address';
 import { useDocumentThemeColor } from './navigation/documentThemeColor';
 import { historyHoldsSteps, shellStateShowing, type RootEntryParams } from './navigation/linking';
 import { MainShell, shellTabName, type MainShellProps } from './shell/MainShell';
 import { StartScreen } from './start/StartScreen';
-import { OnboardingFlow } from './start/OnboardingFlow';
 import type { WelcomeRootParams } from '../screens/onboarding';
+import { Palette } from '../ui/common';
+
+// The welcome flow (and its animations) is loaded only when the start screen chooses it: a user
+// who has been through it never loads it.
+let flowLoading: Promise<{ default: typeof import('./start/OnboardingFlow').OnboardingFlow }> | null = null;
+const loadOnboardingFlow = () => (flowLoading ??= import('./start/OnboardingFlow').then((module) => ({ default: module.OnboardingFlow })));
+const OnboardingFlow = lazy(loadOnboardingFlow);
 
 // Each route carries on the page a web address asked for (none on phones), until the shell opens it.
 type RootStackParams = { '/': RootEntryParams | undefined; '/welcome': (RootEntryParams & WelcomeRootParams) | undefined; '/main_screen': RootEntryParams | undefined };
@@ -20,7 +27,11 @@ const entry = (landing: LinkedPage | undefined): RootEntryParams | undefined => 
 
 function StartPage({ navigation, route }: NativeStackScreenProps<RootStackParams, '/'>) {
   const landing = route.params?.landing;
-  const openWelcome = useCallback(() => navigation.replace('/welcome', entry(landing)), [navigation, landing]);
+  // The start screen stays until the welcome flow's code has come.
+  const openWelcome = useCallback(
+    () => void loadOnboardingFlow().then(() => navigation.replace('/welcome', entry(landing))),
+    [navigation, landing],
+  );
   const openMainShell = useCallback(() => {
     // A reload on a page: the shell opens with it on its tab's stack, so the browser's history
     // stays as it was (one back leads to the step before the reload).
@@ -32,7 +43,11 @@ function StartPage({ navigation, route }: NativeStackScreenProps<RootStackParams
 }
 
 function WelcomePage({ route }: NativeStackScreenProps<RootStackParams, '/welcome'>) {
-  return <OnboardingFlow start={route.params?.start} startParams={route.params?.startParams} landing={route.params?.landing} />;
+  return (
+    <Suspense fallback={<View style={styles.welcomeLoading} testID="welcome-loading" />}>
+      <OnboardingFlow start={route.params?.start} startParams={route.params?.startParams} landing={route.params?.landing} />
+    </Suspense>
+  );
 }
 
 function ShellPage({ route, shell }: NativeStackScreenProps<RootStackParams, '/main_screen'> & { shell: ShellOptions }) {
@@ -53,3 +68,8 @@ export function RootNavigator({ shell }: { shell: ShellOptions }) {
     </Root.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  // The start screen's green, so that the welcome flow follows it without a flash.
+  welcomeLoading: { flex: 1, backgroundColor: Palette.headerGreen },
+});

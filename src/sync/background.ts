@@ -11,6 +11,7 @@ import { favLeaguesMatchesOf, readStoredFavLeaguesMatches, readStoredFavTeamsMat
 import { onFavoritesSyncRequest, syncFavoritesFromBackend } from './favorites';
 import { FAVORITE_MATCHES_MAX_AGE_MS, isOlderThan } from './freshness';
 import { loadCachedLiveMatchesOnce, realUserId, refreshHomeData } from './live';
+import { favoriteMatchesByDay, favoriteMatchesByDayInSlices } from './matchesByDay';
 
 export const REFRESH_TICK_MS = 5000;
 
@@ -23,15 +24,20 @@ function publishStoredFavLeaguesMatches(sync: SyncContext): void {
   const part = box.readLoadedPart(BoxKeys.favLeaguesMatches);
   if (part === undefined) return;
   const shown = favLeaguesMatchesOf(part);
+  // The first screen's day is grouped by day here, before the home tab draws it.
+  favoriteMatchesByDay(shown);
   dispatchToStore(store, setFavLeaguesMatches(shown));
   if (box.isLoaded(BoxKeys.favLeaguesMatches)) return;
+  const stillShown = () => box.isLoaded(BoxKeys.favLeaguesMatches) && store.getState().data.favLeaguesMatches === shown;
   startInBackground(
     sync,
-    box.whenRead(BoxKeys.favLeaguesMatches).then(() => {
+    box.whenRead(BoxKeys.favLeaguesMatches).then(async () => {
       try {
-        if (box.isLoaded(BoxKeys.favLeaguesMatches) && store.getState().data.favLeaguesMatches === shown) {
-          dispatchToStore(store, setFavLeaguesMatches(readStoredFavLeaguesMatches(box)));
-        }
+        if (!stillShown()) return;
+        // The whole is grouped in slices, between which the screen takes input and draws.
+        const whole = readStoredFavLeaguesMatches(box);
+        await favoriteMatchesByDayInSlices(whole, whenIdle);
+        if (stillShown()) dispatchToStore(store, setFavLeaguesMatches(whole));
       } catch (error) {
         report(sync, error);
       }

@@ -19,6 +19,7 @@ import type { LocalStoreService } from '../models/store/localStoreService';
 import type { TimerHandle } from '../platform/clock/types';
 import { getFavLeaguesMatches2, getFavTeamsMatches2, type ApiResult } from '../services/api';
 import { dispatchToStore, setFavLeaguesMatches, setFavTeamsMatchesList, type AppAction } from '../store';
+import { favoriteMatchesByDay } from './matchesByDay';
 import { nowMs, report, reportFatal, writeInBackground, type SyncContext } from './context';
 import { FAVORITE_MATCHES_MAX_AGE_MS, isOlderThan } from './freshness';
 import { refreshListedMatches } from './listedMatches';
@@ -228,7 +229,11 @@ export function refreshFavLeaguesMatchesIfStale(sync: SyncContext, live: readonl
     fetch: (leagues) => getFavLeaguesMatches2(sync.api, leagues),
     stored: () => readStoredFavLeaguesMatches(box),
     upToDate: (byLeague) => refreshLeagueGroupsMatches(sync, byLeague, live),
-    publish: setFavLeaguesMatches,
+    // Grouped by day as it is published, so that the home tab only looks its days up.
+    publish: (byLeague) => {
+      favoriteMatchesByDay(byLeague);
+      return setFavLeaguesMatches(byLeague);
+    },
     shown: (byLeague) => {
       const data = sync.store.getState().data;
       const current = data.favLeaguesMatches;

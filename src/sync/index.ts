@@ -17,6 +17,7 @@ export * from './leaguePage';
 export * from './listedMatches';
 export * from './live';
 export * from './matchPage';
+export * from './matchesByDay';
 export * from './notifications';
 export * from './notificationToggles';
 export * from './sessionCount';

@@ -12,20 +12,24 @@ import { resolveRoute } from './routes';
 type TabStackParams = { [N in RouteName]: { inner?: InnerRoute } | undefined };
 
 const Stack = createNativeStackNavigator<TabStackParams>();
-const TabIndexContext = createContext(0);
+const TabIndexContext = createContext({ tab: 0, builtUnseen: false });
 
 /** One page of a tab's stack: built by the route table from the pushed name and arguments. */
 function RoutePage({ route, navigation }: NativeStackScreenProps<TabStackParams, RouteName>) {
-  const tab = useContext(TabIndexContext);
+  const { tab, builtUnseen } = useContext(TabIndexContext);
   const store = useAppStore();
   const [resolution] = useState(() =>
     resolveRoute(tab, route.name, route.params?.inner, store.getState().data.selectedTab, navigatorKeyForTab(tab)),
   );
+  // The first page of a tab built behind the shown one (the shell builds them after its first
+  // frame) is nobody's current page: its route and colours would overwrite those of the page shown.
+  const [quiet] = useState(() => builtUnseen && route.name === '/');
 
   // The route table's actions go out as the page comes up, before it is painted.
   useLayoutEffect(() => {
+    if (quiet) return;
     for (const action of resolution.actions) dispatchToStore(store, action);
-  }, [resolution, store]);
+  }, [resolution, store, quiet]);
 
   // The first page binds the tab's navigator key, so code outside the stack can reach it. Going
   // back stays within the tab's own stack: the navigation's own goBack would go on to the tab
@@ -53,10 +57,14 @@ function RoutePage({ route, navigation }: NativeStackScreenProps<TabStackParams,
  */
 const OVER_THE_LIST = Platform.OS === 'web' ? ({ presentation: 'containedTransparentModal' } as const) : undefined;
 
-/** A bottom tab's own page stack; its first page is the tab's root screen. */
-export function TabStack({ tab }: { tab: number }) {
+/**
+ * A bottom tab's own page stack; its first page is the tab's root screen. `builtUnseen`: the stack
+ * is built while another tab is shown.
+ */
+export function TabStack({ tab, builtUnseen = false }: { tab: number; builtUnseen?: boolean }) {
+  const [context] = useState(() => ({ tab, builtUnseen }));
   return (
-    <TabIndexContext.Provider value={tab}>
+    <TabIndexContext.Provider value={context}>
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'default' }}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={RoutePage} options={name === '/app/match_screen' ? OVER_THE_LIST : undefined} />

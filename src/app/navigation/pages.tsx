@@ -1,58 +1,66 @@
+import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SignInPage, SignUpPage } from '../../screens/auth';
-import { DatePickerScreen, LeaguesMatchesView, LiveMatchesScreen } from '../../screens/home';
-import { LeaguePageShell } from '../../screens/league/LeaguePageShell';
-import { MatchPageShell } from '../../screens/match/MatchPageShell';
-import { CoachPageShell } from '../../screens/player/CoachPageShell';
-import { PlayerPageShell } from '../../screens/player/PlayerPageShell';
-import { TeamPageShell } from '../../screens/team/TeamPageShell';
-import { LeagueSearchPage, TeamSearchPage } from '../../screens/onboarding';
-import { LeagueListView, SearchField } from '../../screens/search';
-import { FavoritesFilterSheet, TeamsScreen } from '../../screens/favoritePages';
-import {
-  ContactFormPage,
-  EditProfileScreenPage,
-  FavoritesScreenPage,
-  PrivacyPolicyPage,
-  ProfileAccountSection,
-  ProfileScreenPage,
-  TermsOfServicePage,
-} from '../../screens/profile/pages';
-import { HotTipsScreen } from '../../screens/tips';
+import { LeaguesMatchesView } from '../../screens/home/LeaguesMatchesView';
 import type { PageName, PageSpec, PageView } from '../../navigation/routes';
 import { Palette } from '../../ui/common';
 
 /**
- * The views of the route table's pages. Each area registers its pages here as it is built; a page
- * not registered yet shows an empty page.
+ * A page whose code is loaded the first time it is shown (the web build puts each behind its own
+ * `import()` in a file of its own); until it has come the page shows its plain background.
+ * `load` is started at most once, and `preload` starts it ahead of need.
  */
-const PAGE_VIEWS: { [P in PageName]?: PageView<P> } = {
+function loadedOnDemand<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> & { preload: () => void } {
+  let loading: Promise<{ default: ComponentType<Props> }> | null = null;
+  const start = () => (loading ??= load().then((view) => ({ default: view })));
+  const Loaded = lazy(start);
+  function PageLoadedOnDemand(props: Props) {
+    return (
+      <Suspense fallback={<View style={styles.page} testID="page-loading" />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(PageLoadedOnDemand, { preload: () => void start() });
+}
+
+/**
+ * The views of the route table's pages. Each area registers its pages here as it is built; a page
+ * not registered yet shows an empty page. Only the home tab's first page is in the first bundle;
+ * every other page loads the first time it is shown (the other tabs' first pages right after the
+ * home tab's first frame, when their stacks are built).
+ */
+const PAGE_VIEWS: { [P in PageName]?: PageView<P> & { preload?: () => void } } = {
   LeaguesMatchesView,
-  HotTipsScreen,
-  LiveMatchesScreen,
-  DatePickerScreen,
-  MatchPageShell,
-  LeaguePageShell,
-  PlayerPageShell,
-  CoachPageShell,
-  TeamPageShell,
-  SignInScreen: SignInPage,
-  SignUpScreen: SignUpPage,
-  LeagueSearchScreen: LeagueSearchPage,
-  TeamSearchScreen: TeamSearchPage,
-  TeamsScreen,
-  SearchField,
-  LeagueListView,
-  FavoritesFilterSheet,
-  ProfileAccountSection,
-  FavoritesScreen: FavoritesScreenPage,
-  ProfileScreen: ProfileScreenPage,
-  ContactForm: ContactFormPage,
-  PrivacyPolicyPage,
-  TermsOfServicePage,
-  EditProfileScreen: EditProfileScreenPage,
+  HotTipsScreen: loadedOnDemand(() => import('../../screens/tips').then((m) => m.HotTipsScreen)),
+  LiveMatchesScreen: loadedOnDemand(() => import('../../screens/home/LiveMatchesScreen').then((m) => m.LiveMatchesScreen)),
+  DatePickerScreen: loadedOnDemand(() => import('../../screens/home/DatePickerScreen').then((m) => m.DatePickerScreen)),
+  MatchPageShell: loadedOnDemand(() => import('../../screens/match/MatchPageShell').then((m) => m.MatchPageShell)),
+  LeaguePageShell: loadedOnDemand(() => import('../../screens/league/LeaguePageShell').then((m) => m.LeaguePageShell)),
+  PlayerPageShell: loadedOnDemand(() => import('../../screens/player/PlayerPageShell').then((m) => m.PlayerPageShell)),
+  CoachPageShell: loadedOnDemand(() => import('../../screens/player/CoachPageShell').then((m) => m.CoachPageShell)),
+  TeamPageShell: loadedOnDemand(() => import('../../screens/team/TeamPageShell').then((m) => m.TeamPageShell)),
+  SignInScreen: loadedOnDemand(() => import('../../screens/auth').then((m) => m.SignInPage)),
+  SignUpScreen: loadedOnDemand(() => import('../../screens/auth').then((m) => m.SignUpPage)),
+  LeagueSearchScreen: loadedOnDemand(() => import('../../screens/onboarding').then((m) => m.LeagueSearchPage)),
+  TeamSearchScreen: loadedOnDemand(() => import('../../screens/onboarding').then((m) => m.TeamSearchPage)),
+  TeamsScreen: loadedOnDemand(() => import('../../screens/favoritePages').then((m) => m.TeamsScreen)),
+  SearchField: loadedOnDemand(() => import('../../screens/search').then((m) => m.SearchField)),
+  LeagueListView: loadedOnDemand(() => import('../../screens/search').then((m) => m.LeagueListView)),
+  FavoritesFilterSheet: loadedOnDemand(() => import('../../screens/favoritePages').then((m) => m.FavoritesFilterSheet)),
+  ProfileAccountSection: loadedOnDemand(() => import('../../screens/profile/pages').then((m) => m.ProfileAccountSection)),
+  FavoritesScreen: loadedOnDemand(() => import('../../screens/profile/pages').then((m) => m.FavoritesScreenPage)),
+  ProfileScreen: loadedOnDemand(() => import('../../screens/profile/pages').then((m) => m.ProfileScreenPage)),
+  ContactForm: loadedOnDemand(() => import('../../screens/profile/pages').then((m) => m.ContactFormPage)),
+  PrivacyPolicyPage: loadedOnDemand(() => import('../../screens/profile/pages').then((m) => m.PrivacyPolicyPage)),
+  TermsOfServicePage: loadedOnDemand(() => import('../../screens/profile/pages').then((m) => m.TermsOfServicePage)),
+  EditProfileScreen: loadedOnDemand(() => import('../../screens/profile/pages').then((m) => m.EditProfileScreenPage)),
 };
+
+/** Starts loading the code of the pages a list opens most (the match page), ahead of the first tap. */
+export function preloadPages(pages: readonly PageName[]): void {
+  for (const page of pages) PAGE_VIEWS[page]?.preload?.();
+}
 
 function EmptyPage({ spec }: { spec: PageSpec }) {
   return <View style={spec.page === 'Empty' ? styles.none : styles.page} testID={`page-${spec.page}`} />;

@@ -1,5 +1,5 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,10 +9,10 @@ import { requestNotificationPermission } from '../../services/engagement/notific
 import { dispatchToStore, useAppStore, useStoreBinding } from '../../store';
 import { setSelectedTab } from '../../store/actions';
 import { checkConnection, checkConnectionOnResume, requestPermissionOnFirstRun, setUpNotifications } from '../../sync';
-import { DirectionRoot, Palette, useAppForeground, useIsMounted, useSnackBarClearance } from '../../ui/common';
+import { DirectionRoot, Palette, useAppForeground, useIsMounted, useSnackBarClearance, useStage } from '../../ui/common';
 import { isRightToLeft } from '../locale';
 import { navigatorOf } from '../../navigation/navigators';
-import { useVersionGate } from '../../screens/onboarding';
+import { useVersionGate } from '../../screens/onboarding/useVersionGate';
 import { startPushListeners } from '../../screens/notifications/pushOpening';
 import type { LinkedPage } from '../navigation/address';
 import { TabStack } from '../navigation/TabStack';
@@ -36,9 +36,63 @@ export function shellTabIndex(routeName: string): number | null {
   return index < 0 ? null : index;
 }
 
+/**
+ * Whether a tab's stack is built. All five live as long as the shell, but only the shown one is
+ * built with the shell's first frame; the others follow one by one once the screen is idle, so that
+ * the first screen is not held back by four others nobody sees yet.
+ */
+type TabBuilt = 'shown' | 'behind' | null;
+const TabBuiltContext = createContext<(tab: number) => TabBuilt>(() => 'shown');
+
+/**
+ * The tabs built so far: the shown one (and every tab shown since) at once, "shown"; the rest in
+ * turn after the first frames, "behind" the shown one.
+ */
+function useTabsBuilt(current: number): (tab: number) => TabBuilt {
+  const [shownOnce, setShownOnce] = useState<readonly number[]>([current]);
+  if (!shownOnce.includes(current)) setShownOnce([...shownOnce, current]);
+  const stage = useStage(TAB_NAMES.length - 1);
+  return useMemo(() => {
+    const others = TAB_NAMES.map((_, tab) => tab).filter((tab) => tab !== shownOnce[0]);
+    const behind = new Set(others.slice(0, stage));
+    return (tab: number) => (shownOnce.includes(tab) ? 'shown' : behind.has(tab) ? 'behind' : null);
+  }, [shownOnce, stage]);
+}
+
+/**
+ * On the web a tab that is not shown lies under the shown one, still laid out: everything in it
+ * would be drawn and kept up to date frame by frame (the spinners of its pictures among it). It is
+ * skipped by the browser's rendering instead (content-visibility), which keeps its state and its
+ * scroll positions for when it is shown again.
+ */
+function useSkippedWhileHidden(navigation: BottomTabScreenProps<ShellTabs>['navigation']) {
+  const box = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const show = (shown: boolean) => {
+      const element = box.current as unknown as HTMLElement | null;
+      if (element) element.style.contentVisibility = shown ? 'visible' : 'hidden';
+    };
+    show(navigation.isFocused());
+    const unfocus = navigation.addListener('blur', () => show(false));
+    const focus = navigation.addListener('focus', () => show(true));
+    return () => {
+      unfocus();
+      focus();
+    };
+  }, [navigation]);
+  return box;
+}
+
 const tabScreens = TAB_NAMES.map((name, index) => {
-  function TabRoot() {
-    return <TabStack tab={index} />;
+  function TabRoot({ navigation }: BottomTabScreenProps<ShellTabs>) {
+    const built = useContext(TabBuiltContext)(index);
+    const box = useSkippedWhileHidden(navigation);
+    return (
+      <View ref={box} style={styles.shell}>
+        {built ? <TabStack tab={index} builtUnseen={built === 'behind'} /> : null}
+      </View>
+    );
   }
   TabRoot.displayName = `TabRoot${index}`;
   return { name, component: TabRoot };
@@ -104,10 +158,12 @@ export function MainShell({ initialTab, landing, landingShown = false, tabColour
     return () => subscription.remove();
   }, [current]);
 
+  const isMounted = useIsMounted();
+  const tabBuilt = useTabsBuilt(current);
+
   // The reachability check: on every change of the device's connectivity, and on coming back to the
   // foreground (which also refreshes the live and day lists). The bars follow the store's
   // `connectionLost`, which the refreshes' own answers set too.
-  const isMounted = useIsMounted();
   useConnectionBars(texts.checkInternetConnection, texts.connectionRestored);
   useEffect(
     () =>
@@ -186,17 +242,19 @@ export function MainShell({ initialTab, landing, landingShown = false, tabColour
       <StatusBar barStyle="light-content" />
       {/* Edge to edge: the shell paints the status bar's band itself. */}
       <View style={{ height: insets.top, backgroundColor: Palette.headerGreen }} />
-      <Tabs.Navigator
-        initialRouteName={TAB_NAMES[firstTab]}
-        backBehavior={BACK_BEHAVIOR}
-        tabBar={renderBar}
-        screenListeners={tabListeners}
-        screenOptions={{ headerShown: false, lazy: false }}
-      >
-        {tabScreens.map(({ name, component }) => (
-          <Tabs.Screen key={name} name={name} component={component} />
-        ))}
-      </Tabs.Navigator>
+      <TabBuiltContext.Provider value={tabBuilt}>
+        <Tabs.Navigator
+          initialRouteName={TAB_NAMES[firstTab]}
+          backBehavior={BACK_BEHAVIOR}
+          tabBar={renderBar}
+          screenListeners={tabListeners}
+          screenOptions={{ headerShown: false, lazy: false }}
+        >
+          {tabScreens.map(({ name, component }) => (
+            <Tabs.Screen key={name} name={name} component={component} />
+          ))}
+        </Tabs.Navigator>
+      </TabBuiltContext.Provider>
       {updateDialog}
     </DirectionRoot>
   );

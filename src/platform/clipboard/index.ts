@@ -1,5 +1,3 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
 import type { DebugLog } from '../log/types';
 import type { Clipboard } from './types';
 
@@ -8,6 +6,8 @@ export function createClipboard(log: DebugLog): Clipboard {
   return {
     async setText(text) {
       try {
+        // Loaded with the first copy, not with the app.
+        const ExpoClipboard = await import('expo-clipboard');
         return await ExpoClipboard.setStringAsync(text);
       } catch (error) {
         log.print(`Clipboard: refused (${error instanceof Error ? error.message : String(error)})`);

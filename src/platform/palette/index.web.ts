@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { Vibrant } from 'node-vibrant/browser';
 
 import { opaqueArgb, type PaletteExtractor } from './types';
 
@@ -8,6 +7,8 @@ export function createPaletteExtractor(): PaletteExtractor {
   return {
     async darkVibrant(image) {
       const uri = 'uri' in image ? image.uri : Asset.fromModule(image.asset).uri;
+      // The quantiser is loaded with the first picture read, not with the app.
+      const { Vibrant } = await import('node-vibrant/browser');
       const palette = await Vibrant.from(uri).quality(5).getPalette();
       const swatch = palette.DarkVibrant;
       if (!swatch) return null;

@@ -510,7 +510,17 @@ const HEX_DIGITS = (() => {
   return table;
 })();
 
+/** The engine's own hex decoding, where it has one (recent browsers): many times faster than a loop here. */
+const nativeFromHex = (Uint8Array as unknown as { fromHex?: (hex: string) => Uint8Array }).fromHex;
+
 function fromHex(hex: string): Uint8Array {
+  if (nativeFromHex) {
+    try {
+      return nativeFromHex(hex);
+    } catch {
+      // Not hex: the loop below tells what is wrong with it.
+    }
+  }
   if (hex.length % 2 !== 0) throw new TypeError('Stored value is not whole bytes');
   const out = new Uint8Array(hex.length / 2);
   for (let i = 0; i < out.length; i++) {

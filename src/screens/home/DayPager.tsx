@@ -1,15 +1,19 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 
-import { offsetOfPage, pageIndexOfOffset, useIsRightToLeft, useScreenSize, type DayStripDay } from '../../ui/common';
+import { offsetOfPage, pageIndexOfOffset, useIsRightToLeft, useScreenSize, useStage, type DayStripDay } from '../../ui/common';
 import { useIsShown } from './useShownAgain';
 
 /** A swipe has ended once the position stood still this long. */
 const SETTLE_MS = 80;
 
-/** Whether page `index` is built: the shown page and the chosen one, each with its neighbours (a swipe shows them at once). */
-export function isPageBuilt(index: number, shown: number, selected: number): boolean {
-  return Math.abs(index - shown) <= 1 || Math.abs(index - selected) <= 1;
+/**
+ * Whether page `index` is built: the shown page and the chosen one, each with its neighbours (a
+ * swipe shows them at once). The neighbours wait until the first page is drawn (`withNeighbours`).
+ */
+export function isPageBuilt(index: number, shown: number, selected: number, withNeighbours = true): boolean {
+  const reach = withNeighbours ? 1 : 0;
+  return Math.abs(index - shown) <= reach || Math.abs(index - selected) <= reach;
 }
 
 const PageSlot = memo(function PageSlot({ day, width, built, renderPage }: {
@@ -47,6 +51,8 @@ export function DayPager({ days, selectedIndex, onPageChanged, renderPage }: {
   const wanted = useRef(selectedIndex);
   const laidOutWidth = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The first frame draws the chosen day alone; the days beside it come once it is up.
+  const withNeighbours = useStage(1) >= 1;
 
   const jump = useCallback(
     (index: number) => {
@@ -110,7 +116,7 @@ export function DayPager({ days, selectedIndex, onPageChanged, renderPage }: {
       testID="day-pager"
     >
       {days.map((day, index) => (
-        <PageSlot key={day.dateTime.millisecondsSinceEpoch} day={day} width={width} built={isPageBuilt(index, shown, selectedIndex)} renderPage={renderPage} />
+        <PageSlot key={day.dateTime.millisecondsSinceEpoch} day={day} width={width} built={isPageBuilt(index, shown, selectedIndex, withNeighbours)} renderPage={renderPage} />
       ))}
     </ScrollView>
   );

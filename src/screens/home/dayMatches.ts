@@ -9,12 +9,11 @@ import {
   type AllDayLeagueMatchData,
   type DateTime,
   type FavLeague,
-  type FavLeagueMatchData,
   type MatchData,
 } from '../../models';
 import { dayKeyOf } from '../../ui/common/dates/formatDateTokens';
 import type { DayStripDay } from '../../ui/common/dayStrip';
-import type { LeagueOrder } from '../../sync';
+import { favoriteMatchesByDay, markedWithEntry, matchesByLocalDay, type FavLeaguesMatches, type LeagueOrder } from '../../sync';
 import { sortAllDayLeagues, sortFavoriteLeaguesByCustomOrder } from './leagueOrder';
 
 /** The loading views add the slow-connection notice this long after the screen started. */
@@ -29,58 +28,6 @@ export function shownStatus(match: MatchData, nowMs: number): string {
   const kickOff = match.fixture?.date;
   if (!isStatusIn(finishedStatuses, code) && kickOff && nowMs - kickOff.millisecondsSinceEpoch >= SHOWN_FT_AFTER_MS) return 'FT';
   return code;
-}
-
-type FavLeaguesMatches = ReadonlyMap<string, FavLeagueMatchData | null>;
-
-// A match marked once keeps its marked copy, so an unchanged match stays the same record from one
-// refresh to the next and its row is not drawn again.
-const marked = new WeakMap<MatchData, { readonly key: string; readonly copy: MatchData }>();
-
-const markedWithEntry = (key: string, match: MatchData): MatchData => {
-  const known = marked.get(match);
-  if (known?.key === key) return known.copy;
-  const league = match.league;
-  const copy = match.copyWith({ leagueId: key, leagueLogo: league?.logo ?? null, leagueName: league?.name ?? null, leagueData: league });
-  marked.set(match, { key, copy });
-  return copy;
-};
-
-const dayKeys = new WeakMap<MatchData, string>();
-
-/** The local day key of a match's kick-off, worked out once per record. */
-function localDayKeyOf(match: MatchData, date: DateTime): string {
-  let key = dayKeys.get(match);
-  if (key === undefined) {
-    key = dayKeyOf(date.toLocal());
-    dayKeys.set(match, key);
-  }
-  return key;
-}
-
-/**
- * The favourite leagues' matches by local day key ("yyyy-mm-dd"), each marked with its entry's key
- * and its league, each day by kick-off. Entries without data and matches without a date are
- * skipped, and so are the days not asked for (the stored data spans weeks; the strip shows some of
- * them). One pass over all matches serves every day asked for.
- */
-function matchesByLocalDay(byLeague: FavLeaguesMatches, wanted?: ReadonlySet<string>): Map<string, MatchData[]> {
-  const days = new Map<string, MatchData[]>();
-  for (const [key, entry] of byLeague) {
-    if (!entry) continue;
-    for (const match of entry.matches) {
-      const date = match.fixture?.date;
-      if (!date) continue;
-      const dayKey = localDayKeyOf(match, date);
-      if (wanted && !wanted.has(dayKey)) continue;
-      const list = days.get(dayKey);
-      const marked = markedWithEntry(key, match);
-      if (list) list.push(marked);
-      else days.set(dayKey, [marked]);
-    }
-  }
-  for (const list of days.values()) list.sort(compareMatchesByDate);
-  return days;
 }
 
 /**
@@ -99,19 +46,6 @@ export function matchesOfDay(day: DateTime | 'live', byLeague: FavLeaguesMatches
     }
   }
   return kept.sort(compareMatchesByDate);
-}
-
-/** The matches under their league id text, in list order; matches without a league are left out. */
-function groupByLeagueId(matches: readonly MatchData[]): Map<string, MatchData[]> {
-  const groups = new Map<string, MatchData[]>();
-  for (const match of matches) {
-    if (!match.league) continue;
-    const key = String(match.league.id);
-    const group = groups.get(key);
-    if (group) group.push(match);
-    else groups.set(key, [match]);
-  }
-  return groups;
 }
 
 export interface LiveCounts {
@@ -163,6 +97,8 @@ export interface HomeViewData {
   /** Day key ("yyyy-mm-dd") → league id text → that league's matches of the day. */
   readonly favMatchesByDay: ReadonlyMap<string, ReadonlyMap<string, readonly MatchData[]>>;
 }
+
+const NO_MATCHES: ReadonlyMap<string, readonly MatchData[]> = new Map();
 
 /** The same league records (by value: each refresh reads the day lists afresh). */
 const sameLeagues = (a: readonly AllDayLeagueMatchData[], b: readonly AllDayLeagueMatchData[]): boolean =>
@@ -219,11 +155,12 @@ export class HomeViewDataBuilder {
       changed = true;
     }
     const map = this.byDay.map;
-    // Only the days not filled yet (a strip built again on a later date brings new ones), in one pass.
-    const missing = new Set(days.map((day) => dayKeyOf(day.dateTime.toLocal())).filter((key) => !map.has(key)));
-    if (missing.size > 0) {
-      const dayLists = matchesByLocalDay(sources.favLeaguesMatches, missing);
-      for (const key of missing) map.set(key, groupByLeagueId(dayLists.get(key) ?? []));
+    // Only the days not filled yet (a strip built again on a later date brings new ones), from the
+    // index the sync layer made as it published the matches.
+    const missing = days.map((day) => dayKeyOf(day.dateTime.toLocal())).filter((key) => !map.has(key));
+    if (missing.length > 0) {
+      const index = favoriteMatchesByDay(sources.favLeaguesMatches);
+      for (const key of missing) map.set(key, index.get(key) ?? NO_MATCHES);
       changed = true;
     }
     const last = this.last;

@@ -1,13 +1,12 @@
 // Views the onboarding pages share: the green top band, the gradient
 // button and the questionnaire's progress bar, the logo and the looping animation.
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { AnimationObject } from 'lottie-react-native';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '../../platform/text';
 import { CachedImage, GradientFill, ImageNotAvailablePlaceholder, MaterialIcon, Palette, ShimmerCircle, urbanist } from '../../ui/common';
-import './lottieSetup';
 import type { StoredEntry } from './picks';
 
 /** The green band across the top, curving down towards the start side. */
@@ -72,12 +71,15 @@ export function QuizProgressBar({ fraction, width }: { readonly fraction: number
 export function LoopingAnimation({ source, style, testID }: { readonly source: AnimationObject; readonly style?: StyleProp<ViewStyle>; readonly testID?: string }) {
   return (
     <View style={style} testID={testID}>
-      <LottieView source={source} autoPlay loop style={styles.fillBox} webStyle={webFill} resizeMode="contain" />
+      <Suspense fallback={null}>
+        <AnimationPlayer source={source} style={styles.fillBox} />
+      </Suspense>
     </View>
   );
 }
 
-const webFill = { width: '100%', height: '100%' };
+// The player is loaded with the first animation shown; its box is laid out meanwhile.
+const AnimationPlayer = lazy(() => import('./AnimationPlayer'));
 
 /** A page's column over its background, inside the safe area. */
 export function PageColumn({ children, style }: { readonly children: ReactNode; readonly style?: StyleProp<ViewStyle> }) {

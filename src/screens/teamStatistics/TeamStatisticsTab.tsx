@@ -9,7 +9,8 @@ import { inCapitals, useTexts } from '../../l10n';
 import type { TeamsAverage } from '../../models';
 import { Text } from '../../platform/text';
 import { useSync } from '../../sync';
-import { argbOfHex, Curves, Palette, urbanist, useIsRightToLeft, useViewTimers, WinDrawLossChart, withOpacity } from '../../ui/common';
+import { argbOfHex, Curves, Palette, urbanist, useIsRightToLeft, useViewTimers, withOpacity } from '../../ui/common';
+import { WinDrawLossChart } from '../../ui/common/charts';
 import {
   biggestResults,
   cardsByMinute,

@@ -38,11 +38,8 @@ export * from './flags/FlagImage';
 export * from './matchLists';
 export * from './hooks/scrollSettle';
 export * from './hooks/pageAddress';
-export * from './charts/winDrawLoss';
-export * from './charts/teamComparison';
+// The charts themselves are in './charts' (their drawing code loads with the pages that show them).
 export * from './charts/chartColours';
-export * from './charts/WinDrawLossChart';
-export * from './charts/TeamComparisonPanel';
 export * from './SelectablePill';
 export * from './GradientFill';
 export * from './ShimmerCircle';

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../../l10n';
 import { Text } from '../../../platform/text';
-import { Palette, TeamComparisonPanel, urbanist, useScreenSize } from '../../../ui/common';
+import { Palette, urbanist, useScreenSize } from '../../../ui/common';
+import { TeamComparisonPanel } from '../../../ui/common/charts';
 import type { PredictionsViewProps } from '../odds/oddsTabLayout';
 import { BookmakerCard, InsightsCard, PoweredByAi, ResultBar, SmartBetCard } from './Cards';
 import { MatchVoteCard } from './MatchVoteCard';

@@ -1,6 +1,6 @@
 // The lifecycle rules every screen follows, as shared hooks: a result that arrives after the
 // screen has closed is dropped, and timers, controllers and listeners are released when it closes.
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { startTransition, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { AppState, Easing, type EasingFunction } from 'react-native';
 
 import { SystemClock } from '../../../platform/clock/system';
@@ -166,6 +166,71 @@ export function useAfterFirstFrame(callback: () => void): void {
       clearTimeout(timer);
     };
   }, []);
+}
+
+interface IdleDeadline {
+  readonly didTimeout: boolean;
+  timeRemaining(): number;
+}
+
+interface IdleScheduler {
+  requestIdleCallback?(callback: (deadline: IdleDeadline) => void, options: { timeout: number }): number;
+  cancelIdleCallback?(handle: number): void;
+}
+
+/**
+ * A staged step waits for a moment the screen is really idle: no frame due for this long (while
+ * the user scrolls or an animation runs, every idle moment is shorter), or at most `STAGE_WAIT_MS`.
+ */
+const QUIET_MS = 40;
+const STAGE_WAIT_MS = 5000;
+
+/**
+ * Runs `callback` once the screen has drawn its next frame and then stands idle (no frame due for
+ * a while: not while the user scrolls), or after a few seconds at most; at once after the frame
+ * where the platform tells no idle moments. The returned function cancels it.
+ */
+export function afterNextFrameWhenIdle(callback: () => void): () => void {
+  const scheduler = globalThis as IdleScheduler;
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let asked = 0;
+  const waitForQuiet = () => {
+    const left = STAGE_WAIT_MS - (systemClock.now() - asked);
+    idle = scheduler.requestIdleCallback?.call(
+      globalThis,
+      (deadline) => {
+        if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_MS || systemClock.now() - asked >= STAGE_WAIT_MS) callback();
+        else waitForQuiet();
+      },
+      { timeout: Math.max(0, left) },
+    );
+  };
+  const frame = requestAnimationFrame(() => {
+    asked = systemClock.now();
+    if (scheduler.requestIdleCallback) waitForQuiet();
+    else timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    if (idle !== undefined) scheduler.cancelIdleCallback?.call(globalThis, idle);
+  };
+}
+
+/**
+ * Work drawn in stages: 0 at the first frame, then one more after each frame that the screen drew
+ * and followed with a quiet moment (`afterNextFrameWhenIdle`), up to `stages`. A view builds what the user sees first at
+ * once and the rest as the count grows; each later stage is drawn as a transition, which React
+ * breaks into short slices between which the screen takes input, so no stage holds it for long.
+ */
+export function useStage(stages: number): number {
+  const [stage, setStage] = useState(0);
+  useEffect(() => {
+    if (stage >= stages) return;
+    return afterNextFrameWhenIdle(() => startTransition(() => setStage((current) => Math.min(stages, current + 1))));
+  }, [stage, stages]);
+  return stage;
 }
 
 /** Runs when the app comes back to the foreground, while the view is mounted; the listener goes with the view. */
