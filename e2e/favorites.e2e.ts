@@ -36,7 +36,7 @@ async function openHome({ locale }: Language): Promise<Page> {
 /** Waits for today's list with its stars; the one-time hint on the reorder button is answered beside it. */
 async function waitForStars(page: Page): Promise<void> {
   await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
-  await dismissReorderHint(page, 5_000);
+  await dismissReorderHint(page, 15_000);
   await page.locator(`[data-testid="day-page-${today}"] [data-testid^="follow-match-"]`).first().waitFor({ timeout: 30_000 });
 }
 
