@@ -12,9 +12,25 @@ import { Palette } from '../ui/common';
 
 // The welcome flow (and its animations) is loaded only when the start screen chooses it: a user
 // who has been through it never loads it.
-let flowLoading: Promise<{ default: typeof import('./start/OnboardingFlow').OnboardingFlow }> | null = null;
-const loadOnboardingFlow = () => (flowLoading ??= import('./start/OnboardingFlow').then((module) => ({ default: module.OnboardingFlow })));
+type Flow = typeof import('./start/OnboardingFlow').OnboardingFlow;
+let flowLoading: Promise<{ default: Flow }> | null = null;
+// Once its code has come, the flow is drawn straight away: a suspended first draw would hold the
+// welcome screen back behind its placeholder for a while.
+let loadedFlow: Flow | null = null;
+const loadOnboardingFlow = () =>
+  (flowLoading ??= import('./start/OnboardingFlow').then(
+    (module) => {
+      loadedFlow = module.OnboardingFlow;
+      return { default: module.OnboardingFlow };
+    },
+    (error: unknown) => {
+      // A fetch that failed is tried again by the next ask.
+      flowLoading = null;
+      throw error;
+    },
+  ));
 const OnboardingFlow = lazy(loadOnboardingFlow);
+const preloadOnboardingFlow = () => void loadOnboardingFlow().catch(() => undefined);
 
 // Each route carries on the page a web address asked for (none on phones), until the shell opens it.
 type RootStackParams = { '/': RootEntryParams | undefined; '/welcome': (RootEntryParams & WelcomeRootParams) | undefined; '/main_screen': RootEntryParams | undefined };
@@ -39,13 +55,16 @@ function StartPage({ navigation, route }: NativeStackScreenProps<RootStackParams
       navigation.reset({ index: 0, routes: [{ name: '/main_screen', params: { landing, landingShown: true }, state: shellStateShowing(landing, shellTabName) }] });
     } else navigation.replace('/main_screen', entry(landing));
   }, [navigation, landing]);
-  return <StartScreen openWelcome={openWelcome} openMainShell={openMainShell} />;
+  return <StartScreen openWelcome={openWelcome} openMainShell={openMainShell} prepareWelcome={preloadOnboardingFlow} />;
 }
 
 function WelcomePage({ route }: NativeStackScreenProps<RootStackParams, '/welcome'>) {
+  const params = { start: route.params?.start, startParams: route.params?.startParams, landing: route.params?.landing };
+  const Loaded = loadedFlow;
+  if (Loaded) return <Loaded {...params} />;
   return (
     <Suspense fallback={<View style={styles.welcomeLoading} testID="welcome-loading" />}>
-      <OnboardingFlow start={route.params?.start} startParams={route.params?.startParams} landing={route.params?.landing} />
+      <OnboardingFlow {...params} />
     </Suspense>
   );
 }

@@ -8,7 +8,7 @@ import { currentCountryCode } from '../../models/countryCode';
 import { isQuickSetupPending, loadSearchDataForCountry, startInBackground } from '../../sync';
 import { CoverBackground } from './CoverBackground';
 import { startBackgroundOf } from './startBackground';
-import { readyForMainShell, restoredUser, startDestination } from './startRouting';
+import { nobodyRestoredFirst, readyForMainShell, restoredUser, startDestination } from './startRouting';
 
 const BACKGROUND = require('../../../assets/images/background_image.png');
 const HEBREW_BACKGROUND = require('../../../assets/images/hebrew_background_image.png');
@@ -20,10 +20,12 @@ interface StartScreenProps {
   openWelcome(): void;
   /** Replaces the start screen with the main shell on its first tab. */
   openMainShell(): void;
+  /** Starts fetching the welcome flow's code, when the welcome screen is the likely next page. */
+  prepareWelcome?(): void;
 }
 
 /** The first page: a full-screen background while the start logic decides where the user goes. */
-export function StartScreen({ openWelcome, openMainShell }: StartScreenProps) {
+export function StartScreen({ openWelcome, openMainShell, prepareWelcome }: StartScreenProps) {
   const { platform, sync } = useRuntime();
   const store = useAppStore();
   const { width, height } = useWindowDimensions();
@@ -44,6 +46,19 @@ export function StartScreen({ openWelcome, openMainShell }: StartScreenProps) {
     const frame = requestAnimationFrame(() => startInBackground(sync, loadSearchDataForCountry(sync, currentCountryCode(platform.deviceLocale))));
     return () => cancelAnimationFrame(frame);
   }, [platform, sync]);
+
+  // While the start waits for a user to be restored: with nobody signed in, the welcome flow's code
+  // is fetched meanwhile, so that the welcome screen follows the wait at once.
+  useEffect(() => {
+    if (!prepareWelcome) return;
+    let live = true;
+    void nobodyRestoredFirst(platform.auth).then((nobody) => {
+      if (nobody && live) prepareWelcome();
+    });
+    return () => {
+      live = false;
+    };
+  }, [platform, prepareWelcome]);
 
   // After the first build: nobody signed in, or a quick set-up still pending, goes to the welcome screen.
   useEffect(() => {
