@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, settle, stable } from './harness';
 import { BIG_LEAGUES, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
 
 // A Sunday afternoon, when the big leagues play and some matches are live, after a Saturday of
@@ -338,19 +338,22 @@ describe.each(LANGUAGES)('the home and live tabs in $lang', (language) => {
 
     // The backend fails (503, then broken JSON): the clock moved on by a refresh tick, the refresh
     // asks for the live list and meets the fault, and every row shown before is still shown.
+    // The lists are taken once they have stopped drawing; a fault may not take a row away.
+    const keepsAll = (before: readonly (string | null)[]) => (now: readonly (string | null)[]) => before.every((id) => now.includes(id));
     for (const fault of [{ status: 503 }, { json: 'broken' }] as const) {
-      const liveShown = await liveLeaguesShown(page);
+      const liveShown = await stable(() => liveLeaguesShown(page));
       await page.getByTestId('tab-0').click();
-      const todayShown = await rowsOnPage(page, dayKey(0));
+      await page.getByTestId(`day-list-${dayKey(0)}`).waitFor();
+      const todayShown = await stable(() => rowsOnPage(page, dayKey(0)));
       await session.setFault(fault);
       const faulted = page.waitForResponse(
         async (response) => response.url().includes('/api/matches/liveMatches') && ('status' in fault ? response.status() === fault.status : !isJson(await response.text())),
       );
       await session.advanceClock(REFRESH_TICK_MS);
       await faulted;
-      expect(await rowsOnPage(page, dayKey(0))).toEqual(todayShown);
+      expect(await rowsOnPage(page, dayKey(0))).toEqual(expect.arrayContaining(todayShown));
       await page.getByTestId('tab-3').click();
-      expect(await liveLeaguesShown(page)).toEqual(liveShown);
+      expect(await settle(() => liveLeaguesShown(page), keepsAll(liveShown))).toEqual(expect.arrayContaining(liveShown));
       await session.clearFaults();
     }
 
