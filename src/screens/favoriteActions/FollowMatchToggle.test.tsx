@@ -132,6 +132,30 @@ describe('the follow star of a match row', () => {
     expect(h.localStore.readValue(BoxKeys.unconfirmedFavoriteChanges)).toBeUndefined();
   }, 40_000);
 
+  it('taps that come while the changes before them run: the star shows the latest tap, and each tap turns what it shows', async () => {
+    await h.fault({ delay: 200, path: '/api/matches/favmatches/' });
+    await renderStars();
+    const keptChoice = () => (h.localStore.readBoxMap(BoxKeys.unconfirmedFavoriteChanges).get('matches/900') as ReadonlyMap<string, unknown> | undefined)?.get('chosen');
+    const shown: string[] = [];
+    const kept: unknown[] = [];
+    const tap = async () => {
+      await fireEvent.press(first());
+      shown.push(stars()[0]);
+      kept.push(keptChoice());
+    };
+    await tap();
+    await tap();
+    await tap();
+    // The add is answered and the second tap's removal starts while the third tap's flag shows.
+    await waitFor(() => expect(sentChanges()).toEqual(['add', 'remove']));
+    const whileRunning = stars()[0];
+    await tap();
+    await waitFor(() => expect(first().props.accessibilityState?.busy).toBe(false), { timeout: 10_000 });
+    expect([whileRunning, shown, kept]).toEqual(['followed gold', ['followed gold', 'not followed green', 'followed gold', 'not followed green'], [true, false, true, false]]);
+    expect([stars()[0], followedIds(), sentChanges()]).toEqual(['not followed green', [], ['add', 'remove', 'add', 'remove']]);
+    expect(h.localStore.readValue(BoxKeys.unconfirmedFavoriteChanges)).toBeUndefined();
+  });
+
   it('signed out: the "Oops" alert, and neither the flag nor the row is told anything', async () => {
     await h.platform.auth.signOut();
     const { changes } = await renderStars();

@@ -127,7 +127,7 @@ export function useFavoriteToggle(target: FavoriteTarget): FavoriteToggleState {
   useLayoutEffect(() => {
     latest.current = target;
   });
-  const changes = useRef({ override: null as boolean | null, pending: 0, queue: Promise.resolve(), choice: null as ChoiceTicket | null });
+  const changes = useRef({ override: null as boolean | null, pending: 0, taps: 0, queue: Promise.resolve(), choice: null as ChoiceTicket | null });
   // The header of a match page asks for the permission once, when it is created, and keeps the answer.
   // A refusal is read again at each tap (without asking): the header's tap asks the system itself
   // after one, and a user who granted it there follows on the next tap.
@@ -166,8 +166,12 @@ export function useFavoriteToggle(target: FavoriteTarget): FavoriteToggleState {
     }
     const waits = state.pending > 0;
     state.pending += 1;
+    const tap = ++state.taps;
     setBusy(true);
+    // Only the latest tap says what the star shows: a change of an earlier tap that runs (or is set
+    // back) meanwhile leaves it alone, and the next tap reads what the user saw.
     const show = (flag: boolean) => {
+      if (tap !== state.taps) return;
       state.override = flag;
       const current = latest.current;
       if (current.kind === 'match') current.onChanged?.(flag);
