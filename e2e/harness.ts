@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 
 import type { Fault } from '../devserver/faults';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
@@ -47,6 +47,16 @@ export async function stable<T>(read: () => Promise<T>, quietMs = 500, timeout =
     }
   }
   return value;
+}
+
+/**
+ * Brings an element into view and taps it once its place has stood still: a press whose target
+ * moves between finger down and up (a page still laying out what it drew) is no tap.
+ */
+export async function tapOnceStill(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await stable(() => target.boundingBox());
+  await target.click();
 }
 
 function chromiumPath(): string {

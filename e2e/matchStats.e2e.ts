@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile, settle } from './harness';
+import { sessionForFile, settle, tapOnceStill } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon: the big leagues play, and some of the day's matches are over.
@@ -153,11 +153,13 @@ describe.each(LANGUAGES)('the statistics, head-to-head and averages tabs in $lan
     await page.getByTestId('team-stats-goals-by-minute').scrollIntoViewIfNeeded();
     expect(await page.getByTestId('team-stats-goals-by-minute').textContent()).toContain('106-120');
     await session.screenshot(page, `match-stats-averages-season-${lang}`);
-    await page.getByTestId('season-stats-split-1').click();
+    // The switch is tapped once the page has stopped moving it (the season's tables and charts
+    // are still being laid out below and above it after the scroll).
+    await tapOnceStill(page.getByTestId('season-stats-split-1'));
     await page.getByTestId('team-stats-home').waitFor();
     expect(await text(page, 'team-stats-home-clean-sheets')).toBe(cleanSheets(homeId, 'home'));
 
-    await page.getByTestId('match-averages-team-away').click();
+    await tapOnceStill(page.getByTestId('match-averages-team-away'));
     await page.getByTestId('season-stats-away').waitFor();
     // A new card opens on "Overall" again.
     await page.getByTestId('team-stats-total').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile, stable, WAIT_MS } from './harness';
+import { sessionForFile, tapOnceStill, WAIT_MS } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon: the morning's matches are over, with their events and line-ups.
@@ -180,12 +180,8 @@ describe.each(LANGUAGES)('the summary and line-ups of a finished match in $lang'
 
     // A tap on a starter opens his page on the same tab.
     const striker = homeLineup.startXI[homeLineup.startXI.length - 1]!.player;
-    const marker = page.getByTestId(`pitch-home-player-${striker.id}`);
-    await marker.scrollIntoViewIfNeeded();
-    // Once the squads below have drawn and the marker stands still: a press whose target moves
-    // between finger down and up is no tap.
-    await stable(() => marker.boundingBox());
-    await marker.click();
+    // Once the squads below have drawn and the marker stands still.
+    await tapOnceStill(page.getByTestId(`pitch-home-player-${striker.id}`));
     await page.getByTestId('page-PlayerPageShell').waitFor();
     expect(new URL(page.url()).pathname).toMatch(new RegExp(`/player/${striker.id}$`));
     expect(session.errors).toEqual([]);
