@@ -4,7 +4,7 @@ import { generateMatch } from '../devserver/data';
 import { DateTime, decodeJson, parseMatchDetails, type MatchData } from '../src/models';
 import { oddsTabSettlement } from '../src/screens/match/predictions/settlement';
 import { Palette } from '../src/ui/common/colors';
-import { sessionForFile } from './harness';
+import { sessionForFile, tapOnceStill } from './harness';
 import { LANGUAGES, openSignedInHome, type Language } from './users';
 
 // A Saturday afternoon: the big leagues play, some of their matches over, some still to come.
@@ -110,7 +110,8 @@ describe.each(LANGUAGES)('the predictions view in $lang', (language: Language) =
     // The brief opens and is copied.
     await page.getByTestId('prediction-insights-header').click();
     await page.getByTestId('prediction-insights-body').waitFor();
-    await page.getByTestId('prediction-insights-copy').click();
+    // Tapped once the opening brief has stopped moving it.
+    await tapOnceStill(page.getByTestId('prediction-insights-copy'));
     await page.getByTestId('snack-bar').getByText(texts.copiedToClipboard).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await page.getByTestId('prediction-insights-body').textContent());
     await session.screenshot(page, `predictions-brief-${lang}`);
