@@ -7,6 +7,7 @@ import { navigatorOf } from '../navigation/navigators';
 import type { InnerRoute, RouteName } from '../navigation/routes';
 import { LocalMessaging } from '../platform/messaging/local';
 import type { PushMessage } from '../platform/messaging/types';
+import { pictureTypeOf } from '../platform/picture-type';
 import { LocalNotificationsService } from '../platform/notifications/local';
 import type { PlatformServices } from '../platform/services';
 import { shareStandInOf } from '../platform/share/local';
@@ -52,8 +53,7 @@ export function installTestHooks(
           files: await Promise.all(
             call.files.map(async (file) => {
               const bytes = platform ? await platform.deviceFiles.read(file.uri) : null;
-              const png = bytes !== null && bytes.length > 8 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
-              return { uri: file.uri, mimeType: file.mimeType ?? null, bytes: bytes?.length ?? 0, png };
+              return { uri: file.uri, mimeType: file.mimeType ?? null, bytes: bytes?.length ?? 0, png: bytes !== null && pictureTypeOf(bytes) === 'image/png' };
             }),
           ),
         })),

@@ -45,12 +45,19 @@ describe('uploadProfilePicture', () => {
 });
 
 describe('the check of a picked profile picture', () => {
+  /** A picked file whose bytes begin as given. */
+  const starting = (name: string, start: readonly number[]) => ({ ...pickedFile(name, 'html'), bytes: Uint8Array.from([...start, ...new Array<number>(48).fill(0)]) });
+  const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
   it.each([
     ['a PNG named in small letters', pickedFile('me.png', 'png'), { ok: true, contentType: 'image/png' }],
     ['a PNG named in capitals', pickedFile('me.PNG', 'png'), { ok: true, contentType: 'image/png' }],
     ['a camera JPEG in capitals', pickedFile('IMG_1234.JPG', 'jpeg'), { ok: true, contentType: 'image/jpeg' }],
     ['a JPEG named .JpEg', pickedFile('photo.JpEg', 'jpeg'), { ok: true, contentType: 'image/jpeg' }],
+    ['a camera JPEG with an Exif header', starting('IMG_0001.JPG', [0xff, 0xd8, 0xff, 0xe1, 0x2f, 0xfe, ...ascii('Exif'), 0, 0]), { ok: true, contentType: 'image/jpeg' }],
+    ['a JPEG that starts with its quantisation table', starting('scan.jpg', [0xff, 0xd8, 0xff, 0xdb, 0, 0x43, 0]), { ok: true, contentType: 'image/jpeg' }],
     ['a GIF', pickedFile('me.gif', 'gif'), { ok: true, contentType: 'image/gif' }],
+    ['a GIF of the older kind (GIF87a)', starting('old.gif', ascii('GIF87a')), { ok: true, contentType: 'image/gif' }],
+    ['a file that only begins with "GIF8"', starting('me.gif', ascii('GIF88a')), { ok: false, refusal: 'notAPicture' }],
     ['a BMP', pickedFile('me.bmp', 'bmp'), { ok: true, contentType: 'image/bmp' }],
     ['a PNG whose name has no ending', pickedFile('picture', 'png'), { ok: true, contentType: 'image/png' }],
     ['a PNG named as a JPEG: the bytes tell', pickedFile('me.jpg', 'png'), { ok: true, contentType: 'image/png' }],
