@@ -247,17 +247,17 @@ export interface ReceivedShare {
 
 /**
  * What the page's share stand-in has received (the test hooks' `shares`), once it holds `count`
- * shares: a share downloads its picture first, so it arrives a while after the tap.
+ * shares: a share downloads its picture first, so it arrives a while after the tap. (The hook
+ * answers a promise, which `waitForFunction` would take for a truthy answer at once; `evaluate`
+ * waits for it.)
  */
 export async function sharesOf(page: Page, count: number): Promise<ReceivedShare[]> {
-  const handle = await page.waitForFunction(
-    async (atLeast) => {
+  const read = () =>
+    page.evaluate(async () => {
       const hooks = (globalThis as { __kavrent?: { shares(): Promise<ReceivedShare[]> } }).__kavrent;
-      const shares = hooks ? await hooks.shares() : [];
-      return shares.length >= atLeast ? shares : null;
-    },
-    count,
-    { timeout: WAIT_MS },
-  );
-  return (await handle.jsonValue()) as ReceivedShare[];
+      return hooks ? await hooks.shares() : [];
+    });
+  const shares = await settle(read, (received) => received.length >= count);
+  if (shares.length < count) throw new Error(`The share stand-in holds ${shares.length} share(s), not ${count}`);
+  return shares;
 }
