@@ -261,3 +261,12 @@ export async function sharesOf(page: Page, count: number): Promise<ReceivedShare
   if (shares.length < count) throw new Error(`The share stand-in holds ${shares.length} share(s), not ${count}`);
   return shares;
 }
+
+/**
+ * A share on a browser without a share sheet: its text is on the clipboard, and the page says so
+ * (a snack bar with `message`, the catalogue's `shareTextCopied`).
+ */
+export async function expectShareCopied(page: Page, share: ReceivedShare | undefined, message: string): Promise<void> {
+  await page.getByTestId('snack-bar').filter({ hasText: message }).waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(share?.text);
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile, settle, sharesOf } from './harness';
+import { expectShareCopied, sessionForFile, settle, sharesOf } from './harness';
 import { BIG_LEAGUES, dismissReorderHint, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language, type LeagueEntry } from './users';
 
 // A Saturday afternoon: the big leagues play, some matches are over, some to come.
@@ -93,6 +93,7 @@ describe.each(LANGUAGES)('The league page ($lang)', (language) => {
     const [share] = await sharesOf(page, 1);
     expect(share?.text).toContain(BIG_LEAGUES.find(([id]) => id === LA_LIGA)?.[1]);
     expect(share?.files).toEqual([{ uri: 'memory://documents/league_logo.png', mimeType: 'image/png', bytes: expect.any(Number) as number, png: true }]);
+    await expectShareCopied(page, share, texts.shareTextCopied);
 
     // Its matches by day: today first among the upcoming days, each day with its match rows.
     await page.getByTestId('league-day').first().waitFor({ timeout: 30_000 });

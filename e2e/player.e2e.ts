@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile, settle, sharesOf } from './harness';
+import { expectShareCopied, sessionForFile, settle, sharesOf } from './harness';
 import { LANGUAGES, type Language } from './users';
 
 // A Saturday afternoon of the 2025 season: the generated world's players have this season's and
@@ -64,6 +64,7 @@ describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
     const [share] = await sharesOf(page, 1);
     expect(share?.text).toContain('S. Szabó');
     expect(share?.files).toEqual([{ uri: 'memory://documents/player_image.png', mimeType: 'image/png', bytes: expect.any(Number) as number, png: true }]);
+    await expectShareCopied(page, share, language.texts.shareTextCopied);
     expect(await text(page, 'player-shirt-value')).toBe('87');
     // Only titles count (a second place is none), one card a competition.
     const { playerTrophies } = await api<{ playerTrophies: { league: string; place: string }[] }>(`/api/data/player/profile/${PLAYER}`);
@@ -166,6 +167,7 @@ describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
     const [share] = await sharesOf(page, 1);
     expect(share?.text).toContain('A. Hayes');
     expect(share?.files).toEqual([{ uri: 'memory://documents/coach_image.png', mimeType: 'image/png', bytes: expect.any(Number) as number, png: true }]);
+    await expectShareCopied(page, share, language.texts.shareTextCopied);
     await page.getByTestId('coach-tabs-1').click();
     await page.locator('[data-testid="coach-matches-tab"] [data-testid^="match-row-"]').first().waitFor({ timeout: 30_000 });
     await shot(page, 'coach-matches');

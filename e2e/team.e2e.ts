@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile, settle, sharesOf } from './harness';
+import { expectShareCopied, sessionForFile, settle, sharesOf } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon of the 2025 season: the clubs have played matches and have more to come.
@@ -31,6 +31,7 @@ describe.each(LANGUAGES)('the team page in $lang', (language) => {
     const [share] = await sharesOf(page, 1);
     expect(share?.text).toContain(teamName);
     expect(share?.files).toEqual([{ uri: 'memory://documents/team_logo.png', mimeType: 'image/png', bytes: expect.any(Number) as number, png: true }]);
+    await expectShareCopied(page, share, language.texts.shareTextCopied);
 
     // The matches: today's is to come; the past side holds the days played, the latest first.
     await page.getByTestId('team-matches').waitFor({ timeout: 30_000 });

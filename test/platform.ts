@@ -72,7 +72,7 @@ function buildTestPlatform(overrides: Partial<PlatformServices>) {
     imagePicker: new LocalImagePicker(base.log),
     permissions: new LocalRuntimePermissions(base.log),
     // No network: a picture answers what a test set in `deviceFiles.answers`.
-    deviceFiles: new MemoryDeviceFiles(base.log, null),
+    deviceFiles: new MemoryDeviceFiles(base.log, base.clock, null),
     share: new LocalShareSheet(base.log),
     clipboard: new LocalClipboard(base.log),
     haptics: new LocalHaptics(base.log),

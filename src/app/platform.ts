@@ -27,7 +27,7 @@ export function createPlatformServices(): PlatformServices {
   // Only the embedded implementations exist; `settings.platform` names which set to use.
   const log = new LocalDebugLog(settings.debugLog);
   const base = { settings, clock: new SystemClock(), log, preferences: createDevicePreferencesStore() };
-  const deviceFiles = createDeviceFiles(log);
+  const deviceFiles = createDeviceFiles(log, base.clock);
   return {
     ...base,
     crash: new LocalCrashReporter(true),

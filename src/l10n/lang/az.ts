@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Bağlantı qeyri-sabitdir. Davam etmək üçün daha sabit bağlantıya keçin.',
   internetMightBeSlow: 'İnternetiniz yavaş ola bilər. Daha yaxşı bağlantıya keçməyi düşünün.',
   view: 'Baxın',
+  shareTextCopied: 'Burada paylaşmaq mümkün deyil, ona görə də mətn mübadilə buferinə kopyalandı',
+  shareFailed: 'Paylaşmaq alınmadı',
   noImage: 'Şəkil yoxdur',
   unknownValue: 'Naməlum',
   ok: 'OK',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Nestabilní připojení. Pro pokračování se prosím připojte ke stabilnější síti.',
   internetMightBeSlow: 'Vaše internetové připojení může být pomalé. Zkuste přejít na lepší připojení.',
   view: 'Zobrazit',
+  shareTextCopied: 'Sdílení zde není k dispozici, text byl proto zkopírován do schránky',
+  shareFailed: 'Sdílení se nezdařilo',
   noImage: 'Bez obrázku',
   unknownValue: 'Neznámé',
   ok: 'OK',

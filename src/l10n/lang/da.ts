@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Ustabil forbindelse. Skift til en mere stabil forbindelse for at fortsætte.',
   internetMightBeSlow: 'Dit internet er muligvis langsomt. Overvej at skifte til en bedre forbindelse.',
   view: 'Se',
+  shareTextCopied: 'Deling er ikke tilgængelig her, så teksten er kopieret til udklipsholderen',
+  shareFailed: 'Kunne ikke dele',
   noImage: 'Intet billede',
   unknownValue: 'Ukendt',
   ok: 'OK',

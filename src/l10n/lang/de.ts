@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Instabile Verbindung. Bitte wechsle zu einer stabileren Verbindung, um fortzufahren.',
   internetMightBeSlow: 'Dein Internet ist vielleicht langsam. Wechsle am besten zu einer besseren Verbindung.',
   view: 'Schau dir',
+  shareTextCopied: 'Teilen ist hier nicht verfügbar, daher wurde der Text in die Zwischenablage kopiert',
+  shareFailed: 'Teilen fehlgeschlagen',
   noImage: 'Kein Bild',
   unknownValue: 'Unbekannt',
   ok: 'OK',

@@ -24,6 +24,10 @@ export const texts = {
    * `onKavrentApp`).
    */
   view: 'View',
+  /** After a share on a device without a share sheet (a browser): its text went to the clipboard instead. */
+  shareTextCopied: "Sharing isn't available here, so the text was copied to the clipboard",
+  /** A share that could not be made: the share sheet failed, or there is none and the clipboard refused the text. */
+  shareFailed: 'Failed to share',
   noImage: 'No image',
   unknownValue: 'Unknown',
   ok: 'OK',

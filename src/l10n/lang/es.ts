@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Conexión inestable. Conéctate a una red más estable para continuar.',
   internetMightBeSlow: 'Puede que tu internet sea lento. Considera cambiar a una conexión mejor.',
   view: 'Mira',
+  shareTextCopied: 'Compartir no está disponible aquí, así que el texto se ha copiado al portapapeles',
+  shareFailed: 'No se pudo compartir',
   noImage: 'Sin imagen',
   unknownValue: 'Desconocido',
   ok: 'OK',

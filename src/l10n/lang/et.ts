@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Ühendus on ebastabiilne. Jätkamiseks kasuta stabiilsemat ühendust.',
   internetMightBeSlow: 'Sinu internet võib olla aeglane. Kaalu parema ühenduse kasutamist.',
   view: 'Vaata',
+  shareTextCopied: 'Jagamine pole siin saadaval, seega kopeeriti tekst lõikelauale',
+  shareFailed: 'Jagamine ebaõnnestus',
   noImage: 'Pilt puudub',
   unknownValue: 'Teadmata',
   ok: 'OK',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Yhteys on epävakaa. Siirry vakaamman yhteyden piiriin jatkaaksesi.',
   internetMightBeSlow: 'Internetyhteytesi voi olla hidas. Harkitse siirtymistä parempaan yhteyteen.',
   view: 'Katso',
+  shareTextCopied: 'Jakaminen ei ole täällä käytettävissä, joten teksti kopioitiin leikepöydälle',
+  shareFailed: 'Jakaminen epäonnistui',
   noImage: 'Ei kuvaa',
   unknownValue: 'Tuntematon',
   ok: 'OK',

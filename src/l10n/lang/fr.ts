@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Connexion instable. Veuillez passer à une connexion plus stable pour continuer.',
   internetMightBeSlow: 'Votre connexion internet est peut-être lente. Essayez de passer à une meilleure connexion.',
   view: 'Voir',
+  shareTextCopied: "Le partage n'est pas disponible ici, le texte a donc été copié dans le presse-papiers",
+  shareFailed: 'Échec du partage',
   noImage: 'Aucune image',
   unknownValue: 'Inconnu',
   ok: 'OK',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Nasc éagobhsaí. Aistrigh chuig nasc níos cobhsaí le leanúint ar aghaidh.',
   internetMightBeSlow: "D'fhéadfadh d'idirlíon a bheith mall. Smaoinigh ar aistriú go nasc níos fearr.",
   view: 'Féach ar',
+  shareTextCopied: 'Níl comhroinnt ar fáil anseo, mar sin cóipeáladh an téacs chuig an ngearrthaisce',
+  shareFailed: 'Theip ar an gcomhroinnt',
   noImage: 'Gan íomhá',
   unknownValue: 'Anaithnid',
   ok: 'OK',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'החיבור לא יציב. כדי להמשיך, עברו לחיבור יציב יותר.',
   internetMightBeSlow: 'ייתכן שהאינטרנט שלך איטי. כדאי לעבור לחיבור טוב יותר.',
   view: 'כל הפרטים על',
+  shareTextCopied: 'שיתוף אינו זמין כאן, ולכן הטקסט הועתק ללוח',
+  shareFailed: 'השיתוף נכשל',
   noImage: 'אין תמונה',
   unknownValue: 'לא ידוע',
   ok: 'אישור',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Nestabilna veza. Za nastavak se spojite na stabilniju mrežu.',
   internetMightBeSlow: 'Vaš internet možda je spor. Razmislite o prelasku na bolju vezu.',
   view: 'Pogledaj',
+  shareTextCopied: 'Dijeljenje ovdje nije dostupno pa je tekst kopiran u međuspremnik',
+  shareFailed: 'Dijeljenje nije uspjelo',
   noImage: 'Nema slike',
   unknownValue: 'Nepoznato',
   ok: 'U redu',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Instabil kapcsolat. A folytatáshoz keress stabilabb kapcsolatot.',
   internetMightBeSlow: 'Lehet, hogy lassú az internetkapcsolatod. Érdemes jobb kapcsolatra váltani.',
   view: 'Nézd meg',
+  shareTextCopied: 'A megosztás itt nem érhető el, ezért a szöveget a vágólapra másoltuk',
+  shareFailed: 'A megosztás nem sikerült',
   noImage: 'Nincs kép',
   unknownValue: 'Ismeretlen',
   ok: 'OK',

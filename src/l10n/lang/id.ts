@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Koneksi tidak stabil. Silakan pindah ke koneksi yang lebih stabil untuk melanjutkan.',
   internetMightBeSlow: 'Internet Anda mungkin lambat. Coba pindah ke koneksi yang lebih baik.',
   view: 'Lihat',
+  shareTextCopied: 'Berbagi tidak tersedia di sini, jadi teks disalin ke papan klip',
+  shareFailed: 'Gagal membagikan',
   noImage: 'Tidak ada gambar',
   unknownValue: 'Tidak diketahui',
   ok: 'OK',

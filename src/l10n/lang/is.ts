@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Óstöðug tenging. Skiptu yfir í stöðugri tengingu til að halda áfram.',
   internetMightBeSlow: 'Netið þitt gæti verið hægt. Íhugaðu að skipta yfir í betri tengingu.',
   view: 'Skoðaðu',
+  shareTextCopied: 'Ekki er hægt að deila hér, svo textinn var afritaður á klippiborð',
+  shareFailed: 'Ekki tókst að deila',
   noImage: 'Engin mynd',
   unknownValue: 'Óþekkt',
   ok: 'Í lagi',

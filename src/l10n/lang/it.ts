@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Connessione instabile. Passa a una connessione più stabile per continuare.',
   internetMightBeSlow: 'La tua connessione internet potrebbe essere lenta. Prova a passare a una connessione migliore.',
   view: 'Guarda',
+  shareTextCopied: 'La condivisione non è disponibile qui, quindi il testo è stato copiato negli appunti',
+  shareFailed: 'Condivisione non riuscita',
   noImage: 'Nessuna immagine',
   unknownValue: 'Sconosciuto',
   ok: 'OK',

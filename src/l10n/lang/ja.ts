@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: '接続が不安定です。続行するには、より安定した接続に切り替えてください。',
   internetMightBeSlow: 'インターネット接続が遅い可能性があります。より良い接続への切り替えをご検討ください。',
   view: '今すぐ',
+  shareTextCopied: 'ここでは共有できないため、テキストをクリップボードにコピーしました',
+  shareFailed: '共有できませんでした',
   noImage: '画像なし',
   unknownValue: '不明',
   ok: 'OK',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: '연결이 불안정합니다. 계속하려면 더 안정적인 네트워크에 연결해 주세요.',
   internetMightBeSlow: '인터넷 속도가 느릴 수 있습니다. 더 나은 연결로 전환해 보세요.',
   view: '지금',
+  shareTextCopied: '여기에서는 공유할 수 없어 텍스트를 클립보드에 복사했습니다',
+  shareFailed: '공유하지 못했습니다',
   noImage: '이미지 없음',
   unknownValue: '알 수 없음',
   ok: '확인',

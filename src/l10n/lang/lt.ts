@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Nestabilus ryšys. Norėdami tęsti, prisijunkite prie stabilesnio ryšio.',
   internetMightBeSlow: 'Jūsų internetas gali būti lėtas. Apsvarstykite galimybę pereiti prie geresnio ryšio.',
   view: 'Žiūrėkite',
+  shareTextCopied: 'Bendrinti čia negalima, todėl tekstas nukopijuotas į iškarpinę',
+  shareFailed: 'Nepavyko bendrinti',
   noImage: 'Nėra nuotraukos',
   unknownValue: 'Nežinoma',
   ok: 'Gerai',

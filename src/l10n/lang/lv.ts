@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Nestabils savienojums. Lai turpinātu, lūdzu, pārejiet uz stabilāku savienojumu.',
   internetMightBeSlow: 'Jūsu internets var būt lēns. Apsveriet iespēju pāriet uz labāku savienojumu.',
   view: 'Skatiet',
+  shareTextCopied: 'Kopīgošana šeit nav pieejama, tāpēc teksts tika nokopēts starpliktuvē',
+  shareFailed: 'Neizdevās kopīgot',
   noImage: 'Nav attēla',
   unknownValue: 'Nezināms',
   ok: 'Labi',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Sambungan tidak stabil. Sila beralih ke sambungan yang lebih stabil untuk meneruskan.',
   internetMightBeSlow: 'Internet anda mungkin perlahan. Pertimbangkan untuk beralih ke sambungan yang lebih baik.',
   view: 'Lihat',
+  shareTextCopied: 'Perkongsian tidak tersedia di sini, jadi teks telah disalin ke papan keratan',
+  shareFailed: 'Gagal berkongsi',
   noImage: 'Tiada imej',
   unknownValue: 'Tidak diketahui',
   ok: 'OK',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Konnessjoni instabbli. Jekk jogħġbok aqleb għal konnessjoni aktar stabbli biex tkompli.',
   internetMightBeSlow: "L-internet tiegħek jista' jkun bil-mod. Ikkunsidra li taqleb għal konnessjoni aħjar.",
   view: 'Ara',
+  shareTextCopied: 'Il-qsim mhuwiex disponibbli hawn, għalhekk it-test ġie kkupjat fil-clipboard',
+  shareFailed: 'Il-qsim ma rnexxiex',
   noImage: 'L-ebda stampa',
   unknownValue: 'Mhux magħruf',
   ok: 'OK',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Instabiele verbinding. Maak verbinding met een stabieler netwerk om door te gaan.',
   internetMightBeSlow: 'Je internet is mogelijk traag. Overweeg over te stappen op een betere verbinding.',
   view: 'Bekijk',
+  shareTextCopied: 'Delen is hier niet beschikbaar, dus de tekst is naar het klembord gekopieerd',
+  shareFailed: 'Delen mislukt',
   noImage: 'Geen afbeelding',
   unknownValue: 'Onbekend',
   ok: 'OK',

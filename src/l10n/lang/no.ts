@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Ustabil tilkobling. Bytt til en mer stabil tilkobling for å fortsette.',
   internetMightBeSlow: 'Internettet ditt kan være tregt. Vurder å bytte til en bedre tilkobling.',
   view: 'Se',
+  shareTextCopied: 'Deling er ikke tilgjengelig her, så teksten ble kopiert til utklippstavlen',
+  shareFailed: 'Kunne ikke dele',
   noImage: 'Intet bilde',
   unknownValue: 'Ukjent',
   ok: 'OK',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Niestabilne połączenie. Aby kontynuować, połącz się z bardziej stabilną siecią.',
   internetMightBeSlow: 'Twoje połączenie internetowe może być wolne. Rozważ przejście na lepsze połączenie.',
   view: 'Zobacz',
+  shareTextCopied: 'Udostępnianie nie jest tu dostępne, więc tekst skopiowano do schowka',
+  shareFailed: 'Nie udało się udostępnić',
   noImage: 'Brak obrazu',
   unknownValue: 'Nieznane',
   ok: 'OK',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Conexão instável. Conecte-se a uma rede mais estável para continuar.',
   internetMightBeSlow: 'Sua internet pode estar lenta. Considere mudar para uma conexão melhor.',
   view: 'Veja',
+  shareTextCopied: 'Não é possível compartilhar aqui, então o texto foi copiado para a área de transferência',
+  shareFailed: 'Não foi possível compartilhar',
   noImage: 'Sem imagem',
   unknownValue: 'Desconhecido',
   ok: 'OK',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Conexiune instabilă. Treceți la o conexiune mai stabilă pentru a continua.',
   internetMightBeSlow: 'Este posibil ca internetul dvs. să fie lent. Încercați să treceți la o conexiune mai bună.',
   view: 'Vedeți',
+  shareTextCopied: 'Partajarea nu este disponibilă aici, așa că textul a fost copiat în clipboard',
+  shareFailed: 'Partajarea a eșuat',
   noImage: 'Nicio imagine',
   unknownValue: 'Necunoscut',
   ok: 'OK',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Nestabilné pripojenie. Ak chcete pokračovať, pripojte sa k stabilnejšej sieti.',
   internetMightBeSlow: 'Vaše internetové pripojenie môže byť pomalé. Skúste prejsť na lepšie pripojenie.',
   view: 'Pozri',
+  shareTextCopied: 'Zdieľanie tu nie je k dispozícii, preto bol text skopírovaný do schránky',
+  shareFailed: 'Zdieľanie zlyhalo',
   noImage: 'Bez obrázka',
   unknownValue: 'Neznáme',
   ok: 'OK',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Povezava ni stabilna. Za nadaljevanje se povežite s stabilnejšim omrežjem.',
   internetMightBeSlow: 'Vaš internet je morda počasen. Razmislite o prehodu na boljšo povezavo.',
   view: 'Poglej',
+  shareTextCopied: 'Deljenje tukaj ni na voljo, zato je bilo besedilo kopirano v odložišče',
+  shareFailed: 'Deljenje ni uspelo',
   noImage: 'Ni slike',
   unknownValue: 'Neznano',
   ok: 'V redu',

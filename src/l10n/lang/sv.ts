@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Instabil anslutning. Byt till en stabilare anslutning för att fortsätta.',
   internetMightBeSlow: 'Ditt internet kan vara långsamt. Överväg att byta till en bättre anslutning.',
   view: 'Se',
+  shareTextCopied: 'Delning är inte tillgänglig här, så texten kopierades till urklipp',
+  shareFailed: 'Det gick inte att dela',
   noImage: 'Ingen bild',
   unknownValue: 'Okänd',
   ok: 'OK',

@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Bağlantı dengesiz. Devam etmek için lütfen daha sağlam bir bağlantıya geçin.',
   internetMightBeSlow: 'İnternetiniz yavaş olabilir. Daha iyi bir bağlantıya geçmeyi düşünün.',
   view: 'Göz atın',
+  shareTextCopied: 'Paylaşım burada kullanılamıyor, bu yüzden metin panoya kopyalandı',
+  shareFailed: 'Paylaşılamadı',
   noImage: 'Görsel yok',
   unknownValue: 'Bilinmiyor',
   ok: 'Tamam',

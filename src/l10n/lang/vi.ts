@@ -12,6 +12,8 @@ export const texts = {
   unstableConnection: 'Kết nối không ổn định. Vui lòng chuyển sang kết nối ổn định hơn để tiếp tục.',
   internetMightBeSlow: 'Internet của bạn có thể chậm. Hãy cân nhắc chuyển sang kết nối tốt hơn.',
   view: 'Xem',
+  shareTextCopied: 'Không thể chia sẻ tại đây nên văn bản đã được sao chép vào bộ nhớ tạm',
+  shareFailed: 'Không chia sẻ được',
   noImage: 'Không có hình ảnh',
   unknownValue: 'Không xác định',
   ok: 'OK',

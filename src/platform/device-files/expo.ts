@@ -1,7 +1,8 @@
 import { File as ExpoFile, Paths } from 'expo-file-system';
 
+import type { Clock } from '../clock/types';
 import type { DebugLog } from '../log/types';
-import { fetchGet, type HttpGet } from './http';
+import { downloadPicture, fetchGet, type HttpGet } from './http';
 import { checkedFileName, checkedWebAddress, nameInFolder } from './names';
 import type { DeviceFiles } from './types';
 
@@ -23,7 +24,7 @@ const documentsFolder = () => Paths.document as unknown as { readonly uri: strin
 const documentFile = (name: string) => new ExpoFile(Paths.document, name) as unknown as PhoneFile;
 
 /** The app's documents folder on the phone, through expo-file-system. */
-export function createExpoDeviceFiles(log: DebugLog, get: HttpGet = fetchGet): DeviceFiles {
+export function createExpoDeviceFiles(log: DebugLog, clock: Clock, get: HttpGet = fetchGet): DeviceFiles {
   // Only files directly in the documents folder are this service's.
   const fileAt = (uri: string): PhoneFile | null => {
     const name = nameInFolder(documentsFolder().uri, uri);
@@ -32,12 +33,11 @@ export function createExpoDeviceFiles(log: DebugLog, get: HttpGet = fetchGet): D
   return {
     async download(address, fileName) {
       const file = documentFile(checkedFileName(fileName));
-      const reply = await get(checkedWebAddress(address));
-      if (reply.status !== 200) return { status: reply.status, uri: null };
-      const bytes = await reply.bytes();
-      await file.write(bytes);
-      log.print(`Files: wrote ${file.name} (${bytes.length} bytes)`);
-      return { status: 200, uri: file.uri };
+      const { status, picture } = await downloadPicture(get, clock, log, checkedWebAddress(address), file.name);
+      if (!picture) return { status, uri: null, mimeType: null };
+      await file.write(picture.bytes);
+      log.print(`Files: wrote ${file.name} (${picture.bytes.length} bytes)`);
+      return { status, uri: file.uri, mimeType: picture.type };
     },
     async read(uri) {
       const file = fileAt(uri);

@@ -1,9 +1,16 @@
+import type { PictureType } from '../picture-type';
+
 /** What a download did. */
 export interface DeviceDownload {
   /** The reply's status. */
   readonly status: number;
-  /** The written file's address; null when the reply was not 200 and nothing was written. */
+  /**
+   * The written file's address; null when nothing was written: the reply was not 200, or its body
+   * was no picture or larger than a picture may be.
+   */
   readonly uri: string | null;
+  /** The kind of picture written, read from its bytes; null when nothing was written. */
+  readonly mimeType: PictureType | null;
 }
 
 /**
@@ -14,9 +21,11 @@ export interface DeviceDownload {
  */
 export interface DeviceFiles {
   /**
-   * A plain GET of the address (http or https only, else an `ArgumentError`). On status 200 the
-   * body is written to the documents folder under the file name, replacing the file there; any
-   * other status writes nothing. Throws when the request or the write fails.
+   * A plain GET of a picture's address (http or https only, else an `ArgumentError`). On status
+   * 200 a body that is a picture (JPEG, PNG, GIF or BMP by its bytes) of at most
+   * `PICTURE_MAX_BYTES` is written to the documents folder under the file name, replacing the file
+   * there; any other status or body writes nothing. Throws when the request or the write fails,
+   * and when the whole download takes longer than `PICTURE_DOWNLOAD_MS` (`DownloadTimeoutError`).
    */
   download(address: string, fileName: string): Promise<DeviceDownload>;
   /** The file's bytes; null when there is no such file. */

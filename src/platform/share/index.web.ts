@@ -8,7 +8,8 @@ const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1) || 'file';
 /**
  * The browser's share sheet (the Web Share API) where it has one: the text with the files where
  * the browser takes files, else the text alone. Where it has none the shares go to `standIn`,
- * which keeps and logs them.
+ * which keeps and logs them, and answer "unavailable"; so does a sheet the browser refuses to open
+ * (no tap is fresh enough any more once a picture has come, or the page may not share).
  */
 export class BrowserShareSheet implements ShareSheet {
   readonly standIn: LocalShareSheet;
@@ -29,6 +30,7 @@ export class BrowserShareSheet implements ShareSheet {
       return 'shared';
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+      if (error instanceof DOMException && error.name === 'NotAllowedError') return 'unavailable';
       throw error;
     }
   }

@@ -1,6 +1,7 @@
 import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 
+import { ManualClock } from '../clock/manual';
 import { LocalDebugLog } from '../log/local';
 import { MemoryDeviceFiles } from '../device-files/memory';
 import { LocalShareSheet, shareStandInOf } from './local';
@@ -48,7 +49,7 @@ describe('the phone share sheet', () => {
 
 describe('the browser share sheet', () => {
   const log = new LocalDebugLog(false);
-  const files = new MemoryDeviceFiles(log, null);
+  const files = new MemoryDeviceFiles(log, new ManualClock(), null);
   const kept = 'memory://documents/team_logo.png';
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   const browser = (api: { share?: jest.Mock; canShare?: jest.Mock }) => Object.defineProperty(globalThis, 'navigator', { value: api, configurable: true });
@@ -57,7 +58,7 @@ describe('the browser share sheet', () => {
   });
 
   beforeAll(async () => {
-    files.answers.set('https://img.example.test/crest.png', { status: 200, bytes: new Uint8Array([1, 2, 3]) });
+    files.answers.set('https://img.example.test/crest.png', { status: 200, bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]) });
     await files.download('https://img.example.test/crest.png', 'team_logo.png');
   });
 
@@ -67,7 +68,7 @@ describe('the browser share sheet', () => {
     expect(await new BrowserShareSheet(log, files).share({ text: TEXT, files: [{ uri: kept, mimeType: 'image/png' }] })).toBe('shared');
     const [sent] = share.mock.calls[0] as unknown as [{ text: string; files: File[] }];
     expect(sent.text).toBe(TEXT);
-    expect(sent.files.map((file) => [file.name, file.type, file.size])).toEqual([['team_logo.png', 'image/png', 3]]);
+    expect(sent.files.map((file) => [file.name, file.type, file.size])).toEqual([['team_logo.png', 'image/png', 9]]);
   });
 
   it.each([
@@ -84,6 +85,11 @@ describe('the browser share sheet', () => {
     browser({ share: jest.fn(async () => Promise.reject(new DOMException('closed', 'AbortError'))) });
     const sheet = new BrowserShareSheet(log, files);
     expect(await sheet.share({ text: TEXT })).toBe('dismissed');
+    // A sheet the browser will not open (the tap too long ago once the picture came) is none.
+    browser({ share: jest.fn(async () => Promise.reject(new DOMException('no activation', 'NotAllowedError'))) });
+    expect(await sheet.share({ text: TEXT })).toBe('unavailable');
+    browser({ share: jest.fn(async () => Promise.reject(new TypeError('bad data'))) });
+    await expect(sheet.share({ text: TEXT })).rejects.toThrow('bad data');
     browser({});
     expect(await sheet.share({ text: TEXT, files: [{ uri: kept }] })).toBe('unavailable');
     expect(shareStandInOf(sheet)?.calls).toEqual([{ text: TEXT, files: [{ uri: kept }] }]);

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocalizations, useTexts } from '../../l10n';
+import { useTexts } from '../../l10n';
 import { DateTime, type MatchData, type Standing, type TopPlayerData } from '../../models';
 import { navigatorOf } from '../../navigation/navigators';
 import type { PageView } from '../../navigation/routes';
@@ -15,7 +15,7 @@ import { argbToCss, CachedImage, ImageNotAvailablePlaceholder, LoadFailedView, M
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { favLeagueOfLeaguePage, useFavoriteToggle } from '../favoriteActions';
 import { openMatchPageFromMatchCard, openTeamPage, type ListOpener } from '../match/openers';
-import { shareWithPicture } from '../match/share';
+import { usePageShares } from '../match/useShare';
 import { LeagueStandingsSection } from '../standings/StandingsSections';
 import { collapseProgressOf, headerActionsShown, LEAGUE_TOOLBAR_HEIGHT, leagueHeaderHeight, readLeaguePageArgs } from './leaguePage';
 import { LeagueMatchesTab } from './LeagueMatchesTab';
@@ -32,7 +32,6 @@ export const LeaguePageShell: PageView<'LeaguePageShell'> = ({ spec }) => {
   const { platform } = sync;
   const store = useAppStore();
   const texts = useTexts();
-  const catalogue = useLocalizations();
   const insets = useSafeAreaInsets();
   const { width, height } = useScreenSize();
   const args = useMemo(() => readLeaguePageArgs(spec.args), [spec.args]);
@@ -71,7 +70,8 @@ export const LeaguePageShell: PageView<'LeaguePageShell'> = ({ spec }) => {
     const navigator = navigatorOf(spec.navigatorKey);
     if (navigator?.canGoBack()) navigator.goBack();
   };
-  const share = () => void shareWithPicture(platform, catalogue, 'league', args.name, args.logo);
+  const shares = usePageShares();
+  const share = () => shares.shareWithPicture('league', args.name, args.logo);
   const choose = (next: LeagueTab) => {
     setTab(next);
     setOffset(0);

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocalizations, useTexts } from '../../l10n';
+import { useTexts } from '../../l10n';
 import type { NavigatorKey } from '../../navigation/keys';
 import { navigatorOf } from '../../navigation/navigators';
 import type { PageArgs } from '../../navigation/routes';
@@ -17,7 +17,7 @@ import { MatchColors, pillColour } from './matchColors';
 import { goBackFromMatchPage, openTeamPage } from './openers';
 import { kickOffOf, textOrEmpty } from './pageArgs';
 import type { HeaderCardValues, MatchHeaderValues } from './reconcile';
-import { shareMatch } from './share';
+import { usePageShares } from './useShare';
 
 interface ShareMatchCardProps {
   readonly args: PageArgs;
@@ -41,7 +41,6 @@ const BAR_HEIGHT = 56;
  */
 export function ShareMatchCard({ args, card, header, navigatorKey, collapse, nowMs }: ShareMatchCardProps) {
   const texts = useTexts();
-  const catalogue = useLocalizations();
   const { platform } = useSync();
   const store = useAppStore();
   const navigation = useContext(NavigationContext);
@@ -66,7 +65,8 @@ export function ShareMatchCard({ args, card, header, navigatorKey, collapse, now
       nearest: navigation ? { canGoBack: () => navigation.canGoBack(), goBack: () => navigation.goBack() } : null,
       showLiveMatches: () => dispatchToStore(store, setSelectedTab(TAB_LIVE)),
     });
-  const share = () => void shareMatch(platform, catalogue, args.homeTeamName, args.awayTeamName);
+  const shares = usePageShares();
+  const share = () => shares.shareMatch(args.homeTeamName, args.awayTeamName);
   const openTeam = (which: 'home' | 'away') => () =>
     void openTeamPage({ colors: platform, navigatorKey }, which === 'home' ? { id: args.homeTeamId, name: args.homeTeamName, logo: args.homeTeamLogo } : { id: args.awayTeamId, name: args.awayTeamName, logo: args.awayTeamLogo });
 

@@ -1,9 +1,13 @@
 // Sharing a match, league, team, player or coach: a short invitation naming it and the app's store
 // link, through the system share sheet; the entity pages attach their picture when it downloads.
+// Where the device has no share sheet the text goes to the clipboard, and the page says so.
+import type { AppLocalizations } from '../../l10n';
+import type { Clipboard } from '../../platform/clipboard/types';
 import type { CrashReporter } from '../../platform/crash/types';
 import type { DeviceFiles } from '../../platform/device-files/types';
 import type { DebugLog } from '../../platform/log/types';
-import type { ShareSheet } from '../../platform/share/types';
+import type { SharedFile, ShareSheet } from '../../platform/share/types';
+import { errorSnackBar, successSnackBar, type SnackBarContent } from '../../ui/common';
 
 /** The app's page in the store. */
 export const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.dulmoret.kavrent';
@@ -42,16 +46,38 @@ export function buildShareText(words: ShareWords | null, subject: unknown): stri
 
 interface ShareDeps {
   readonly share: ShareSheet;
+  readonly clipboard: Clipboard;
   readonly crash: CrashReporter;
 }
 
+/**
+ * What became of a share: handed to the sheet, closed there by the user, its text copied where
+ * the device has no sheet, or not done at all (no sheet and no clipboard, or a failure).
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+
+/** The one way every share goes out: the sheet, or the clipboard where the device has no sheet. */
+async function openShare(deps: ShareDeps, content: { readonly text: string; readonly files?: readonly SharedFile[] }): Promise<ShareOutcome> {
+  const result = await deps.share.share(content);
+  if (result !== 'unavailable') return result;
+  return (await deps.clipboard.setText(content.text)) ? 'copied' : 'failed';
+}
+
 /** The match page's share: the text alone. Never fails; a failure goes to the crash reporter. */
-export async function shareMatch(deps: ShareDeps, words: ShareWords | null, homeName: unknown, awayName: unknown): Promise<void> {
+export async function shareMatch(deps: ShareDeps, words: ShareWords | null, homeName: unknown, awayName: unknown): Promise<ShareOutcome> {
   try {
-    await deps.share.share({ text: buildShareText(words, matchShareSubject(homeName, awayName)) });
+    return await openShare(deps, { text: buildShareText(words, matchShareSubject(homeName, awayName)) });
   } catch (error) {
     deps.crash.recordError(error, { fatal: false });
+    return 'failed';
   }
+}
+
+/** What the page shows after a share: that its text was copied, that it failed, or nothing. */
+export function shareOutcomeBar(outcome: ShareOutcome, texts: Pick<AppLocalizations, 'shareTextCopied' | 'shareFailed'>): SnackBarContent | null {
+  if (outcome === 'copied') return successSnackBar(texts.shareTextCopied);
+  if (outcome === 'failed') return errorSnackBar(texts.shareFailed);
+  return null;
 }
 
 export type PictureShareKind = 'league' | 'team' | 'player' | 'coach';
@@ -74,27 +100,30 @@ interface PictureShareDeps extends ShareDeps {
 
 /**
  * An entity page's share: its picture downloaded into the documents folder and attached when the
- * address answers 200, the text alone otherwise (an empty address, another status, a failed
- * download or write). A failed download or write is logged for a league or a team and reported
- * for a player or a coach. A coach without a name is shared as "coach". Never fails.
+ * address answers 200 with a picture, the text alone otherwise (an empty address, another status,
+ * a body that is no picture or too large, a download that takes too long, a failed download or
+ * write, a file gone before the share). A failed download or write is logged for a league or a
+ * team and reported for a player or a coach. A coach without a name is shared as "coach". Never
+ * fails.
  */
-export async function shareWithPicture(deps: PictureShareDeps, words: ShareWords | null, kind: PictureShareKind, name: unknown, pictureAddress: unknown): Promise<void> {
+export async function shareWithPicture(deps: PictureShareDeps, words: ShareWords | null, kind: PictureShareKind, name: unknown, pictureAddress: unknown): Promise<ShareOutcome> {
   try {
-    let file: string | null = null;
+    let file: SharedFile | null = null;
     const address = typeof pictureAddress === 'string' ? pictureAddress.trim() : '';
     if (address !== '') {
       try {
         const reply = await deps.deviceFiles.download(address, SHARE_PICTURE_FILES[kind]);
-        if (attachesPicture(address, reply.status)) file = reply.uri;
+        if (attachesPicture(address, reply.status) && reply.uri !== null) file = { uri: reply.uri, mimeType: reply.mimeType ?? undefined };
       } catch (error) {
         if (kind === 'league' || kind === 'team') deps.log.print(`Error downloading image: ${error instanceof Error ? error.message : String(error)}`);
         else deps.crash.recordError(error, { fatal: false });
       }
     }
     const text = buildShareText(words, named(name) ?? (kind === 'coach' ? 'coach' : null));
-    if (file !== null && (await deps.deviceFiles.exists(file))) await deps.share.share({ text, files: [{ uri: file, mimeType: 'image/png' }] });
-    else await deps.share.share({ text });
+    const files = file !== null && (await deps.deviceFiles.exists(file.uri)) ? [file] : [];
+    return await openShare(deps, files.length > 0 ? { text, files } : { text });
   } catch (error) {
     deps.crash.recordError(error, { fatal: false });
+    return 'failed';
   }
 }

@@ -7,9 +7,8 @@ import { jsonGet, type JsonObject } from '../../models';
 import { navigatorOf } from '../../navigation/navigators';
 import type { PageView } from '../../navigation/routes';
 import { Text } from '../../platform/text';
-import { useSync } from '../../sync';
 import { argbToCss, CachedImage, IMAGE_NOT_AVAILABLE, LoadFailedView, MaterialIcon, Palette, urbanist, useChoiceInAddress } from '../../ui/common';
-import { shareWithPicture } from '../match/share';
+import { usePageShares } from '../match/useShare';
 import { UpcomingPastMatchesList } from '../team/UpcomingPastMatchesList';
 import { careerRows, coachAge, coachFullName, headerCollapsedAt } from './coachData';
 import { HeaderButton, PageHeader, PageTabs, SectionTitle } from '../../ui/common/PageHeader';
@@ -106,7 +105,6 @@ function CoachDataTab({ record, onScroll }: { readonly record: JsonObject; reado
 /** The page of one coach: the header with share over the data and matches tabs. */
 export const CoachPageShell: PageView<'CoachPageShell'> = ({ spec }) => {
   const texts = useTexts();
-  const { platform } = useSync();
   const { args, id, teamId, season, navigatorKey } = spec;
   const { load, retry } = useCoachPage(id, teamId, season);
   const data = load.kind === 'loaded' ? load.data : null;
@@ -122,7 +120,8 @@ export const CoachPageShell: PageView<'CoachPageShell'> = ({ spec }) => {
     const navigator = navigatorOf(navigatorKey);
     if (navigator?.canGoBack()) navigator.goBack();
   };
-  const share = () => void shareWithPicture(platform, texts, 'coach', name, photo);
+  const shares = usePageShares();
+  const share = () => shares.shareWithPicture('coach', name, photo);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = headerCollapsedAt(collapsed, event.nativeEvent.contentOffset.y);
     if (next !== collapsed) setCollapsed(next);

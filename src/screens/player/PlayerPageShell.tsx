@@ -9,7 +9,7 @@ import { Text } from '../../platform/text';
 import { useSync } from '../../sync';
 import { argbToCss, CachedImage, IMAGE_NOT_AVAILABLE, LoadFailedView, Palette, urbanist, useChoiceInAddress } from '../../ui/common';
 import { Image } from 'expo-image';
-import { shareWithPicture } from '../match/share';
+import { usePageShares } from '../match/useShare';
 import { UpcomingPastMatchesList } from '../team/UpcomingPastMatchesList';
 import { HeaderButton, headerFoldAt, PageHeader, PageTabs, type ScrollHandler } from '../../ui/common/PageHeader';
 import { PlayerDataTab } from './PlayerDataTab';
@@ -70,7 +70,8 @@ export const PlayerPageShell: PageView<'PlayerPageShell'> = ({ spec }) => {
     const navigator = navigatorOf(navigatorKey);
     if (navigator?.canGoBack()) navigator.goBack();
   };
-  const share = () => void shareWithPicture(platform, texts, 'player', name, photo);
+  const shares = usePageShares();
+  const share = () => shares.shareWithPicture('player', name, photo);
 
   let body;
   // The profile alone fills the data tab; the other two need the statistics' answer too.

@@ -9,7 +9,7 @@ import type { PageView } from '../../navigation/routes';
 import { useSync } from '../../sync';
 import { argbToCss, Palette, useChoiceInAddress, useScreenSize } from '../../ui/common';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
-import { shareWithPicture } from '../match/share';
+import { usePageShares } from '../match/useShare';
 import { HeaderButton, PageHeader, PageTabs, type ScrollHandler } from '../../ui/common/PageHeader';
 import { TeamStandingsScreen } from '../standings/TeamStandingsScreen';
 import { collapseFraction, expandedHeaderHeight } from './teamPage';
@@ -46,7 +46,8 @@ export const TeamPageShell: PageView<'TeamPageShell'> = ({ spec }) => {
     setCollapse(0);
   };
   const goBack = () => void (navigatorOf(navigatorKey)?.canGoBack() && navigatorOf(navigatorKey)?.goBack());
-  const share = () => void shareWithPicture(platform, texts, 'team', page.name, page.image);
+  const shares = usePageShares();
+  const share = () => shares.shareWithPicture('team', page.name, page.image);
   const team: TeamOfPage = useMemo(() => ({ colors: platform, navigatorKey, logo: page.image, name: page.name, isFromFavoritesScreen }), [platform, navigatorKey, page, isFromFavoritesScreen]);
 
   let body;
