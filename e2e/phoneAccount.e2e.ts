@@ -1,14 +1,15 @@
 // The phone account as a new user meets it, in English and Arabic, every field reached by a tap
-// and typed into from the keyboard: a number too short says so on the profile editing, the
-// sign-in and the sign-up; a sign-up name that cannot be one says so, and its field takes no more
-// than a name holds; the sign-in from the welcome screen has its back arrow at the top left; a
+// and typed into from the keyboard: a number too short for its country says so on the profile
+// editing, the sign-in and the sign-up, and is no attempt of the limiter, whose lock then shows its
+// dialog alone; a name of blanks or with a zero-width space is refused and the editing page stays;
+// a sign-up name that cannot be one says so, and its field takes no more than a name holds; the sign-in from the welcome screen has its back arrow at the top left; a
 // wrong code and too many of them each say so; the code dialog closes
 // with Cancel and with a tap outside; a removed account leaves nothing behind, so its number signs
 // in again as a new user.
 import type { Page } from 'playwright-core';
 
 import { PROFILE_NAME_MAX_LENGTH } from '../src/services/cloud/profileName';
-import { sessionForFile, settle } from './harness';
+import { sessionForFile, settle, stable } from './harness';
 import { dismissReorderHint, LANGUAGES, signedInUid, type Language } from './users';
 
 // A Saturday afternoon; fixed, so that the screenshots are the same every run.
@@ -86,26 +87,68 @@ async function openProfile(language: Language): Promise<Page> {
 describe.each(LANGUAGES)('the phone account in $lang', (language) => {
   const { texts } = language;
 
-  it('takes every field by a tap and says that a number too short is none, on the profile editing and the sign-in', async () => {
+  it('takes every field by a tap, refuses a name or a number that cannot be one (no attempt of the limiter) and locks alone, on the profile editing and the sign-in', async () => {
     const page = await openProfile(language);
     await visible(page, 'profile-add-phone').click();
     await visible(page, 'page-EditProfileScreen').waitFor();
-    await tapAndType(page, 'edit-profile-name', 'Golden Keeper', { replace: true });
-    await tapAndType(page, 'edit-profile-phone-input', '12');
-    await visible(page, 'edit-profile-save').click();
-    expect(await barText(page, texts.pleaseEnterRealNumber)).toBe(texts.pleaseEnterRealNumber);
-    await shot(page, 'edit-short-number', language);
-    await barGone(page);
 
+    // A name of blanks asks for a name and the page stays for it; one with a zero-width space is refused.
+    await tapAndType(page, 'edit-profile-name', '   ', { replace: true });
+    await visible(page, 'edit-profile-save').click();
+    expect(await barText(page, texts.enterYourName)).toBe(texts.enterYourName);
+    await shot(page, 'edit-blank-name', language);
+    await barGone(page);
+    await expect(visible(page, 'page-EditProfileScreen').isVisible()).resolves.toBe(true);
+    await tapAndType(page, 'edit-profile-name', 'Golden\u200BKeeper', { replace: true });
+    await visible(page, 'edit-profile-save').click();
+    expect(await barText(page, texts.nameHasUnusableCharacters)).toBe(texts.nameHasUnusableCharacters);
+    await barGone(page);
+    await tapAndType(page, 'edit-profile-name', 'Golden Keeper', { replace: true });
+
+    // A number too short, saved twice: its text each time, and no attempt counted.
+    await tapAndType(page, 'edit-profile-phone-input', '12');
+    for (let tries = 0; tries < 2; tries++) {
+      await visible(page, 'edit-profile-save').click();
+      expect(await barText(page, texts.phoneNumberWrongLength)).toBe(texts.phoneNumberWrongLength);
+      if (tries === 0) await shot(page, 'edit-short-number', language);
+      await barGone(page);
+    }
+    // So the right number gets a code three times (each dialog cancelled), and the fourth start is
+    // the one the limiter locks: its dialog, and no red bar beside it.
+    await tapAndType(page, 'edit-profile-phone-input', '2025550166', { replace: true });
+    for (let starts = 0; starts < 3; starts++) {
+      await visible(page, 'edit-profile-save').click();
+      await page.getByTestId('sms-code-dialog').waitFor();
+      await page.getByTestId('sms-code-cancel').click();
+      await page.getByTestId('sms-code-dialog').waitFor({ state: 'detached' });
+    }
+    await visible(page, 'edit-profile-save').click();
+    await page.getByTestId('sign-in-lock-tenMinutes').waitFor();
+    expect(await stable(() => page.getByTestId('snack-bar').count())).toBe(0);
+    await shot(page, 'edit-locked', language);
+    await page.getByTestId('sign-in-lock-ok').click();
+    await page.getByTestId('sign-in-lock-tenMinutes').waitFor({ state: 'detached' });
+    await expect(visible(page, 'page-EditProfileScreen').isVisible()).resolves.toBe(true);
+
+    // The sign-in in Saudi Arabia, picked in the country list: 4 digits are too few for its 9.
     await push(page, 4, '/app/login');
     await visible(page, 'sign-in').waitFor();
-    await tapAndType(page, 'sign-in-phone-input', '12');
+    await visible(page, 'sign-in-phone-country').click();
+    // The list's dialog has opened (and taken the focus) once its search field stands still.
+    await stable(() => visible(page, 'country-picker-search').boundingBox());
+    await tapAndType(page, 'country-picker-search', '+966');
+    await visible(page, 'country-row-country-SA').click();
+    await page.getByTestId('country-picker-list').waitFor({ state: 'detached' });
+    await expect(visible(page, 'sign-in-phone-country-label').innerText()).resolves.toBe('+966');
+    await tapAndType(page, 'sign-in-phone-input', '5012');
     // A tap beside the field takes the focus from it (the keyboard closes) and keeps the number.
     await page.mouse.click(195, 60);
     expect(await settle(() => focusedTestId(page), (id) => id === null)).toBeNull();
     await visible(page, 'sign-in-button').click();
-    expect(await barText(page, texts.pleaseEnterRealNumber)).toBe(texts.pleaseEnterRealNumber);
-    await expect(visible(page, 'sign-in-phone-input').inputValue()).resolves.toBe('12');
+    expect(await barText(page, texts.phoneNumberWrongLength)).toBe(texts.phoneNumberWrongLength);
+    await expect(visible(page, 'sign-in-phone-input').inputValue()).resolves.toBe('5012');
+    // No code was asked for: the limiter, still locked, was not asked either.
+    expect(await page.getByTestId('sign-in-lock-tenMinutes').count()).toBe(0);
     await shot(page, 'sign-in-short-number', language);
     expect(session.errors.filter((error) => !/favicon|Failed to load resource/.test(error))).toEqual([]);
     await page.context().close();
@@ -131,7 +174,7 @@ describe.each(LANGUAGES)('the phone account in $lang', (language) => {
     await tapAndType(page, 'sign-up-name', 'Ann Example', { replace: true });
     await tapAndType(page, 'sign-up-phone-input', '12');
     await visible(page, 'sign-up-button').click();
-    expect(await barText(page, texts.pleaseEnterRealNumber)).toBe(texts.pleaseEnterRealNumber);
+    expect(await barText(page, texts.phoneNumberWrongLength)).toBe(texts.phoneNumberWrongLength);
     await shot(page, 'sign-up-short-number', language);
     await barGone(page);
     await tapAndType(page, 'sign-up-phone-input', phone, { replace: true });

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'هل يعجبك تطبيقنا؟ يسعدنا أن نسمع رأيك!',
   dontHaveAnAccount: 'ليس لديك حساب؟',
   pleaseEnterRealNumber: 'يرجى إدخال رقم حقيقي',
+  phoneNumberWrongLength: 'عدد أرقام هذا الرقم أقل أو أكثر مما يلزم للبلد المختار.',
   notValidCredentials: 'بيانات اعتماد غير صالحة',
   alreadyHaveAnAccount: 'لديك حساب بالفعل؟',
   pleaseEnterRealInfo: 'يرجى إدخال معلومات حقيقية',

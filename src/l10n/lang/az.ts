@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Tətbiqimiz xoşunuza gəlir? Rəyinizi eşitmək istərdik!',
   dontHaveAnAccount: 'Hesabınız yoxdur?',
   pleaseEnterRealNumber: 'Real nömrə daxil edin',
+  phoneNumberWrongLength: 'Bu nömrədəki rəqəmlərin sayı seçilmiş ölkə üçün ya azdır, ya da çoxdur.',
   notValidCredentials: 'Etibarsız giriş məlumatları',
   alreadyHaveAnAccount: 'Artıq hesabınız var?',
   pleaseEnterRealInfo: 'Real məlumat daxil edin',

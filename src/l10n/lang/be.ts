@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Падабаецца наша праграма? Будзем рады вашаму водгуку!',
   dontHaveAnAccount: 'Няма ўліковага запісу?',
   pleaseEnterRealNumber: 'Увядзіце сапраўдны нумар',
+  phoneNumberWrongLength: 'У гэтым нумары замала або зашмат лічбаў для выбранай краіны.',
   notValidCredentials: 'Няправільныя ўліковыя даныя',
   alreadyHaveAnAccount: 'Ужо маеце ўліковы запіс?',
   pleaseEnterRealInfo: 'Увядзіце сапраўдныя даныя',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Харесва ли ви приложението? Ще се радваме на вашия отзив!',
   dontHaveAnAccount: 'Нямате акаунт?',
   pleaseEnterRealNumber: 'Моля, въведете истински номер',
+  phoneNumberWrongLength: 'Този номер има твърде малко или твърде много цифри за избраната държава.',
   notValidCredentials: 'Невалидни данни за вход',
   alreadyHaveAnAccount: 'Вече имате акаунт?',
   pleaseEnterRealInfo: 'Моля, въведете истински данни',

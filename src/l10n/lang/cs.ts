@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Líbí se vám naše aplikace? Rádi si přečteme váš názor!',
   dontHaveAnAccount: 'Nemáte účet?',
   pleaseEnterRealNumber: 'Zadejte prosím skutečné číslo',
+  phoneNumberWrongLength: 'Toto číslo má pro zvolenou zemi příliš málo nebo příliš mnoho číslic.',
   notValidCredentials: 'Neplatné přihlašovací údaje',
   alreadyHaveAnAccount: 'Už máte účet?',
   pleaseEnterRealInfo: 'Zadejte prosím skutečné údaje',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Kan du lide vores app? Vi vil meget gerne høre din mening!',
   dontHaveAnAccount: 'Har du ikke en konto?',
   pleaseEnterRealNumber: 'Indtast et rigtigt nummer',
+  phoneNumberWrongLength: 'Dette nummer har for få eller for mange cifre til det valgte land.',
   notValidCredentials: 'Ugyldige loginoplysninger',
   alreadyHaveAnAccount: 'Har du allerede en konto?',
   pleaseEnterRealInfo: 'Indtast rigtige oplysninger',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Gefällt dir unsere App? Wir freuen uns auf dein Feedback!',
   dontHaveAnAccount: 'Noch kein Konto?',
   pleaseEnterRealNumber: 'Bitte gib eine echte Nummer ein',
+  phoneNumberWrongLength: 'Diese Nummer hat für das gewählte Land zu wenige oder zu viele Ziffern.',
   notValidCredentials: 'Ungültige Anmeldedaten',
   alreadyHaveAnAccount: 'Du hast schon ein Konto?',
   pleaseEnterRealInfo: 'Bitte gib echte Angaben ein',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Σας αρέσει η εφαρμογή μας; Θα χαρούμε να ακούσουμε τη γνώμη σας!',
   dontHaveAnAccount: 'Δεν έχετε λογαριασμό;',
   pleaseEnterRealNumber: 'Εισαγάγετε έναν πραγματικό αριθμό',
+  phoneNumberWrongLength: 'Αυτός ο αριθμός έχει πολύ λίγα ή πάρα πολλά ψηφία για την επιλεγμένη χώρα.',
   notValidCredentials: 'Μη έγκυρα διαπιστευτήρια',
   alreadyHaveAnAccount: 'Έχετε ήδη λογαριασμό;',
   pleaseEnterRealInfo: 'Εισαγάγετε πραγματικά στοιχεία',

@@ -584,6 +584,8 @@ export const texts = {
   rateOurAppMessage: 'Enjoying our app? We would love to hear your feedback!',
   dontHaveAnAccount: "Don't Have An Account?",
   pleaseEnterRealNumber: 'Please enter a real number',
+  /** A phone number with fewer or more digits than the numbers of the country picked beside it. */
+  phoneNumberWrongLength: 'This number has too few or too many digits for the chosen country.',
   notValidCredentials: 'Not valid credentials',
   alreadyHaveAnAccount: 'Already Have An Account?',
   pleaseEnterRealInfo: 'Please enter a real info',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: '¿Te gusta nuestra app? ¡Nos encantaría conocer tu opinión!',
   dontHaveAnAccount: '¿No tienes cuenta?',
   pleaseEnterRealNumber: 'Introduce un número real',
+  phoneNumberWrongLength: 'Este número tiene muy pocos o demasiados dígitos para el país elegido.',
   notValidCredentials: 'Credenciales no válidas',
   alreadyHaveAnAccount: '¿Ya tienes cuenta?',
   pleaseEnterRealInfo: 'Introduce datos reales',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Kas meie rakendus meeldib sulle? Ootame sinu tagasisidet!',
   dontHaveAnAccount: 'Pole veel kontot?',
   pleaseEnterRealNumber: 'Sisesta päris telefoninumber',
+  phoneNumberWrongLength: 'Sellel numbril on valitud riigi jaoks liiga vähe või liiga palju numbrikohti.',
   notValidCredentials: 'Sisselogimisandmed pole kehtivad',
   alreadyHaveAnAccount: 'Kas sul on juba konto?',
   pleaseEnterRealInfo: 'Sisesta päris andmed',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Pidätkö sovelluksestamme? Kuulisimme mielellämme palautettasi!',
   dontHaveAnAccount: 'Eikö sinulla ole tiliä?',
   pleaseEnterRealNumber: 'Anna oikea puhelinnumero',
+  phoneNumberWrongLength: 'Numerossa on valitulle maalle liian vähän tai liian monta numeroa.',
   notValidCredentials: 'Virheelliset tunnistetiedot',
   alreadyHaveAnAccount: 'Onko sinulla jo tili?',
   pleaseEnterRealInfo: 'Anna oikeat tiedot',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Vous aimez notre appli\u00a0? Nous serions ravis d\'avoir votre avis\u00a0!',
   dontHaveAnAccount: "Vous n'avez pas de compte\u00a0?",
   pleaseEnterRealNumber: 'Veuillez saisir un vrai numéro',
+  phoneNumberWrongLength: 'Ce numéro comporte trop peu ou trop de chiffres pour le pays choisi.',
   notValidCredentials: 'Identifiants non valides',
   alreadyHaveAnAccount: 'Vous avez déjà un compte\u00a0?',
   pleaseEnterRealInfo: 'Veuillez saisir des informations réelles',

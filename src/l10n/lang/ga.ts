@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'An maith leat ár n-aip? Ba bhreá linn d\'aiseolas a chloisteáil!',
   dontHaveAnAccount: 'Níl cuntas agat?',
   pleaseEnterRealNumber: 'Cuir isteach fíoruimhir',
+  phoneNumberWrongLength: 'Tá ró-bheagán nó an iomarca digití san uimhir seo don tír roghnaithe.',
   notValidCredentials: 'Dintiúir neamhbhailí',
   alreadyHaveAnAccount: 'An bhfuil cuntas agat cheana?',
   pleaseEnterRealInfo: 'Cuir isteach fíorfhaisnéis',

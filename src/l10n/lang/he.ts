@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'נהנים מהאפליקציה? נשמח לשמוע את דעתכם!',
   dontHaveAnAccount: 'אין לך חשבון?',
   pleaseEnterRealNumber: 'יש להזין מספר אמיתי',
+  phoneNumberWrongLength: 'במספר הזה יש מעט מדי או יותר מדי ספרות עבור המדינה שנבחרה.',
   notValidCredentials: 'פרטי התחברות לא תקינים',
   alreadyHaveAnAccount: 'כבר יש לך חשבון?',
   pleaseEnterRealInfo: 'יש להזין פרטים אמיתיים',

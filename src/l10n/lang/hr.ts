@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Sviđa li vam se naša aplikacija? Rado ćemo čuti vaše mišljenje!',
   dontHaveAnAccount: 'Nemate račun?',
   pleaseEnterRealNumber: 'Unesite stvaran broj',
+  phoneNumberWrongLength: 'Ovaj broj ima premalo ili previše znamenki za odabranu zemlju.',
   notValidCredentials: 'Nevaljani podaci za prijavu',
   alreadyHaveAnAccount: 'Već imate račun?',
   pleaseEnterRealInfo: 'Unesite stvarne podatke',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Tetszik az alkalmazásunk? Örömmel vesszük a visszajelzésedet!',
   dontHaveAnAccount: 'Még nincs fiókod?',
   pleaseEnterRealNumber: 'Valós telefonszámot adj meg',
+  phoneNumberWrongLength: 'Ez a szám túl kevés vagy túl sok számjegyből áll a kiválasztott országhoz.',
   notValidCredentials: 'Érvénytelen hitelesítő adatok',
   alreadyHaveAnAccount: 'Már van fiókod?',
   pleaseEnterRealInfo: 'Valós adatokat adj meg',

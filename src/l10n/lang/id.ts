@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Suka dengan aplikasi kami? Kami ingin mendengar masukan Anda!',
   dontHaveAnAccount: 'Belum Punya Akun?',
   pleaseEnterRealNumber: 'Silakan masukkan nomor yang asli',
+  phoneNumberWrongLength: 'Jumlah digit nomor ini terlalu sedikit atau terlalu banyak untuk negara yang dipilih.',
   notValidCredentials: 'Kredensial tidak valid',
   alreadyHaveAnAccount: 'Sudah Punya Akun?',
   pleaseEnterRealInfo: 'Silakan masukkan info yang asli',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Líkar þér appið okkar? Við viljum gjarnan heyra þína skoðun!',
   dontHaveAnAccount: 'Ertu ekki með aðgang?',
   pleaseEnterRealNumber: 'Sláðu inn raunverulegt númer',
+  phoneNumberWrongLength: 'Þetta númer hefur of fáa eða of marga tölustafi fyrir valið land.',
   notValidCredentials: 'Ógildar innskráningarupplýsingar',
   alreadyHaveAnAccount: 'Ertu nú þegar með aðgang?',
   pleaseEnterRealInfo: 'Sláðu inn raunverulegar upplýsingar',

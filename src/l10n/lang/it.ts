@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Ti piace la nostra app? Ci farebbe piacere conoscere la tua opinione!',
   dontHaveAnAccount: 'Non hai un account?',
   pleaseEnterRealNumber: 'Inserisci un numero reale',
+  phoneNumberWrongLength: 'Questo numero ha troppo poche o troppe cifre per il paese scelto.',
   notValidCredentials: 'Credenziali non valide',
   alreadyHaveAnAccount: 'Hai già un account?',
   pleaseEnterRealInfo: 'Inserisci dati reali',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'アプリを楽しんでいますか？ぜひご意見をお聞かせください！',
   dontHaveAnAccount: 'アカウントをお持ちでないですか？',
   pleaseEnterRealNumber: '正しい電話番号を入力してください',
+  phoneNumberWrongLength: 'この番号は、選択した国の番号としては桁数が少なすぎるか多すぎます。',
   notValidCredentials: '認証情報が無効です',
   alreadyHaveAnAccount: 'すでにアカウントをお持ちですか？',
   pleaseEnterRealInfo: '正しい情報を入力してください',

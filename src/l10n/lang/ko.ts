@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: '앱이 마음에 드시나요? 여러분의 의견을 듣고 싶습니다!',
   dontHaveAnAccount: '계정이 없으신가요?',
   pleaseEnterRealNumber: '올바른 전화번호를 입력해 주세요',
+  phoneNumberWrongLength: '이 번호는 선택한 국가의 번호로는 자릿수가 너무 적거나 많습니다.',
   notValidCredentials: '유효하지 않은 인증 정보입니다',
   alreadyHaveAnAccount: '이미 계정이 있으신가요?',
   pleaseEnterRealInfo: '올바른 정보를 입력해 주세요',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Patinka mūsų programėlė? Mielai išgirstume jūsų nuomonę!',
   dontHaveAnAccount: 'Neturite paskyros?',
   pleaseEnterRealNumber: 'Įveskite tikrą numerį',
+  phoneNumberWrongLength: 'Šiame numeryje per mažai arba per daug skaitmenų pasirinktai šaliai.',
   notValidCredentials: 'Netinkami prisijungimo duomenys',
   alreadyHaveAnAccount: 'Jau turite paskyrą?',
   pleaseEnterRealInfo: 'Įveskite tikrus duomenis',

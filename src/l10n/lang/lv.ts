@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Vai jums patīk mūsu lietotne? Labprāt uzzinātu jūsu viedokli!',
   dontHaveAnAccount: 'Vai jums nav konta?',
   pleaseEnterRealNumber: 'Lūdzu, ievadiet īstu numuru',
+  phoneNumberWrongLength: 'Šim numuram izvēlētajai valstij ir par maz vai par daudz ciparu.',
   notValidCredentials: 'Nederīgi pieteikšanās dati',
   alreadyHaveAnAccount: 'Vai jums jau ir konts?',
   pleaseEnterRealInfo: 'Lūdzu, ievadiet īstu informāciju',

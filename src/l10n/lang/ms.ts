@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Seronok menggunakan aplikasi kami? Kami ingin mendengar maklum balas anda!',
   dontHaveAnAccount: 'Tiada Akaun?',
   pleaseEnterRealNumber: 'Sila masukkan nombor yang sebenar',
+  phoneNumberWrongLength: 'Nombor ini mempunyai terlalu sedikit atau terlalu banyak digit untuk negara yang dipilih.',
   notValidCredentials: 'Bukti kelayakan tidak sah',
   alreadyHaveAnAccount: 'Sudah Ada Akaun?',
   pleaseEnterRealInfo: 'Sila masukkan maklumat yang sebenar',

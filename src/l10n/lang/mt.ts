@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Qed tgawdi l-app tagħna? Inħobbu nisimgħu l-feedback tiegħek!',
   dontHaveAnAccount: "M'għandekx kont?",
   pleaseEnterRealNumber: 'Jekk jogħġbok daħħal numru reali',
+  phoneNumberWrongLength: 'Dan in-numru għandu ftit wisq jew wisq ċifri għall-pajjiż magħżul.',
   notValidCredentials: 'Kredenzjali mhux validi',
   alreadyHaveAnAccount: 'Diġà għandek kont?',
   pleaseEnterRealInfo: 'Jekk jogħġbok daħħal informazzjoni reali',

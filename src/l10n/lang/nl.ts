@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Vind je onze app leuk? We horen graag wat je ervan vindt!',
   dontHaveAnAccount: 'Nog geen account?',
   pleaseEnterRealNumber: 'Voer een echt nummer in',
+  phoneNumberWrongLength: 'Dit nummer heeft te weinig of te veel cijfers voor het gekozen land.',
   notValidCredentials: 'Ongeldige inloggegevens',
   alreadyHaveAnAccount: 'Heb je al een account?',
   pleaseEnterRealInfo: 'Voer echte gegevens in',

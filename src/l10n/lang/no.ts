@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Liker du appen vår? Vi vil gjerne høre hva du synes!',
   dontHaveAnAccount: 'Har du ikke en konto?',
   pleaseEnterRealNumber: 'Skriv inn et ekte nummer',
+  phoneNumberWrongLength: 'Dette nummeret har for få eller for mange sifre for det valgte landet.',
   notValidCredentials: 'Ugyldig påloggingsinformasjon',
   alreadyHaveAnAccount: 'Har du allerede en konto?',
   pleaseEnterRealInfo: 'Skriv inn ekte opplysninger',

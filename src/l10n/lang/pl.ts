@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Podoba Ci się nasza aplikacja? Chętnie poznamy Twoją opinię!',
   dontHaveAnAccount: 'Nie masz konta?',
   pleaseEnterRealNumber: 'Wpisz prawdziwy numer',
+  phoneNumberWrongLength: 'Ten numer ma za mało lub za dużo cyfr jak na wybrany kraj.',
   notValidCredentials: 'Nieprawidłowe dane logowania',
   alreadyHaveAnAccount: 'Masz już konto?',
   pleaseEnterRealInfo: 'Wpisz prawdziwe dane',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Está gostando do nosso app? Adoraríamos saber sua opinião!',
   dontHaveAnAccount: 'Não tem uma conta?',
   pleaseEnterRealNumber: 'Digite um número real',
+  phoneNumberWrongLength: 'Este número tem dígitos a menos ou a mais para o país escolhido.',
   notValidCredentials: 'Credenciais inválidas',
   alreadyHaveAnAccount: 'Já tem uma conta?',
   pleaseEnterRealInfo: 'Digite informações reais',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Vă place aplicația noastră? Ne-ar plăcea să aflăm părerea dumneavoastră!',
   dontHaveAnAccount: 'Nu aveți cont?',
   pleaseEnterRealNumber: 'Introduceți un număr real',
+  phoneNumberWrongLength: 'Acest număr are prea puține sau prea multe cifre pentru țara aleasă.',
   notValidCredentials: 'Date de autentificare nevalide',
   alreadyHaveAnAccount: 'Aveți deja cont?',
   pleaseEnterRealInfo: 'Introduceți informații reale',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Нравится наше приложение? Будем рады вашему отзыву!',
   dontHaveAnAccount: 'Нет аккаунта?',
   pleaseEnterRealNumber: 'Введите настоящий номер',
+  phoneNumberWrongLength: 'В этом номере слишком мало или слишком много цифр для выбранной страны.',
   notValidCredentials: 'Неверные учётные данные',
   alreadyHaveAnAccount: 'Уже есть аккаунт?',
   pleaseEnterRealInfo: 'Введите настоящие данные',

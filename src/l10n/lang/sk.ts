@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Páči sa vám naša aplikácia? Radi si prečítame váš názor!',
   dontHaveAnAccount: 'Nemáte účet?',
   pleaseEnterRealNumber: 'Zadajte, prosím, skutočné číslo',
+  phoneNumberWrongLength: 'Toto číslo má pre zvolenú krajinu príliš málo alebo príliš veľa číslic.',
   notValidCredentials: 'Neplatné prihlasovacie údaje',
   alreadyHaveAnAccount: 'Už máte účet?',
   pleaseEnterRealInfo: 'Zadajte, prosím, skutočné údaje',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Vam je naša aplikacija všeč? Z veseljem bomo prebrali vaše mnenje!',
   dontHaveAnAccount: 'Nimate računa?',
   pleaseEnterRealNumber: 'Vnesite resnično številko',
+  phoneNumberWrongLength: 'Ta številka ima za izbrano državo premalo ali preveč števk.',
   notValidCredentials: 'Neveljavni podatki za prijavo',
   alreadyHaveAnAccount: 'Že imate račun?',
   pleaseEnterRealInfo: 'Vnesite resnične podatke',

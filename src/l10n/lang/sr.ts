@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Свиђа вам се наша апликација? Радо ћемо чути ваше мишљење!',
   dontHaveAnAccount: 'Немате налог?',
   pleaseEnterRealNumber: 'Унесите стваран број',
+  phoneNumberWrongLength: 'Овај број има премало или превише цифара за изабрану земљу.',
   notValidCredentials: 'Неважећи подаци за пријаву',
   alreadyHaveAnAccount: 'Већ имате налог?',
   pleaseEnterRealInfo: 'Унесите стварне податке',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Gillar du vår app? Vi vill gärna höra vad du tycker!',
   dontHaveAnAccount: 'Har du inget konto?',
   pleaseEnterRealNumber: 'Ange ett riktigt nummer',
+  phoneNumberWrongLength: 'Numret har för få eller för många siffror för det valda landet.',
   notValidCredentials: 'Ogiltiga inloggningsuppgifter',
   alreadyHaveAnAccount: 'Har du redan ett konto?',
   pleaseEnterRealInfo: 'Ange riktiga uppgifter',

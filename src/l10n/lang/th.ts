@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'ชอบแอปของเราไหม? เราอยากฟังความคิดเห็นของคุณ!',
   dontHaveAnAccount: 'ยังไม่มีบัญชีใช่ไหม?',
   pleaseEnterRealNumber: 'โปรดป้อนหมายเลขที่มีอยู่จริง',
+  phoneNumberWrongLength: 'หมายเลขนี้มีจำนวนหลักน้อยหรือมากเกินไปสำหรับประเทศที่เลือก',
   notValidCredentials: 'ข้อมูลรับรองไม่ถูกต้อง',
   alreadyHaveAnAccount: 'มีบัญชีอยู่แล้วใช่ไหม?',
   pleaseEnterRealInfo: 'โปรดป้อนข้อมูลจริง',

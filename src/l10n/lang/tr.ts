@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Uygulamamızı beğendiniz mi? Görüşlerinizi duymak isteriz!',
   dontHaveAnAccount: 'Hesabınız yok mu?',
   pleaseEnterRealNumber: 'Lütfen gerçek bir numara girin',
+  phoneNumberWrongLength: 'Bu numara, seçilen ülke için çok az veya çok fazla haneye sahip.',
   notValidCredentials: 'Geçersiz kimlik bilgileri',
   alreadyHaveAnAccount: 'Zaten hesabınız var mı?',
   pleaseEnterRealInfo: 'Lütfen gerçek bilgiler girin',

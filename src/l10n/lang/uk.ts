@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Подобається наш застосунок? Будемо раді вашому відгуку!',
   dontHaveAnAccount: 'Немає облікового запису?',
   pleaseEnterRealNumber: 'Введіть справжній номер',
+  phoneNumberWrongLength: 'У цьому номері замало або забагато цифр для вибраної країни.',
   notValidCredentials: 'Неправильні облікові дані',
   alreadyHaveAnAccount: 'Уже маєте обліковий запис?',
   pleaseEnterRealInfo: 'Введіть справжні дані',

@@ -508,6 +508,7 @@ export const texts = {
   rateOurAppMessage: 'Bạn thích ứng dụng của chúng tôi chứ? Chúng tôi rất muốn nghe ý kiến của bạn!',
   dontHaveAnAccount: 'Chưa có tài khoản?',
   pleaseEnterRealNumber: 'Vui lòng nhập số thật',
+  phoneNumberWrongLength: 'Số này có quá ít hoặc quá nhiều chữ số so với quốc gia đã chọn.',
   notValidCredentials: 'Thông tin xác thực không hợp lệ',
   alreadyHaveAnAccount: 'Đã có tài khoản?',
   pleaseEnterRealInfo: 'Vui lòng nhập thông tin thật',

@@ -24,10 +24,8 @@ export function SignInScreen({ isFirstImpressionScreen = false, onCompleteSignIn
   useEffect(() => tracker.trackAnalyticsEvent('Sign In Page Viewed'), [tracker]);
 
   const onSignIn = () => {
-    if (phone.phoneText === null) {
-      phone.showRedBar(texts.enterPhoneNumber);
-      return;
-    }
+    // Nothing typed asks for the number; a number that cannot be one says why, and neither is an attempt.
+    if (phone.refuseUnusableNumber()) return;
     if (phone.requesting) return;
     phone.setRequesting(true);
     phone.checkSignInRetryLimit(

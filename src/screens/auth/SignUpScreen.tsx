@@ -58,6 +58,11 @@ export function SignUpScreen({ isFirstImpressionScreen = false, handedPhone, han
       return;
     }
     keptName.current = checked.name;
+    // A number handed over is verified already; a typed one that cannot be one is no attempt.
+    if (handedPhone === undefined && phone.refuseUnusableNumber()) {
+      phone.setRequesting(false);
+      return;
+    }
     try {
       // The anonymous account is replaced, and removed from the backend, only once the number has signed in.
       phone.rememberReplacedAccount(await captureAnonymousAccount(sync));

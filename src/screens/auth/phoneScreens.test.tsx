@@ -107,6 +107,40 @@ describe('the sign-up name', () => {
   });
 });
 
+describe('a number that cannot be one for its country', () => {
+  const SCREENS = { signIn: () => <SignInScreen />, signUp: () => <SignUpScreen /> };
+
+  it.each([
+    ['signIn', 'too short', '202555012', t.phoneNumberWrongLength],
+    ['signIn', 'too long', '20255501234', t.phoneNumberWrongLength],
+    ['signIn', 'with a letter', '202555O123', t.pleaseEnterRealNumber],
+    ['signIn', 'typed and erased', '', t.enterPhoneNumber],
+    ['signUp', 'too short', '202555012', t.phoneNumberWrongLength],
+    ['signUp', 'with a letter', '202555O123', t.pleaseEnterRealNumber],
+    ['signUp', 'never typed', null, t.enterPhoneNumber],
+  ] as const)('%s: a number %s is refused before a code is asked for, and is no attempt', async (variant, _case, typed, text) => {
+    const requests = recordRequests();
+    const page = variant === 'signIn' ? 'sign-in' : 'sign-up';
+    await show(SCREENS[variant]());
+    if (variant === 'signUp') await type('sign-up-name', 'Ann');
+    if (typed === '') await type(`${page}-phone-input`, '2');
+    if (typed !== null) await type(`${page}-phone-input`, typed);
+    await press(`${page}-button`);
+    await settle();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(requests).toEqual([]);
+    expect(bed.box.readBoxMap(BoxKeys.lastSignInUpRetryData).size).toBe(0);
+    expect(screen.getByText(variant === 'signIn' ? t.signIn : t.signUp)).toBeTruthy();
+
+    // The number put right is the first attempt.
+    await type(`${page}-phone-input`, PHONE);
+    await press(`${page}-button`);
+    await settle();
+    expect(requests.map((request) => request.phoneNumber)).toEqual([`+1${PHONE}`]);
+    expect(bed.box.readBoxMap(BoxKeys.lastSignInUpRetryData).get('numberOfRetries')).toBe(1);
+  });
+});
+
 describe('the sign-in read by the device itself', () => {
   it('opens the main shell only once the set-up is kept as passed', async () => {
     const { auth, documents, clock, settings } = bed.platform;

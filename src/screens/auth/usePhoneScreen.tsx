@@ -8,7 +8,7 @@ import { trackEvent } from '../../services/engagement/analytics';
 import { cloudErrorBar, verifyPhoneCredential, type AnonymousAccount, type SmsVerifyOutcome } from '../../sync/account';
 import { useSync } from '../../sync/provider';
 import { useScreenHandle } from '../../ui/common';
-import { findCountryByCode, useSignInRetryLimit, type Country } from '../phone';
+import { checkPhoneNumber, findCountryByCode, phoneNumberRefusalText, useSignInRetryLimit, type Country } from '../phone';
 import { useAnalyticsService } from '../../services/engagement/tracker';
 import { useFlowNavigation } from '../onboarding/flowNavigation';
 import { LogOutDialog, RegionNotSupportedDialog } from './dialogs';
@@ -69,6 +69,14 @@ export function usePhoneScreen(options: PhoneScreenOptions) {
   }, []);
 
   const showRedBar = (text: string) => handle.showSnackBar(cloudErrorBar(text));
+
+  /** Before any code is asked for or counted: a number that cannot be one for its country says why, and true. */
+  const refuseUnusableNumber = (): boolean => {
+    const number = checkPhoneNumber(latest.current.dialCode, latest.current.phoneText);
+    if (number.ok) return false;
+    showRedBar(phoneNumberRefusalText(number.refusal, cloudTexts(texts)));
+    return true;
+  };
 
   const onOutcome = (outcome: SmsVerifyOutcome) => {
     setCodeRequest(null);
@@ -182,6 +190,7 @@ export function usePhoneScreen(options: PhoneScreenOptions) {
       session.current = { ...session.current, replaced: account };
     },
     showRedBar,
+    refuseUnusableNumber,
     dialogs,
   };
 }

@@ -1,6 +1,7 @@
 import { BoxKeys } from '../../models/store/keys';
 import type { LocalAuthOptions } from '../../platform/auth/local';
 import { base64Encode } from '../../platform/base64';
+import { CloudService, CloudServiceError } from '../../platform/errors';
 import { FixedDeviceLocale } from '../../platform/locale/fixed';
 import { PROFILE_PICTURE_MAX_BYTES, PROFILE_PICTURE_PICK } from '../../services/cloud/profileEditing';
 import { pickedFile } from '../../services/cloud/testing';
@@ -123,7 +124,8 @@ describe('the phone-number change of an anonymous account', () => {
   it.each([
     ['in use by another user', { taken: true }, [`error: ${texts.numberInUse}`]],
     ['not checkable (the store is unreachable)', { failCheck: true }, [`error: ${texts.generalError}`]],
-    ['refused by the retry limiter', { blocked: true }, [`error: ${texts.generalError}`]],
+    // The lock's dialog says it alone: no red bar beside it.
+    ['refused by the retry limiter', { blocked: true }, []],
   ])('stops without a verification when the number is %s', async (_, options, expected) => {
     const setup: Setup = { blocked: 'blocked' in options };
     const { bed, uid, controller, events, verify } = await openEditing({
@@ -145,11 +147,14 @@ describe('the phone-number change of an anonymous account', () => {
   });
 
   it.each([
-    ['a region without SMS', { unsupportedDialCodes: ['+98'] }, 'IR', ['region dialog']],
-    ['a number too short to be one', {}, 'GB', [`error: ${texts.invalidPhoneNumber}`]],
-  ])('shows why the verification failed: %s', async (_, auth, region, expected) => {
-    const { bed, controller, events, continueRegion } = await openEditing({ auth, region });
-    controller.phoneField = region === 'GB' ? '12' : '9121234567';
+    ['a region without SMS', 'region', ['region dialog']],
+    ['a number the service cannot take', 'invalid', [`error: ${texts.invalidPhoneNumber}`]],
+  ])('shows why the verification failed: %s', async (_, refusal, expected) => {
+    const { bed, controller, events, continueRegion } = await openEditing(refusal === 'region' ? { auth: { unsupportedDialCodes: ['+98'] }, region: 'IR' } : {});
+    if (refusal === 'invalid') {
+      jest.spyOn(bed.auth, 'verifyPhoneNumber').mockImplementation(async (request) => request.onVerificationFailed(new CloudServiceError(CloudService.auth, 'invalid-phone-number', 'TOO_SHORT')));
+    }
+    controller.phoneField = refusal === 'region' ? '9121234567' : '7700900123';
     await controller.checkChangedPhoneNumber();
     await bed.platform.clock.advance(0);
 
@@ -157,6 +162,28 @@ describe('the phone-number change of an anonymous account', () => {
     expect(controller.busy).toBe(false);
     continueRegion();
     expect(controller.busy).toBe(false);
+  });
+
+  it.each([
+    ['too short for its country', '+44', '12', texts.phoneNumberWrongLength],
+    ['too long for its country', '+966', '0501234567', texts.phoneNumberWrongLength],
+    ['with a letter in it', '+44', '77009OO123', texts.invalidPhoneNumber],
+    ['of dashes only', '+44', '- -', texts.enterPhoneNumber],
+  ])('refuses a number %s before anything is uploaded or counted, and stays', async (_, dialCode, typed, text) => {
+    const { bed, uid, controller, events, verify, attempts } = await openEditing();
+    const upload = jest.spyOn(bed.platform.fileStorage, 'upload');
+    bed.platform.imagePicker.next.push(PNG);
+    await controller.pickProfileImage('gallery');
+    controller.onPhoneCountryChanged({ dialCode });
+    controller.setNameField('Ana');
+    controller.setPhoneField(typed);
+    await controller.checkChangedPhoneNumber();
+    await bed.platform.clock.advance(0);
+
+    expect(events).toEqual(['close sheet', `error: ${text}`]);
+    expect([attempts(), verify.mock.calls.length, upload.mock.calls.length]).toEqual([0, 0, 0]);
+    expect([controller.busy, controller.phoneField, controller.pickedPicture?.picture]).toEqual([false, typed, PNG]);
+    expect(await userDocument(bed, uid)).toMatchObject({ userName: 'Speedy Striker', phone: '' });
   });
 
   it('ends the wait when the device did not read the SMS within 30 seconds', async () => {
@@ -256,11 +283,11 @@ describe('saving without a phone change', () => {
     expect(events).toEqual(['close(true)', `success: ${texts.profileUpdated}`]);
   });
 
-  it('asks for a name when there is neither a name nor a new picture, and closes', async () => {
+  it('asks for a name when there is neither a name nor a new picture, and stays for it', async () => {
     const { bed, uid, controller, events } = await openEditing();
     controller.nameField = '';
     await controller.checkChangedPhoneNumber();
-    expect(events).toEqual([`error: ${texts.enterYourName}`, 'close']);
+    expect(events).toEqual([`error: ${texts.enterYourName}`]);
     expect(await userDocument(bed, uid)).toMatchObject({ userName: 'Speedy Striker' });
   });
 
@@ -422,7 +449,9 @@ describe('the name and the picture saved together', () => {
     ['100,000 characters', 'x'.repeat(100_000), false, null, [`error: ${texts.nameTooLong}`]],
     ['a NUL, a BEL and an ESC', 'A\u0000B\u0007C\u001b', false, null, [`error: ${texts.nameNotAllowed}`]],
     ['a right-to-left override', 'Ann\u202Eeel', false, null, [`error: ${texts.nameNotAllowed}`]],
-    ['only spaces, with nothing else to save: the page closes', '    ', false, null, [`error: ${texts.enterYourName}`, 'close']],
+    ['a zero-width space, like another name', 'An\u200Bna', false, null, [`error: ${texts.nameNotAllowed}`]],
+    ['a left-to-right mark', '\u200EAnna', false, null, [`error: ${texts.nameNotAllowed}`]],
+    ['only spaces, with nothing else to save: the page stays', '    ', false, null, [`error: ${texts.enterYourName}`]],
     ['only spaces, with a picture picked: the page stays', '    ', true, null, ['close sheet', `error: ${texts.enterYourName}`]],
   ])('a name of %s', async (_, typed, withPicture, written, shown) => {
     const { bed, uid, controller, events } = await openEditing();

@@ -20,6 +20,7 @@ import { isPhoneNumberTaken, updateUserDocument, type UserProfileUpdate } from '
 import type { PhoneLinkFailure, ReadNumberLink } from '../../sync/account/profileEditing';
 import { cloudErrorBar, cloudSuccessBar } from '../../sync/account/snackBars';
 import type { ScreenHandle } from '../../ui/common/snackBars/snackBars';
+import { checkPhoneNumber, phoneNumberRefusalText } from '../phone/phoneNumber';
 import { ChangeListeners } from './changeListeners';
 
 /** A country of the built-in country list, as far as the pre-fill needs it. */
@@ -184,16 +185,21 @@ export class EditProfileController {
   }
 
   /**
-   * The save action. The name is checked first (kept without the blanks around it); a name that
-   * cannot be kept stops the save before anything is uploaded, and the page stays with what was
-   * typed and picked. With nothing else to save, an empty name closes the page.
+   * The save action. The name is checked first (kept without the blanks around it), then a new
+   * number; a name or a number that cannot be kept stops the save before anything is uploaded or
+   * an attempt is counted, and the page stays with what was typed and picked, so that the user can
+   * put it right.
    */
   async checkChangedPhoneNumber(): Promise<void> {
     const changed = this.isPhoneChanged;
     const name = checkProfileName(this.nameField);
     if (!name.ok) {
       this.fail(profileNameRefusalText(name.refusal, this.deps.texts));
-      if (name.refusal === 'empty' && !changed && !this.pickedPicture) this.view.close();
+      return;
+    }
+    const number = changed ? checkPhoneNumber(this.dialCode, this.phone) : null;
+    if (number && !number.ok) {
+      this.fail(phoneNumberRefusalText(number.refusal, this.deps.texts));
       return;
     }
     this.setNameField(name.name);
@@ -213,9 +219,10 @@ export class EditProfileController {
         this.fail(texts.numberInUse);
         return;
       }
+      // A refused start says so in the lock's dialog alone.
       await this.deps.retryLimit(
         () => this.startVerification(),
-        () => this.fail(texts.generalError),
+        () => this.setBusy(false),
       );
     } catch (error) {
       this.deps.services.crash.recordError(error, { fatal: false });

@@ -8,10 +8,15 @@ export const PROFILE_NAME_MAX_LENGTH = 40;
 
 /**
  * Control characters (NUL, BEL, ESC, line breaks, tabs and the rest of C0, DEL and C1), the line
- * and paragraph separators, and the direction embeddings, overrides and isolates, which turn the
- * text shown after them around (U+202E) wherever the name is shown.
+ * and paragraph separators, and the format characters, which draw nothing of their own: the
+ * direction embeddings, overrides and isolates, which turn the text shown after them around
+ * (U+202E) wherever the name is shown, the direction marks (U+200E, U+200F, U+061C), the
+ * zero-width space and no-break space (U+200B, U+FEFF), the word joiner, the soft hyphen and the
+ * rest, with which a name looks like another one. Those that are parts of writing stay: the
+ * zero-width non-joiner and joiner (U+200C, U+200D), which shape the letters of Persian or Indic
+ * words and join emoji, and the tag characters of the flags of England, Scotland and Wales.
  */
-const NOT_IN_A_NAME = /[\p{Cc}\u2028\u2029\u202A-\u202E\u2066-\u2069]/u;
+const NOT_IN_A_NAME = /(?![\u200C\u200D\u{E0020}-\u{E007F}])[\p{Cc}\p{Cf}\u2028\u2029]/u;
 
 export type ProfileNameCheck =
   | { readonly ok: true; readonly name: string }

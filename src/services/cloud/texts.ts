@@ -8,6 +8,10 @@ export interface CloudTexts {
   readonly generalError: string;
   /** A number the authentication service cannot take (too short, letters). */
   readonly invalidPhoneNumber: string;
+  /** Too few or too many digits for the chosen country. */
+  readonly phoneNumberWrongLength: string;
+  /** Nothing typed in the phone field. */
+  readonly enterPhoneNumber: string;
   readonly wrongSmsCode: string;
   readonly tooManyWrongSmsCodes: string;
   readonly smsCodeExpired: string;
@@ -45,6 +49,8 @@ export function cloudTexts(catalogue: AppLocalizations | null | undefined): Clou
     numberInUse: t.phoneNumberLinkedToOtherAccount,
     generalError: t.somethingWentWrongCheckInternet,
     invalidPhoneNumber: t.pleaseEnterRealNumber,
+    phoneNumberWrongLength: t.phoneNumberWrongLength,
+    enterPhoneNumber: t.enterPhoneNumber,
     wrongSmsCode: t.smsCodeWrong,
     tooManyWrongSmsCodes: t.smsCodeTooManyWrong,
     smsCodeExpired: t.smsCodeExpired,
