@@ -166,6 +166,12 @@ export const texts = {
   cornersOverUnder105: 'Corners Over / Under 10.5',
   odd: 'Odd',
   doubleChance: 'Double Chance',
+  /** A double chance outcome: the home side wins or the match is drawn. */
+  homeOrDraw: 'Home / Draw',
+  /** A double chance outcome: either side wins (no draw). */
+  homeOrAway: 'Home / Away',
+  /** A double chance outcome: the away side wins or the match is drawn. */
+  awayOrDraw: 'Away / Draw',
   /**
    * One of the nine half-time/full-time outcomes: the half-time result, then the full-time result.
    */
