@@ -656,5 +656,12 @@ export const messages = {
     other: (count) => `${count} عام`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('ar', {
+    one: () => 'تعادل',
+    two: () => 'تعادلان',
+    few: () => 'تعادلات',
+    many: () => 'تعادلًا',
+    other: () => 'تعادل',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -641,5 +641,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `${season} ili üçün cədvəl məlumatı tapılmadı.`,
   ageInYears: (count) => `${count} yaş`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

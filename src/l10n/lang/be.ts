@@ -653,5 +653,11 @@ export const messages = {
     other: (count) => `${count} года`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('be', {
+    one: () => 'Нічыя',
+    few: () => 'Нічыі',
+    many: () => 'Нічыіх',
+    other: () => 'Нічыі',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

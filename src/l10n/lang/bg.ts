@@ -647,5 +647,9 @@ export const messages = {
     other: (count) => `${count} години`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('bg', {
+    one: () => 'Равенство',
+    other: () => 'Равенства',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

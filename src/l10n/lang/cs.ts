@@ -651,5 +651,10 @@ export const messages = {
     other: (count) => `${count} let`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('cs', {
+    one: () => 'Remíza',
+    few: () => 'Remízy',
+    other: () => 'Remíz',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -644,5 +644,9 @@ export const messages = {
   noStandingsDataForSeason: (season) => `Ingen tabeldata fundet for ${season}.`,
   ageInYears: (count) => `${count} år`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('da', {
+    one: () => 'Uafgjort',
+    other: () => 'Uafgjorte',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -647,5 +647,9 @@ export const messages = {
     other: (count) => `${count} ετών`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('el', {
+    one: () => 'Ισοπαλία',
+    other: () => 'Ισοπαλίες',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -647,5 +647,9 @@ export const messages = {
     other: (count) => `${count} aastat`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('et', {
+    one: () => 'Viik',
+    other: () => 'Viiki',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

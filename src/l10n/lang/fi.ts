@@ -647,5 +647,9 @@ export const messages = {
     other: (count) => `${count} vuotta`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('fi', {
+    one: () => 'Tasapeli',
+    other: () => 'Tasapeliä',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

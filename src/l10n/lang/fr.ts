@@ -647,5 +647,9 @@ export const messages = {
     other: (count) => `${count} ans`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('fr', {
+    one: () => 'Nul',
+    other: () => 'Nuls',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

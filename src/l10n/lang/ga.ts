@@ -647,5 +647,12 @@ export const messages = {
     other: (count) => `${count} bliain`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('ga', {
+    one: () => 'Comhscór',
+    two: () => 'Chomhscór',
+    few: () => 'Chomhscór',
+    many: () => 'gComhscór',
+    other: () => 'Comhscór',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

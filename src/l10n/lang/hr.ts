@@ -649,5 +649,10 @@ export const messages = {
     other: (count) => `${count} godina`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('hr', {
+    one: () => 'Remi',
+    few: () => 'Remija',
+    other: () => 'Remija',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -641,5 +641,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `Nem találhatók tabellaadatok ehhez: ${season}.`,
   ageInYears: (count) => `${count} év`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -647,5 +647,9 @@ export const messages = {
     other: (count) => `${count} anni`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('it', {
+    one: () => 'Pareggio',
+    other: () => 'Pareggi',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -641,5 +641,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `${season}の順位データが見つかりません。`,
   ageInYears: (count) => `${count}歳`,
   winsCount: (count) => `${count}${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn}${seconds}${texts.seconds}`,
 } satisfies ValueMessages;

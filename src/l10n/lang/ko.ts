@@ -641,5 +641,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `${season}의 순위 데이터를 찾을 수 없습니다.`,
   ageInYears: (count) => `${count}세`,
   winsCount: (count) => `${count}${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds}${texts.seconds}`,
 } satisfies ValueMessages;

@@ -647,5 +647,10 @@ export const messages = {
     other: (count) => `${count} metų`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('lt', {
+    one: () => 'Lygiosios',
+    few: () => 'Lygiosios',
+    other: () => 'Lygiųjų',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -648,5 +648,9 @@ export const messages = {
     other: (count) => `${count} gadi`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('lv', {
+    one: () => 'Neizšķirts',
+    other: () => 'Neizšķirti',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -641,5 +641,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `Tiada data kedudukan ditemui untuk ${season}.`,
   ageInYears: (count) => `${count} tahun`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

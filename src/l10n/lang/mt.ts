@@ -654,5 +654,12 @@ export const messages = {
     other: (count) => `${count} sena`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('mt', {
+    one: () => 'Parità',
+    two: () => 'Paritajiet',
+    few: () => 'Paritajiet',
+    many: () => 'Parità',
+    other: () => 'Parità',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -644,5 +644,9 @@ export const messages = {
   noStandingsDataForSeason: (season) => `Geen standgegevens gevonden voor ${season}.`,
   ageInYears: (count) => `${count} jaar`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('nl', {
+    one: () => 'Gelijkspel',
+    other: () => 'Gelijkspelen',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

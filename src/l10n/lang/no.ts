@@ -644,5 +644,9 @@ export const messages = {
   noStandingsDataForSeason: (season) => `Fant ingen tabelldata for ${season}.`,
   ageInYears: (count) => `${count} år`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('no', {
+    one: () => 'Uavgjort',
+    other: () => 'Uavgjorte',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -653,5 +653,11 @@ export const messages = {
     other: (count) => `${count} roku`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('pl', {
+    one: () => 'Remis',
+    few: () => 'Remisy',
+    many: () => 'Remisów',
+    other: () => 'Remisu',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -647,5 +647,9 @@ export const messages = {
     other: (count) => `${count} anos`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('pt', {
+    one: 'Empate',
+    other: () => 'Empates',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -650,5 +650,10 @@ export const messages = {
     other: (count) => `${count} de ani`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('ro', {
+    one: () => 'Egal',
+    few: () => 'Egaluri',
+    other: () => 'Egaluri',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -653,5 +653,11 @@ export const messages = {
     other: (count) => `${count} года`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('ru', {
+    one: () => 'Ничья',
+    few: () => 'Ничьи',
+    many: () => 'Ничьих',
+    other: () => 'Ничьи',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -651,5 +651,10 @@ export const messages = {
     other: (count) => `${count} rokov`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('sk', {
+    one: () => 'Remíza',
+    few: () => 'Remízy',
+    other: () => 'Remíz',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -653,5 +653,11 @@ export const messages = {
     other: (count) => `${count} let`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('sl', {
+    one: () => 'Remi',
+    two: () => 'Remija',
+    few: () => 'Remiji',
+    other: () => 'Remijev',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

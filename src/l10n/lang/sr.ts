@@ -649,5 +649,10 @@ export const messages = {
     other: (count) => `${count} година`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('sr', {
+    one: () => 'Реми',
+    few: () => 'Ремија',
+    other: () => 'Ремија',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

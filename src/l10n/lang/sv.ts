@@ -644,5 +644,9 @@ export const messages = {
   noStandingsDataForSeason: (season) => `Inga tabelldata hittades för ${season}.`,
   ageInYears: (count) => `${count} år`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('sv', {
+    one: () => 'Oavgjord',
+    other: () => 'Oavgjorda',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

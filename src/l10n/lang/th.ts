@@ -641,5 +641,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `ไม่พบข้อมูลอันดับสำหรับ ${season}`,
   ageInYears: (count) => `${count} ปี`,
   winsCount: (count) => `ชนะ ${count}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

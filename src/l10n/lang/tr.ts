@@ -641,5 +641,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `${season} için puan durumu verisi bulunamadı.`,
   ageInYears: (count) => `${count} yaş`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

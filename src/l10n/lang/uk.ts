@@ -653,5 +653,11 @@ export const messages = {
     other: (count) => `${count} року`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('uk', {
+    one: () => 'Нічия',
+    few: () => 'Нічиї',
+    many: () => 'Нічиїх',
+    other: () => 'Нічиї',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

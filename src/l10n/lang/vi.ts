@@ -641,5 +641,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `Không tìm thấy dữ liệu bảng xếp hạng cho ${season}.`,
   ageInYears: (count) => `${count} tuổi`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;
