@@ -113,7 +113,7 @@ const SELECTIONS: Readonly<Record<LanguageCode, Forms>> = {
   pl: { one: '1 wybór', few: '# wybory', many: '# wyborów' },
   pt: { one: '1 seleção', other: '# seleções' },
   ro: { one: '1 selecție', few: '# selecții', other: '# de selecții' },
-  ru: { one: '# исход', few: '# исхода', many: '# исходов' },
+  ru: { one: '# событие', few: '# события', many: '# событий' },
   sk: { one: '1 výber', few: '# výbery', other: '# výberov' },
   sl: { one: '# izbira', two: '# izbiri', few: '# izbire', other: '# izbir' },
   sr: { one: '# избор', few: '# избора', other: '# избора' },

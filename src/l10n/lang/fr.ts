@@ -49,7 +49,7 @@ export const texts = {
   oops: 'Oups\u00a0!',
 
   // Match lists, days and live matches
-  allLabel: 'TOUTES',
+  allLabel: 'TOUT',
   all: 'Toutes',
   noMatchesToDisplay: 'Aucun match à afficher',
   others: 'AUTRES',
@@ -82,7 +82,7 @@ export const texts = {
   redCards: 'Cartons rouges',
   unknownPlayer: 'Joueur inconnu',
   stats: 'Stats',
-  headToHeadNotAvailable: "Le H2H n'est pas disponible pour ce match",
+  headToHeadNotAvailable: 'Les confrontations directes ne sont pas disponibles pour ce match',
   overallLabel: 'Global',
   homeVenue: 'Domicile',
   awayVenue: 'Extérieur',
@@ -176,7 +176,7 @@ export const texts = {
   poweredByAi: "Propulsé par l'IA",
   winOrDraw: 'Victoire ou nul',
   noTipsForMatch: 'Aucun pronostic disponible pour ce match, réessayez plus tard',
-  orDraw: 'ou Nul',
+  orDraw: 'ou nul',
   awayGoals: 'Buts extérieur',
   homeGoals: 'Buts domicile',
   overUnder: 'Plus / Moins',

@@ -49,7 +49,7 @@ export const texts = {
   oops: 'Ops!',
 
   // Match lists, days and live matches
-  allLabel: 'TUTTE',
+  allLabel: 'TUTTI',
   all: 'Tutte',
   noMatchesToDisplay: 'Nessuna partita da mostrare',
   others: 'ALTRE',
