@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { messages as arabicMessages } from '../src/l10n/lang/ar';
+import { messages as englishMessages } from '../src/l10n/lang/en';
 import { sessionForFile, settle, tapOnceStill } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
@@ -104,6 +106,8 @@ describe.each(LANGUAGES)('the statistics, head-to-head and averages tabs in $lan
     const share = (n: number) => `${Math.round((n / total) * 100)}%`;
     expect(await text(page, 'h2h-count-home')).toContain(String(homeWins));
     expect(await text(page, 'h2h-count-away')).toContain(String(awayWins));
+    const drawsCaption = (rtl ? arabicMessages : englishMessages).drawsCaption(draws);
+    expect(await text(page, 'h2h-count-draw')).toBe(`${draws}${drawsCaption}`);
     expect(await text(page, 'h2h-share-home-label')).toBe(share(homeWins));
     expect(await text(page, 'h2h-share-away-label')).toBe(share(awayWins));
     expect(await page.getByTestId('h2h-share-draw-label').count()).toBe(draws > 0 ? 1 : 0);

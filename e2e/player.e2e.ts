@@ -70,7 +70,10 @@ describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
     const { playerTrophies } = await api<{ playerTrophies: { league: string; place: string }[] }>(`/api/data/player/profile/${PLAYER}`);
     const won = new Set(playerTrophies.filter((trophy) => trophy.place === 'Winner').map((trophy) => trophy.league));
     if (won.size === 0) await page.getByTestId('player-trophies-none').waitFor();
-    else expect(await page.getByTestId('player-trophies-card').count()).toBe(won.size);
+    else {
+      expect(await page.getByTestId('player-trophies-card').count()).toBe(won.size);
+      expect(await text(page, 'player-trophies')).toContain(language.texts.winner);
+    }
     const transfers = await Promise.all([0, 1, 2].map((row) => text(page, `player-transfer-${row}`)));
     expect(transfers.map((row) => row.replace(/\s+/g, ' '))).toEqual([
       expect.stringMatching(/2021.*Fairham City.*Marham Albion.*Transfer/),

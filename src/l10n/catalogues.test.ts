@@ -16,6 +16,7 @@ const messageKeys: (keyof ValueMessages)[] = [
   'noStandingsDataForSeason',
   'ageInYears',
   'winsCount',
+  'drawsCaption',
   'smsCodeResendCountdown',
 ];
 

@@ -4,7 +4,7 @@ import type { PlainTexts, ValueMessages } from './types';
 // Every text that stands next to a count, in every language, for every count it meets: the SMS
 // countdown (60 down to 0 seconds), the slip generator's two messages (1 to 12 matches or picks,
 // and the counts past twelve whose forms differ), a player's age (1 to 120 years) and the
-// head-to-head's wins. The plural category of each count comes from Node's Intl (the CLDR data in full), not
+// head-to-head's wins and draws. The plural category of each count comes from Node's Intl (the CLDR data in full), not
 // from the app's own table, and each language's table below states the words for every category
 // its counts fall in, so a form left for a category it does not fit shows up here.
 
@@ -113,7 +113,7 @@ const SELECTIONS: Readonly<Record<LanguageCode, Forms>> = {
   pl: { one: '1 wybór', few: '# wybory', many: '# wyborów' },
   pt: { one: '1 seleção', other: '# seleções' },
   ro: { one: '1 selecție', few: '# selecții', other: '# de selecții' },
-  ru: { one: '# исход', few: '# исхода', many: '# исходов' },
+  ru: { one: '# событие', few: '# события', many: '# событий' },
   sk: { one: '1 výber', few: '# výbery', other: '# výberov' },
   sl: { one: '# izbira', two: '# izbiri', few: '# izbire', other: '# izbir' },
   sr: { one: '# избор', few: '# избора', other: '# избора' },
@@ -166,6 +166,55 @@ const AGES: Readonly<Record<LanguageCode, Forms>> = {
   tr: { one: '1 yaş', other: '# yaş' },
   uk: { one: '# рік', few: '# роки', many: '# років' },
   vi: { one: '1 tuổi', other: '# tuổi' },
+};
+
+/**
+ * The caption under the head-to-head's number of draws, for 0 to 30 draws and a few past 100: the
+ * word for a draw in the form that number takes (the number stands apart, above it).
+ */
+const DRAWS: Readonly<Record<LanguageCode, Forms>> = {
+  ar: { zero: 'تعادل', one: 'تعادل', two: 'تعادلان', few: 'تعادلات', many: 'تعادلًا', other: 'تعادل' },
+  az: { one: 'Heç-heçə', other: 'Heç-heçə' },
+  be: { one: 'Нічыя', few: 'Нічыі', many: 'Нічыіх' },
+  bg: { one: 'Равенство', other: 'Равенства' },
+  cs: { one: 'Remíza', few: 'Remízy', other: 'Remíz' },
+  da: { one: 'Uafgjort', other: 'Uafgjorte' },
+  de: { one: 'Remis', other: 'Remis' },
+  el: { one: 'Ισοπαλία', other: 'Ισοπαλίες' },
+  en: { one: 'Draw', other: 'Draw' },
+  es: { one: 'Empate', other: 'Empates' },
+  et: { one: 'Viik', other: 'Viiki' },
+  fi: { one: 'Tasapeli', other: 'Tasapeliä' },
+  // French keeps the singular for none as for one.
+  fr: { one: 'Nul', other: 'Nuls' },
+  ga: { one: 'Comhscór', two: 'Chomhscór', few: 'Chomhscór', many: 'gComhscór', other: 'Comhscór' },
+  he: { one: 'תיקו', two: 'תיקו', other: 'תיקו' },
+  hr: { one: 'Remi', few: 'Remija', other: 'Remija' },
+  hu: { one: 'Döntetlen', other: 'Döntetlen' },
+  id: { one: 'Seri', other: 'Seri' },
+  is: { one: 'Jafntefli', other: 'Jafntefli' },
+  it: { one: 'Pareggio', other: 'Pareggi' },
+  ja: { one: '引き分け', other: '引き分け' },
+  ko: { one: '무승부', other: '무승부' },
+  lt: { one: 'Lygiosios', few: 'Lygiosios', other: 'Lygiųjų' },
+  lv: { one: 'Neizšķirts', zero: 'Neizšķirti', other: 'Neizšķirti' },
+  ms: { one: 'Seri', other: 'Seri' },
+  mt: { one: 'Parità', two: 'Paritajiet', few: 'Paritajiet', many: 'Parità', other: 'Parità' },
+  nl: { one: 'Gelijkspel', other: 'Gelijkspelen' },
+  no: { one: 'Uavgjort', other: 'Uavgjorte' },
+  pl: { one: 'Remis', few: 'Remisy', many: 'Remisów' },
+  // Portuguese, unlike French, takes the plural for none.
+  pt: { one: 'Empate', other: 'Empates', byCount: { 0: 'Empates' } },
+  ro: { one: 'Egal', few: 'Egaluri', other: 'Egaluri' },
+  ru: { one: 'Ничья', few: 'Ничьи', many: 'Ничьих' },
+  sk: { one: 'Remíza', few: 'Remízy', other: 'Remíz' },
+  sl: { one: 'Remi', two: 'Remija', few: 'Remiji', other: 'Remijev' },
+  sr: { one: 'Реми', few: 'Ремија', other: 'Ремија' },
+  sv: { one: 'Oavgjord', other: 'Oavgjorda' },
+  th: { one: 'เสมอ', other: 'เสมอ' },
+  tr: { one: 'Beraberlik', other: 'Beraberlik' },
+  uk: { one: 'Нічия', few: 'Нічиї', many: 'Нічиїх' },
+  vi: { one: 'Hòa', other: 'Hòa' },
 };
 
 /** How the generator's warning opens for 1 to 12 matches found. */
@@ -255,6 +304,14 @@ describe('the age of a player', () => {
     const { ageInYears } = moduleOf(code).messages;
     const ages = counts(1, 120);
     expect(ages.map((count) => ageInYears(count))).toEqual(ages.map((count) => formFor(code, AGES[code], count)));
+  });
+});
+
+describe('the head-to-head draws', () => {
+  it.each(LANGUAGE_CODES)('drawsCaption takes the form of each count from 0 to 30 and past 100 in %s', (code) => {
+    const { drawsCaption } = moduleOf(code).messages;
+    const shown = [...counts(0, 30), 100, 101, 102, 103, 111];
+    expect(shown.map((count) => drawsCaption(count))).toEqual(shown.map((count) => formFor(code, DRAWS[code], count)));
   });
 });
 

@@ -27,6 +27,11 @@ export interface ValueMessages {
   readonly ageInYears: (count: number) => string;
   /** The wins of a side in the head-to-head, with this catalogue's short mark for a win ("3 W"). */
   readonly winsCount: (count: number) => string;
+  /**
+   * The caption under the number of draws in the head-to-head: this catalogue's word for a draw in
+   * the form that number takes ("5" over "Nuls" in French); the number itself is shown apart.
+   */
+  readonly drawsCaption: (count: number) => string;
   /** The SMS code screen's countdown to the next resend, in seconds. */
   readonly smsCodeResendCountdown: (seconds: number) => string;
 }

@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Künc zərbələri Çox / Az 10,5',
   odd: 'Əmsal',
   doubleChance: 'İkiqat şans',
+  homeOrDraw: 'Ev sahibi və ya heç-heçə',
+  homeOrAway: 'Ev sahibi və ya qonaq',
+  awayOrDraw: 'Qonaq və ya heç-heçə',
   homeAwayHtFt: 'Ev/Qonaq',
   awayDraw: 'Qonaq/Heç-heçə',
   finalScore: 'Dəqiq hesab',
@@ -641,5 +644,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `${season} ili üçün cədvəl məlumatı tapılmadı.`,
   ageInYears: (count) => `${count} yaş`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Вуглавыя: больш / менш 10.5',
   odd: 'Каэфіцыент',
   doubleChance: 'Падвойны шанец',
+  homeOrDraw: 'Гаспадары або нічыя',
+  homeOrAway: 'Гаспадары або госці',
+  awayOrDraw: 'Госці або нічыя',
   homeAwayHtFt: 'Гаспадары – госці',
   awayDraw: 'Госці – нічыя',
   finalScore: 'Дакладны лік',
@@ -653,5 +656,11 @@ export const messages = {
     other: (count) => `${count} года`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('be', {
+    one: () => 'Нічыя',
+    few: () => 'Нічыі',
+    many: () => 'Нічыіх',
+    other: () => 'Нічыі',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

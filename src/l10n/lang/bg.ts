@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Корнери Над / Под 10.5',
   odd: 'Коефициент',
   doubleChance: 'Двоен шанс',
+  homeOrDraw: 'Домакин или равен',
+  homeOrAway: 'Домакин или гост',
+  awayOrDraw: 'Гост или равен',
   homeAwayHtFt: 'Домакин – гост',
   awayDraw: 'Гост – равен',
   finalScore: 'Точен резултат',
@@ -647,5 +650,9 @@ export const messages = {
     other: (count) => `${count} години`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('bg', {
+    one: () => 'Равенство',
+    other: () => 'Равенства',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

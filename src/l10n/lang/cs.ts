@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Rohy více / méně 10.5',
   odd: 'Kurz',
   doubleChance: 'Dvojitá šance',
+  homeOrDraw: 'Domácí nebo remíza',
+  homeOrAway: 'Domácí nebo hosté',
+  awayOrDraw: 'Hosté nebo remíza',
   homeAwayHtFt: 'Domácí Hosté',
   awayDraw: 'Hosté Remíza',
   finalScore: 'Přesný výsledek',
@@ -651,5 +654,10 @@ export const messages = {
     other: (count) => `${count} let`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('cs', {
+    one: () => 'Remíza',
+    few: () => 'Remízy',
+    other: () => 'Remíz',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Hjørnespark over / under 10.5',
   odd: 'Odds',
   doubleChance: 'Dobbelt chance',
+  homeOrDraw: 'Hjemme eller uafgjort',
+  homeOrAway: 'Hjemme eller ude',
+  awayOrDraw: 'Ude eller uafgjort',
   homeAwayHtFt: 'Hjemme Ude',
   awayDraw: 'Ude Uafgjort',
   finalScore: 'Korrekt resultat',
@@ -644,5 +647,9 @@ export const messages = {
   noStandingsDataForSeason: (season) => `Ingen tabeldata fundet for ${season}.`,
   ageInYears: (count) => `${count} år`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('da', {
+    one: () => 'Uafgjort',
+    other: () => 'Uafgjorte',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

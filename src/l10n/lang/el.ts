@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Κόρνερ Over / Under 10.5',
   odd: 'Απόδοση',
   doubleChance: 'Διπλή Ευκαιρία',
+  homeOrDraw: 'Γηπεδούχος ή ισοπαλία',
+  homeOrAway: 'Γηπεδούχος ή φιλοξενούμενος',
+  awayOrDraw: 'Φιλοξενούμενος ή ισοπαλία',
   homeAwayHtFt: 'Εντός/Εκτός',
   awayDraw: 'Εκτός/Ισοπαλία',
   finalScore: 'Σωστό Σκορ',
@@ -647,5 +650,9 @@ export const messages = {
     other: (count) => `${count} ετών`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('el', {
+    one: () => 'Ισοπαλία',
+    other: () => 'Ισοπαλίες',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

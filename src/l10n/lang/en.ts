@@ -170,6 +170,12 @@ export const texts = {
   cornersOverUnder105: 'Corners Over / Under 10.5',
   odd: 'Odd',
   doubleChance: 'Double Chance',
+  /** A double chance outcome: the home side wins or the match is drawn. */
+  homeOrDraw: 'Home / Draw',
+  /** A double chance outcome: either side wins (no draw). */
+  homeOrAway: 'Home / Away',
+  /** A double chance outcome: the away side wins or the match is drawn. */
+  awayOrDraw: 'Away / Draw',
   /**
    * One of the nine half-time/full-time outcomes: the half-time result, then the full-time result.
    */
@@ -726,5 +732,6 @@ export const messages = {
     other: (count) => `${count} years`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

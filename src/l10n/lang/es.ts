@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Córners Más / Menos de 10.5',
   odd: 'Cuota',
   doubleChance: 'Doble oportunidad',
+  homeOrDraw: 'Local o empate',
+  homeOrAway: 'Local o visitante',
+  awayOrDraw: 'Visitante o empate',
   homeAwayHtFt: 'Local Visitante',
   awayDraw: 'Visitante Empate',
   finalScore: 'Resultado exacto',
@@ -647,5 +650,9 @@ export const messages = {
     other: (count) => `${count} años`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('es', {
+    one: () => 'Empate',
+    other: () => 'Empates',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Nurgalöögid üle / alla 10,5',
   odd: 'Koefitsient',
   doubleChance: 'Topeltvõimalus',
+  homeOrDraw: 'Kodu või viik',
+  homeOrAway: 'Kodu või võõrsil',
+  awayOrDraw: 'Võõrsil või viik',
   homeAwayHtFt: 'Kodu/Võõrsil',
   awayDraw: 'Võõrsil/Viik',
   finalScore: 'Täpne tulemus',
@@ -647,5 +650,9 @@ export const messages = {
     other: (count) => `${count} aastat`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('et', {
+    one: () => 'Viik',
+    other: () => 'Viiki',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Kulmapotkut yli / alle 10,5',
   odd: 'Kerroin',
   doubleChance: 'Kaksoismahdollisuus',
+  homeOrDraw: 'Koti tai tasapeli',
+  homeOrAway: 'Koti tai vieras',
+  awayOrDraw: 'Vieras tai tasapeli',
   homeAwayHtFt: 'Koti/Vieras',
   awayDraw: 'Vieras/Tasapeli',
   finalScore: 'Oikea tulos',
@@ -647,5 +650,9 @@ export const messages = {
     other: (count) => `${count} vuotta`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('fi', {
+    one: () => 'Tasapeli',
+    other: () => 'Tasapeliä',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -51,7 +51,7 @@ export const texts = {
   oops: 'Oups\u00a0!',
 
   // Match lists, days and live matches
-  allLabel: 'TOUTES',
+  allLabel: 'TOUT',
   all: 'Toutes',
   noMatchesToDisplay: 'Aucun match à afficher',
   others: 'AUTRES',
@@ -84,7 +84,7 @@ export const texts = {
   redCards: 'Cartons rouges',
   unknownPlayer: 'Joueur inconnu',
   stats: 'Stats',
-  headToHeadNotAvailable: "Le H2H n'est pas disponible pour ce match",
+  headToHeadNotAvailable: 'Les confrontations directes ne sont pas disponibles pour ce match',
   overallLabel: 'Global',
   homeVenue: 'Domicile',
   awayVenue: 'Extérieur',
@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Corners Plus / Moins de 10.5',
   odd: 'Cote',
   doubleChance: 'Double chance',
+  homeOrDraw: 'Domicile ou nul',
+  homeOrAway: 'Domicile ou extérieur',
+  awayOrDraw: 'Extérieur ou nul',
   homeAwayHtFt: 'Domicile Extérieur',
   awayDraw: 'Extérieur Nul',
   finalScore: 'Score exact',
@@ -175,7 +178,7 @@ export const texts = {
   poweredByAi: "Propulsé par l'IA",
   winOrDraw: 'Victoire ou nul',
   noTipsForMatch: 'Aucun pronostic disponible pour ce match, réessayez plus tard',
-  orDraw: 'ou Nul',
+  orDraw: 'ou nul',
   awayGoals: 'Buts extérieur',
   homeGoals: 'Buts domicile',
   overUnder: 'Plus / Moins',
@@ -647,5 +650,9 @@ export const messages = {
     other: (count) => `${count} ans`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('fr', {
+    one: () => 'Nul',
+    other: () => 'Nuls',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

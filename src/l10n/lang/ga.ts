@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Cúinní Os cionn / Faoi 10.5',
   odd: 'Corrlach',
   doubleChance: 'Seans dúbailte',
+  homeOrDraw: 'Baile nó comhscór',
+  homeOrAway: 'Baile nó as baile',
+  awayOrDraw: 'As baile nó comhscór',
   homeAwayHtFt: 'Baile As baile',
   awayDraw: 'As baile Comhscór',
   finalScore: 'Scór cruinn',
@@ -647,5 +650,12 @@ export const messages = {
     other: (count) => `${count} bliain`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('ga', {
+    one: () => 'Comhscór',
+    two: () => 'Chomhscór',
+    few: () => 'Chomhscór',
+    many: () => 'gComhscór',
+    other: () => 'Comhscór',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

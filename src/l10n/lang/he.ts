@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'קרנות מעל / מתחת 10.5',
   odd: 'יחס',
   doubleChance: 'הזדמנות כפולה',
+  homeOrDraw: 'בית או תיקו',
+  homeOrAway: 'בית או חוץ',
+  awayOrDraw: 'חוץ או תיקו',
   homeAwayHtFt: 'בית/חוץ',
   awayDraw: 'חוץ/תיקו',
   finalScore: 'תוצאה מדויקת',
@@ -648,5 +651,6 @@ export const messages = {
     other: (count) => `${count} שנים`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

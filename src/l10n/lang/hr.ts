@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Korneri više / manje 10.5',
   odd: 'Koeficijent',
   doubleChance: 'Dvostruka šansa',
+  homeOrDraw: 'Domaćin ili neriješeno',
+  homeOrAway: 'Domaćin ili gost',
+  awayOrDraw: 'Gost ili neriješeno',
   homeAwayHtFt: 'Domaćin Gost',
   awayDraw: 'Gost Neriješeno',
   finalScore: 'Točan rezultat',
@@ -649,5 +652,10 @@ export const messages = {
     other: (count) => `${count} godina`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('hr', {
+    one: () => 'Remi',
+    few: () => 'Remija',
+    other: () => 'Remija',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

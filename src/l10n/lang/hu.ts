@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Szögletek 10,5 felett / alatt',
   odd: 'Odds',
   doubleChance: 'Kétesély',
+  homeOrDraw: 'Hazai vagy döntetlen',
+  homeOrAway: 'Hazai vagy vendég',
+  awayOrDraw: 'Vendég vagy döntetlen',
   homeAwayHtFt: 'Hazai/Vendég',
   awayDraw: 'Vendég/Döntetlen',
   finalScore: 'Pontos végeredmény',
@@ -641,5 +644,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `Nem találhatók tabellaadatok ehhez: ${season}.`,
   ageInYears: (count) => `${count} év`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Sepak Pojok Atas / Bawah 10.5',
   odd: 'Odds',
   doubleChance: 'Peluang Ganda',
+  homeOrDraw: 'Kandang atau seri',
+  homeOrAway: 'Kandang atau tandang',
+  awayOrDraw: 'Tandang atau seri',
   homeAwayHtFt: 'Kandang/Tandang',
   awayDraw: 'Tandang/Seri',
   finalScore: 'Skor Tepat',
@@ -641,5 +644,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `Tidak ada data klasemen untuk ${season}.`,
   ageInYears: (count) => `${count} tahun`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Hornspyrnur yfir / undir 10.5',
   odd: 'Stuðull',
   doubleChance: 'Tvöfaldur möguleiki',
+  homeOrDraw: 'Heima eða jafntefli',
+  homeOrAway: 'Heima eða úti',
+  awayOrDraw: 'Úti eða jafntefli',
   homeAwayHtFt: 'Heima Úti',
   awayDraw: 'Úti Jafntefli',
   finalScore: 'Nákvæm úrslit',
@@ -647,5 +650,6 @@ export const messages = {
     other: (count) => `${count} ára`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -51,7 +51,7 @@ export const texts = {
   oops: 'Ops!',
 
   // Match lists, days and live matches
-  allLabel: 'TUTTE',
+  allLabel: 'TUTTI',
   all: 'Tutte',
   noMatchesToDisplay: 'Nessuna partita da mostrare',
   others: 'ALTRE',
@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Corner Under / Over 10.5',
   odd: 'Quota',
   doubleChance: 'Doppia chance',
+  homeOrDraw: 'Casa o pareggio',
+  homeOrAway: 'Casa o trasferta',
+  awayOrDraw: 'Trasferta o pareggio',
   homeAwayHtFt: 'Casa Trasferta',
   awayDraw: 'Trasferta Pareggio',
   finalScore: 'Risultato esatto',
@@ -647,5 +650,9 @@ export const messages = {
     other: (count) => `${count} anni`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('it', {
+    one: () => 'Pareggio',
+    other: () => 'Pareggi',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: '코너킥 오버 / 언더 10.5',
   odd: '배당',
   doubleChance: '더블 찬스',
+  homeOrDraw: '홈 또는 무승부',
+  homeOrAway: '홈 또는 원정',
+  awayOrDraw: '원정 또는 무승부',
   homeAwayHtFt: '홈/원정',
   awayDraw: '원정/무승부',
   finalScore: '정확한 스코어',
@@ -641,5 +644,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `${season}의 순위 데이터를 찾을 수 없습니다.`,
   ageInYears: (count) => `${count}세`,
   winsCount: (count) => `${count}${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds}${texts.seconds}`,
 } satisfies ValueMessages;

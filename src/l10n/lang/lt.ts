@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Kampiniai daugiau / mažiau 10,5',
   odd: 'Koeficientas',
   doubleChance: 'Dviguba galimybė',
+  homeOrDraw: 'Namai arba lygiosios',
+  homeOrAway: 'Namai arba svečiai',
+  awayOrDraw: 'Svečiai arba lygiosios',
   homeAwayHtFt: 'Namai/Svečiai',
   awayDraw: 'Svečiai/Lygiosios',
   finalScore: 'Tikslus rezultatas',
@@ -647,5 +650,10 @@ export const messages = {
     other: (count) => `${count} metų`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('lt', {
+    one: () => 'Lygiosios',
+    few: () => 'Lygiosios',
+    other: () => 'Lygiųjų',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

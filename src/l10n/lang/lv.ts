@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Stūra sitieni vairāk / mazāk 10,5',
   odd: 'Koeficients',
   doubleChance: 'Dubultā iespēja',
+  homeOrDraw: 'Mājinieki vai neizšķirts',
+  homeOrAway: 'Mājinieki vai viesi',
+  awayOrDraw: 'Viesi vai neizšķirts',
   homeAwayHtFt: 'Mājinieki/Viesi',
   awayDraw: 'Viesi/Neizšķirts',
   finalScore: 'Precīzs rezultāts',
@@ -648,5 +651,9 @@ export const messages = {
     other: (count) => `${count} gadi`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('lv', {
+    one: () => 'Neizšķirts',
+    other: () => 'Neizšķirti',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

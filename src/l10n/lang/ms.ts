@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Sepakan Sudut Atas / Bawah 10.5',
   odd: 'Ods',
   doubleChance: 'Peluang Berganda',
+  homeOrDraw: 'Tuan Rumah atau seri',
+  homeOrAway: 'Tuan Rumah atau pelawat',
+  awayOrDraw: 'Pelawat atau seri',
   homeAwayHtFt: 'Tuan Rumah/Pelawat',
   awayDraw: 'Pelawat/Seri',
   finalScore: 'Skor Tepat',
@@ -641,5 +644,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `Tiada data kedudukan ditemui untuk ${season}.`,
   ageInYears: (count) => `${count} tahun`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Kantunieri Aktar / Inqas minn 10.5',
   odd: 'Odds',
   doubleChance: 'Ċans doppju',
+  homeOrDraw: 'Dar jew parità',
+  homeOrAway: 'Dar jew barra',
+  awayOrDraw: 'Barra jew parità',
   homeAwayHtFt: 'Dar Barra',
   awayDraw: 'Barra Parità',
   finalScore: 'Riżultat eżatt',
@@ -654,5 +657,12 @@ export const messages = {
     other: (count) => `${count} sena`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('mt', {
+    one: () => 'Parità',
+    two: () => 'Paritajiet',
+    few: () => 'Paritajiet',
+    many: () => 'Parità',
+    other: () => 'Parità',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

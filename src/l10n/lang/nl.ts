@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Corners over / onder 10.5',
   odd: 'Odds',
   doubleChance: 'Dubbele kans',
+  homeOrDraw: 'Thuis of gelijk',
+  homeOrAway: 'Thuis of uit',
+  awayOrDraw: 'Uit of gelijk',
   homeAwayHtFt: 'Thuis Uit',
   awayDraw: 'Uit Gelijk',
   finalScore: 'Juiste uitslag',
@@ -644,5 +647,9 @@ export const messages = {
   noStandingsDataForSeason: (season) => `Geen standgegevens gevonden voor ${season}.`,
   ageInYears: (count) => `${count} jaar`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('nl', {
+    one: () => 'Gelijkspel',
+    other: () => 'Gelijkspelen',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

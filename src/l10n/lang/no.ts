@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Hjørnespark over / under 10.5',
   odd: 'Odds',
   doubleChance: 'Dobbel sjanse',
+  homeOrDraw: 'Hjemme eller uavgjort',
+  homeOrAway: 'Hjemme eller borte',
+  awayOrDraw: 'Borte eller uavgjort',
   homeAwayHtFt: 'Hjemme Borte',
   awayDraw: 'Borte Uavgjort',
   finalScore: 'Riktig resultat',
@@ -644,5 +647,9 @@ export const messages = {
   noStandingsDataForSeason: (season) => `Fant ingen tabelldata for ${season}.`,
   ageInYears: (count) => `${count} år`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('no', {
+    one: () => 'Uavgjort',
+    other: () => 'Uavgjorte',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Rożne powyżej / poniżej 10.5',
   odd: 'Kurs',
   doubleChance: 'Podwójna szansa',
+  homeOrDraw: 'Gospodarze lub remis',
+  homeOrAway: 'Gospodarze lub goście',
+  awayOrDraw: 'Goście lub remis',
   homeAwayHtFt: 'Gospodarze Goście',
   awayDraw: 'Goście Remis',
   finalScore: 'Dokładny wynik',
@@ -653,5 +656,11 @@ export const messages = {
     other: (count) => `${count} roku`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('pl', {
+    one: () => 'Remis',
+    few: () => 'Remisy',
+    many: () => 'Remisów',
+    other: () => 'Remisu',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

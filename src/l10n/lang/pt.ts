@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Escanteios Mais / Menos de 10.5',
   odd: 'Odd',
   doubleChance: 'Dupla chance',
+  homeOrDraw: 'Casa ou empate',
+  homeOrAway: 'Casa ou fora',
+  awayOrDraw: 'Fora ou empate',
   homeAwayHtFt: 'Casa Fora',
   awayDraw: 'Fora Empate',
   finalScore: 'Placar exato',
@@ -647,5 +650,9 @@ export const messages = {
     other: (count) => `${count} anos`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('pt', {
+    one: 'Empate',
+    other: () => 'Empates',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

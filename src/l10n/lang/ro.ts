@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Cornere Peste / Sub 10.5',
   odd: 'Cotă',
   doubleChance: 'Șansă dublă',
+  homeOrDraw: 'Gazde sau egal',
+  homeOrAway: 'Gazde sau oaspeți',
+  awayOrDraw: 'Oaspeți sau egal',
   homeAwayHtFt: 'Gazde Oaspeți',
   awayDraw: 'Oaspeți Egal',
   finalScore: 'Scor exact',
@@ -650,5 +653,10 @@ export const messages = {
     other: (count) => `${count} de ani`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('ro', {
+    one: () => 'Egal',
+    few: () => 'Egaluri',
+    other: () => 'Egaluri',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

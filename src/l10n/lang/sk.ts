@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Rohy viac / menej 10.5',
   odd: 'Kurz',
   doubleChance: 'Dvojitá šanca',
+  homeOrDraw: 'Domáci alebo remíza',
+  homeOrAway: 'Domáci alebo hostia',
+  awayOrDraw: 'Hostia alebo remíza',
   homeAwayHtFt: 'Domáci Hostia',
   awayDraw: 'Hostia Remíza',
   finalScore: 'Presný výsledok',
@@ -651,5 +654,10 @@ export const messages = {
     other: (count) => `${count} rokov`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('sk', {
+    one: () => 'Remíza',
+    few: () => 'Remízy',
+    other: () => 'Remíz',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Koti več / manj 10.5',
   odd: 'Kvota',
   doubleChance: 'Dvojna možnost',
+  homeOrDraw: 'Domači ali neodločeno',
+  homeOrAway: 'Domači ali gostje',
+  awayOrDraw: 'Gostje ali neodločeno',
   homeAwayHtFt: 'Domači Gostje',
   awayDraw: 'Gostje Neodločeno',
   finalScore: 'Točen izid',
@@ -653,5 +656,11 @@ export const messages = {
     other: (count) => `${count} let`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('sl', {
+    one: () => 'Remi',
+    two: () => 'Remija',
+    few: () => 'Remiji',
+    other: () => 'Remijev',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

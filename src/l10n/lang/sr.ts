@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Корнери више / мање 10.5',
   odd: 'Квота',
   doubleChance: 'Дупла шанса',
+  homeOrDraw: 'Домаћин или нерешено',
+  homeOrAway: 'Домаћин или гост',
+  awayOrDraw: 'Гост или нерешено',
   homeAwayHtFt: 'Домаћин – гост',
   awayDraw: 'Гост – нерешено',
   finalScore: 'Тачан резултат',
@@ -649,5 +652,10 @@ export const messages = {
     other: (count) => `${count} година`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('sr', {
+    one: () => 'Реми',
+    few: () => 'Ремија',
+    other: () => 'Ремија',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Hörnor över / under 10.5',
   odd: 'Odds',
   doubleChance: 'Dubbelchans',
+  homeOrDraw: 'Hemma eller oavgjort',
+  homeOrAway: 'Hemma eller borta',
+  awayOrDraw: 'Borta eller oavgjort',
   homeAwayHtFt: 'Hemma Borta',
   awayDraw: 'Borta Oavgjort',
   finalScore: 'Rätt resultat',
@@ -644,5 +647,9 @@ export const messages = {
   noStandingsDataForSeason: (season) => `Inga tabelldata hittades för ${season}.`,
   ageInYears: (count) => `${count} år`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('sv', {
+    one: () => 'Oavgjord',
+    other: () => 'Oavgjorda',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

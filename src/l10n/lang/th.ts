@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'เตะมุม สูง / ต่ำ 10.5',
   odd: 'ราคา',
   doubleChance: 'ดับเบิ้ลชานซ์',
+  homeOrDraw: 'เจ้าบ้านหรือเสมอ',
+  homeOrAway: 'เจ้าบ้านหรือทีมเยือน',
+  awayOrDraw: 'ทีมเยือนหรือเสมอ',
   homeAwayHtFt: 'เจ้าบ้าน/ทีมเยือน',
   awayDraw: 'ทีมเยือน/เสมอ',
   finalScore: 'สกอร์ที่ถูกต้อง',
@@ -641,5 +644,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `ไม่พบข้อมูลอันดับสำหรับ ${season}`,
   ageInYears: (count) => `${count} ปี`,
   winsCount: (count) => `ชนะ ${count}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

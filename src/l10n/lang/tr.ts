@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Korner Alt / Üst 10,5',
   odd: 'Oran',
   doubleChance: 'Çifte Şans',
+  homeOrDraw: 'Ev sahibi veya beraberlik',
+  homeOrAway: 'Ev sahibi veya deplasman',
+  awayOrDraw: 'Deplasman veya beraberlik',
   homeAwayHtFt: 'Ev/Deplasman',
   awayDraw: 'Deplasman/Beraberlik',
   finalScore: 'Maç Skoru',
@@ -641,5 +644,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `${season} için puan durumu verisi bulunamadı.`,
   ageInYears: (count) => `${count} yaş`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

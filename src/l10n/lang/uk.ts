@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Кутові: більше / менше 10.5',
   odd: 'Коефіцієнт',
   doubleChance: 'Подвійний шанс',
+  homeOrDraw: 'Господарі або нічия',
+  homeOrAway: 'Господарі або гості',
+  awayOrDraw: 'Гості або нічия',
   homeAwayHtFt: 'Господарі – гості',
   awayDraw: 'Гості – нічия',
   finalScore: 'Точний рахунок',
@@ -653,5 +656,11 @@ export const messages = {
     other: (count) => `${count} року`,
   }),
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: countMessage('uk', {
+    one: () => 'Нічия',
+    few: () => 'Нічиї',
+    many: () => 'Нічиїх',
+    other: () => 'Нічиї',
+  }),
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

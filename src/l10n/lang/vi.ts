@@ -142,6 +142,9 @@ export const texts = {
   cornersOverUnder105: 'Phạt góc Tài / Xỉu 10.5',
   odd: 'Tỷ lệ',
   doubleChance: 'Cơ hội kép',
+  homeOrDraw: 'Chủ nhà hoặc hòa',
+  homeOrAway: 'Chủ nhà hoặc đội khách',
+  awayOrDraw: 'Đội khách hoặc hòa',
   homeAwayHtFt: 'Chủ nhà/Đội khách',
   awayDraw: 'Đội khách/Hòa',
   finalScore: 'Tỷ số chính xác',
@@ -641,5 +644,6 @@ export const messages = {
   noStandingsDataForSeason: (season) => `Không tìm thấy dữ liệu bảng xếp hạng cho ${season}.`,
   ageInYears: (count) => `${count} tuổi`,
   winsCount: (count) => `${count} ${texts.winsShort}`,
+  drawsCaption: () => texts.draw,
   smsCodeResendCountdown: (seconds) => `${texts.smsCodeResendIn} ${seconds} ${texts.seconds}`,
 } satisfies ValueMessages;

@@ -34,7 +34,7 @@ function Chips({ items, chosen, all, label, onAll, onItem, testID }: { items: re
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.chips}>
-        {chip('all', texts.allLabel, all, () => onAll(!all))}
+        {chip('all', texts.all, all, () => onAll(!all))}
         {items.map((item) => chip(item, label(item), chosen.includes(item), () => onItem(item)))}
       </View>
     </View>

@@ -35,7 +35,7 @@ export function TrophyCards({ groups, countLabel, columns, testID }: { readonly 
             <View key={index} style={[styles.win, index > 0 && styles.divider]}>
               <Cup size={24} />
               <View>
-                <Text style={styles.place}>{win.place}</Text>
+                <Text style={styles.place}>{texts.winner}</Text>
                 {win.season ? <Text style={styles.season}>{win.season}</Text> : null}
               </View>
             </View>

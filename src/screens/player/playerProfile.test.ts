@@ -100,8 +100,8 @@ describe('wonTrophyGroups', () => {
       ]),
     );
     expect(groups).toEqual([
-      { league: 'Cup', wins: [{ place: 'Winner', season: '19/20' }, { place: 'Winner', season: null }] },
-      { league: 'League', wins: [{ place: 'Winner', season: '21/22' }] },
+      { league: 'Cup', wins: [{ season: '19/20' }, { season: null }] },
+      { league: 'League', wins: [{ season: '21/22' }] },
     ]);
     expect(groups.map((g) => trophyCountLabel(g.wins.length))).toEqual(['2 Trophies', '1 Trophy']);
   });

@@ -115,19 +115,20 @@ export function trophySeasonLabel(season: JsonValue | undefined): string | null 
   return `${text.slice(2, 4)}/${text.slice(7, 9)}`;
 }
 
+/** A competition's won trophies: each win by its season; every one of them has the place "Winner". */
 export interface TrophyGroup {
   readonly league: string;
-  readonly wins: readonly { readonly place: string; readonly season: string | null }[];
+  readonly wins: readonly { readonly season: string | null }[];
 }
 
 /** The won trophies ("Winner") by competition, in the order of each one's first win. */
 export function wonTrophyGroups(trophies: JsonValue | undefined): TrophyGroup[] {
-  const groups = new Map<string, { place: string; season: string | null }[]>();
+  const groups = new Map<string, { season: string | null }[]>();
   for (const trophy of listOf(trophies)) {
     if (jsonGet(trophy, 'place') !== 'Winner') continue;
     const league = valueText(jsonGet(trophy, 'league')) ?? '-';
     const wins = groups.get(league) ?? [];
-    wins.push({ place: 'Winner', season: trophySeasonLabel(jsonGet(trophy, 'season')) });
+    wins.push({ season: trophySeasonLabel(jsonGet(trophy, 'season')) });
     groups.set(league, wins);
   }
   return [...groups].map(([league, wins]) => ({ league, wins }));

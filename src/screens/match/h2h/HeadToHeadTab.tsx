@@ -162,7 +162,7 @@ export function HeadToHeadTab({ answer, loadMatchHeadToHead, homeTeamId, awayTea
                 {(
                   [
                     ['home', summary.homeWins, colours.home, pageTeams.home.name],
-                    ['draw', summary.draws, Palette.resultDraw, texts.draw],
+                    ['draw', summary.draws, Palette.resultDraw, texts.drawsCaption(summary.draws)],
                     ['away', summary.awayWins, colours.away, pageTeams.away.name],
                   ] as const
                 ).map(([key, n, colour, caption]) => (

@@ -1,5 +1,5 @@
-import { englishCatalogue as en } from '../../../l10n';
-import { bestChanceOf, confidenceScore, MARKET, mostProbable, outcomeLabel, outcomesOf, percentValue, readGoalLine } from './markets';
+import { englishCatalogue as en, loadCatalogue, PRESENT_LANGUAGES, type LanguageCode } from '../../../l10n';
+import { bestChanceOf, confidenceScore, HT_FT_PAIRS, MARKET, mostProbable, outcomeLabel, outcomesOf, percentValue, readGoalLine } from './markets';
 import { entryOf } from './testing';
 
 const shown = (market: string, values: Record<string, unknown>) => {
@@ -12,10 +12,32 @@ describe('market readings', () => {
     ['over/under 50/50 reads the later', MARKET.overUnder25, { yes: 50, no: 50 }, 'Under'],
     ['corners: an equal top with Equal reads Equal', MARKET.corners9, { yes: 45, no: 40, equal: 45 }, 'Equal'],
     ['both teams to score 50/50 reads No', MARKET.bothTeamsToScore, { yes: 50, no: 50 }, 'No'],
-    ['double chance ties read the later', MARKET.doubleChance, { draw_home: 70, home_away: 64, draw_away: 70 }, en.awayDraw],
+    ['double chance ties read the later', MARKET.doubleChance, { draw_home: 70, home_away: 64, draw_away: 70 }, 'Away / Draw'],
     ['half time / full time all equal reads the last pair', MARKET.halfTimeFullTime, Object.fromEntries(['draw_home', 'home_home', 'home_away', 'away_away', 'draw_draw', 'away_home', 'home_draw', 'draw_away', 'away_draw'].map((k) => [k, 5])), 'Away Draw'],
   ])('%s', (_name, market, values, label) => {
     expect(shown(market, values)).toBe(label);
+  });
+
+  const DOUBLE_CHANCE = ['dcHomeDraw', 'dcHomeAway', 'dcAwayDraw'] as const;
+
+  it.each<[LanguageCode, readonly [string, string, string]]>([
+    ['en', ['Home / Draw', 'Home / Away', 'Away / Draw']],
+    ['de', ['Heim oder Remis', 'Heim oder Auswärts', 'Auswärts oder Remis']],
+    ['fr', ['Domicile ou nul', 'Domicile ou extérieur', 'Extérieur ou nul']],
+    ['ru', ['Хозяева или ничья', 'Хозяева или гости', 'Гости или ничья']],
+    ['ar', ['المضيف أو التعادل', 'المضيف أو الضيف', 'الضيف أو التعادل']],
+    ['ja', ['ホームまたは引き分け', 'ホームまたはアウェイ', 'アウェイまたは引き分け']],
+  ])('names the double chance outcomes as a bettor reads them in %s', async (code, labels) => {
+    const texts = await loadCatalogue({ languageCode: code });
+    expect(DOUBLE_CHANCE.map((id) => outcomeLabel(texts, id))).toEqual(labels);
+  });
+
+  it.each(PRESENT_LANGUAGES)('never names a double chance outcome by a half-time/full-time pair in %s', async (code) => {
+    const texts = await loadCatalogue({ languageCode: code });
+    const pairs = new Set(HT_FT_PAIRS.map((id) => outcomeLabel(texts, id)));
+    const labels = DOUBLE_CHANCE.map((id) => outcomeLabel(texts, id));
+    expect(labels.filter((label) => pairs.has(label))).toEqual([]);
+    expect(new Set(labels).size).toBe(3);
   });
 
   it.each([

@@ -174,10 +174,7 @@ export function marketTitle(texts: AppLocalizations, marketId: string): string {
   }
 }
 
-/**
- * An outcome's label. The double chance outcomes share their texts with the half-time/full-time
- * pairs of the same sides.
- */
+/** An outcome's label. */
 export function outcomeLabel(texts: AppLocalizations, id: OutcomeId): string {
   switch (id) {
     case 'home':
@@ -197,12 +194,15 @@ export function outcomeLabel(texts: AppLocalizations, id: OutcomeId): string {
     case 'no':
       return texts.noAnswer;
     case 'dcHomeDraw':
+      return texts.homeOrDraw;
+    case 'dcHomeAway':
+      return texts.homeOrAway;
+    case 'dcAwayDraw':
+      return texts.awayOrDraw;
     case 'homeDraw':
       return texts.homeDraw;
-    case 'dcHomeAway':
     case 'homeAway':
       return texts.homeAwayHtFt;
-    case 'dcAwayDraw':
     case 'awayDraw':
       return texts.awayDraw;
     case 'drawHome':

@@ -13,22 +13,26 @@ export function betTypeLabel(texts: AppLocalizations, bet: string): string {
   return bet;
 }
 
-/** The most probable full-time outcome as a bet code: strictly ahead of both, any tie at the top "X". */
+/**
+ * The most probable full-time outcome as a bet code: strictly ahead of both, any tie at the top "X".
+ * Its label names the outcome ("Home Win"), as the bet type does, not the side.
+ */
 export function fullTimeFavourite(
   texts: AppLocalizations,
   fullTime: PremiumPrediction | null | undefined,
   predictions: ReadonlyMap<string, JsonValue> | null | undefined,
   homeTeamIdText: string,
 ): { readonly code: '1' | 'X' | '2'; readonly label: string } | null {
+  const favourite = (code: '1' | 'X' | '2') => ({ code, label: betTypeLabel(texts, code) });
   const p = fullTime?.predictions;
   if (p && p.home != null && p.away != null && p.draw != null) {
-    if (p.home > p.away && p.home > p.draw) return { code: '1', label: texts.home };
-    if (p.away > p.home && p.away > p.draw) return { code: '2', label: texts.away };
-    return { code: 'X', label: texts.draw };
+    if (p.home > p.away && p.home > p.draw) return favourite('1');
+    if (p.away > p.home && p.away > p.draw) return favourite('2');
+    return favourite('X');
   }
   const id = basicWinnerId(predictions);
   if (id === null) return null;
-  return id === homeTeamIdText ? { code: '1', label: texts.home } : { code: '2', label: texts.away };
+  return favourite(id === homeTeamIdText ? '1' : '2');
 }
 
 export interface SmartBetLines {
