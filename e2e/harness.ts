@@ -59,6 +59,12 @@ export async function tapOnceStill(target: Locator): Promise<void> {
   await target.click();
 }
 
+/**
+ * KAVRENT_E2E_CPU_SLOWDOWN: each page's main thread runs this many times slower, as on a machine
+ * busy with other work; for finding the checks and the app's steps that only hold on an idle one.
+ */
+const CPU_SLOWDOWN = Number(process.env.KAVRENT_E2E_CPU_SLOWDOWN) || 1;
+
 function chromiumPath(): string {
   const path = process.env.KAVRENT_CHROMIUM;
   if (!path) throw new Error('KAVRENT_CHROMIUM is not set: run the end-to-end tests through `npm test`');
@@ -182,6 +188,7 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
       context.setDefaultTimeout(WAIT_MS);
       if (stopped) await context.route(isBackend, refuse);
       const page = await context.newPage();
+      if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
       });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile } from './harness';
+import { sessionForFile, settle } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon: the big leagues play, and some of their matches are still to come.
@@ -118,7 +118,8 @@ describe.each(LANGUAGES)('the odds tab in $lang', (language) => {
     await turnWheel(page, 'away', 1);
     await page.getByTestId('odds-picker-apply').click();
     await page.getByTestId('odds-picker-reset').waitFor();
-    expect(await opacity(page, 'odds-picker-apply')).toBe(0);
+    // The two buttons cross-fade.
+    expect(await settle(() => opacity(page, 'odds-picker-apply'), (value) => value === 0)).toBe(0);
     // The row's logo (the marked cell) comes to the top of the tab's view, the row a little above it.
     await page.waitForFunction(() => {
       const view = document.querySelector('[data-testid="match-tab-body-odds"]')?.getBoundingClientRect().top ?? -1;
@@ -133,7 +134,7 @@ describe.each(LANGUAGES)('the odds tab in $lang', (language) => {
 
     await page.getByTestId('odds-picker-reset').click();
     await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-testid="odds-picker-apply"]') as Element).opacity) === 1);
-    expect(await opacity(page, 'odds-picker-reset')).toBe(0);
+    expect(await settle(() => opacity(page, 'odds-picker-reset'), (value) => value === 0)).toBe(0);
     // The tab's top is back in view.
     await page.waitForFunction(() => {
       const body = document.querySelector('[data-testid="match-tab-body-odds"]')?.getBoundingClientRect().top ?? -1;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile, tapOnceStill, WAIT_MS } from './harness';
+import { sessionForFile, settle, tapOnceStill, WAIT_MS } from './harness';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon: the morning's matches are over, with their events and line-ups.
@@ -151,7 +151,8 @@ describe.each(LANGUAGES)('the summary and line-ups of a finished match in $lang'
     expect(await textOf(page, 'pitch-away-heading-formation')).toBe(awayLineup.formation);
     expect(squash(await textOf(page, 'pitch-home-heading'))).toContain(match.teams.home.name);
     const markers = (side: string) => page.locator(`[data-testid^="pitch-${side}-player-"]:not([data-testid$="-name"]):not([data-testid$="-position"])`);
-    expect(await markers('home').count()).toBe(11);
+    // The markers are placed once the pitch has measured its width.
+    expect(await settle(() => markers('home').count(), (n) => n === 11)).toBe(11);
     expect(await markers('away').count()).toBe(11);
     for (const [side, lineup] of [['home', homeLineup], ['away', awayLineup]] as const) {
       const keeper = lineup.startXI.find((e) => e.player.grid === '1:1')!.player;

@@ -4,6 +4,7 @@ import { AppRoot } from './AppRoot';
 import { bootApp } from './boot';
 import { createPlatformServices } from './platform';
 import type { Runtime } from './runtime';
+import { keepPressTargets } from '../ui/common/pressTargets';
 import { isGalleryRoute } from '../ui/gallery/galleryRoute';
 
 // Development route, not reachable from the app's menus: the web build opened at "/__gallery"
@@ -15,6 +16,9 @@ const GalleryPage =
 
 // Start-up begins as soon as the bundle loads; the first frame waits for it.
 const boot = bootApp(createPlatformServices());
+// A view that moves between press and release (a header folding away above it) keeps its press,
+// as on a phone.
+keepPressTargets();
 
 /** The registered root component: nothing until start-up is done, then the root view. */
 export function App() {

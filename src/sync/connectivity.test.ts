@@ -64,6 +64,20 @@ describe('stale lists give a sign', () => {
     await h.clearFaults();
     await driveClock(h.clock, refreshLiveMatches(h.sync));
     expect(lost()).toBe(false);
+    // The outage is over: a single failure long after it starts a new count.
+    await h.clock.advance(STALE_AFTER_MS);
+    await h.fault({ drop: true, times: 1, path: '/api/matches/liveMatches' });
+    await driveClock(h.clock, refreshLiveMatches(h.sync));
+    expect(lost()).toBe(false);
+  });
+
+  it('an answer that cannot be read is an answer: the connection stays', async () => {
+    await h.signIn();
+    await h.fault({ json: 'broken', times: 100, path: '/api/matches/liveMatches' });
+    await driveClock(h.clock, refreshLiveMatches(h.sync));
+    await h.clock.advance(STALE_AFTER_MS);
+    await driveClock(h.clock, refreshLiveMatches(h.sync));
+    expect(lost()).toBe(false);
   });
 
   it('a backend that never answers: the request fails at its time limit, the running flag clears and the next refresh goes out', async () => {
@@ -87,6 +101,8 @@ describe("a page's load that failed", () => {
   it.each([
     ['no answer, and the check gets none either: lost at once', { drop: true, path: '/' }, 1, true],
     ["the backend's own failure, the check answered: still online", { status: 503, path: '/api/data/team/' }, 1, false],
+    ['any 5xx is the backend failing: checked as well', { status: 500, path: '/api/data/team/' }, 1, false],
+    ['an answer that cannot be read still came: nothing is checked', { json: 'broken', path: '/api/data/team/' }, 0, false],
     ['an answer that says no (404): nothing is checked', { status: 404, path: '/api/data/team/' }, 0, false],
   ] as const)('%s', async (_, fault, checks, lostAfter) => {
     await h.fault(fault);

@@ -13,10 +13,19 @@ const START = Date.parse('2025-10-18T14:30:00Z');
 
 const argsOf = (match: MatchData, change: PageArgs = {}): PageArgs => ({ ...matchPageArgs(match, { colors: [0, 0], isFavMatch: false }), ...change });
 
-/** Waits (real time) until the condition holds; the devserver answers over real HTTP. */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  if (!condition()) throw new Error(`Never came: ${what}`);
+/**
+ * Waits until the page's state holds the condition; the devserver answers over real HTTP, so this
+ * is real time, bounded by the test's own limit (a loaded machine answers late, not never).
+ */
+function until(page: MatchPageController, condition: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (condition()) return resolve();
+    const stop = page.subscribe(() => {
+      if (!condition()) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 describe('the match page against the devserver', () => {
@@ -47,7 +56,7 @@ describe('the match page against the devserver', () => {
     const args = argsOf(match);
     const page = open(args);
     expect(page.getState().tabs).toEqual({ count: 7, index: 1 });
-    await until(() => page.getState().held !== null, 'the odds');
+    await until(page, () => page.getState().held !== null);
     expect(page.getState().held?.match?.odds).not.toBeNull();
     // The header keeps the opening values until a live record comes.
     expect(page.getState().header.status).toBe('');
@@ -85,7 +94,7 @@ describe('the match page against the devserver', () => {
   it('a failed live request changes nothing and keeps the refresh going', async () => {
     const match = await liveMatch();
     const page = open(argsOf(match, { matchElapsed: 50 }));
-    await until(() => page.getState().held !== null, 'the odds');
+    await until(page, () => page.getState().held !== null);
     await h.fault({ status: 503, path: '/api/data/match/live' });
     await h.clock.advance(10_000);
     await page.refreshLiveMatchData();
@@ -99,7 +108,7 @@ describe('the match page against the devserver', () => {
     if (!over) throw new Error('no finished match');
     const page = open(argsOf(over, { status: '2H', matchElapsed: 67, homeTeamScore: 9, awayTeamScore: 9 }));
     expect(page.getState().liveRefreshRuns).toBe(true);
-    await until(() => page.getState().header.status !== '', 'the summary');
+    await until(page, () => page.getState().header.status !== '');
     const { header, held, summary } = page.getState();
     expect(header).toEqual({ status: 'FT', minute: null, homeScore: String(over.goals?.home), awayScore: String(over.goals?.away) });
     expect(held?.players).toHaveLength(2);

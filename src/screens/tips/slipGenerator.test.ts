@@ -4,6 +4,7 @@ import {
   generateSlipPicks,
   pickForBetType,
   randomScoreFactor,
+  selectSlipPicks,
   SLIP_BET_TYPES,
   slipTotalOdds,
   slipWinPercent,
@@ -144,6 +145,21 @@ describe('the slip generator', () => {
       });
     const outcome = run(new Map([['39', [both(1), both(2), both(3)]]]), { numberOfGames: 3 });
     expect(outcome.kind === 'slip' && new Set(outcome.picks.map((p) => p.betType))).toEqual(new Set(['matchWinner', 'btts']));
+  });
+
+  // A kind gives way only once it holds more than 40 % of the slip: at two of five it is still taken,
+  // though a kind not in the slip yet waits further down.
+  it('takes a kind at exactly two of five picks', () => {
+    const ranked = [
+      [1, 'matchWinner'],
+      [2, 'btts'],
+      [3, 'corners'],
+      [4, 'matchWinner'],
+      [5, 'btts'],
+      [6, 'matchWinner'],
+      [7, 'overUnder'],
+    ].map(([id, betType]) => ({ match: tipMatch({ id: id as number, date: '2025-10-18T19:00:00Z' }), betType: betType as string, probability: 60, odds: 1.5, tip: '' }));
+    expect(selectSlipPicks(ranked, { ...FILTERS, numberOfGames: 6 }).map((p) => p.match.fixture?.id)).toEqual([1, 2, 3, 4, 5, 6]);
   });
 });
 

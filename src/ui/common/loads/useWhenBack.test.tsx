@@ -54,4 +54,17 @@ describe('work that failed comes back by itself', () => {
     await shown.showAgain();
     expect(again).toHaveBeenCalledTimes(2);
   });
+
+  it('a view that fails while the connection is already lost loads again when it returns', async () => {
+    const appState = createAppStore();
+    dispatchToStore(appState.store, setConnectionLost(true));
+    const again = jest.fn();
+    await render(
+      <StoreProvider appState={appState}>
+        <Probe active again={again} />
+      </StoreProvider>,
+    );
+    await act(() => dispatchToStore(appState.store, setConnectionLost(false)));
+    expect(again).toHaveBeenCalledTimes(1);
+  });
 });
