@@ -6,12 +6,18 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { leagueData, matchOf } from '../../../test/fixtures';
+import { createTestPlatform } from '../../../test/platform';
 import { LocalCrashReporter } from '../../platform/crash/local';
+import type { PlatformServices } from '../../platform/services';
 import { createSqliteRecordStorage } from '../../platform/storage/sqlite';
+import { encodeUtf8 } from '../../platform/utf8';
+import { createApiContext, fetchLiveMatches } from '../../services/api';
+import { RemoteValues } from '../../services/remoteValues';
 import { printValue } from '../core/deep';
 import { DateTime } from '../dateTime';
+import { encodeJson } from '../json/encode';
 import { jsonFromPlain } from '../json/values';
-import { MatchDataKind } from '../records/matchData';
+import { MatchDataKind, type MatchData } from '../records/matchData';
 import { FixtureKind } from '../records/matchParts';
 import type { StoreValue } from './codec';
 import { APP_DATA_BOX, BoxKeys } from './keys';
@@ -516,6 +522,36 @@ describe('a write the file refuses', () => {
     const again = await start(directory);
     expect(again.crash.reports).toEqual([]);
     expect([again.service.readValue(BoxKeys.favTeamsList), again.service.readBoxFlag(BoxKeys.useAmericanOdds)]).toEqual(survives ? [[big], true] : [storedValues().get(BoxKeys.favTeamsList), false]);
+    await again.service.close();
+  });
+});
+
+describe("numbers a float64 cannot hold, from the backend's live list to the box and back", () => {
+  const liveMatch = (id: string, more = '') =>
+    `{"fixture":{"id":${id},"timezone":"UTC","timestamp":1709840700,"date":"2024-03-07T19:45:00+00:00","status":{"short":"1H","elapsed":12}},` +
+    `"teams":{"home":{"id":${id}0,"name":"Home"},"away":{"id":${id}1,"name":"Away"}}${more}}`;
+
+  it.each<[string, string[], string[], string[]]>([
+    ['one match holding a number too large to read', [liveMatch('1'), liveMatch('2', ',"goals":{"home":1e400,"away":0}'), liveMatch('3')], ['1', '3'], ['Dropped the unreadable match 1 of the live matches']],
+    ['ids beyond 2^53, one apart', [liveMatch('123456789012345678901'), liveMatch('123456789012345678902')], ['123456789012345678901', '123456789012345678902'], []],
+  ])('%s: the list is read, kept and read back as the backend sent it', async (_case, sent, ids, reports) => {
+    const platform = createTestPlatform();
+    const answer = encodeUtf8(`[${sent.join(',')}]`);
+    const api = createApiContext({ platform: platform as PlatformServices, remote: new RemoteValues(), transport: async () => ({ status: 200, contentType: 'application/json', body: answer }) });
+    const fetched = await fetchLiveMatches(api);
+    expect(platform.crash.reports.map((report) => [report.reason, report.fatal])).toEqual(reports.map((reason) => [reason, false]));
+    const shown = fetched.ok ? fetched.data : [];
+    const text = (matches: readonly StoreValue[]) => (matches as readonly MatchData[]).map((m) => `${String(m.fixture?.id)} ${encodeJson(MatchDataKind.toJson(m))}`);
+    expect(shown.map((m) => String(m.fixture?.id))).toEqual(ids);
+    for (const [i, m] of shown.entries()) expect(encodeJson(MatchDataKind.toJson(m))).toContain(`"teams":{"home":{"id":${ids[i]}0,`);
+
+    const directory = tempDirectory();
+    const { service } = await open(directory);
+    await service.saveLocalValue(BoxKeys.liveMatches, shown);
+    await service.close();
+    const again = await open(directory);
+    expect(again.crash.reports).toEqual([]);
+    expect(text(again.service.readBoxList(BoxKeys.liveMatches))).toEqual(text(shown));
     await again.service.close();
   });
 });

@@ -10,6 +10,7 @@ import { MemoryRecordStorage } from '../../platform/storage/memory';
 import { createSqliteRecordStorage } from '../../platform/storage/sqlite';
 import type { BoxStorage, RecordStorage, StoredEntry } from '../../platform/storage/types';
 import { printValue } from '../core/deep';
+import type { WholeId } from '../core/types';
 import type { FavLeagueMatchData } from '../records/league';
 import { AdapterRegistry, registerLocalStoreAdapters } from './adapters';
 import { BoxKeyNotLoadedError, encodeStoredValue } from './box';
@@ -317,7 +318,7 @@ describe('a damaged row of the favourite leagues', () => {
   };
   const all = (league: number) => matchesOf(league).map((m) => m.fixture?.id);
 
-  it.each<[string, string, (bytes: Uint8Array) => Uint8Array, (number | undefined)[], (number | undefined)[]]>([
+  it.each<[string, string, (bytes: Uint8Array) => Uint8Array, (WholeId | undefined)[], (WholeId | undefined)[]]>([
     // Read at start: the box reads everything and rebuilds without it.
     ["today's day of a league, cut short", `day/${dayKey(0)}/39`, cut, all(39).filter((id) => id !== 3920 && id !== 3921), all(61)],
     // Read later: dropped alone when its turn comes.
