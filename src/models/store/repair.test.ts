@@ -190,6 +190,12 @@ async function openDamaged(directory: string, expected: readonly string[], optio
 }
 
 const write = (directory: string, bytes: Uint8Array) => fs.writeFileSync(path.join(directory, FILE), bytes);
+/** Notes the box in the given tables of the list of created boxes ("damaged", "rebuilding"), as a run would. */
+async function noted(directory: string, ...tables: string[]) {
+  const registry = await SQLite.openDatabaseAsync('record-boxes.db', {}, directory);
+  for (const table of tables) await registry.runAsync(`INSERT INTO ${table} (name) VALUES (?)`, [APP_DATA_BOX]);
+  await registry.closeAsync();
+}
 const keptCopies = (directory: string) => fs.readdirSync(directory).filter((name) => name.startsWith(`${FILE}.damaged-`));
 
 describe('a damaged store file', () => {
@@ -278,6 +284,18 @@ describe('a damaged store file', () => {
     expect(reason).toMatch(/^Dropped the unreadable value ".*" of box appDataBox$/);
   });
 
+  it('found damaged after it opened, repairs its own file, not entries a finished repair left aside', async () => {
+    const directory = store.copy();
+    // Entries aside from long ago, without one key; the file is whole, and noted damaged since.
+    fs.copyFileSync(path.join(directory, FILE), path.join(directory, `${FILE}.rebuilt`));
+    const stale = await SQLite.openDatabaseAsync(`${FILE}.rebuilt`, {}, directory);
+    await stale.runAsync('DELETE FROM entries WHERE key = ?', [BoxKeys.cachedLocale]);
+    await stale.closeAsync();
+    await noted(directory, 'damaged');
+    const { reason } = await openDamaged(directory, store.layout.keys, { repaired: true });
+    expect(reason).toMatch(/^Repaired the damaged storage of box appDataBox: kept \d+ values, lost 0;/);
+  });
+
   it('keeps only the latest damaged file', async () => {
     const directory = store.copy();
     for (let i = 0; i < 2; i++) {
@@ -307,15 +325,13 @@ describe('a damaged store file', () => {
   it.each<[string, (directory: string) => Promise<void>]>([
     ['after it removed the damaged file', async (directory) => fs.renameSync(path.join(directory, FILE), path.join(directory, `${FILE}.rebuilt`))],
     [
-      'of a damage noted during a run, before it replaced the damaged file',
+      'of a damage met during a run, before it replaced the damaged file',
       async (directory) => {
         fs.copyFileSync(path.join(directory, FILE), path.join(directory, `${FILE}.rebuilt`));
         const bytes = Buffer.from(store.bytes);
         bytes.fill(0, 2 * PAGE, 3 * PAGE);
         write(directory, bytes);
-        const registry = await SQLite.openDatabaseAsync('record-boxes.db', {}, directory);
-        await registry.runAsync('INSERT INTO damaged (name) VALUES (?)', [APP_DATA_BOX]);
-        await registry.closeAsync();
+        await noted(directory, 'damaged', 'rebuilding');
       },
     ],
   ])('finishes at the next start a repair that a crash cut short %s', async (_case, crashed) => {

@@ -21,9 +21,10 @@ function hasEntriesShape(columns: readonly TableColumn[]): boolean {
 }
 
 /**
- * The boxes created in a directory, the damaged file kept of each, and the boxes found damaged
- * after they opened (to be repaired at their next opening). Only it tells the file of a box that
- * was emptied (SQLite takes a 0-byte file for a new database) from a first start.
+ * The boxes created in a directory, the damaged file kept of each, the boxes found damaged after
+ * they opened (to be repaired at their next opening), and those whose rebuild began and did not
+ * end (finished at their next opening from the entries it wrote aside). Only it tells the file of a
+ * box that was emptied (SQLite takes a 0-byte file for a new database) from a first start.
  */
 const REGISTRY = 'record-boxes.db';
 
@@ -184,13 +185,17 @@ export function createSqliteRecordStorage(directory?: string, options: SqliteSto
       const registry = await openRegistry();
       let db: SQLite.SQLiteDatabase | null = null;
       try {
-        // A damage found after an earlier opening (where the first screen did not read, or a write
-        // refused) is repaired now, as one found while opening; a repair that a crash cut short is
-        // finished from the entries it wrote aside.
-        if (await registry.wasFoundDamaged(name)) {
-          const pending = await pendingRebuild(name);
-          if (!pending) throw new StorageDamagedError(`The file of box ${name} was found damaged after it opened`);
+        // A repair that a crash cut short is finished from the entries it wrote aside first; a
+        // damage found after an earlier opening (where the first screen did not read, or a write
+        // refused) is repaired now, as one found while opening.
+        const rebuilding = await registry.isRebuilding(name);
+        const pending = rebuilding ? await pendingRebuild(name) : null;
+        // Cut short before its entries were all aside: the box's file is still the one it had.
+        if (rebuilding && !pending) await registry.forgetRebuilding(name);
+        if (pending) {
           db = await replaceFile(name, pending, registry);
+        } else if (await registry.wasFoundDamaged(name)) {
+          throw new StorageDamagedError(`The file of box ${name} was found damaged after it opened`);
         } else {
           db = await open(boxFile(name));
           await prepare(db);
@@ -242,9 +247,9 @@ export function createSqliteRecordStorage(directory?: string, options: SqliteSto
     async rebuildBox(name, entries) {
       const registry = await openRegistry();
       try {
-        // Noted first: a crash from here on has the next opening finish the repair.
-        await registry.markDamaged(name);
         await remove(stagingFile(name)).catch(() => undefined);
+        // Noted first: a crash once the entries are aside has the next opening finish the repair.
+        await registry.markRebuilding(name);
         await (await writeFresh(stagingFile(name), entries)).closeAsync();
         const keptAs = await keepCopy(name, registry);
         const db = await replaceFile(name, entries, registry);
@@ -472,6 +477,9 @@ class SqliteBoxStorage implements BoxStorage {
   }
 }
 
+/** The registry's tables of boxes noted by name: found damaged, being rebuilt. */
+type NoteTable = 'damaged' | 'rebuilding';
+
 /**
  * The open registry, for the length of one operation. Reads and notes never fail: a registry that
  * cannot be used only costs the emptied-file check (a damaged one starts over).
@@ -488,6 +496,7 @@ class Registry {
       db = await open(REGISTRY);
       await db.execAsync('CREATE TABLE IF NOT EXISTS boxes (name TEXT PRIMARY KEY NOT NULL, kept TEXT) WITHOUT ROWID;');
       await db.execAsync('CREATE TABLE IF NOT EXISTS damaged (name TEXT PRIMARY KEY NOT NULL) WITHOUT ROWID;');
+      await db.execAsync('CREATE TABLE IF NOT EXISTS rebuilding (name TEXT PRIMARY KEY NOT NULL) WITHOUT ROWID;');
       return new Registry(db, remove);
     } catch (error) {
       await db?.closeAsync().catch(() => undefined);
@@ -511,15 +520,42 @@ class Registry {
 
   /** Whether the box's file was found damaged after it opened, and not rebuilt since. */
   wasFoundDamaged(name: string): Promise<boolean> {
-    return this.use(async (db) => (await db.getFirstAsync('SELECT 1 AS found FROM damaged WHERE name = ?', [name])) !== null, false);
+    return this.isNoted('damaged', name);
   }
 
   markDamaged(name: string): Promise<void> {
-    return this.use(async (db) => void (await db.runAsync('INSERT OR IGNORE INTO damaged (name) VALUES (?)', [name])), undefined);
+    return this.note('damaged', name);
   }
 
-  forgetDamage(name: string): Promise<void> {
-    return this.use(async (db) => void (await db.runAsync('DELETE FROM damaged WHERE name = ?', [name])), undefined);
+  /** The box's file was rebuilt: neither damaged nor being rebuilt any more. */
+  async forgetDamage(name: string): Promise<void> {
+    await this.forget('damaged', name);
+    await this.forget('rebuilding', name);
+  }
+
+  /** Whether a rebuild of the box's file began and did not end: its entries aside, if complete, are the box. */
+  isRebuilding(name: string): Promise<boolean> {
+    return this.isNoted('rebuilding', name);
+  }
+
+  markRebuilding(name: string): Promise<void> {
+    return this.note('rebuilding', name);
+  }
+
+  forgetRebuilding(name: string): Promise<void> {
+    return this.forget('rebuilding', name);
+  }
+
+  private isNoted(table: NoteTable, name: string): Promise<boolean> {
+    return this.use(async (db) => (await db.getFirstAsync(`SELECT 1 AS found FROM ${table} WHERE name = ?`, [name])) !== null, false);
+  }
+
+  private note(table: NoteTable, name: string): Promise<void> {
+    return this.use(async (db) => void (await db.runAsync(`INSERT OR IGNORE INTO ${table} (name) VALUES (?)`, [name])), undefined);
+  }
+
+  private forget(table: NoteTable, name: string): Promise<void> {
+    return this.use(async (db) => void (await db.runAsync(`DELETE FROM ${table} WHERE name = ?`, [name])), undefined);
   }
 
   keptCopy(name: string): Promise<string | null> {
