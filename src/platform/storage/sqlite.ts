@@ -197,10 +197,11 @@ export function createSqliteRecordStorage(directory?: string, options: SqliteSto
         } else if (await registry.wasFoundDamaged(name)) {
           throw new StorageDamagedError(`The file of box ${name} was found damaged after it opened`);
         } else {
-          db = await open(boxFile(name));
-          await prepare(db);
-          if ((await db.getFirstAsync(HAS_TABLE)) === null) {
-            const version = await db.getFirstAsync<{ schema_version: number }>('PRAGMA schema_version');
+          const file = await open(boxFile(name));
+          db = file;
+          await prepare(file);
+          if ((await file.getFirstAsync(HAS_TABLE)) === null) {
+            const version = await file.getFirstAsync<{ schema_version: number }>('PRAGMA schema_version');
             const lostTable = (version?.schema_version ?? 0) > 0;
             if (lostTable || (await registry.knows(name))) {
               const pending = await pendingRebuild(name);
@@ -209,15 +210,15 @@ export function createSqliteRecordStorage(directory?: string, options: SqliteSto
                   lostTable ? `The file of box ${name} has lost its table of entries` : `The file of box ${name} was emptied`,
                 );
               }
-              await db.withTransactionAsync(async () => {
-                await db?.execAsync(TABLE);
-                await insertAll(db as SQLite.SQLiteDatabase, pending);
+              await file.withTransactionAsync(async () => {
+                await file.execAsync(TABLE);
+                await insertAll(file, pending);
               });
               await remove(stagingFile(name)).catch(() => undefined);
             } else {
-              await db.execAsync(TABLE);
+              await file.execAsync(TABLE);
             }
-          } else if (!hasEntriesShape(await db.getAllAsync<TableColumn>(TABLE_COLUMNS))) {
+          } else if (!hasEntriesShape(await file.getAllAsync<TableColumn>(TABLE_COLUMNS))) {
             throw new StorageDamagedError(`The table of entries of box ${name} is not of the box's shape`);
           }
         }
