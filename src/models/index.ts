@@ -2,10 +2,11 @@
 // the JSON decoder and encoder, the date-time value, and the match rules built on them.
 export { deepEquals, deepHash, printValue } from './core/deep';
 export type { AnyKind, AnyRecord, CreateInput, Fields, RecordKind, RecordOf } from './core/record';
+export { compareWholeIds, type WholeId } from './core/types';
 export { DateTime, fixedOffsetTimeZone, setLocalTimeZone, type DateTimeFields, type LocalTimeZone } from './dateTime';
 export { decodeJson } from './json/decode';
 export { encodeJson, type Encodable } from './json/encode';
-export { FormatError } from './json/errors';
+export { FormatError, UnreadableNumberError } from './json/errors';
 export * from './json/values';
 export * from './records';
 export * from './groupedMatches';

@@ -90,6 +90,9 @@ function appDataReducer(state: AppDataState, action: AppAction): AppDataState {
     case 'SetConnectionLost':
       next.connectionLost = action.lost;
       break;
+    case 'SetUnsavedOnDevice':
+      next.unsavedOnDevice = action.unsaved;
+      break;
     case 'UpdateTipsBoard':
       next.tipsBoard = { ...state.tipsBoard, ...action.changes };
       break;

@@ -57,6 +57,8 @@ export interface AppDataState {
   readonly reorderCoachMarkSeen: boolean;
   /** The backend could not be reached lately (the connection check failed, or the refreshes did for a while). */
   readonly connectionLost: boolean;
+  /** The box shows values it could not keep on the device yet (a full disk): they go when the app ends. */
+  readonly unsavedOnDevice: boolean;
   /** The tips board's page and smart-bets mode. */
   readonly tipsBoard: TipsBoardState;
   /** The slip generator's filters and last slip. */
@@ -105,6 +107,7 @@ function initialAppDataState(): AppDataState {
     openedOdds: [],
     reorderCoachMarkSeen: false,
     connectionLost: false,
+    unsavedOnDevice: false,
     tipsBoard: INITIAL_TIPS_BOARD,
     betBuilder: initialBetBuilderState(),
   };

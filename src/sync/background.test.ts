@@ -1,10 +1,15 @@
-import { BoxKeys, DateTime, fixedOffsetTimeZone, setLocalTimeZone, type FavLeague } from '../models';
-import { apiPath, sendBackendRequest } from '../services/api';
+import { APP_DATA_BOX, BoxKeys, DateTime, fixedOffsetTimeZone, initLocalStoreService, setLocalTimeZone, type FavLeague } from '../models';
+import type { PlatformServices } from '../platform/services';
+import { MemoryRecordStorage } from '../platform/storage/memory';
+import type { RecordStorage } from '../platform/storage/types';
+import { apiPath, createApiContext, sendBackendRequest } from '../services/api';
+import { RemoteValues } from '../services/remoteValues';
+import { createTestPlatform } from '../../test/platform';
 import { driveClock, startApiHarness, type ApiHarness } from '../../test/harness';
-import { dispatchToStore, requestFavoritesSync, setFavoritesLists } from '../store';
+import { createAppStore, dispatchToStore, requestFavoritesSync, setFavoritesLists } from '../store';
 import { favLeague, favTeam, leagueData, matchOf } from '../../test/fixtures';
-import { clearFlagsAtStart, publishStoredLists, REFRESH_TICK_MS, startBackgroundSync, startFavoritesRefreshTimer } from './background';
-import { whenBackgroundSettles } from './context';
+import { clearFlagsAtStart, followUnsavedWrites, publishStoredLists, REFRESH_TICK_MS, startBackgroundSync, startFavoritesRefreshTimer } from './background';
+import { createSyncContext, whenBackgroundSettles } from './context';
 
 let h: ApiHarness;
 let foreground = true;
@@ -145,5 +150,40 @@ describe('the background sync', () => {
     await h.clock.advance(2 * REFRESH_TICK_MS);
     await driveClock(h.clock, whenBackgroundSettles(h.sync));
     expect(h.sent).toEqual([]);
+  });
+});
+
+describe('changes the box could not keep on the device', () => {
+  it('are told to the store while the box holds them, and no longer once they are written', async () => {
+    let full = true;
+    const memory = new MemoryRecordStorage();
+    // A disk with no room: every write fails while it is full.
+    const storage: RecordStorage = {
+      openBox: async (name) => {
+        const inner = await memory.openBox(name);
+        return { ...inner, write: (puts, deletes) => (full ? Promise.reject(new Error('database or disk is full')) : inner.write(puts, deletes)) };
+      },
+      salvageBox: (name) => memory.salvageBox(name),
+      rebuildBox: (name, entries) => memory.rebuildBox(name, entries),
+    };
+    const platform = createTestPlatform();
+    const localStore = await initLocalStoreService({ storage, crash: platform.crash });
+    const { store } = createAppStore();
+    const api = createApiContext({ platform: platform as PlatformServices, remote: new RemoteValues(), transport: async () => Promise.reject(new Error('offline')) });
+    const stop = followUnsavedWrites(createSyncContext({ api, box: localStore, store }));
+    const told = () => store.getState().data.unsavedOnDevice;
+
+    expect(told()).toBe(false);
+    await expect(localStore.saveLocalValue(BoxKeys.useAmericanOdds, true)).rejects.toThrow('full');
+    expect(told()).toBe(true);
+    full = false;
+    await localStore.saveLocalValue(BoxKeys.cachedLocale, 'de');
+    expect(told()).toBe(false);
+    await expect((await memory.openBox(APP_DATA_BOX)).read([BoxKeys.useAmericanOdds])).resolves.toHaveLength(1);
+
+    stop();
+    full = true;
+    await expect(localStore.saveLocalValue(BoxKeys.useAmericanOdds, false)).rejects.toThrow('full');
+    expect(told()).toBe(false);
   });
 });

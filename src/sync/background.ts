@@ -2,7 +2,7 @@
 // the favourites sync, and the 5-second refresh of the shared lists.
 import { BoxKeys, isFavLeagueRecord, isMatchRecord, isStoredFavoriteTeam, type StoreValue } from '../models';
 import type { TimerHandle } from '../platform/clock/types';
-import { dispatchToStore, setFavLeaguesList, setFavLeaguesMatches, setFavTeamsList, setFavTeamsMatchesList, setLiveMatches } from '../store';
+import { dispatchToStore, setFavLeaguesList, setFavLeaguesMatches, setFavTeamsList, setFavTeamsMatchesList, setLiveMatches, setUnsavedOnDevice } from '../store';
 import { watchForReconnection } from './connectivity';
 import { nowMs, report, startInBackground, type SyncContext } from './context';
 import { publishDayLists, readStoredDayLists } from './dayLists';
@@ -176,11 +176,24 @@ function readRestOfBoxLater(sync: SyncContext): () => void {
 }
 
 /**
+ * The store's `unsavedOnDevice` follows the box: true while it shows values it could not keep on
+ * the device (the shell says so), false once they are written. Gives the stop.
+ */
+export function followUnsavedWrites(sync: SyncContext): () => void {
+  const publish = (unsaved: boolean) => {
+    if (sync.store.getState().data.unsavedOnDevice !== unsaved) dispatchToStore(sync.store, setUnsavedOnDevice(unsaved));
+  };
+  publish(sync.box.hasUnsavedWrites);
+  return sync.box.onUnsavedWrites(publish);
+}
+
+/**
  * The root view's start: the stored lists and the device's own state go on screen at once, the
  * running flags a killed run may have left are cleared, the favourites sync runs (and the teams'
  * matches are brought up to date against the stored live list once), a requested sync runs forced
  * on every new state that asks for one, the 5-second refresh ticks, and a lost connection is checked
- * until it is back. Once the first screen is up, the box reads what it left for later. Gives the stop.
+ * until it is back. Once the first screen is up, the box reads what it left for later. Writes the
+ * box could not keep are told to the store. Gives the stop.
  */
 export function startBackgroundSync(sync: SyncContext, isForeground: () => boolean): () => void {
   publishStoredLists(sync);
@@ -194,7 +207,9 @@ export function startBackgroundSync(sync: SyncContext, isForeground: () => boole
   const unsubscribe = sync.store.subscribe((state) => onFavoritesSyncRequest(sync, state));
   const timer = startFavoritesRefreshTimer(sync, isForeground);
   const stopWatching = watchForReconnection(sync);
+  const stopFollowing = followUnsavedWrites(sync);
   return () => {
+    stopFollowing();
     stopReading();
     unsubscribe();
     stopWatching();

@@ -1,6 +1,6 @@
 // Bringing a list of matches up to date: today's matches that are being played take the fresh live
 // record, and matches that should be over by now but are not marked so are fetched again.
-import { DateTime, isMatchStaleAfterKickoff, jsonGet, type MatchData } from '../models';
+import { DateTime, isMatchStaleAfterKickoff, jsonGet, type MatchData, type WholeId } from '../models';
 import { getAndUpdateMatchInCacheById } from '../services/api';
 import type { SyncContext } from './context';
 import { sameContent } from './records';
@@ -19,7 +19,7 @@ function sameLocalDay(a: DateTime, b: DateTime): boolean {
 export async function refreshListedMatches(sync: SyncContext, matches: readonly MatchData[], live?: readonly MatchData[] | null): Promise<MatchData[]> {
   const liveList = live ?? sync.store.getState().data.liveMatches;
   if (!liveList || liveList.length === 0) return [...matches];
-  const liveById = new Map<number, MatchData>();
+  const liveById = new Map<WholeId, MatchData>();
   // Of two live entries of one fixture, the later one counts.
   for (const match of liveList) if (match.fixture) liveById.set(match.fixture.id, match);
   const now = DateTime.now(sync.platform.clock.now());

@@ -19,6 +19,7 @@ import { TabStack } from '../navigation/TabStack';
 import { useRuntime } from '../runtime';
 import { TabBar } from './TabBar';
 import { useConnectionBars } from './useConnectionBars';
+import { useUnsavedOnDeviceBar } from './useUnsavedOnDeviceBar';
 import { onBottomTabTapped, type TabColourStore } from './tabTap';
 
 type ShellTabs = { 'tab-0': undefined; 'tab-1': undefined; 'tab-2': undefined; 'tab-3': undefined; 'tab-4': undefined };
@@ -165,6 +166,8 @@ export function MainShell({ initialTab, landing, landingShown = false, tabColour
   // foreground (which also refreshes the live and day lists). The bars follow the store's
   // `connectionLost`, which the refreshes' own answers set too.
   useConnectionBars(texts.checkInternetConnection, texts.connectionRestored);
+  // Changes the box could not keep on the device are said once each time it happens.
+  useUnsavedOnDeviceBar(texts.changesNotSavedOnDevice);
   useEffect(
     () =>
       platform.connectivity.onChange(() => {

@@ -27,6 +27,7 @@ export const texts = {
   loading: 'جارٍ التحميل...',
   checkInternetConnection: 'يرجى التحقق من اتصالك بالإنترنت',
   connectionRestored: 'تمت استعادة الاتصال',
+  changesNotSavedOnDevice: 'تعذّر حفظ آخر تغييراتك على هذا الجهاز',
   apply: 'تطبيق',
   seconds: 'ث',
   back: 'رجوع',

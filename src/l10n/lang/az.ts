@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Yüklənir...',
   checkInternetConnection: 'İnternet bağlantınızı yoxlayın',
   connectionRestored: 'Bağlantı bərpa olundu',
+  changesNotSavedOnDevice: 'Son dəyişiklikləriniz bu cihazda yadda saxlanıla bilmədi',
   apply: 'Tətbiq et',
   seconds: 'saniyə',
   back: 'Geri',

@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Загрузка...',
   checkInternetConnection: 'Праверце падключэнне да інтэрнэту',
   connectionRestored: 'Злучэнне адноўлена',
+  changesNotSavedOnDevice: 'Не ўдалося захаваць вашы апошнія змены на гэтай прыладзе',
   apply: 'Прымяніць',
   seconds: 'с',
   back: 'Назад',

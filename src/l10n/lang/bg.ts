@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Зареждане...',
   checkInternetConnection: 'Моля, проверете интернет връзката си',
   connectionRestored: 'Връзката е възстановена',
+  changesNotSavedOnDevice: 'Последните ви промени не можаха да бъдат запазени на това устройство',
   apply: 'Приложи',
   seconds: 'сек.',
   back: 'Назад',

@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Načítání...',
   checkInternetConnection: 'Zkontrolujte prosím připojení k internetu',
   connectionRestored: 'Připojení obnoveno',
+  changesNotSavedOnDevice: 'Vaše poslední změny se nepodařilo uložit do tohoto zařízení',
   apply: 'Použít',
   seconds: 's',
   back: 'Zpět',

@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Indlæser...',
   checkInternetConnection: 'Tjek din internetforbindelse',
   connectionRestored: 'Forbindelsen er genoprettet',
+  changesNotSavedOnDevice: 'Dine seneste ændringer kunne ikke gemmes på denne enhed',
   apply: 'Anvend',
   seconds: 'sek.',
   back: 'Tilbage',

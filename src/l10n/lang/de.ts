@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Wird geladen...',
   checkInternetConnection: 'Bitte prüfe deine Internetverbindung',
   connectionRestored: 'Verbindung wiederhergestellt',
+  changesNotSavedOnDevice: 'Deine letzten Änderungen konnten auf diesem Gerät nicht gespeichert werden',
   apply: 'Übernehmen',
   seconds: 'Sek.',
   back: 'Zurück',

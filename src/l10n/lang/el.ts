@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Φόρτωση...',
   checkInternetConnection: 'Ελέγξτε τη σύνδεσή σας στο διαδίκτυο',
   connectionRestored: 'Η σύνδεση αποκαταστάθηκε',
+  changesNotSavedOnDevice: 'Οι τελευταίες αλλαγές σας δεν ήταν δυνατό να αποθηκευτούν σε αυτή τη συσκευή',
   apply: 'Εφαρμογή',
   seconds: 'δευτ.',
   back: 'Πίσω',

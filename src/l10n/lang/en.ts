@@ -42,6 +42,8 @@ export const texts = {
   loading: 'Loading...',
   checkInternetConnection: 'Please check your internet connection',
   connectionRestored: 'Connection restored',
+  /** The box could not keep the user's changes on the device (a full disk): they are tried again, and go if the app ends first. */
+  changesNotSavedOnDevice: 'Your latest changes could not be saved on this device',
   apply: 'Apply',
   seconds: 'sec',
   back: 'Back',

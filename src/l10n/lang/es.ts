@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Cargando...',
   checkInternetConnection: 'Comprueba tu conexión a internet',
   connectionRestored: 'Conexión restablecida',
+  changesNotSavedOnDevice: 'No se pudieron guardar tus últimos cambios en este dispositivo',
   apply: 'Aplicar',
   seconds: 'seg.',
   back: 'Atrás',

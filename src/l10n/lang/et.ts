@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Laadimine...',
   checkInternetConnection: 'Kontrolli oma internetiühendust',
   connectionRestored: 'Ühendus taastatud',
+  changesNotSavedOnDevice: 'Teie viimaseid muudatusi ei õnnestunud selles seadmes salvestada',
   apply: 'Rakenda',
   seconds: 'sekundi pärast',
   back: 'Tagasi',

@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Ladataan...',
   checkInternetConnection: 'Tarkista internetyhteytesi',
   connectionRestored: 'Yhteys palautettu',
+  changesNotSavedOnDevice: 'Viimeisimpiä muutoksiasi ei voitu tallentaa tähän laitteeseen',
   apply: 'Käytä',
   seconds: 'sekunnin kuluttua',
   back: 'Takaisin',

@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Chargement...',
   checkInternetConnection: 'Veuillez vérifier votre connexion Internet',
   connectionRestored: 'Connexion rétablie',
+  changesNotSavedOnDevice: "Vos dernières modifications n'ont pas pu être enregistrées sur cet appareil",
   apply: 'Appliquer',
   seconds: 's',
   back: 'Retour',

@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Á lódáil...',
   checkInternetConnection: 'Seiceáil do nasc idirlín',
   connectionRestored: 'Athbhunaíodh an ceangal',
+  changesNotSavedOnDevice: 'Níorbh fhéidir na hathruithe is déanaí a rinne tú a shábháil ar an ngléas seo',
   apply: 'Cuir i bhfeidhm',
   seconds: 'soicind',
   back: 'Ar ais',

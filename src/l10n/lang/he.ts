@@ -27,6 +27,7 @@ export const texts = {
   loading: 'טוען...',
   checkInternetConnection: 'יש לבדוק את החיבור לאינטרנט',
   connectionRestored: 'החיבור שוחזר',
+  changesNotSavedOnDevice: 'לא ניתן היה לשמור את השינויים האחרונים שלך במכשיר זה',
   apply: 'החלה',
   seconds: "שנ'",
   back: 'חזרה',

@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Učitavanje...',
   checkInternetConnection: 'Provjerite internetsku vezu',
   connectionRestored: 'Veza je ponovno uspostavljena',
+  changesNotSavedOnDevice: 'Vaše posljednje promjene nije bilo moguće spremiti na ovaj uređaj',
   apply: 'Primijeni',
   seconds: 's',
   back: 'Natrag',

@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Betöltés...',
   checkInternetConnection: 'Ellenőrizd az internetkapcsolatot',
   connectionRestored: 'A kapcsolat helyreállt',
+  changesNotSavedOnDevice: 'A legutóbbi módosításait nem sikerült menteni erre az eszközre',
   apply: 'Alkalmaz',
   seconds: 'másodperc múlva',
   back: 'Vissza',

@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Memuat...',
   checkInternetConnection: 'Silakan periksa koneksi internet Anda',
   connectionRestored: 'Koneksi pulih',
+  changesNotSavedOnDevice: 'Perubahan terakhir Anda tidak dapat disimpan di perangkat ini',
   apply: 'Terapkan',
   seconds: 'detik',
   back: 'Kembali',

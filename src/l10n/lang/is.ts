@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Hleður...',
   checkInternetConnection: 'Athugaðu nettenginguna þína',
   connectionRestored: 'Tengingin er komin aftur',
+  changesNotSavedOnDevice: 'Ekki tókst að vista nýjustu breytingarnar þínar í þessu tæki',
   apply: 'Nota',
   seconds: 'sek.',
   back: 'Til baka',

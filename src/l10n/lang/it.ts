@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Caricamento...',
   checkInternetConnection: 'Controlla la tua connessione a internet',
   connectionRestored: 'Connessione ripristinata',
+  changesNotSavedOnDevice: 'Non è stato possibile salvare le tue ultime modifiche su questo dispositivo',
   apply: 'Applica',
   seconds: 's',
   back: 'Indietro',

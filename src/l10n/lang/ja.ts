@@ -27,6 +27,7 @@ export const texts = {
   loading: '読み込み中...',
   checkInternetConnection: 'インターネット接続を確認してください',
   connectionRestored: '接続が回復しました',
+  changesNotSavedOnDevice: '最新の変更をこの端末に保存できませんでした',
   apply: '適用',
   seconds: '秒',
   back: '戻る',

@@ -27,6 +27,7 @@ export const texts = {
   loading: '로딩 중...',
   checkInternetConnection: '인터넷 연결을 확인해 주세요',
   connectionRestored: '연결이 복구되었습니다',
+  changesNotSavedOnDevice: '최근 변경 사항을 이 기기에 저장하지 못했습니다',
   apply: '적용',
   seconds: '초',
   back: '뒤로',

@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Įkeliama...',
   checkInternetConnection: 'Patikrinkite interneto ryšį',
   connectionRestored: 'Ryšys atkurtas',
+  changesNotSavedOnDevice: 'Nepavyko išsaugoti jūsų naujausių pakeitimų šiame įrenginyje',
   apply: 'Taikyti',
   seconds: 's',
   back: 'Atgal',

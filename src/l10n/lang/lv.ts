@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Ielādē...',
   checkInternetConnection: 'Lūdzu, pārbaudiet interneta savienojumu',
   connectionRestored: 'Savienojums atjaunots',
+  changesNotSavedOnDevice: 'Jūsu pēdējās izmaiņas nevarēja saglabāt šajā ierīcē',
   apply: 'Lietot',
   seconds: 's',
   back: 'Atpakaļ',

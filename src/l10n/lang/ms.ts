@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Memuatkan...',
   checkInternetConnection: 'Sila semak sambungan internet anda',
   connectionRestored: 'Sambungan dipulihkan',
+  changesNotSavedOnDevice: 'Perubahan terkini anda tidak dapat disimpan pada peranti ini',
   apply: 'Gunakan',
   seconds: 'saat',
   back: 'Kembali',

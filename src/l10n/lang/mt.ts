@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Qed jitgħabba...',
   checkInternetConnection: 'Jekk jogħġbok iċċekkja l-konnessjoni tal-internet tiegħek',
   connectionRestored: 'Il-konnessjoni reġgħet ġiet stabbilita',
+  changesNotSavedOnDevice: "Il-bidliet l-aktar riċenti tiegħek ma setgħux jiġu salvati f'dan l-apparat",
   apply: 'Applika',
   seconds: 's',
   back: 'Lura',

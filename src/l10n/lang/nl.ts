@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Laden...',
   checkInternetConnection: 'Controleer je internetverbinding',
   connectionRestored: 'Verbinding hersteld',
+  changesNotSavedOnDevice: 'Je laatste wijzigingen konden niet op dit apparaat worden opgeslagen',
   apply: 'Toepassen',
   seconds: 'sec.',
   back: 'Terug',

@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Laster inn...',
   checkInternetConnection: 'Sjekk internettilkoblingen din',
   connectionRestored: 'Tilkoblingen er gjenopprettet',
+  changesNotSavedOnDevice: 'De siste endringene dine kunne ikke lagres på denne enheten',
   apply: 'Bruk',
   seconds: 'sek.',
   back: 'Tilbake',

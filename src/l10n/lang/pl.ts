@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Ładowanie...',
   checkInternetConnection: 'Sprawdź połączenie z internetem',
   connectionRestored: 'Połączenie przywrócone',
+  changesNotSavedOnDevice: 'Nie udało się zapisać ostatnich zmian na tym urządzeniu',
   apply: 'Zastosuj',
   seconds: 's',
   back: 'Wstecz',

@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Carregando...',
   checkInternetConnection: 'Verifique sua conexão com a internet',
   connectionRestored: 'Conexão restabelecida',
+  changesNotSavedOnDevice: 'Não foi possível salvar suas últimas alterações neste dispositivo',
   apply: 'Aplicar',
   seconds: 's',
   back: 'Voltar',

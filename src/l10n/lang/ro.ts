@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Se încarcă...',
   checkInternetConnection: 'Verificați conexiunea la internet',
   connectionRestored: 'Conexiune restabilită',
+  changesNotSavedOnDevice: 'Ultimele modificări nu au putut fi salvate pe acest dispozitiv',
   apply: 'Aplicați',
   seconds: 's',
   back: 'Înapoi',

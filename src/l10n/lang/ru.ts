@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Загрузка...',
   checkInternetConnection: 'Проверьте подключение к интернету',
   connectionRestored: 'Соединение восстановлено',
+  changesNotSavedOnDevice: 'Не удалось сохранить ваши последние изменения на этом устройстве',
   apply: 'Применить',
   seconds: 'сек',
   back: 'Назад',

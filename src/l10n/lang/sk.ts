@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Načítava sa...',
   checkInternetConnection: 'Skontrolujte, prosím, pripojenie na internet',
   connectionRestored: 'Pripojenie obnovené',
+  changesNotSavedOnDevice: 'Vaše posledné zmeny sa nepodarilo uložiť do tohto zariadenia',
   apply: 'Použiť',
   seconds: 's',
   back: 'Späť',

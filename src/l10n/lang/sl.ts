@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Nalaganje...',
   checkInternetConnection: 'Preverite internetno povezavo',
   connectionRestored: 'Povezava je znova vzpostavljena',
+  changesNotSavedOnDevice: 'Vaših zadnjih sprememb ni bilo mogoče shraniti v to napravo',
   apply: 'Uporabi',
   seconds: 's',
   back: 'Nazaj',

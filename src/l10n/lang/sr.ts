@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Учитавање...',
   checkInternetConnection: 'Проверите интернет везу',
   connectionRestored: 'Веза је поново успостављена',
+  changesNotSavedOnDevice: 'Ваше последње измене није било могуће сачувати на овом уређају',
   apply: 'Примени',
   seconds: 'с',
   back: 'Назад',

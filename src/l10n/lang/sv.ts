@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Laddar...',
   checkInternetConnection: 'Kontrollera din internetanslutning',
   connectionRestored: 'Anslutningen är återställd',
+  changesNotSavedOnDevice: 'Dina senaste ändringar kunde inte sparas på den här enheten',
   apply: 'Tillämpa',
   seconds: 'sek.',
   back: 'Tillbaka',

@@ -27,6 +27,7 @@ export const texts = {
   loading: 'กำลังโหลด...',
   checkInternetConnection: 'โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ตของคุณ',
   connectionRestored: 'กลับมาเชื่อมต่อแล้ว',
+  changesNotSavedOnDevice: 'ไม่สามารถบันทึกการเปลี่ยนแปลงล่าสุดของคุณในอุปกรณ์นี้ได้',
   apply: 'ใช้',
   seconds: 'วินาที',
   back: 'กลับ',

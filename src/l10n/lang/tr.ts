@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Yükleniyor...',
   checkInternetConnection: 'Lütfen internet bağlantınızı kontrol edin',
   connectionRestored: 'Bağlantı yeniden kuruldu',
+  changesNotSavedOnDevice: 'Son değişiklikleriniz bu cihaza kaydedilemedi',
   apply: 'Uygula',
   seconds: 'saniye',
   back: 'Geri',

@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Завантаження...',
   checkInternetConnection: 'Перевірте підключення до інтернету',
   connectionRestored: "З'єднання відновлено",
+  changesNotSavedOnDevice: 'Не вдалося зберегти ваші останні зміни на цьому пристрої',
   apply: 'Застосувати',
   seconds: 'с',
   back: 'Назад',

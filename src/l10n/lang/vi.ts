@@ -27,6 +27,7 @@ export const texts = {
   loading: 'Đang tải...',
   checkInternetConnection: 'Vui lòng kiểm tra kết nối internet của bạn',
   connectionRestored: 'Đã khôi phục kết nối',
+  changesNotSavedOnDevice: 'Không thể lưu các thay đổi gần đây của bạn trên thiết bị này',
   apply: 'Áp dụng',
   seconds: 'giây',
   back: 'Quay lại',

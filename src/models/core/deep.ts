@@ -1,5 +1,5 @@
 import { DateTime } from '../dateTime';
-import { formatReal, isMapValue, JsonReal } from '../json/values';
+import { formatReal, isMapValue, JsonReal, JsonWideInt } from '../json/values';
 import { combineHash, FALSE_HASH, finishHash, hashNumber, hashString, NULL_HASH, TRUE_HASH } from './hash';
 import { KIND, type TyDesc } from './types';
 
@@ -18,8 +18,15 @@ export function isRecordValue(value: unknown): value is RecordLike {
 
 function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return value;
-  if (value instanceof JsonReal) return value.value;
+  if (value instanceof JsonReal || value instanceof JsonWideInt) return value.value;
   return undefined;
+}
+
+/** The exact integer a number holds (a wide integer's digits), or undefined for a number that is none. */
+function exactInteger(value: unknown): bigint | undefined {
+  if (value instanceof JsonWideInt) return BigInt(value.digits);
+  const n = numberOf(value);
+  return n !== undefined && Number.isInteger(n) ? BigInt(n) : undefined;
 }
 
 /**
@@ -30,6 +37,8 @@ function numberOf(value: unknown): number | undefined {
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || b === null || a === undefined || b === undefined) return false;
+  // A wide integer equals only the same integer: the nearest float64 of two of them may be one.
+  if (a instanceof JsonWideInt || b instanceof JsonWideInt) return numberOf(b) !== undefined && exactInteger(a) === exactInteger(b);
   const na = numberOf(a);
   if (na !== undefined) return na === numberOf(b);
   if (typeof a !== 'object' || typeof b !== 'object') return false;
@@ -71,7 +80,7 @@ export function deepHash(value: unknown): number {
     default:
       break;
   }
-  if (value instanceof JsonReal) return hashNumber(value.value);
+  if (value instanceof JsonReal || value instanceof JsonWideInt) return hashNumber(value.value);
   if (Array.isArray(value)) {
     let h = 0x3c6ef372;
     for (const item of value) h = combineHash(h, deepHash(item));

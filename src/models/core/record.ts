@@ -1,5 +1,6 @@
 import { DateTime } from '../dateTime';
-import { FrozenMap, isMapValue, JsonReal, type JsonObject, type JsonValue } from '../json/values';
+import { UnreadableNumberError } from '../json/errors';
+import { FrozenMap, isMapValue, JsonReal, JsonWideInt, type JsonObject, type JsonValue } from '../json/values';
 import { deepEquals, deepHash, printValue } from './deep';
 import { combineHash, finishHash, hashString, identityHash } from './hash';
 import { KIND, type AnyKind, type AnyRecord, type FieldDef, type FieldMap, type JsonReadMode, type RecordKind, type TyDesc } from './types';
@@ -187,6 +188,12 @@ function readField(desc: TyDesc, mode: JsonReadMode, raw: JsonValue, kind: AnyKi
   return readValue(desc, raw, where, mode === 'exact');
 }
 
+/** The number a JSON number holds; one too large for a float64 (1e400) cannot be read. */
+function finiteValue(raw: JsonReal | JsonWideInt, where: string): number {
+  if (!Number.isFinite(raw.value)) throw new UnreadableNumberError(where);
+  return raw.value;
+}
+
 function readValue(desc: TyDesc, raw: JsonValue, where: string, exact = false): unknown {
   switch (desc.k) {
     case 'text':
@@ -194,11 +201,13 @@ function readValue(desc: TyDesc, raw: JsonValue, where: string, exact = false): 
       throw mistyped(where, 'a text', raw);
     case 'int':
       if (typeof raw === 'number' && Number.isFinite(raw) && (!exact || Number.isInteger(raw))) return Math.trunc(raw);
-      if (!exact && raw instanceof JsonReal && Number.isFinite(raw.value)) return Math.trunc(raw.value);
+      // An integer beyond 2^53: an id keeps its digits, any other number takes the nearest float64.
+      if (raw instanceof JsonWideInt) return desc.wide ? raw.digits : finiteValue(raw, where);
+      if (!exact && raw instanceof JsonReal) return Math.trunc(finiteValue(raw, where));
       throw mistyped(where, exact ? 'an integer' : 'a number', raw);
     case 'real':
       if (typeof raw === 'number') return raw;
-      if (raw instanceof JsonReal) return raw.value;
+      if (raw instanceof JsonReal || raw instanceof JsonWideInt) return finiteValue(raw, where);
       throw mistyped(where, 'a number', raw);
     case 'bool':
       if (typeof raw === 'boolean') return raw;
@@ -255,6 +264,9 @@ function writeRecord(record: AnyRecord): JsonObject {
 function writeValue(desc: TyDesc, value: unknown): JsonValue {
   if (value === null || value === undefined) return null;
   switch (desc.k) {
+    case 'int':
+      // An id beyond 2^53 goes back as the number it came as.
+      return typeof value === 'string' ? new JsonWideInt(value) : (value as number);
     case 'real':
       return new JsonReal(value as number);
     case 'dateTime':

@@ -9,7 +9,9 @@ export const KIND: unique symbol = Symbol('recordKind');
  * and writer, equality, hashing, printing and the record-store adapter.
  */
 export type TyDesc =
-  | { readonly k: 'text' | 'int' | 'real' | 'bool' | 'dateTime' | 'any' }
+  | { readonly k: 'text' | 'real' | 'bool' | 'dateTime' | 'any' }
+  /** `wide`: an integer beyond ±2^53 is kept as its digits (a text), not rounded. */
+  | { readonly k: 'int'; readonly wide?: true }
   | { readonly k: 'record'; readonly kind: AnyKind }
   | { readonly k: 'list'; readonly of: TyDesc }
   | { readonly k: 'map'; readonly of: TyDesc };
@@ -18,8 +20,23 @@ export type TyDesc =
 type Ty<T> = TyDesc & { readonly __type?: T };
 
 export const text: Ty<string> = { k: 'text' };
-/** A whole number (JS number, exact up to 2^53). */
+/** A whole number (JS number, exact up to 2^53; beyond it the nearest float64). */
 export const int: Ty<number> = { k: 'int' };
+/**
+ * An id: a whole number, exact up to 2^53 as a number and beyond it as the digits it came as, a
+ * text (a float64 would round two ids into one). Compare ids by `===` or by their text form; they
+ * are written back to JSON as numbers.
+ */
+export type WholeId = number | string;
+export const idInt: Ty<WholeId> = { k: 'int', wide: true };
+
+/** The numeric order of two ids, also of those kept as digits. */
+export function compareWholeIds(a: WholeId, b: WholeId): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  const x = BigInt(a);
+  const y = BigInt(b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
 export const real: Ty<number> = { k: 'real' };
 export const bool: Ty<boolean> = { k: 'bool' };
 export const dateTime: Ty<DateTime> = { k: 'dateTime' };

@@ -1,9 +1,9 @@
 import { FormatError } from './errors';
-import { FrozenMap, JsonReal, type JsonValue } from './values';
+import { FrozenMap, JsonReal, JsonWideInt, type JsonValue } from './values';
 
 /**
  * Decodes a JSON text into the forms of `values.ts`: objects as read-only maps in the text's key
- * order, integers as numbers, reals as `JsonReal`. Fails with a `FormatError` on a text that is not
+ * order, integers as numbers (beyond ±2^53 as `JsonWideInt`, their digits kept), reals as `JsonReal`. Fails with a `FormatError` on a text that is not
  * JSON. Nesting has no limit of its own (the open objects and arrays are kept in a list, not on the
  * call stack), as with JSON.parse.
  */
@@ -265,9 +265,9 @@ class Parser {
       for (let i = intStart; i < pos; i++) n = n * 10 + (text.charCodeAt(i) - 48);
       return negative ? (n === 0 ? 0 : -n) : n;
     }
-    // Beyond 2^53 the nearest float64, as JSON.parse gives; beyond what a float64 holds, not a
-    // whole number any more but an infinite real.
-    const n = Number(text.slice(start, pos));
-    return Number.isFinite(n) ? n : new JsonReal(n);
+    // Beyond 2^53 a float64 would round it (two large ids into one): its digits are kept.
+    const digits = text.slice(start, pos);
+    const n = Number(digits);
+    return Number.isSafeInteger(n) ? n : new JsonWideInt(digits);
   }
 }

@@ -1,4 +1,4 @@
-import { FrozenMap, formatReal, isMapValue, JsonReal, type JsonValue } from './values';
+import { FrozenMap, formatReal, isMapValue, JsonReal, JsonWideInt, type JsonValue } from './values';
 
 /** A value that knows its JSON form (records and date-times). */
 interface JsonWritable {
@@ -18,7 +18,8 @@ export type Encodable =
 
 /**
  * Encodes a value as JSON text. Map keys keep their order; integers are written as integers,
- * `JsonReal` values and other reals with a fraction or exponent (2.0, 1.85). Numbers that JSON
+ * `JsonReal` values and other reals with a fraction or exponent (2.0, 1.85), a `JsonWideInt` as
+ * the digits it came as. Numbers that JSON
  * cannot hold (NaN, infinities) make it fail. Nesting has no limit of its own (the open lists and
  * objects are kept in a list, not on the call stack).
  */
@@ -43,6 +44,7 @@ export function encodeJson(value: Encodable): string {
       else if (typeof item === 'number') text = formatNumber(item, Number.isInteger(item) ? String(item) : formatReal(item));
       else if (typeof item === 'boolean') text = item ? 'true' : 'false';
       else if (item instanceof JsonReal) text = formatNumber(item.value, formatReal(item.value));
+      else if (item instanceof JsonWideInt) text = item.digits;
       else if (Array.isArray(item)) openValues = item as readonly unknown[];
       else if (item instanceof FrozenMap) [openKeys, openValues] = (item as FrozenMap<unknown>).lists();
       else if (isMapValue(item)) [openKeys, openValues] = mapLists(item);

@@ -1,7 +1,8 @@
 import { decodeJson } from './decode';
 import { encodeJson, type Encodable } from './encode';
 import { FormatError } from './errors';
-import { FrozenMap, JsonReal, jsonFromPlain, jsonObject, type JsonObject, type JsonValue } from './values';
+import { deepEquals } from '../core/deep';
+import { FrozenMap, JsonReal, JsonWideInt, jsonFromPlain, jsonNumber, jsonObject, type JsonObject, type JsonValue } from './values';
 
 describe('decodeJson', () => {
   it('keeps the key order of the text, also for keys that look like whole numbers', () => {
@@ -14,6 +15,11 @@ describe('decodeJson', () => {
     ['2', 2],
     ['-0', 0],
     ['123456789012345', 123456789012345],
+    ['9007199254740991', 9007199254740991],
+    // Beyond 2^53 a float64 would make one number of these two: the digits are kept.
+    ['123456789012345678901', new JsonWideInt('123456789012345678901')],
+    ['123456789012345678902', new JsonWideInt('123456789012345678902')],
+    ['-9007199254740993', new JsonWideInt('-9007199254740993')],
     ['2.0', new JsonReal(2)],
     ['1e3', new JsonReal(1000)],
     ['-0.35', new JsonReal(-0.35)],
@@ -66,6 +72,16 @@ describe('encodeJson', () => {
     expect(encodeJson({ uuid: 'u1', match: writable, list: [new Map([['k', 2.5]])] })).toBe(
       '{"uuid":"u1","match":{"a":1},"list":[{"k":2.5}]}',
     );
+  });
+
+  it('writes an integer beyond 2^53 as it came, and tells two of them apart', () => {
+    const text = '[123456789012345678901,123456789012345678902,9007199254740993]';
+    const [a, b, c] = decodeJson(text) as readonly JsonValue[];
+    expect(encodeJson(decodeJson(text))).toBe(text);
+    expect([deepEquals(a, b), deepEquals(a, new JsonWideInt('123456789012345678901')), jsonNumber(a) === jsonNumber(b)]).toEqual([false, true, true]);
+    // One a float64 holds exactly equals the number, as 2 equals 2.0.
+    expect([deepEquals(new JsonWideInt('9007199254740992'), 2 ** 53), deepEquals(c, 2 ** 53)]).toEqual([true, false]);
+    expect(() => new JsonWideInt('1}]')).toThrow(TypeError);
   });
 
   it.each([NaN, Infinity])('refuses the number %p', (n) => {

@@ -5,7 +5,8 @@
  *   look like whole numbers (a plain object would put those first, in ascending order);
  * - a number written without fraction or exponent is a plain `number`; one written with a fraction
  *   or an exponent (`2.0`, `1.85`, `1e3`) is a `JsonReal`, so that readers can tell an exact integer
- *   from a real and writers put `2.0` back as `2.0`;
+ *   from a real and writers put `2.0` back as `2.0`; an integer beyond what a float64 holds exactly
+ *   (beyond ±2^53) is a `JsonWideInt`, its digits as sent;
  * - arrays are frozen arrays; texts, booleans and null are themselves.
  */
 
@@ -22,9 +23,34 @@ export class JsonReal {
   }
 }
 
+/**
+ * An integer of a JSON text beyond what a float64 holds exactly (beyond ±2^53, as large ids are):
+ * kept as the digits it came as, so that two such ids stay apart (123456789012345678901 and
+ * 123456789012345678902 are one float64) and are written back as sent. `value` is the nearest
+ * float64 (what JSON.parse gives; an infinity beyond the float64 range).
+ */
+export class JsonWideInt {
+  /** Fails for a text that is not an integer's digits (it is written into JSON as it is). */
+  constructor(readonly digits: string) {
+    if (!/^-?(0|[1-9][0-9]*)$/.test(digits)) throw new TypeError(`Not the digits of an integer: ${JSON.stringify(digits)}`);
+  }
+
+  get value(): number {
+    return Number(this.digits);
+  }
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    return this.digits;
+  }
+}
+
 export type JsonObject = ReadonlyMap<string, JsonValue>;
 export type JsonArray = readonly JsonValue[];
-export type JsonValue = null | boolean | number | string | JsonReal | JsonArray | JsonObject;
+export type JsonValue = null | boolean | number | string | JsonReal | JsonWideInt | JsonArray | JsonObject;
 
 /** Writes a real the way the app prints and encodes reals: 2 → "2.0", 0.35 → "0.35", 1e21 → "1e+21". */
 export function formatReal(value: number): string {
@@ -166,10 +192,10 @@ export function isJsonArray(value: unknown): value is JsonArray {
   return Array.isArray(value);
 }
 
-/** The number held by a JSON number, whether written as an integer or a real; else null. */
+/** The number held by a JSON number, whether written as an integer or a real (the nearest float64 of a wide integer); else null. */
 export function jsonNumber(value: unknown): number | null {
   if (typeof value === 'number') return value;
-  if (value instanceof JsonReal) return value.value;
+  if (value instanceof JsonReal || value instanceof JsonWideInt) return value.value;
   return null;
 }
 
@@ -197,7 +223,7 @@ export function jsonObject(entries: Iterable<readonly [string, JsonValue]> | Rec
 export function jsonFromPlain(value: unknown): JsonValue {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number') return Number.isInteger(value) ? value : new JsonReal(value);
-  if (value instanceof JsonReal) return value;
+  if (value instanceof JsonReal || value instanceof JsonWideInt) return value;
   if (Array.isArray(value)) return Object.freeze(value.map(jsonFromPlain));
   if (isMapValue(value)) return FrozenMap.of([...value].map(([k, v]) => [k, jsonFromPlain(v)] as const));
   if (typeof value === 'object') {

@@ -1,6 +1,6 @@
 // The user's favourites, and the entry of the standings screen's league picker.
 import { defineRecord, type RecordOf } from '../core/record';
-import { anyJson, bool, int, opt, req, text } from '../core/types';
+import { anyJson, bool, idInt, opt, req, text } from '../core/types';
 
 /** A favourite league; its id and season stay as sent (number or text). Compares by identity. */
 export const FavLeagueKind = defineRecord('FavLeague', { typeId: 7, identity: true }, {
@@ -31,7 +31,7 @@ export type FavTeam = RecordOf<typeof FavTeamKind>;
 
 export const FavPlayerKind = defineRecord('FavPlayer', { typeId: 8 }, {
   playerImage: req(text, 0, { absent: '' }),
-  playerId: req(int, 1, { absent: 0 }),
+  playerId: req(idInt, 1, { absent: 0 }),
   playerName: req(text, 2, { absent: '' }),
   playerLatestSeason: req(text, 3, { absent: '' }),
   playerTeam: req(text, 4, { absent: '' }),

@@ -2,7 +2,7 @@
 // the standings.
 import { printValue } from '../core/deep';
 import { defineRecord, type RecordOf } from '../core/record';
-import { anyJson, bool, dateTime, int, listOf, mapOf, opt, rec, req, text } from '../core/types';
+import { anyJson, bool, dateTime, idInt, int, listOf, mapOf, opt, rec, req, text } from '../core/types';
 import type { JsonValue } from '../json/values';
 import type { FavLeague } from './favourites';
 import {
@@ -21,13 +21,13 @@ export const AllDayLeagueMatchDataKind = defineRecord('AllDayLeagueMatchData', {
   name: req(text, 3, { absent: '' }),
   logo: req(text, 4, { absent: '' }),
   season: req(int, 5, { absent: 0 }),
-  id: req(int, 6, { absent: 0 }),
+  id: req(idInt, 6, { absent: 0 }),
   totalMatches: req(int, 7, { absent: 0 }),
 });
 export type AllDayLeagueMatchData = RecordOf<typeof AllDayLeagueMatchDataKind>;
 
 export const PlayerKind = defineRecord('Player', { typeId: 6 }, {
-  id: opt(int, 0),
+  id: opt(idInt, 0),
   name: opt(text, 1),
   firstname: opt(text, 2),
   lastname: opt(text, 3),

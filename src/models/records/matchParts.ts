@@ -2,7 +2,7 @@
 // injuries, votes and predictions. Each kind is described once: field order, value type, store
 // index, JSON keys and the default of an absent JSON key.
 import { defineRecord, type RecordOf } from '../core/record';
-import { anyJson, bool, dateTime, int, listOf, mapOf, opt, real, rec, req, text } from '../core/types';
+import { anyJson, bool, dateTime, idInt, int, listOf, mapOf, opt, real, rec, req, text } from '../core/types';
 import type { JsonValue } from '../json/values';
 
 export const PeriodsKind = defineRecord('Periods', { typeId: 16 }, {
@@ -12,7 +12,7 @@ export const PeriodsKind = defineRecord('Periods', { typeId: 16 }, {
 export type Periods = RecordOf<typeof PeriodsKind>;
 
 export const VenueKind = defineRecord('Venue', { typeId: 18 }, {
-  id: opt(int, 0, { absent: 0 }),
+  id: opt(idInt, 0, { absent: 0 }),
   name: opt(text, 1, { absent: '' }),
   city: opt(text, 2, { absent: '' }),
 });
@@ -26,7 +26,7 @@ export const StatusKind = defineRecord('Status', { typeId: 17 }, {
 export type Status = RecordOf<typeof StatusKind>;
 
 export const LeagueKind = defineRecord('League', { typeId: 20 }, {
-  id: req(int, 0, { absent: 0 }),
+  id: req(idInt, 0, { absent: 0 }),
   name: req(text, 1, { absent: '' }),
   country: req(text, 2, { absent: '' }),
   logo: opt(text, 3),
@@ -87,7 +87,7 @@ export const ScoreKind = defineRecord('Score', { typeId: 21 }, {
 export type Score = RecordOf<typeof ScoreKind>;
 
 export const FixtureKind = defineRecord('Fixture', { typeId: 15, identity: true }, {
-  id: req(int, 0, { absent: 0 }),
+  id: req(idInt, 0, { absent: 0 }),
   referee: opt(text, 1),
   timezone: req(text, 2, { absent: '' }),
   date: opt(dateTime, 3),
@@ -112,7 +112,7 @@ export type Time = RecordOf<typeof TimeKind>;
 
 /** A player named by an event: the one who made it or the one who assisted. */
 export const AssistKind = defineRecord('Assist', { typeId: 29 }, {
-  id: opt(int, 0, { absent: 0 }),
+  id: opt(idInt, 0, { absent: 0 }),
   name: opt(text, 1, { absent: '' }),
 });
 export type Assist = RecordOf<typeof AssistKind>;
@@ -157,7 +157,7 @@ export type Bet365MatchOdds = RecordOf<typeof Bet365MatchOddsKind>;
 export const LineupCoachKind = defineRecord('LineupCoach', { typeId: 36 }, {
   name: opt(text, 0),
   photo: opt(text, 1),
-  id: opt(int, 2),
+  id: opt(idInt, 2),
 });
 export type LineupCoach = RecordOf<typeof LineupCoachKind>;
 
@@ -166,7 +166,7 @@ export const StartXiPlayerKind = defineRecord('StartXiPlayer', { typeId: 35, ide
   pos: opt(text, 1),
   grid: opt(text, 2),
   name: opt(text, 3),
-  id: opt(int, 4),
+  id: opt(idInt, 4),
   photo: opt(text, 5),
   position: opt(text, 6),
 });
@@ -190,7 +190,7 @@ export const InjuredPlayerKind = defineRecord('InjuredPlayer', { typeId: 32 }, {
   reason: opt(text, 0),
   name: opt(text, 1),
   photo: opt(text, 2),
-  id: opt(int, 3),
+  id: opt(idInt, 3),
   type: opt(text, 4),
 });
 export type InjuredPlayer = RecordOf<typeof InjuredPlayerKind>;
@@ -251,9 +251,9 @@ export const PredictionOptionsKind = defineRecord('PredictionOptions', { typeId:
 export type PredictionOptions = RecordOf<typeof PredictionOptionsKind>;
 
 export const PremiumPredictionKind = defineRecord('PremiumPrediction', { typeId: 63, identity: true }, {
-  fixtureId: opt(int, 0, { key: 'fixture_id', out: 'fixtureId', read: 'exact' }),
+  fixtureId: opt(idInt, 0, { key: 'fixture_id', out: 'fixtureId', read: 'exact' }),
   typeId: opt(int, 1, { key: 'type_id', out: 'typeId', read: 'exact' }),
-  id: opt(int, 2, { read: 'exact' }),
+  id: opt(idInt, 2, { read: 'exact' }),
   predictions: opt(rec(PredictionOptionsKind), 3, { read: 'nonEmpty' }),
 });
 export type PremiumPrediction = RecordOf<typeof PremiumPredictionKind>;

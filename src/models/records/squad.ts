@@ -1,6 +1,6 @@
 // The match summary: the match with both teams' squads and their coaches.
 import { defineRecord, type RecordOf } from '../core/record';
-import { bool, dateTime, int, listOf, opt, rec, text } from '../core/types';
+import { bool, dateTime, idInt, int, listOf, opt, rec, text } from '../core/types';
 import type { JsonValue } from '../json/values';
 import {
   PlayerKind,
@@ -37,7 +37,7 @@ export const CoachKind = defineRecord('Coach', { typeId: 56 }, {
   lastname: opt(text, 7),
   nationality: opt(text, 8),
   name: opt(text, 9),
-  id: opt(int, 10),
+  id: opt(idInt, 10),
   age: opt(int, 11),
   height: opt(text, 12),
 });

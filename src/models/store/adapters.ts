@@ -5,7 +5,7 @@ import { hashNumber } from '../core/hash';
 import { fieldValues, type AnyKind, type AnyRecord, type FieldDef } from '../core/record';
 import type { TyDesc } from '../core/types';
 import { DateTime } from '../dateTime';
-import { isMapValue, JsonReal } from '../json/values';
+import { isMapValue, JsonReal, JsonWideInt } from '../json/values';
 import { FavLeagueKind, FavPlayerKind, FavTeamKind } from '../records/favourites';
 import {
   AllDayLeagueMatchDataKind,
@@ -117,7 +117,9 @@ export class RecordAdapter implements RecordCoder {
           writer.writeReal(value as number);
           break;
         case 'int':
-          writer.writeInt(value as number);
+          // An id beyond 2^53 is held as its digits.
+          if (typeof value === 'string') writer.writeWideInt(value);
+          else writer.writeInt(value as number);
           break;
         case 'text':
           writer.writeText(value as string);
@@ -218,7 +220,8 @@ function convert(desc: TyDesc, value: unknown): unknown {
     case 'text':
       return typeof value === 'string' ? value : MISMATCH;
     case 'int':
-      return typeof value === 'number' && Number.isInteger(value) ? value : MISMATCH;
+      if (typeof value === 'number' && Number.isInteger(value)) return value;
+      return desc.wide && value instanceof JsonWideInt ? value.digits : MISMATCH;
     case 'real':
       return value instanceof JsonReal ? value.value : MISMATCH;
     case 'bool':

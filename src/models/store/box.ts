@@ -143,6 +143,26 @@ async function readFirstScreen(
 const ROWS_PER_READ = 32;
 const SLICE_MS = 8;
 
+/** Reports a repair of a damaged storage once, with counts only: what was kept, what was lost, and where the damaged file went. */
+function reportRepair(
+  crash: CrashReporter,
+  name: string,
+  damage: StorageDamagedError,
+  kept: number,
+  salvaged: SalvagedEntries | null,
+  dropped: number,
+  rebuilt: RebuiltBox | null,
+  rebuildError: unknown,
+): void {
+  const unknown = !salvaged || salvaged.incomplete ? ' and what could not be read at all' : '';
+  const counts = `kept ${kept} values, lost ${(salvaged?.unreadable ?? 0) + dropped}${unknown}`;
+  if (rebuilt) {
+    const file = rebuilt.keptAs === null ? 'could not be kept' : `is kept as ${rebuilt.keptAs}`;
+    crash.recordError(damage, { fatal: false, reason: `Repaired the damaged storage of box ${name}: ${counts}; the damaged file ${file}` });
+  } else {
+    crash.recordError(rebuildError, { fatal: false, reason: `Could not repair the damaged storage of box ${name} (${damage.message}): ${counts}, in memory for this run` });
+  }
+}
 
 export class Box {
   private queue: Promise<void> = Promise.resolve();
@@ -161,12 +181,29 @@ export class Box {
   private pace: (() => Promise<void>) | null = null;
   private readonly waiting = new Map<string, { readonly promise: Promise<void>; readonly resolve: () => void }>();
 
+  /**
+   * Writes the storage refused and that are still to be made (by stored key; null removes it),
+   * carried into the next write. A write refused as damage is kept by a repair instead.
+   */
+  private readonly unsaved = new Map<string, Uint8Array | null>();
+  /** Whether a write has been kept in memory only: the box has no storage (any more). */
+  private inMemoryWrites = false;
+  private readonly unsavedListeners = new Set<(unsaved: boolean) => void>();
+  /** A repair of the storage under way: reads wait for it. */
+  private repairing: Promise<void> | null = null;
+  /** The rows the damaged storage still gave, for the values not read yet, when its repair could not be written. */
+  private salvagedRows: ReadonlyMap<string, Uint8Array> | null = null;
+
   private constructor(
     readonly name: string,
     private readonly coders: RecordCoders,
-    private readonly storage: BoxStorage | null,
+    private storage: BoxStorage | null,
     private readonly crash: CrashReporter | null,
     private readonly layouts: ReadonlyMap<string, SplitLayout>,
+    /** Where the storage came from: a storage found damaged during the run is rebuilt there at once. */
+    private readonly source: RecordStorage | null = null,
+    /** The keys a repair looks for in particular. */
+    private readonly knownKeys: readonly string[] = [],
   ) {}
 
   /**
@@ -231,7 +268,7 @@ export class Box {
       ({ decoded, intact, dropped } = decodeEntries(stored, coders));
     }
     const opened = (target: BoxStorage | null) => {
-      const box = new Box(name, coders, target, crash, layouts);
+      const box = new Box(name, coders, target, crash, layouts, storage, knownKeys);
       box.assemble(decoded, first ? [...first.deferredKeys].filter((key) => !layouts.has(key)) : null);
       return box;
     };
@@ -261,18 +298,7 @@ export class Box {
       return opened(rebuilt.storage);
     }
 
-    const lost = ((salvaged as SalvagedEntries | null)?.unreadable ?? 0) + dropped.length;
-    const unknown = !salvaged || (salvaged as SalvagedEntries).incomplete ? ' and what could not be read at all' : '';
-    const counts = `kept ${intact.length} values, lost ${lost}${unknown}`;
-    if (rebuilt) {
-      const kept = (rebuilt as RebuiltBox).keptAs === null ? 'could not be kept' : `is kept as ${(rebuilt as RebuiltBox).keptAs}`;
-      crash.recordError(damage, { fatal: false, reason: `Repaired the damaged storage of box ${name}: ${counts}; the damaged file ${kept}` });
-    } else {
-      crash.recordError(rebuildError, {
-        fatal: false,
-        reason: `Could not repair the damaged storage of box ${name} (${(damage as StorageDamagedError).message}): ${counts}, in memory for this run`,
-      });
-    }
+    reportRepair(crash, name, damage as StorageDamagedError, intact.length, salvaged, dropped.length, rebuilt, rebuildError);
     return opened((rebuilt as RebuiltBox | null)?.storage ?? null);
   }
 
@@ -433,23 +459,22 @@ export class Box {
   private async readPending(keys: readonly string[]): Promise<void> {
     const claims = new Map(keys.map((key) => [key, this.pending.get(key) as Pending] as const));
     const rows = keys.flatMap((key) => (claims.get(key) as Pending).rows);
-    const storage = this.storage;
     const failed: (readonly [string, unknown])[] = [];
     const values = new Map<string, StoreValue>();
     const dropped: (readonly [string, unknown])[] = [];
     // In small reads, each decoded as it comes: the screen and the writes go on in between.
-    for (let at = 0; storage && at < rows.length && !this.closed; at += ROWS_PER_READ) {
+    for (let at = 0; at < rows.length && !this.closed; at += ROWS_PER_READ) {
       if (at > 0 && this.pace) await this.pace();
       const batch = rows.slice(at, at + ROWS_PER_READ);
       let entries: StoredEntry[] = [];
       try {
-        entries = await storage.read(batch);
+        entries = await this.readRows(batch);
       } catch {
         // One by one, so that a row that cannot be read goes alone.
         for (const row of batch) {
           if (this.closed) break;
           try {
-            entries.push(...(await storage.read([row])));
+            entries.push(...(await this.readRows([row])));
           } catch (error) {
             failed.push([row, error]);
           }
@@ -470,7 +495,7 @@ export class Box {
     if (this.closed) return;
     // A row SQLite cannot read at all: the file is damaged where the opening did not look (the
     // first screen's opening does not read every row), so its next opening repairs it.
-    if (failed.some(([, error]) => error instanceof StorageDamagedError)) await storage?.markDamaged();
+    if (failed.some(([, error]) => error instanceof StorageDamagedError)) await this.storage?.markDamaged();
     const unreadable = [...failed, ...dropped];
     for (const [row, error] of unreadable) {
       this.crash?.recordError(error, { fatal: false, reason: `Dropped the unreadable value "${row}" of box ${this.name}` });
@@ -502,6 +527,29 @@ export class Box {
       await this.enqueue([], removed).catch((error: unknown) =>
         this.crash?.recordError(error, { fatal: false, reason: `Could not remove unreadable values of box ${this.name}` }),
       );
+    }
+  }
+
+  /**
+   * Rows from the storage the box has now: a read that a repair cut short is made again on the
+   * rebuilt storage (or from what the damaged one still gave, when the repair could not be written).
+   */
+  private async readRows(rows: readonly string[]): Promise<StoredEntry[]> {
+    for (;;) {
+      await this.repairing;
+      const storage = this.storage;
+      if (!storage) {
+        const salvaged = this.salvagedRows;
+        return rows.flatMap((key) => {
+          const value = salvaged?.get(key);
+          return value ? [{ key, value }] : [];
+        });
+      }
+      try {
+        return await storage.read(rows);
+      } catch (error) {
+        if (storage === this.storage && !this.repairing) throw error;
+      }
     }
   }
 
@@ -632,7 +680,22 @@ export class Box {
     return this.queue;
   }
 
-  /** Waits for the pending writes and reads, then closes the storage. */
+  /**
+   * Whether the box shows values its storage does not hold: writes the storage refused (kept and
+   * written again with the next write, or at the close), or writes made since the box has had no
+   * storage (it could not be opened, or its repair could not be written).
+   */
+  get hasUnsavedWrites(): boolean {
+    return this.unsaved.size > 0 || this.inMemoryWrites;
+  }
+
+  /** Calls the listener each time `hasUnsavedWrites` changes; returns the call that stops it. */
+  onUnsavedWrites(listener: (unsaved: boolean) => void): () => void {
+    this.unsavedListeners.add(listener);
+    return () => this.unsavedListeners.delete(listener);
+  }
+
+  /** Waits for the pending writes and reads (a write still refused is tried once more), then closes the storage. */
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
@@ -641,18 +704,152 @@ export class Box {
     this.waiting.clear();
     await Promise.all([...this.loads]);
     await this.queue;
+    if (this.unsaved.size > 0) await this.enqueue([], []).catch(() => undefined);
     await this.storage?.close();
   }
 
-  /**
-   * Writes reach the storage one after another, in call order. A write the storage refuses as
-   * damaged notes the damage, for the next opening to repair.
-   */
+  /** Writes reach the storage one after another, in call order. */
   private enqueue(puts: readonly StoredEntry[], deletes: readonly string[]): Promise<void> {
-    const storage = this.storage;
-    if (!storage) return Promise.resolve();
-    const done = this.queue.then(() => storage.write(puts, deletes));
-    this.queue = done.catch((error: unknown) => (error instanceof StorageDamagedError ? storage.markDamaged() : undefined));
+    const done = this.queue.then(() => this.writeThrough(puts, deletes));
+    this.queue = done.catch(() => undefined);
     return done;
+  }
+
+  private async writeThrough(puts: readonly StoredEntry[], deletes: readonly string[]): Promise<void> {
+    const before = this.hasUnsavedWrites;
+    try {
+      await this.write(puts, deletes);
+    } finally {
+      const after = this.hasUnsavedWrites;
+      if (after !== before) for (const listener of [...this.unsavedListeners]) listener(after);
+    }
+  }
+
+  /**
+   * One write, in one transaction with the writes the storage refused before it. A write refused as
+   * damage has the storage rebuilt at once from what the box holds, this write with it; any other
+   * refusal (a full disk) keeps the write for the next one and fails the call.
+   */
+  private async write(puts: readonly StoredEntry[], deletes: readonly string[]): Promise<void> {
+    const batch = new Map(this.unsaved);
+    for (const entry of puts) batch.set(entry.key, entry.value);
+    for (const key of deletes) batch.set(key, null);
+    if (batch.size === 0) return;
+    const storage = this.storage;
+    if (!storage) {
+      this.inMemoryWrites = true;
+      return;
+    }
+    const written: StoredEntry[] = [];
+    const removed: string[] = [];
+    for (const [key, value] of batch) {
+      if (value) written.push({ key, value });
+      else removed.push(key);
+    }
+    try {
+      await storage.write(written, removed);
+      this.unsaved.clear();
+    } catch (error) {
+      if (error instanceof StorageDamagedError) {
+        this.unsaved.clear();
+        if (await this.repairNow(storage, error)) return;
+      } else {
+        for (const [key, value] of batch) this.unsaved.set(key, value);
+      }
+      throw error;
+    }
+  }
+
+  /**
+   * Rebuilds a storage found damaged during the run, at once, from what the box holds: every value
+   * read (the writes the damaged file refused among them) as the box shows it, and of the values
+   * not read yet what the file still gives. Reads wait for it; the writes after it go to the
+   * rebuilt storage. False when the rebuilt storage could not be written: the box then goes on in
+   * memory for the rest of the run, and the next start repairs the file.
+   */
+  private async repairNow(damaged: BoxStorage, damage: StorageDamagedError): Promise<boolean> {
+    let finish = () => undefined as void;
+    this.repairing = new Promise<void>((resolve) => (finish = resolve));
+    try {
+      // Noted first: a run that ends during the repair has it done at its next start.
+      await damaged.markDamaged();
+      await damaged.close().catch(() => undefined);
+      const unread = [...this.pending.keys()];
+      const salvaged: SalvagedEntries | null =
+        unread.length === 0 ? { entries: [], unreadable: 0, incomplete: false } : ((await this.source?.salvageBox(this.name, this.knownKeys).catch(() => null)) ?? null);
+      const target = this.rebuiltEntries(salvaged?.entries ?? []);
+      let rebuilt: RebuiltBox | null = null;
+      let rebuildError: unknown = null;
+      try {
+        if (this.source) rebuilt = await this.source.rebuildBox(this.name, target.entries);
+      } catch (error) {
+        rebuildError = error;
+      }
+      if (this.crash) reportRepair(this.crash, this.name, damage, target.entries.length, salvaged, 0, rebuilt, rebuildError);
+      if (!rebuilt) {
+        this.storage = null;
+        this.salvagedRows = new Map(target.unread.map((entry) => [entry.key, entry.value]));
+        this.inMemoryWrites = true;
+        return false;
+      }
+      this.storage = rebuilt.storage;
+      // The rows of each split value are now those the rebuilt storage holds.
+      for (const key of this.layouts.keys()) {
+        const stored = target.stored.get(key);
+        if (stored && stored.size > 0) this.storedRows.set(key, stored);
+        else this.storedRows.delete(key);
+        if (this.pending.has(key)) continue;
+        this.toSplit.delete(key);
+        const rows = target.rows.get(key);
+        if (rows) this.rows.set(key, new Map(rows));
+        else this.rows.delete(key);
+      }
+      return true;
+    } finally {
+      this.repairing = null;
+      finish();
+    }
+  }
+
+  /**
+   * The entries of a rebuilt storage: every value read, encoded as the box holds it (a split value
+   * as its rows), and the salvaged rows of the values not read yet; with the stored keys and rows
+   * of each split value.
+   */
+  private rebuiltEntries(salvaged: readonly StoredEntry[]) {
+    const entries: StoredEntry[] = [];
+    const unread: StoredEntry[] = [];
+    const stored = new Map<string, Set<string>>();
+    const rows = new Map<string, SplitRows>();
+    const note = (split: string | null, key: string) => {
+      if (split === null) return;
+      let keys = stored.get(split);
+      if (!keys) stored.set(split, (keys = new Set()));
+      keys.add(key);
+    };
+    for (const [key, value] of this.values) {
+      const layout = this.layouts.get(key);
+      const split = layout?.split(value) ?? null;
+      if (!layout || split === null) {
+        entries.push({ key, value: encodeStoredValue(key, value, this.coders) });
+        note(layout ? key : null, key);
+        continue;
+      }
+      rows.set(key, split);
+      for (const [name, row] of split) {
+        const storedKey = rowKey(key, name);
+        entries.push({ key: storedKey, value: encodeStoredValue(storedKey, row, this.coders) });
+        note(key, storedKey);
+      }
+    }
+    for (const entry of salvaged) {
+      const split = this.splitOf(entry.key);
+      const owner = split ?? entry.key;
+      if (!this.pending.has(owner)) continue;
+      entries.push(entry);
+      unread.push(entry);
+      note(split ?? (this.layouts.has(owner) ? owner : null), entry.key);
+    }
+    return { entries, unread, stored, rows };
   }
 }

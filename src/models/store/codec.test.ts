@@ -5,7 +5,8 @@ import { printValue } from '../core/deep';
 import { DateTime } from '../dateTime';
 import { decodeJson } from '../json/decode';
 import { encodeJson } from '../json/encode';
-import { JsonReal } from '../json/values';
+import { UnreadableNumberError } from '../json/errors';
+import { jsonGet, JsonReal, JsonWideInt, type JsonValue } from '../json/values';
 import { MatchDataKind, parseMatchDetails, type MatchData } from '../records/matchData';
 import { Box, decodeStoredValue, encodeStoredValue, StoredFormat } from './box';
 import { crc32 } from './crc32';
@@ -197,16 +198,20 @@ describe('stored whole numbers', () => {
 });
 
 describe('a match with whole numbers beyond 2^53', () => {
-  // What the backend may send: integers JSON.parse would read as the nearest float64.
+  // What the backend may send: ids and other integers that a float64 cannot hold exactly.
   const text =
     '{"fixture":{"id":9007199254740993,"timezone":"UTC","timestamp":18446744073709551615,' +
     '"date":"2024-03-07T19:45:00+00:00","periods":{"first":1e3,"second":12345678901234567890123}},' +
+    '"teams":{"home":{"id":123456789012345678901},"away":{"id":123456789012345678902}},' +
     '"goals":{"home":1,"away":99999999999999999999},' +
     '"odds":{"bet":[9007199254740993,2.0,-123456789012345678901234567890]}}';
 
-  it('reads as JSON, writes to the box and reads back from it unchanged', async () => {
+  it('keeps the ids and the values kept as sent exactly, as JSON, in the box and back', async () => {
     const match = parseMatchDetails(decodeJson(text));
-    expect(match.fixture?.id).toBe(2 ** 53);
+    expect(match.fixture?.id).toBe('9007199254740993');
+    expect(String(jsonGet(match.teams?.home, 'id'))).toBe('123456789012345678901');
+    expect(String(jsonGet(match.teams?.away, 'id'))).toBe('123456789012345678902');
+    // Any other whole number takes the nearest float64, as JSON.parse gives.
     expect(match.fixture?.timestamp).toBe(2 ** 64);
     const storage = new MemoryRecordStorage();
     const first = await Box.open('b', storage, registry, new LocalCrashReporter(false));
@@ -217,18 +222,30 @@ describe('a match with whole numbers beyond 2^53', () => {
     const read = (await Box.open('b', storage, registry, crash)).get('liveMatches') as readonly MatchData[];
     expect(crash.reports).toEqual([]);
     expect(printValue(read[0])).toBe(printValue(match));
+    expect(read[0]?.fixture?.id).toBe('9007199254740993');
     const json = encodeJson(MatchDataKind.toJson(read[0] as MatchData));
     expect(json).toBe(encodeJson(MatchDataKind.toJson(match)));
-    expect(json).toContain('"id":9007199254740992,');
-    expect(json).toContain('"bet":[9007199254740992,2.0,-1.2345678901234568e+29]');
+    expect(json).toContain('"id":9007199254740993,');
+    expect(json).toContain('"teams":{"home":{"id":123456789012345678901},"away":{"id":123456789012345678902}}');
+    expect(json).toContain('"bet":[9007199254740993,2.0,-123456789012345678901234567890]');
   });
 
-  it('refuses the same way on both sides a whole number beyond what a float64 holds', () => {
+  it('beyond what a float64 holds: an id keeps its digits, another number field cannot read it, a value kept as sent keeps it', () => {
     const huge = `1${'0'.repeat(400)}`;
-    expect(decodeJson(huge)).toEqual(new JsonReal(Infinity));
-    expect(() => parseMatchDetails(decodeJson(`{"fixture":{"id":${huge}}}`))).toThrow(TypeError);
+    expect(decodeJson(huge)).toEqual(new JsonWideInt(huge));
+    expect(parseMatchDetails(decodeJson(`{"fixture":{"id":${huge}}}`)).fixture?.id).toBe(huge);
+    for (const unreadable of [`{"fixture":{"timestamp":${huge}}}`, '{"goals":{"home":1e400}}', '{"fixture":{"id":1e400}}']) {
+      expect(() => parseMatchDetails(decodeJson(unreadable))).toThrow(UnreadableNumberError);
+    }
     const odds = parseMatchDetails(decodeJson(`{"odds":[${huge}]}`)).odds;
-    expect(printValue(decode(encode(odds)))).toBe(printValue(odds));
+    const back = decode(encode(odds));
+    expect(printValue(back)).toBe(printValue(odds));
+    expect(encodeJson(back as JsonValue)).toBe(`[${huge}]`);
+  });
+
+  it('a stored wide whole number that is not one fails its read', () => {
+    expect(() => decode([Tag.WideInt, 3, ...encodeUtf8('1.5')])).toThrow(TypeError);
+    expect(decode([Tag.WideInt, 20, ...encodeUtf8('12345678901234567890')])).toEqual(new JsonWideInt('12345678901234567890'));
   });
 });
 

@@ -4,7 +4,7 @@ import type { AnyRecord } from '../core/record';
 import { isRecordValue, KIND } from '../core/deep';
 import { decodeUtf8, encodeUtf8 } from '../../platform/utf8';
 import { DateTime } from '../dateTime';
-import { FrozenMap, isMapValue, JsonReal, type JsonValue } from '../json/values';
+import { FrozenMap, isMapValue, JsonReal, JsonWideInt, type JsonValue } from '../json/values';
 
 /** Any value the box can hold. */
 export type StoreValue =
@@ -13,6 +13,7 @@ export type StoreValue =
   | number
   | string
   | JsonReal
+  | JsonWideInt
   | DateTime
   | AnyRecord
   | readonly StoreValue[]
@@ -44,6 +45,8 @@ export const Tag = {
    */
   LocalDateTimeWide: 13,
   UtcDateTimeWide: 14,
+  /** An integer beyond ±2^53 kept as its digits (a `JsonWideInt`, or an id field's text): the text's length and bytes. */
+  WideInt: 15,
 } as const;
 
 /** Writes and reads the records of one kind (the adapters of `adapters.ts`). */
@@ -124,6 +127,12 @@ export class StoreWriter {
   writeReal(value: number): void {
     this.writeByte(Tag.Real);
     this.writeFloat64(value);
+  }
+
+  /** An integer kept as its digits (checked: they are an integer's). */
+  writeWideInt(digits: string): void {
+    this.writeByte(Tag.WideInt);
+    this.writeRawText(new JsonWideInt(digits).digits);
   }
 
   private writeRawText(text: string): void {
@@ -262,6 +271,8 @@ export class StoreWriter {
       this.writeRecord(value as AnyRecord);
     } else if (value instanceof JsonReal) {
       this.writeReal(value.value);
+    } else if (value instanceof JsonWideInt) {
+      this.writeWideInt(value.digits);
     } else if (value instanceof DateTime) {
       this.writeDateTime(value);
     } else {
@@ -454,6 +465,8 @@ export class StoreReader {
       }
       case Tag.Real:
         return new JsonReal(this.readFloat64());
+      case Tag.WideInt:
+        return new JsonWideInt(this.readRawText());
       case Tag.Text:
         return this.readRawText();
       case Tag.LocalDateTime:
@@ -525,7 +538,7 @@ export function isJsonValue(value: unknown): value is JsonValue {
   while (pending.length > 0) {
     const item = pending.pop();
     if (item === null || typeof item === 'string' || typeof item === 'number' || typeof item === 'boolean') continue;
-    if (item instanceof JsonReal) continue;
+    if (item instanceof JsonReal || item instanceof JsonWideInt) continue;
     if (Array.isArray(item)) {
       for (const member of item) pending.push(member);
     } else if (isMapValue(item)) {

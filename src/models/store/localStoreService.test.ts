@@ -187,13 +187,14 @@ describe('LocalStoreService', () => {
     const db = (await open.mock.results[open.mock.results.length - 1]?.value) as SQLite.SQLiteDatabase;
     const original = db.runAsync.bind(db);
     const run = jest.spyOn(db, 'runAsync');
-    run.mockImplementationOnce(original).mockRejectedValueOnce(new Error('disk full'));
+    // The disk stays full until the end of the run (the close tries the batch once more).
+    run.mockImplementationOnce(original).mockRejectedValue(new Error('disk full'));
     // Enough entries for two statements (rows go in groups): the second one fails.
     const batch = { a: 'new', ...Object.fromEntries(Array.from({ length: 150 }, (_, i) => [`b${i}`, 'new'])) };
     await expect(first.putLocalValues(batch)).rejects.toThrow('disk full');
     expect(run).toHaveBeenCalledTimes(2);
-    run.mockRestore();
     await first.close();
+    run.mockRestore();
     const { service } = await openService(createSqliteRecordStorage(directory));
     expect([service.readValue('a'), service.readValue('b0'), service.readValue('b149')]).toEqual(['old', undefined, undefined]);
   });

@@ -185,6 +185,20 @@ export class LocalStoreService {
     await this.box.put(BoxKeys.lastTimeUpdatedSearchData, time);
   }
 
+  /**
+   * Whether values shown are not kept on the device: a write the storage refused (a full disk),
+   * kept in memory and written again with the next write or at the close, or any write while the
+   * box has no storage. False again once they are written.
+   */
+  get hasUnsavedWrites(): boolean {
+    return this.box.hasUnsavedWrites;
+  }
+
+  /** Calls the listener each time `hasUnsavedWrites` changes; returns the call that stops it. */
+  onUnsavedWrites(listener: (unsaved: boolean) => void): () => void {
+    return this.box.onUnsavedWrites(listener);
+  }
+
   /** Resolves once every write asked for so far has ended: durable, or failed (and told to its caller). */
   whenWritten(): Promise<void> {
     return this.box.whenWritten();

@@ -6,12 +6,18 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { leagueData, matchOf } from '../../../test/fixtures';
+import { createTestPlatform } from '../../../test/platform';
 import { LocalCrashReporter } from '../../platform/crash/local';
+import type { PlatformServices } from '../../platform/services';
 import { createSqliteRecordStorage } from '../../platform/storage/sqlite';
+import { encodeUtf8 } from '../../platform/utf8';
+import { createApiContext, fetchLiveMatches } from '../../services/api';
+import { RemoteValues } from '../../services/remoteValues';
 import { printValue } from '../core/deep';
 import { DateTime } from '../dateTime';
+import { encodeJson } from '../json/encode';
 import { jsonFromPlain } from '../json/values';
-import { MatchDataKind } from '../records/matchData';
+import { MatchDataKind, type MatchData } from '../records/matchData';
 import { FixtureKind } from '../records/matchParts';
 import type { StoreValue } from './codec';
 import { APP_DATA_BOX, BoxKeys } from './keys';
@@ -158,14 +164,14 @@ beforeAll(async () => {
 });
 
 /** Opens a damaged copy, checks what it kept and what it reported, then plays a restart. */
-async function openDamaged(directory: string, expected: readonly string[], options: OpenOptions & { readonly atLeast?: boolean } = {}) {
+async function openDamaged(directory: string, expected: readonly string[], options: OpenOptions & { readonly atLeast?: boolean; readonly repaired?: boolean } = {}) {
   const { service, crash } = await open(directory, options);
   const kept = store.layout.keys.filter((key) => service.readValue(key) !== undefined);
   if (options.atLeast) expect(expected.filter((key) => !kept.includes(key))).toEqual([]);
   else expect(kept).toEqual(expected);
   for (const key of kept) expect([key, printValue(service.readValue(key))]).toEqual([key, printValue(store.values.get(key))]);
   const reports = crash.reports.map((r) => ({ fatal: r.fatal, text: `${r.reason} ${r.message}` }));
-  expect(reports).toHaveLength(kept.length === store.layout.keys.length ? 0 : 1);
+  expect(reports).toHaveLength(kept.length === store.layout.keys.length && !options.repaired ? 0 : 1);
   for (const report of reports) {
     expect(report.fatal).toBe(false);
     expect(report.text).not.toContain(MARK);
@@ -184,6 +190,12 @@ async function openDamaged(directory: string, expected: readonly string[], optio
 }
 
 const write = (directory: string, bytes: Uint8Array) => fs.writeFileSync(path.join(directory, FILE), bytes);
+/** Notes the box in the given tables of the list of created boxes ("damaged", "rebuilding"), as a run would. */
+async function noted(directory: string, ...tables: string[]) {
+  const registry = await SQLite.openDatabaseAsync('record-boxes.db', {}, directory);
+  for (const table of tables) await registry.runAsync(`INSERT INTO ${table} (name) VALUES (?)`, [APP_DATA_BOX]);
+  await registry.closeAsync();
+}
 const keptCopies = (directory: string) => fs.readdirSync(directory).filter((name) => name.startsWith(`${FILE}.damaged-`));
 
 describe('a damaged store file', () => {
@@ -236,6 +248,24 @@ describe('a damaged store file', () => {
     expect(keptCopies(directory)).toHaveLength(1);
   });
 
+  it.each<[string, string, (db: Awaited<ReturnType<typeof SQLite.openDatabaseAsync>>) => Promise<void>, boolean]>([
+    ['its value column renamed', 'a column renamed', (db) => db.execAsync('ALTER TABLE entries RENAME COLUMN value TO payload'), true],
+    [
+      'a table of keys only',
+      'no value column',
+      (db) => db.execAsync('CREATE TABLE keys_only (key TEXT PRIMARY KEY NOT NULL); INSERT INTO keys_only SELECT key FROM entries; DROP TABLE entries; ALTER TABLE keys_only RENAME TO entries'),
+      false,
+    ],
+    ['a table with a column more', 'a column added', (db) => db.execAsync("ALTER TABLE entries ADD COLUMN note TEXT NOT NULL DEFAULT ''"), true],
+  ])('with %s (%s) is repaired, keeping what it still holds, and works on its file again', async (_case, _what, reshape, keepsAll) => {
+    const directory = store.copy();
+    const db = await SQLite.openDatabaseAsync(FILE, {}, directory);
+    await reshape(db);
+    await db.closeAsync();
+    const { reason } = await openDamaged(directory, keepsAll ? store.layout.keys : [], { repaired: true });
+    expect(reason).toMatch(keepsAll ? /^Repaired the damaged storage of box appDataBox: kept \d+ values, lost 0;/ : /^Repaired the damaged storage of box appDataBox: kept 0 values, lost [1-9]\d*;/);
+  });
+
   it.each([
     ['a letter changed', 'cachedLocalf'],
     ['a byte UTF-8 never uses', 'cachedLoc\xffle'],
@@ -252,6 +282,18 @@ describe('a damaged store file', () => {
       store.layout.keys.filter((key) => key !== BoxKeys.cachedLocale),
     );
     expect(reason).toMatch(/^Dropped the unreadable value ".*" of box appDataBox$/);
+  });
+
+  it('found damaged after it opened, repairs its own file, not entries a finished repair left aside', async () => {
+    const directory = store.copy();
+    // Entries aside from long ago, without one key; the file is whole, and noted damaged since.
+    fs.copyFileSync(path.join(directory, FILE), path.join(directory, `${FILE}.rebuilt`));
+    const stale = await SQLite.openDatabaseAsync(`${FILE}.rebuilt`, {}, directory);
+    await stale.runAsync('DELETE FROM entries WHERE key = ?', [BoxKeys.cachedLocale]);
+    await stale.closeAsync();
+    await noted(directory, 'damaged');
+    const { reason } = await openDamaged(directory, store.layout.keys, { repaired: true });
+    expect(reason).toMatch(/^Repaired the damaged storage of box appDataBox: kept \d+ values, lost 0;/);
   });
 
   it('keeps only the latest damaged file', async () => {
@@ -280,10 +322,22 @@ describe('a damaged store file', () => {
     expect(reason).toContain('kept 0 values');
   });
 
-  it('finishes at the next start a repair that a crash cut short', async () => {
+  it.each<[string, (directory: string) => Promise<void>]>([
+    ['after it removed the damaged file', async (directory) => fs.renameSync(path.join(directory, FILE), path.join(directory, `${FILE}.rebuilt`))],
+    [
+      'of a damage met during a run, before it replaced the damaged file',
+      async (directory) => {
+        fs.copyFileSync(path.join(directory, FILE), path.join(directory, `${FILE}.rebuilt`));
+        const bytes = Buffer.from(store.bytes);
+        bytes.fill(0, 2 * PAGE, 3 * PAGE);
+        write(directory, bytes);
+        await noted(directory, 'damaged', 'rebuilding');
+      },
+    ],
+  ])('finishes at the next start a repair that a crash cut short %s', async (_case, crashed) => {
     const directory = store.copy();
-    // The rebuilt entries were written aside, the damaged file was removed, the new one not written yet.
-    fs.renameSync(path.join(directory, FILE), path.join(directory, `${FILE}.rebuilt`));
+    // The rebuilt entries were written aside, and the crash came before the new file was written.
+    await crashed(directory);
     const { service, crash } = await open(directory);
     expect(crash.reports).toEqual([]);
     expect(store.layout.keys.filter((key) => service.readValue(key) === undefined)).toEqual([]);
@@ -384,4 +438,136 @@ describe.each<Transport>(['bytes', 'hex'])('a store as the app keeps it, values 
       await again.service.close();
     }
   }, 300_000);
+});
+
+describe('a write the file refuses', () => {
+  type Db = Awaited<ReturnType<typeof SQLite.openDatabaseAsync>>;
+  const APP_PAGE = 65536;
+  const changes = new Map<string, StoreValue>([
+    [BoxKeys.favTeamsList, [`${MARK} the teams chosen now`]],
+    [BoxKeys.useAmericanOdds, true],
+    [BoxKeys.leaguesCustomOrder, new Map([['39', 0], ['61', 1]])],
+  ]);
+  /** The app's start on files of its own page size: the rest of the box is not read yet. */
+  const start = async (directory: string) => {
+    const crash = new LocalCrashReporter(false);
+    const service = await initLocalStoreService({ storage: createSqliteRecordStorage(directory), crash, firstScreenAt: FIRST_SCREEN_AT });
+    return { service, crash };
+  };
+  /** Every stored value, the hot tips big enough for overflow pages of their own. */
+  const withHotTips = () => {
+    const values = storedValues();
+    values.set(BoxKeys.hotTipsMatches, new Map([['tips', Array.from({ length: 400 }, (_, i) => match(9000 + i))]]));
+    return values;
+  };
+  const written = async (values: Map<string, StoreValue>) => {
+    const directory = tempDirectory();
+    const { service } = await start(directory);
+    await service.putLocalValues(values);
+    await service.close();
+    return directory;
+  };
+
+  it('as damaged, after the first screen: the file is repaired at once, and the change survives a restart', async () => {
+    const values = withHotTips();
+    const directory = await written(values);
+    // One overflow page that only the hot tips use, zeroed: the first screen does not read it.
+    const layout = await layoutOf(directory, await rowsOf(directory));
+    const others = layout.keys.filter((key) => key !== BoxKeys.hotTipsMatches).flatMap((key) => [...(layout.reachedBy.get(key)?.pages ?? [])]);
+    const page = [...(layout.reachedBy.get(BoxKeys.hotTipsMatches)?.pages ?? [])].filter((p) => !others.includes(p))[1] as number;
+    const bytes = fs.readFileSync(path.join(directory, FILE));
+    bytes.fill(0, (page - 1) * APP_PAGE, page * APP_PAGE);
+    write(directory, bytes);
+
+    const { service, crash } = await start(directory);
+    expect(crash.reports).toEqual([]);
+    // The user's changes, one write each: SQLite refuses at least one of them as damaged.
+    for (const [key, value] of changes) await service.saveLocalValue(key, value);
+    expect(crash.reports.map((report) => report.reason)).toEqual([expect.stringMatching(/^Repaired the damaged storage of box appDataBox: kept \d+ values, lost 1;/)]);
+    for (const [key, value] of changes) expect(printValue(service.readValue(key))).toBe(printValue(value));
+    expect(service.hasUnsavedWrites).toBe(false);
+    await service.loadRest();
+    expect(service.readBoxMap(BoxKeys.hotTipsMatches).size).toBe(0);
+    await service.close();
+
+    const again = await start(directory);
+    await again.service.loadRest();
+    expect(again.crash.reports).toEqual([]);
+    for (const [key, value] of changes) expect(printValue(again.service.readValue(key))).toBe(printValue(value));
+    for (const [key, value] of values) if (!changes.has(key) && key !== BoxKeys.hotTipsMatches) expect([key, printValue(again.service.readValue(key))]).toEqual([key, printValue(value)]);
+    await again.service.close();
+  });
+
+  /** The box's own connection to its file (the last one opened on it). */
+  const boxConnection = (directory: string): Promise<Db> => {
+    const opened = jest.mocked(SQLite.openDatabaseAsync).mock.results.map((result) => result.value as Promise<Db>);
+    return Promise.all(opened).then((all) => all.filter((db) => db.databasePath === path.join(directory, FILE)).at(-1) as Db);
+  };
+  /** A disk with no room left for the file to grow, or room again. */
+  const diskFull = async (db: Db, full: boolean) => {
+    const pages = ((await db.getFirstAsync<{ page_count: number }>('PRAGMA page_count')) as { page_count: number }).page_count;
+    await db.execAsync(`PRAGMA max_page_count = ${full ? pages : 1_000_000}`);
+  };
+
+  it.each<[string, 'the next write' | 'the close' | 'never', boolean]>([
+    ['room again before the next write', 'the next write', true],
+    ['room again before the close', 'the close', true],
+    ['no room until the app ends', 'never', false],
+  ])('on a full disk, with %s: it is shown as not kept while it is not, and written when it can be', async (_case, freed, survives) => {
+    const directory = await written(storedValues());
+    const { service } = await start(directory);
+    const db = await boxConnection(directory);
+    const told: boolean[] = [];
+    service.onUnsavedWrites((unsaved) => told.push(unsaved));
+    await diskFull(db, true);
+    const big = `${MARK} ${'b'.repeat(3 * APP_PAGE)}`;
+    await expect(service.saveLocalValue(BoxKeys.favTeamsList, [big])).rejects.toThrow();
+    expect([service.hasUnsavedWrites, told]).toEqual([true, [true]]);
+    expect(service.readBoxList(BoxKeys.favTeamsList)).toEqual([big]);
+    if (freed === 'the next write') {
+      await diskFull(db, false);
+      await service.saveLocalValue(BoxKeys.useAmericanOdds, true);
+      expect([service.hasUnsavedWrites, told]).toEqual([false, [true, false]]);
+    } else {
+      await expect(service.saveLocalValue(BoxKeys.useAmericanOdds, true)).rejects.toThrow();
+      expect(told).toEqual([true]);
+      if (freed === 'the close') await diskFull(db, false);
+    }
+    await service.close();
+
+    const again = await start(directory);
+    expect(again.crash.reports).toEqual([]);
+    expect([again.service.readValue(BoxKeys.favTeamsList), again.service.readBoxFlag(BoxKeys.useAmericanOdds)]).toEqual(survives ? [[big], true] : [storedValues().get(BoxKeys.favTeamsList), false]);
+    await again.service.close();
+  });
+});
+
+describe("numbers a float64 cannot hold, from the backend's live list to the box and back", () => {
+  const liveMatch = (id: string, more = '') =>
+    `{"fixture":{"id":${id},"timezone":"UTC","timestamp":1709840700,"date":"2024-03-07T19:45:00+00:00","status":{"short":"1H","elapsed":12}},` +
+    `"teams":{"home":{"id":${id}0,"name":"Home"},"away":{"id":${id}1,"name":"Away"}}${more}}`;
+
+  it.each<[string, string[], string[], string[]]>([
+    ['one match holding a number too large to read', [liveMatch('1'), liveMatch('2', ',"goals":{"home":1e400,"away":0}'), liveMatch('3')], ['1', '3'], ['Dropped the unreadable match 1 of the live matches']],
+    ['ids beyond 2^53, one apart', [liveMatch('123456789012345678901'), liveMatch('123456789012345678902')], ['123456789012345678901', '123456789012345678902'], []],
+  ])('%s: the list is read, kept and read back as the backend sent it', async (_case, sent, ids, reports) => {
+    const platform = createTestPlatform();
+    const answer = encodeUtf8(`[${sent.join(',')}]`);
+    const api = createApiContext({ platform: platform as PlatformServices, remote: new RemoteValues(), transport: async () => ({ status: 200, contentType: 'application/json', body: answer }) });
+    const fetched = await fetchLiveMatches(api);
+    expect(platform.crash.reports.map((report) => [report.reason, report.fatal])).toEqual(reports.map((reason) => [reason, false]));
+    const shown = fetched.ok ? fetched.data : [];
+    const text = (matches: readonly StoreValue[]) => (matches as readonly MatchData[]).map((m) => `${String(m.fixture?.id)} ${encodeJson(MatchDataKind.toJson(m))}`);
+    expect(shown.map((m) => String(m.fixture?.id))).toEqual(ids);
+    for (const [i, m] of shown.entries()) expect(encodeJson(MatchDataKind.toJson(m))).toContain(`"teams":{"home":{"id":${ids[i]}0,`);
+
+    const directory = tempDirectory();
+    const { service } = await open(directory);
+    await service.saveLocalValue(BoxKeys.liveMatches, shown);
+    await service.close();
+    const again = await open(directory);
+    expect(again.crash.reports).toEqual([]);
+    expect(text(again.service.readBoxList(BoxKeys.liveMatches))).toEqual(text(shown));
+    await again.service.close();
+  });
 });

@@ -10,6 +10,7 @@ import { MemoryRecordStorage } from '../../platform/storage/memory';
 import { createSqliteRecordStorage } from '../../platform/storage/sqlite';
 import type { BoxStorage, RecordStorage, StoredEntry } from '../../platform/storage/types';
 import { printValue } from '../core/deep';
+import type { WholeId } from '../core/types';
 import type { FavLeagueMatchData } from '../records/league';
 import { AdapterRegistry, registerLocalStoreAdapters } from './adapters';
 import { BoxKeyNotLoadedError, encodeStoredValue } from './box';
@@ -49,13 +50,30 @@ const storedValues = (): Map<string, StoreValue> =>
     [BoxKeys.teams, [BIG]],
   ]);
 
-/** A storage that notes the key of every value it hands out, and every batch written. */
-class NotingStorage implements RecordStorage {
-  readonly handedOut: string[] = [];
-  readonly writes: { puts: string[]; deletes: string[] }[] = [];
+/** A storage over another one, each box storage it hands out wrapped. */
+abstract class WrappedStorage implements RecordStorage {
   constructor(readonly inner: RecordStorage) {}
 
-  private wrap(storage: BoxStorage): BoxStorage {
+  protected abstract wrap(storage: BoxStorage): BoxStorage;
+
+  async openBox(name: string) {
+    return this.wrap(await this.inner.openBox(name));
+  }
+  salvageBox(name: string, keys: readonly string[]) {
+    return this.inner.salvageBox(name, keys);
+  }
+  async rebuildBox(name: string, entries: readonly StoredEntry[]) {
+    const rebuilt = await this.inner.rebuildBox(name, entries);
+    return { ...rebuilt, storage: this.wrap(rebuilt.storage) };
+  }
+}
+
+/** A storage that notes the key of every value it hands out, and every batch written. */
+class NotingStorage extends WrappedStorage {
+  readonly handedOut: string[] = [];
+  readonly writes: { puts: string[]; deletes: string[] }[] = [];
+
+  protected wrap(storage: BoxStorage): BoxStorage {
     const note = async (entries: Promise<StoredEntry[]>) => {
       const read = await entries;
       for (const entry of read) this.handedOut.push(entry.key);
@@ -75,16 +93,44 @@ class NotingStorage implements RecordStorage {
     };
   }
 
-  async openBox(name: string) {
-    return this.wrap(await this.inner.openBox(name));
+}
+
+/**
+ * A storage whose reads, once held, hand out what they read only when let go: a write can come
+ * while the rest of the box is being read.
+ */
+class HeldReads extends WrappedStorage {
+  private held: Promise<void> | null = null;
+  private started: () => void = () => undefined;
+  /** Resolves once a read has begun while held. */
+  reading: Promise<void> = Promise.resolve();
+
+  /** Holds the reads from now on; the call returned lets them go. */
+  hold(): () => void {
+    let letGo = () => undefined as void;
+    this.held = new Promise<void>((resolve) => (letGo = resolve));
+    this.reading = new Promise<void>((resolve) => (this.started = resolve));
+    return () => {
+      this.held = null;
+      letGo();
+    };
   }
-  salvageBox(name: string, keys: readonly string[]) {
-    return this.inner.salvageBox(name, keys);
+
+  protected wrap(storage: BoxStorage): BoxStorage {
+    return {
+      ...storage,
+      read: async (keys) => {
+        const held = this.held;
+        const entries = await storage.read(keys);
+        if (held) {
+          this.started();
+          await held;
+        }
+        return entries;
+      },
+    };
   }
-  async rebuildBox(name: string, entries: readonly StoredEntry[]) {
-    const rebuilt = await this.inner.rebuildBox(name, entries);
-    return { ...rebuilt, storage: this.wrap(rebuilt.storage) };
-  }
+
 }
 
 async function written(storage: RecordStorage, values = storedValues()): Promise<void> {
@@ -159,6 +205,38 @@ describe('a box opened for the first screen', () => {
     await service.close();
     const rows = [...(storage.boxes.get(APP_DATA_BOX)?.keys() ?? [])].filter((key) => key.startsWith(`${BoxKeys.favLeaguesMatches}/`));
     expect(rows.sort()).toEqual([`${BoxKeys.favLeaguesMatches}/day/${dayKey(2)}/61`, `${BoxKeys.favLeaguesMatches}/index`, `${BoxKeys.favLeaguesMatches}/league/61`, `${BoxKeys.favLeaguesMatches}/tops/61`]);
+  });
+
+  it('keeps a value written while the rest of the box is being read, also after a restart', async () => {
+    const storage = new HeldReads(new MemoryRecordStorage());
+    await written(storage);
+    const { service, crash } = await openAtFirstScreen(storage);
+    const letGo = storage.hold();
+    const rest = service.loadRest();
+    // The stored rows are read, and handed out only after the writes.
+    await storage.reading;
+    const newer = new Map<string, StoreValue>([['61', leagueData([matchOf({ id: 9, league: 61, date: kickOff(2) })])]]);
+    const writes = [
+      service.saveLocalValue(BoxKeys.favLeaguesMatches, newer),
+      service.saveLocalValue(BoxKeys.teams, ['newer']),
+      service.saveLocalValue(BoxKeys.favTeamsMatches, [matchOf({ id: 10, league: 61 })]),
+    ];
+    letGo();
+    await Promise.all([...writes, rest]);
+    const shown = (box: typeof service) => [
+      matchIds(box.readValue(BoxKeys.favLeaguesMatches)),
+      box.readBoxList(BoxKeys.teams),
+      box.readBoxList(BoxKeys.favTeamsMatches).map((match) => (match as ReturnType<typeof matchOf>).fixture?.id),
+    ];
+    const expected = [[['61', [9]]], ['newer'], [10]];
+    expect(shown(service)).toEqual(expected);
+    expect(crash.reports).toEqual([]);
+    await service.close();
+
+    const again = await openAtFirstScreen(storage.inner);
+    await again.service.loadRest();
+    expect(shown(again.service)).toEqual(expected);
+    await again.service.close();
   });
 });
 
@@ -240,7 +318,7 @@ describe('a damaged row of the favourite leagues', () => {
   };
   const all = (league: number) => matchesOf(league).map((m) => m.fixture?.id);
 
-  it.each<[string, string, (bytes: Uint8Array) => Uint8Array, (number | undefined)[], (number | undefined)[]]>([
+  it.each<[string, string, (bytes: Uint8Array) => Uint8Array, (WholeId | undefined)[], (WholeId | undefined)[]]>([
     // Read at start: the box reads everything and rebuilds without it.
     ["today's day of a league, cut short", `day/${dayKey(0)}/39`, cut, all(39).filter((id) => id !== 3920 && id !== 3921), all(61)],
     // Read later: dropped alone when its turn comes.

@@ -6,16 +6,33 @@ import { StorageDamagedError, type BoxStorage, type RecordStorage, type Salvaged
 
 const TABLE = 'CREATE TABLE IF NOT EXISTS entries (key TEXT PRIMARY KEY NOT NULL, value BLOB NOT NULL) WITHOUT ROWID;';
 const HAS_TABLE = "SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = 'entries'";
+const TABLE_COLUMNS = 'PRAGMA table_info(entries)';
+
+interface TableColumn {
+  readonly cid: number;
+  readonly name: string;
+  readonly pk: number;
+}
+
+/** Whether the table of entries is of the box's shape: its text key (the primary key) and the value, nothing else. */
+function hasEntriesShape(columns: readonly TableColumn[]): boolean {
+  const named = (name: string, pk: number) => columns.some((column) => column.name === name && column.pk === pk);
+  return columns.length === 2 && named('key', 1) && named('value', 0);
+}
 
 /**
- * The boxes created in a directory, the damaged file kept of each, and the boxes found damaged
- * after they opened (to be repaired at their next opening). Only it tells the file of a box that
- * was emptied (SQLite takes a 0-byte file for a new database) from a first start.
+ * The boxes created in a directory, the damaged file kept of each, the boxes found damaged after
+ * they opened (to be repaired at their next opening), and those whose rebuild began and did not
+ * end (finished at their next opening from the entries it wrote aside). Only it tells the file of a
+ * box that was emptied (SQLite takes a 0-byte file for a new database) from a first start.
  */
 const REGISTRY = 'record-boxes.db';
 
-/** SQLite's own texts for a damaged file (SQLITE_CORRUPT, SQLITE_NOTADB), on every platform. */
-const DAMAGE = /database disk image is malformed|file is not a database|malformed database schema/i;
+/**
+ * SQLite's own texts for a damaged file (SQLITE_CORRUPT, SQLITE_NOTADB), on every platform, and
+ * for a table of entries that lost its shape (a column renamed or gone) while the box had it open.
+ */
+const DAMAGE = /database disk image is malformed|file is not a database|malformed database schema|no such column: (key|value)\b|no such table: entries\b/i;
 
 /** Lets SQLite read a file shorter than its header says, as far as it goes (no writes follow). */
 const READ_CUT_SHORT = 'PRAGMA writable_schema = ON;';
@@ -120,19 +137,26 @@ export function createSqliteRecordStorage(directory?: string, options: SqliteSto
    * A copy of the damaged file under a new name, or null when SQLite cannot read enough of it.
    * The copy it replaces goes first: the browser gives an origin only a few files.
    */
-  async function keepCopy(name: string): Promise<string | null> {
-    const registry = await openRegistry();
-    try {
-      const previous = await registry.keptCopy(name);
-      if (previous !== null) await remove(previous).catch(() => undefined);
-      const stamp = new Date().toISOString().replace(/[-:.]/g, '');
-      const keptAs = `${boxFile(name)}.damaged-${stamp}`;
-      const kept = await backUp(boxFile(name), keptAs);
-      await registry.setKeptCopy(name, kept ? keptAs : null);
-      return kept ? keptAs : null;
-    } finally {
-      await registry.close();
-    }
+  async function keepCopy(name: string, registry: Registry): Promise<string | null> {
+    const previous = await registry.keptCopy(name);
+    if (previous !== null) await remove(previous).catch(() => undefined);
+    const stamp = new Date().toISOString().replace(/[-:.]/g, '');
+    const keptAs = `${boxFile(name)}.damaged-${stamp}`;
+    const kept = await backUp(boxFile(name), keptAs);
+    await registry.setKeptCopy(name, kept ? keptAs : null);
+    return kept ? keptAs : null;
+  }
+
+  /**
+   * The box's file made anew with the entries (already written aside), the entries aside removed
+   * and the damage forgotten; the returned database is open.
+   */
+  async function replaceFile(name: string, entries: readonly StoredEntry[], registry: Registry): Promise<SQLite.SQLiteDatabase> {
+    await remove(boxFile(name));
+    const db = await writeFresh(boxFile(name), entries);
+    await remove(stagingFile(name)).catch(() => undefined);
+    await registry.forgetDamage(name);
+    return db;
   }
 
   /** SQLite's page-by-page copy; false, leaving no file, when it cannot read the source. */
@@ -159,40 +183,48 @@ export function createSqliteRecordStorage(directory?: string, options: SqliteSto
   return {
     async openBox(name) {
       const registry = await openRegistry();
-      let db: SQLite.SQLiteDatabase;
+      let db: SQLite.SQLiteDatabase | null = null;
       try {
-        db = await open(boxFile(name));
-      } catch (error) {
-        await registry.close();
-        throw asDamage(error);
-      }
-      try {
-        // A damage found after an earlier opening (where the first screen did not read) is
-        // repaired now, as one found while opening.
-        if (await registry.wasFoundDamaged(name)) throw new StorageDamagedError(`The file of box ${name} was found damaged after it opened`);
-        await prepare(db);
-        if ((await db.getFirstAsync(HAS_TABLE)) === null) {
-          const version = await db.getFirstAsync<{ schema_version: number }>('PRAGMA schema_version');
-          const lostTable = (version?.schema_version ?? 0) > 0;
-          if (lostTable || (await registry.knows(name))) {
-            const pending = await pendingRebuild(name);
-            if (!pending) {
-              throw new StorageDamagedError(
-                lostTable ? `The file of box ${name} has lost its table of entries` : `The file of box ${name} was emptied`,
-              );
+        // A repair that a crash cut short is finished from the entries it wrote aside first; a
+        // damage found after an earlier opening (where the first screen did not read, or a write
+        // refused) is repaired now, as one found while opening.
+        const rebuilding = await registry.isRebuilding(name);
+        const pending = rebuilding ? await pendingRebuild(name) : null;
+        // Cut short before its entries were all aside: the box's file is still the one it had.
+        if (rebuilding && !pending) await registry.forgetRebuilding(name);
+        if (pending) {
+          db = await replaceFile(name, pending, registry);
+        } else if (await registry.wasFoundDamaged(name)) {
+          throw new StorageDamagedError(`The file of box ${name} was found damaged after it opened`);
+        } else {
+          const file = await open(boxFile(name));
+          db = file;
+          await prepare(file);
+          if ((await file.getFirstAsync(HAS_TABLE)) === null) {
+            const version = await file.getFirstAsync<{ schema_version: number }>('PRAGMA schema_version');
+            const lostTable = (version?.schema_version ?? 0) > 0;
+            if (lostTable || (await registry.knows(name))) {
+              const pending = await pendingRebuild(name);
+              if (!pending) {
+                throw new StorageDamagedError(
+                  lostTable ? `The file of box ${name} has lost its table of entries` : `The file of box ${name} was emptied`,
+                );
+              }
+              await file.withTransactionAsync(async () => {
+                await file.execAsync(TABLE);
+                await insertAll(file, pending);
+              });
+              await remove(stagingFile(name)).catch(() => undefined);
+            } else {
+              await file.execAsync(TABLE);
             }
-            await db.withTransactionAsync(async () => {
-              await db.execAsync(TABLE);
-              await insertAll(db, pending);
-            });
-            await remove(stagingFile(name)).catch(() => undefined);
-          } else {
-            await db.execAsync(TABLE);
+          } else if (!hasEntriesShape(await file.getAllAsync<TableColumn>(TABLE_COLUMNS))) {
+            throw new StorageDamagedError(`The table of entries of box ${name} is not of the box's shape`);
           }
         }
         await registry.enrol(name);
       } catch (error) {
-        await db.closeAsync().catch(() => undefined);
+        await db?.closeAsync().catch(() => undefined);
         throw asDamage(error);
       } finally {
         await registry.close();
@@ -214,16 +246,18 @@ export function createSqliteRecordStorage(directory?: string, options: SqliteSto
     },
 
     async rebuildBox(name, entries) {
-      await remove(stagingFile(name)).catch(() => undefined);
-      await (await writeFresh(stagingFile(name), entries)).closeAsync();
-      const keptAs = await keepCopy(name);
-      await remove(boxFile(name));
-      const db = await writeFresh(boxFile(name), entries);
-      await remove(stagingFile(name)).catch(() => undefined);
       const registry = await openRegistry();
-      await registry.forgetDamage(name);
-      await registry.close();
-      return { storage: storageOf(db, name), keptAs };
+      try {
+        await remove(stagingFile(name)).catch(() => undefined);
+        // Noted first: a crash once the entries are aside has the next opening finish the repair.
+        await registry.markRebuilding(name);
+        await (await writeFresh(stagingFile(name), entries)).closeAsync();
+        const keptAs = await keepCopy(name, registry);
+        const db = await replaceFile(name, entries, registry);
+        return { storage: storageOf(db, name), keptAs };
+      } finally {
+        await registry.close();
+      }
     },
   };
 }
@@ -235,6 +269,7 @@ export function createSqliteRecordStorage(directory?: string, options: SqliteSto
  * then sought directly, and the rows after it read on.
  */
 async function salvage(db: SQLite.SQLiteDatabase, keys: readonly string[]): Promise<SalvagedEntries> {
+  const { key: keyColumn, value: valueColumn } = await entryColumns(db);
   const found = new Map<string, Uint8Array>();
   const seen = new Set<string>();
   let incomplete = false;
@@ -257,23 +292,45 @@ async function salvage(db: SQLite.SQLiteDatabase, keys: readonly string[]): Prom
     if (typeof hex === 'string') found.set(key, fromHex(hex));
     return true;
   };
+  // A table without a value column (a table of keys only) gives its keys, each lost.
+  const value = valueColumn === null ? 'NULL' : `hex(${valueColumn})`;
   for (const order of ['ASC', 'DESC']) {
-    const steps = await rows(`SELECT key FROM entries ORDER BY key ${order}`, [], (key) => seen.add(key) !== undefined);
+    const steps = await rows(`SELECT ${keyColumn} AS key FROM entries ORDER BY ${keyColumn} ${order}`, [], (key) => seen.add(key) !== undefined);
     if (steps.failed) incomplete = true;
     for (let offset = 0; offset < steps.taken; ) {
-      const read = await rows(`SELECT key, hex(value) AS hex FROM entries ORDER BY key ${order} LIMIT -1 OFFSET ?`, [offset], takeValue);
+      const read = await rows(`SELECT ${keyColumn} AS key, ${value} AS hex FROM entries ORDER BY ${keyColumn} ${order} LIMIT -1 OFFSET ?`, [offset], takeValue);
       if (!read.failed) break;
       offset += read.taken + 1;
     }
   }
   for (const key of keys) {
     if (seen.has(key)) continue;
-    if ((await rows('SELECT key, hex(value) AS hex FROM entries WHERE key >= ? ORDER BY key', [key], takeValue)).failed) incomplete = true;
+    const from = `SELECT ${keyColumn} AS key, ${value} AS hex FROM entries WHERE ${keyColumn} >= ? ORDER BY ${keyColumn}`;
+    if ((await rows(from, [key], takeValue)).failed) incomplete = true;
   }
   let unreadable = 0;
   for (const key of seen) if (!found.has(key)) unreadable++;
   return { entries: [...found].map(([key, value]) => ({ key, value })), unreadable, incomplete };
 }
+
+/**
+ * The columns a damaged table keeps its keys and values in, quoted for a statement: "key" and
+ * "value", or where one was renamed the column in its place (the first column for the key, the
+ * other one for the value; every value's checksum covers its key, so a wrong pair fails its read).
+ * The value is null when the table has no column for it.
+ */
+async function entryColumns(db: SQLite.SQLiteDatabase): Promise<{ readonly key: string; readonly value: string | null }> {
+  const columns = await db.getAllAsync<TableColumn>(TABLE_COLUMNS).catch(() => [] as TableColumn[]);
+  const names = [...columns].sort((a, b) => a.cid - b.cid).map((column) => column.name);
+  if (names.length === 0) return { key: quoted('key'), value: quoted('value') };
+  const key = names.includes('key') ? 'key' : (names[0] as string);
+  const others = names.filter((name) => name !== key);
+  const value = others.includes('value') ? 'value' : (others[0] ?? null);
+  return { key: quoted(key), value: value === null ? null : quoted(value) };
+}
+
+/** A name as an SQL identifier: in double quotes, each one in it doubled. */
+const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
 
 async function prepareFile(db: SQLite.SQLiteDatabase, pageSize: number): Promise<void> {
   // Only a file with no page yet takes a page size (before the journal mode writes its header).
@@ -421,6 +478,9 @@ class SqliteBoxStorage implements BoxStorage {
   }
 }
 
+/** The registry's tables of boxes noted by name: found damaged, being rebuilt. */
+type NoteTable = 'damaged' | 'rebuilding';
+
 /**
  * The open registry, for the length of one operation. Reads and notes never fail: a registry that
  * cannot be used only costs the emptied-file check (a damaged one starts over).
@@ -437,6 +497,7 @@ class Registry {
       db = await open(REGISTRY);
       await db.execAsync('CREATE TABLE IF NOT EXISTS boxes (name TEXT PRIMARY KEY NOT NULL, kept TEXT) WITHOUT ROWID;');
       await db.execAsync('CREATE TABLE IF NOT EXISTS damaged (name TEXT PRIMARY KEY NOT NULL) WITHOUT ROWID;');
+      await db.execAsync('CREATE TABLE IF NOT EXISTS rebuilding (name TEXT PRIMARY KEY NOT NULL) WITHOUT ROWID;');
       return new Registry(db, remove);
     } catch (error) {
       await db?.closeAsync().catch(() => undefined);
@@ -460,15 +521,42 @@ class Registry {
 
   /** Whether the box's file was found damaged after it opened, and not rebuilt since. */
   wasFoundDamaged(name: string): Promise<boolean> {
-    return this.use(async (db) => (await db.getFirstAsync('SELECT 1 AS found FROM damaged WHERE name = ?', [name])) !== null, false);
+    return this.isNoted('damaged', name);
   }
 
   markDamaged(name: string): Promise<void> {
-    return this.use(async (db) => void (await db.runAsync('INSERT OR IGNORE INTO damaged (name) VALUES (?)', [name])), undefined);
+    return this.note('damaged', name);
   }
 
-  forgetDamage(name: string): Promise<void> {
-    return this.use(async (db) => void (await db.runAsync('DELETE FROM damaged WHERE name = ?', [name])), undefined);
+  /** The box's file was rebuilt: neither damaged nor being rebuilt any more. */
+  async forgetDamage(name: string): Promise<void> {
+    await this.forget('damaged', name);
+    await this.forget('rebuilding', name);
+  }
+
+  /** Whether a rebuild of the box's file began and did not end: its entries aside, if complete, are the box. */
+  isRebuilding(name: string): Promise<boolean> {
+    return this.isNoted('rebuilding', name);
+  }
+
+  markRebuilding(name: string): Promise<void> {
+    return this.note('rebuilding', name);
+  }
+
+  forgetRebuilding(name: string): Promise<void> {
+    return this.forget('rebuilding', name);
+  }
+
+  private isNoted(table: NoteTable, name: string): Promise<boolean> {
+    return this.use(async (db) => (await db.getFirstAsync(`SELECT 1 AS found FROM ${table} WHERE name = ?`, [name])) !== null, false);
+  }
+
+  private note(table: NoteTable, name: string): Promise<void> {
+    return this.use(async (db) => void (await db.runAsync(`INSERT OR IGNORE INTO ${table} (name) VALUES (?)`, [name])), undefined);
+  }
+
+  private forget(table: NoteTable, name: string): Promise<void> {
+    return this.use(async (db) => void (await db.runAsync(`DELETE FROM ${table} WHERE name = ?`, [name])), undefined);
   }
 
   keptCopy(name: string): Promise<string | null> {

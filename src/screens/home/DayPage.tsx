@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../platform/text';
 import { useTexts } from '../../l10n';
-import type { AllDayLeagueMatchData, DateTime, FavLeague, MatchData, StoreValue } from '../../models';
+import type { AllDayLeagueMatchData, DateTime, FavLeague, MatchData, StoreValue, WholeId } from '../../models';
 import { CachedImage, dayKeyOf, ImageNotAvailablePlaceholder, LeagueHeaderTile, Palette, ShimmerCircle, urbanist, useScreenSize, useWhenBack, type DayStripDay } from '../../ui/common';
 import { favoriteLeagueBlocks, shownStatus, type LiveCounts } from './dayMatches';
 import { EmptyDay, LoadingView, MatchRow } from './DayRows';
@@ -108,7 +108,7 @@ export function OtherDayAllGames({ day, state, load, slow, onOpen }: {
 
 /** What the match rows of a list need: the stars, the opened odds, the time and the openers. */
 export interface MatchRowsContext {
-  readonly favoriteIds: ReadonlySet<number>;
+  readonly favoriteIds: ReadonlySet<WholeId>;
   readonly openedOdds: readonly StoreValue[];
   readonly nowMs: number;
   readonly openMatch: (match: MatchData, status: string, isFavorite: boolean) => void;

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { Text } from '../../platform/text';
 import { useLocalizations, useTexts } from '../../l10n';
-import type { AllDayLeagueMatchData, FavLeague, MatchData } from '../../models';
+import type { AllDayLeagueMatchData, FavLeague, MatchData, WholeId } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
 import { openSearchPage } from '../../navigation/pageRoutes';
 import { useSync } from '../../sync';
@@ -238,7 +238,7 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
   );
 }
 
-const NO_FAVORITES: ReadonlySet<number> = new Set();
+const NO_FAVORITES: ReadonlySet<WholeId> = new Set();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.pageBackground },

@@ -1,6 +1,6 @@
 // The sorts of every list that groups matches by league, by the user's own order of the
 // favourite leagues (league id text → position, 0 first; the sync layer keeps it).
-import type { AllDayLeagueMatchData, FavLeague, MatchData } from '../../models';
+import { compareWholeIds, type AllDayLeagueMatchData, type FavLeague, type MatchData } from '../../models';
 import type { LeagueOrder } from '../../sync';
 
 /** The position of a league that has no entry: after every league that has one. */
@@ -31,7 +31,7 @@ function compareLeaguesFavoritesFirst(favoriteIds: ReadonlySet<string>, order: L
     if (aFav !== bFav) return aFav ? -1 : 1;
     if (aFav) return positionIn(order, a.id) - positionIn(order, b.id);
     if (a.country !== b.country) return a.country < b.country ? -1 : 1;
-    return a.id - b.id;
+    return compareWholeIds(a.id, b.id);
   };
 }
 

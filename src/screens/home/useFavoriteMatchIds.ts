@@ -2,13 +2,14 @@
 // cloud when the list starts, and again whenever the list asks (after a match page closed).
 import { useCallback, useEffect, useState } from 'react';
 
+import type { WholeId } from '../../models';
 import type { PlatformServices } from '../../platform/services';
 import { fetchFavoriteMatchesFromCloud } from '../../services/cloud';
 import { useIsMounted } from '../../ui/common';
 
 interface FavoriteMatchIds {
   /** Null until the first read has answered. */
-  readonly ids: ReadonlySet<number> | null;
+  readonly ids: ReadonlySet<WholeId> | null;
   /** Reads them again; `forget` shows none until the answer comes. */
   reload(options?: { readonly forget?: boolean }): void;
 }
@@ -16,7 +17,7 @@ interface FavoriteMatchIds {
 /** `readAtStart` false: nothing is read until the first `reload`. */
 export function useFavoriteMatchIds(platform: PlatformServices, readAtStart = true): FavoriteMatchIds {
   const isMounted = useIsMounted();
-  const [ids, setIds] = useState<ReadonlySet<number> | null>(null);
+  const [ids, setIds] = useState<ReadonlySet<WholeId> | null>(null);
   const [generation, setGeneration] = useState(readAtStart ? 1 : 0);
   useEffect(() => {
     if (generation === 0) return;

@@ -4,7 +4,6 @@ import {
   AllDayLeagueMatchDataKind,
   currentCountryCode,
   DateTime,
-  parseMatchDetails,
   readMatchesEntry,
   type AllDayLeagueMatchData,
   type GroupedMatches,
@@ -14,7 +13,7 @@ import {
 import type { ApiContext } from './context';
 import { callBackend, connectingError, getJson, responseJson } from './frame';
 import { apiPath } from './paths';
-import { expectList, expectObject } from './read';
+import { expectList, expectObject, readEachMatch } from './read';
 import type { ApiResult } from './result';
 
 /** The device's time zone (IANA name) for the day requests. */
@@ -43,7 +42,7 @@ export function fetchLiveMatches(ctx: ApiContext): Promise<ApiResult<MatchData[]
     request: () => ({ method: 'GET', path: apiPath`/api/matches/liveMatches` }),
     read: (response) => {
       const json = responseJson(response);
-      return json === null ? [] : expectList(json, 'The live matches').map(parseMatchDetails);
+      return json === null ? [] : readEachMatch(ctx, expectList(json, 'The live matches'), 'the live matches');
     },
     not200: { crashLog: 'Error Conecting to server getLiveMatches: ' },
     exception: 'report',

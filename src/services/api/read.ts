@@ -6,11 +6,14 @@ import {
   isJsonObject,
   matchWithLocalDateFields,
   parseMatchDetails,
+  UnreadableNumberError,
   type JsonArray,
   type JsonObject,
   type JsonValue,
   type MatchData,
 } from '../../models';
+import type { ApiContext } from './context';
+import { errorReport } from './frame';
 
 export type MatchesByDay = ReadonlyMap<string, readonly MatchData[]>;
 
@@ -24,6 +27,24 @@ export function expectObject(json: JsonValue | undefined, what: string): JsonObj
 export function expectList(json: JsonValue | undefined, what: string): JsonArray {
   if (!isJsonArray(json)) throw new TypeError(`${what}: expected a JSON list`);
   return json;
+}
+
+/**
+ * A list of matches read match by match: one that holds a number too large to read (1e400 where a
+ * number is kept) is dropped alone and reported, as the box drops a damaged entry, and the others
+ * are read; any other fault fails the whole read.
+ */
+export function readEachMatch(ctx: ApiContext, items: JsonArray, what: string): MatchData[] {
+  const matches: MatchData[] = [];
+  items.forEach((item, at) => {
+    try {
+      matches.push(parseMatchDetails(item));
+    } catch (error) {
+      if (!(error instanceof UnreadableNumberError)) throw error;
+      errorReport(ctx, error, { reason: `Dropped the unreadable match ${at} of ${what}`, caughtTrace: true });
+    }
+  });
+  return matches;
 }
 
 /** A list of matches from a key that may be absent, null or empty (an empty list then). */

@@ -1,14 +1,14 @@
 // The match record a row hands its favourite star: built from the row's own values, since a
 // list hands the row plain values, not the record.
-import { jsonObject, JsonReal, type JsonValue } from '../../../models/json/values';
+import { jsonObject, JsonReal, JsonWideInt, type JsonValue } from '../../../models/json/values';
 import { FixtureKind, GoalsKind, LeagueKind, StatusKind, TeamsKind } from '../../../models/records/matchParts';
 import { MatchDataKind, type MatchData } from '../../../models/records/matchData';
-import { wholeNumberOf, type FixtureRowValues } from './fixtureRowModel';
+import { wholeIdOf, wholeNumberOf, type FixtureRowValues } from './fixtureRowModel';
 
 /** A team id as the JSON value of a "teams" side: kept as given when it is one, else its text. */
 function teamIdValue(id: unknown): JsonValue {
   if (id === undefined || id === null) return null;
-  if (typeof id === 'string' || typeof id === 'number' || typeof id === 'boolean' || id instanceof JsonReal) return id;
+  if (typeof id === 'string' || typeof id === 'number' || typeof id === 'boolean' || id instanceof JsonReal || id instanceof JsonWideInt) return id;
   return String(id);
 }
 
@@ -21,7 +21,7 @@ export function buildRowFavouriteMatch(values: FixtureRowValues): MatchData {
   const elapsed = wholeNumberOf(values.elapsed);
   return MatchDataKind.create({
     fixture: FixtureKind.create({
-      id: wholeNumberOf(values.fixtureId),
+      id: wholeIdOf(values.fixtureId),
       timezone: '',
       date: values.kickOff,
       timestamp: 0,

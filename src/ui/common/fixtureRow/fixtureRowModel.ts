@@ -1,5 +1,6 @@
 // What a match row shows, decided from its plain inputs and the current time: the centre text and
 // its box, the day line, the goals and weights of both sides, and whether the star stands there.
+import type { WholeId } from '../../../models/core/types';
 import { DateTime } from '../../../models/dateTime';
 import { liveStatuses } from '../../../models/matchStatus';
 import { Palette } from '../colors';
@@ -74,6 +75,14 @@ export function wholeNumberOf(value: unknown): number {
   if (typeof value !== 'string') return 0;
   const text = value.trim();
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+}
+
+/** An id as `wholeNumberOf` reads it, but one beyond 2^53 keeps its digits (a float64 would round it). */
+export function wholeIdOf(value: unknown): WholeId {
+  const n = wholeNumberOf(value);
+  if (Number.isSafeInteger(n) || typeof value !== 'string') return n;
+  const text = value.trim().replace(/^\+/, '');
+  return /^-?[1-9]\d*$/.test(text) ? text : n;
 }
 
 function isAbsentText(value: unknown): boolean {
