@@ -181,7 +181,10 @@ describe.each(LANGUAGES)('pages opened by their address in $lang', (language) =>
     expect((await firstShare(page))?.files.map((file) => file.png)).toEqual([true]);
 
     await favouritesPage(page, entity.favouritesPage);
-    await pictureShown(page.getByTestId(entity.favouriteTile));
+    const tile = page.getByTestId(entity.favouriteTile);
+    await pictureShown(tile);
+    // The favourites' pages slide to the one chosen.
+    await stable(() => tile.boundingBox());
     await shot(page, `${entity.kind}-starred`);
     expect(session.errors).toEqual([]);
     await page.context().close();
@@ -233,6 +236,8 @@ describe.each(LANGUAGES)('pages opened by their address in $lang', (language) =>
       await page.getByTestId('page-LeaguesMatchesView').waitFor();
       expect(await page.evaluate(() => location.pathname)).toBe('/leagues');
     }
+    // A double click selects the word under it, as the browser does.
+    await page.evaluate(() => getSelection()?.removeAllRanges());
     await shot(page, 'double-tap-back');
     expect(session.errors).toEqual([]);
     await page.context().close();
