@@ -64,7 +64,7 @@ export function AllLeaguesList({ leagues, liveCounts, isYesterday, waiting, slow
   const open = useCallback((league: AllDayLeagueMatchData) => onOpen(league, isYesterday), [onOpen, isYesterday]);
   // Back from the league page a row opened, the list is where the user left it.
   const list = useRef<FlashListRef<AllDayLeagueMatchData>>(null);
-  const scrolled = useKeptScrollPlace(list, onScroll);
+  const { onScroll: scrolled } = useKeptScrollPlace(list, onScroll);
   if (leagues.length === 0) return waiting ? <LoadingView slow={slow} testID={`${testID}-loading`} /> : <EmptyDay text={texts.noMatchesToDisplay} testID={`${testID}-empty`} />;
   return (
     <View style={[styles.allArea, { height: height / 1.385, paddingTop: 0.023 * height }]} testID={testID}>
@@ -140,11 +140,11 @@ export function FavoriteLeaguesList({ day, leagues, byLeague, rows, registerDayL
   );
   const list = useRef<FlashListRef<SectionItem<FavLeague>>>(null);
   // Back from a page a header or a row opened, the list is where the user left it.
-  const scrolled = useKeptScrollPlace(list, onScroll);
+  const { onScroll: scrolled, toTop } = useKeptScrollPlace(list, onScroll);
   useEffect(() => {
-    registerDayList(key, { scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) });
+    registerDayList(key, { scrollToTop: toTop });
     return () => registerDayList(key, null);
-  }, [registerDayList, key]);
+  }, [registerDayList, key, toTop]);
   const { openFavoriteLeague, openMatch, favoriteIds, openedOdds, nowMs } = rows;
   // Rows are drawn again when their status text changes, which it does by the minute at most.
   const minute = Math.floor(nowMs / 60_000);

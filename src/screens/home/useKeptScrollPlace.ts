@@ -15,8 +15,10 @@ const RESTORE_FRAMES = 12;
  * one is hidden, which sets its scroll areas back to their top, and the list lays itself out anew
  * once shown again; so when the page is shown again (the pushed one closed, by the app's back or
  * the browser's), the list is put back at the offset the user left it at, over its first frames.
- * Scrolls reported meanwhile, and while the page is covered, are not taken for the user's. Gives
- * the list's scroll handler; outside a navigator it only follows the scrolls.
+ * Scrolls reported meanwhile, while the page is covered and while the list is hidden (it then
+ * measures nothing), are not taken for the user's. Gives the list's scroll handler, and the way to
+ * its top that also forgets the place (a second tap on the home tab); outside a navigator it only
+ * follows the scrolls.
  */
 export function useKeptScrollPlace(list: { readonly current: ScrollPlaceTarget | null }, onScroll?: () => void) {
   const navigation = useContext(NavigationContext);
@@ -56,12 +58,18 @@ export function useKeptScrollPlace(list: { readonly current: ScrollPlaceTarget |
       offFocus();
     };
   }, [navigation, list]);
-  return useCallback(
+  const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { y } = event.nativeEvent.contentOffset;
-      if (place.current.mode === 'shown') place.current.offset = y;
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      // A list being hidden (it measures nothing) is set back to its top before its page hears it is covered.
+      if (place.current.mode === 'shown' && layoutMeasurement.height > 0) place.current.offset = contentOffset.y;
       onScroll?.();
     },
     [onScroll],
   );
+  const toTop = useCallback(() => {
+    place.current = { offset: 0, mode: place.current.mode === 'covered' ? 'covered' : 'shown' };
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [list]);
+  return { onScroll: scrolled, toTop };
 }
