@@ -60,10 +60,17 @@ async function nextAdd(page: Page, path: string, tap: () => Promise<void>): Prom
 /** A list's vertical scroll position, or sets it (its scroll area: the element inside it that scrolls up and down). */
 const listScroll = (list: Locator, top?: number) =>
   list.evaluate((root, to) => {
-    const area = [...root.querySelectorAll('div')].find((node) => /auto|scroll/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 10);
+    const area = [root, ...root.querySelectorAll('div')].find((node) => /auto|scroll/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 10);
     if (area && to !== null) area.scrollTop = to;
     return area ? area.scrollTop : -1;
   }, top ?? null);
+
+/** The first element of the list's that is in sight (a list draws some above and below its window too). */
+async function inSight(list: Locator, selector: string): Promise<Locator> {
+  const found = list.locator(selector);
+  const tops = await found.evaluateAll((nodes, listTop) => nodes.map((node) => node.getBoundingClientRect().top - listTop), (await list.boundingBox())?.y ?? 0);
+  return found.nth(Math.max(0, tops.findIndex((top) => top >= 0 && top < 400)));
+}
 
 /** What the share stand-in has received, once it holds a share (a share downloads its picture first). */
 async function firstShare(page: Page) {
@@ -243,6 +250,31 @@ describe.each(LANGUAGES)('pages opened by their address in $lang', (language) =>
     await page.context().close();
   }, 180_000);
 
+  it('the favourite leagues\' list keeps its place across a league page and back; a second tap on the home tab takes it to its top', async () => {
+    const page = await openSignedInHome(session, language, dayKey);
+    const list = page.getByTestId(`day-list-${dayKey}`);
+    await settle(() => listScroll(list, 700), (top) => top === 700);
+    const offset = await stable(() => listScroll(list));
+    expect(offset).toBe(700);
+    const header = () => inSight(list, '[data-testid^="league-header-"]');
+    await tapOnceStill(await header());
+    await page.getByTestId('page-LeaguePageShell').waitFor();
+    await page.goBack();
+    await page.getByTestId('page-LeaguePageShell').waitFor({ state: 'detached' });
+    expect(await settle(() => listScroll(list), (top) => Math.abs(top - offset) < 2)).toBeCloseTo(offset, 0);
+    await shot(page, 'favourites-back');
+
+    await tapOnceStill(await header());
+    await page.getByTestId('page-LeaguePageShell').waitFor();
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('page-LeaguePageShell').waitFor({ state: 'detached' });
+    // The place is not put back over the top the tap asked for.
+    await page.waitForTimeout(500);
+    expect(await stable(() => listScroll(list))).toBe(0);
+    expect(session.errors).toEqual([]);
+    await page.context().close();
+  }, 180_000);
+
   it('the All Games list keeps its place across a league page and back, in the app and in the browser', async () => {
     const page = await openHome(language);
     await page.getByTestId('chip-all').click();
@@ -253,7 +285,7 @@ describe.each(LANGUAGES)('pages opened by their address in $lang', (language) =>
       await settle(() => listScroll(list, 1200), (top) => top === 1200);
       const offset = await stable(() => listScroll(list));
       expect(offset).toBe(1200);
-      await tapOnceStill(list.locator('[data-testid^="league-row-"]').filter({ visible: true }).nth(1));
+      await tapOnceStill(await inSight(list, '[data-testid^="league-row-"]'));
       await page.getByTestId('page-LeaguePageShell').waitFor();
       if (back === 'app') await page.getByTestId('league-back').click();
       else await page.goBack();
