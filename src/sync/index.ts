@@ -9,6 +9,7 @@ export * from './favoriteChanges';
 export * from './favoriteChoices';
 export * from './favoriteLists';
 export * from './favoriteMatches';
+export * from './favoriteMends';
 export * from './favorites';
 export * from './freshness';
 export * from './hotTips';

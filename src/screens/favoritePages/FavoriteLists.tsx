@@ -4,7 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useTexts } from '../../l10n';
 import type { FavLeague, FavPlayer, FavTeam } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
-import { navigatorOf } from '../../navigation/navigators';
+import { navigatorOf, openOnce } from '../../navigation/navigators';
 import { leaguePageArgs, openPlayerPage, openSearchPage as openSearchPageRoute, teamPageArgs } from '../../navigation/pageRoutes';
 import { signalSearchReset } from '../../navigation/searchReset';
 import { Text } from '../../platform/text';
@@ -102,11 +102,12 @@ export function FavoriteLeaguesList(props: FavoriteListPageProps) {
   const ctx = useFavoriteToggleContext();
   const { platform } = useSync();
   const open = useCallback(
-    async (league: FavLeague) => {
-      const color = await extractPageMainColor(platform, { uri: league.league_image ?? '' });
-      const args = { ...leaguePageArgs({ id: String(league.league_id), logo: league.league_image ?? null, name: league.league_name, countryName: league.league_country_name, countryCode: league.league_country_code }, color), isFromFavoritesScreen: true };
-      navigatorOf(props.navigatorKey)?.push('/app/league_screen', { name: '/league_screen', args });
-    },
+    (league: FavLeague) =>
+      openOnce(props.navigatorKey, async () => {
+        const color = await extractPageMainColor(platform, { uri: league.league_image ?? '' });
+        const args = { ...leaguePageArgs({ id: String(league.league_id), logo: league.league_image ?? null, name: league.league_name, countryName: league.league_country_name, countryCode: league.league_country_code }, color), isFromFavoritesScreen: true };
+        navigatorOf(props.navigatorKey)?.push('/app/league_screen', { name: '/league_screen', args });
+      }),
     [platform, props.navigatorKey],
   );
   return (
@@ -147,11 +148,12 @@ export function FavoriteTeamsList(props: FavoriteListPageProps) {
   const ctx = useFavoriteToggleContext();
   const { platform } = useSync();
   const open = useCallback(
-    async (team: FavTeam) => {
-      const color = await extractPageMainColor(platform, { uri: team.team_image ?? '' });
-      const args = { ...teamPageArgs({ id: team.team_id, name: team.team_name, logo: team.team_image }, color), isFromFavoritesScreen: true };
-      navigatorOf(props.navigatorKey)?.push('/app/team_screen', { name: '/team_screen', args });
-    },
+    (team: FavTeam) =>
+      openOnce(props.navigatorKey, async () => {
+        const color = await extractPageMainColor(platform, { uri: team.team_image ?? '' });
+        const args = { ...teamPageArgs({ id: team.team_id, name: team.team_name, logo: team.team_image }, color), isFromFavoritesScreen: true };
+        navigatorOf(props.navigatorKey)?.push('/app/team_screen', { name: '/team_screen', args });
+      }),
     [platform, props.navigatorKey],
   );
   const renderItem = useCallback(

@@ -10,6 +10,7 @@ import { favoriteLeagueBlocks, shownStatus, type LiveCounts } from './dayMatches
 import { EmptyDay, LoadingView, MatchRow } from './DayRows';
 import { SectionedMatchList, type MatchSection, type SectionItem } from './SectionedMatchList';
 import type { DayListHandle } from './useDayPager';
+import { useKeptScrollPlace } from './useKeptScrollPlace';
 import type { OtherDayState } from './useOtherDays';
 
 const BLOCK_GAP = 10;
@@ -61,17 +62,21 @@ export function AllLeaguesList({ leagues, liveCounts, isYesterday, waiting, slow
   const texts = useTexts();
   const { height } = useScreenSize();
   const open = useCallback((league: AllDayLeagueMatchData) => onOpen(league, isYesterday), [onOpen, isYesterday]);
+  // Back from the league page a row opened, the list is where the user left it.
+  const list = useRef<FlashListRef<AllDayLeagueMatchData>>(null);
+  const { onScroll: scrolled } = useKeptScrollPlace(list, onScroll);
   if (leagues.length === 0) return waiting ? <LoadingView slow={slow} testID={`${testID}-loading`} /> : <EmptyDay text={texts.noMatchesToDisplay} testID={`${testID}-empty`} />;
   return (
     <View style={[styles.allArea, { height: height / 1.385, paddingTop: 0.023 * height }]} testID={testID}>
       <View style={styles.card}>
         <FlashList
+          ref={list}
           data={leagues}
           keyExtractor={(league) => String(league.id)}
           renderItem={({ item }) => <AllLeagueRow league={item} liveCount={liveCounts?.leaguesMatchesCount.get(String(item.id)) ?? null} onOpen={open} />}
           ItemSeparatorComponent={RowGap}
           extraData={liveCounts}
-          onScroll={onScroll}
+          onScroll={scrolled}
           scrollEventThrottle={32}
         />
       </View>
@@ -134,10 +139,12 @@ export function FavoriteLeaguesList({ day, leagues, byLeague, rows, registerDayL
     [leagues, byLeague],
   );
   const list = useRef<FlashListRef<SectionItem<FavLeague>>>(null);
+  // Back from a page a header or a row opened, the list is where the user left it.
+  const { onScroll: scrolled, toTop } = useKeptScrollPlace(list, onScroll);
   useEffect(() => {
-    registerDayList(key, { scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) });
+    registerDayList(key, { scrollToTop: toTop });
     return () => registerDayList(key, null);
-  }, [registerDayList, key]);
+  }, [registerDayList, key, toTop]);
   const { openFavoriteLeague, openMatch, favoriteIds, openedOdds, nowMs } = rows;
   // Rows are drawn again when their status text changes, which it does by the minute at most.
   const minute = Math.floor(nowMs / 60_000);
@@ -180,7 +187,7 @@ export function FavoriteLeaguesList({ day, leagues, byLeague, rows, registerDayL
       renderRow={renderRow}
       gap={BLOCK_GAP}
       listRef={list}
-      onScroll={onScroll}
+      onScroll={scrolled}
       extraData={favoriteIds}
       contentContainerStyle={styles.blocks}
       testID={`day-list-${key}`}

@@ -1,7 +1,7 @@
 import { DateTime, fixedOffsetTimeZone, setLocalTimeZone } from '../../models';
 import type { DocumentValue } from '../../platform/documents/types';
-import { datePageBody, datePageLeagueMatches, datePageTitle, dateSectionDay, isTodayPage, loadDatePageData, routeDate } from './datePage';
-import { matchOf } from '../../../test/fixtures';
+import { datePageBody, datePageLeagueMatches, datePageLeagues, datePageLeaguesOf, datePageTitle, dateSectionDay, isTodayPage, loadDatePageMatches, routeDate } from './datePage';
+import { favLeague, matchOf } from '../../../test/fixtures';
 
 let restoreZone = () => {};
 afterEach(() => restoreZone());
@@ -21,31 +21,44 @@ describe('the chosen date page', () => {
     expect(routeDate({})).toBeNull();
   });
 
-  it('shows only the matches whose own league is the section league, and tells loading, list and empty apart', () => {
+  it('shows only the matches whose own league is the section league', () => {
     const groups = new Map([['39', [matchOf({ id: 1, league: 39 }), matchOf({ id: 2, league: 61 })]], ['61', []]]);
     expect(datePageLeagueMatches(groups, '39').map((m) => m.fixture?.id)).toEqual([1]);
-    expect(datePageBody(null, [])).toBe('loading');
-    expect(datePageBody(groups, null)).toBe('loading');
-    expect(datePageBody(groups, [])).toBe('list');
-    expect(datePageBody(new Map([['61', []]]), [])).toBe('empty');
   });
 
-  it('does not wait for ever when the favourite leagues cannot be read', async () => {
+  // The leagues the page shows are the user's favourites (Premier League, id 39).
+  const followed = datePageLeaguesOf([favLeague(39, 'Premier League'), favLeague(140, 'Primera Division')]);
+  it.each([
+    ['the matches are on their way', null, followed, 'loading'],
+    ['the leagues are not known yet', new Map(), null, 'loading'],
+    ['a day a followed league plays', new Map([['39', [matchOf({ id: 1, league: 39 })]]]), followed, 'list'],
+    ['a day without matches', new Map([['39', []]]), followed, 'empty'],
+    ['an empty answer', new Map(), followed, 'empty'],
+    // It would draw no section at all: the page says so rather than stay blank.
+    ['matches only of leagues the page does not show', new Map([['61', [matchOf({ id: 2, league: 61 })]]]), followed, 'empty'],
+    ['matches, but no league followed', new Map([['39', [matchOf({ id: 1, league: 39 })]]]), [], 'empty'],
+  ] as const)('%s', (_, groups, leagues, body) => {
+    expect(datePageBody(groups, leagues)).toBe(body);
+  });
+
+  it('shows the favourite leagues as the store holds them, in their order, and the built-in ones as they are written', () => {
+    expect(followed.map((league) => [league.league_id, league.league_name, league.league_image])).toEqual([
+      ['39', 'Premier League', 'https://x/l39.png'],
+      ['140', 'Primera Division', 'https://x/l140.png'],
+    ]);
+    const read = datePageLeagues([{ league_id: 39, league_name: 'PL' }, 'junk', { league_name: 'no id' }] as DocumentValue[]);
+    expect(read).toEqual([expect.objectContaining({ league_id: '39', league_name: 'PL', league_image: null })]);
+  });
+
+  it('a failed load of the day gives an empty map, reported, so the page never waits for ever', async () => {
     const reports: unknown[] = [];
-    const data = await loadDatePageData({
-      matchesOfDay: async () => null,
-      favoriteLeagues: async () => {
+    const groups = await loadDatePageMatches({
+      matchesOfDay: async () => {
         throw new Error('unavailable');
       },
       report: (error) => reports.push(error),
     });
-    expect(data).toEqual({ groups: new Map(), leagues: [] });
-    expect(reports).toHaveLength(1);
-    const read = await loadDatePageData({
-      matchesOfDay: async () => new Map(),
-      favoriteLeagues: async () => [{ league_id: 39, league_name: 'PL' }, 'junk', { league_name: 'no id' }] as DocumentValue[],
-      report: () => undefined,
-    });
-    expect(read.leagues).toEqual([expect.objectContaining({ league_id: '39', league_name: 'PL', league_image: null })]);
+    expect([groups, reports.length]).toEqual([new Map(), 1]);
+    expect(await loadDatePageMatches({ matchesOfDay: async () => null, report: () => undefined })).toEqual(new Map());
   });
 });

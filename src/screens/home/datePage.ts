@@ -1,6 +1,6 @@
 // The page of a chosen date: its favourite leagues' matches, the leagues to show, the open
 // sections and the live merge of today's page.
-import { DateTime, type GroupedMatches, type MatchData } from '../../models';
+import { DateTime, type FavLeague, type GroupedMatches, type MatchData } from '../../models';
 import type { DocumentValue } from '../../platform/documents/types';
 import { formatDateTokens } from '../../ui/common/dates/formatDateTokens';
 
@@ -46,7 +46,7 @@ const textOrNull = (value: DocumentValue | undefined): string | null =>
   value === undefined || value === null ? null : typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
 /** The favourite league entries as stored (maps with "league_id" and the other league keys); other entries are skipped. */
-function datePageLeagues(entries: readonly DocumentValue[]): DatePageLeague[] {
+export function datePageLeagues(entries: readonly DocumentValue[]): DatePageLeague[] {
   const leagues: DatePageLeague[] = [];
   for (const entry of entries) {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
@@ -65,6 +65,20 @@ function datePageLeagues(entries: readonly DocumentValue[]): DatePageLeague[] {
   return leagues;
 }
 
+/** The user's favourite leagues as the store holds them, in their order; an entry without an id is skipped. */
+export function datePageLeaguesOf(favorites: readonly FavLeague[]): DatePageLeague[] {
+  return datePageLeagues(
+    favorites.map((league) => ({
+      league_id: typeof league.league_id === 'number' || typeof league.league_id === 'string' ? league.league_id : null,
+      league_image: league.league_image,
+      league_name: league.league_name,
+      league_season: typeof league.league_season === 'number' || typeof league.league_season === 'string' ? league.league_season : null,
+      league_country_name: league.league_country_name,
+      league_country_code: league.league_country_code,
+    })),
+  );
+}
+
 /** The league's matches of the page: those under its id whose own league id is the same. */
 export function datePageLeagueMatches(groups: GroupedMatches, leagueId: string): readonly MatchData[] {
   const list = groups.get(leagueId) ?? [];
@@ -73,38 +87,26 @@ export function datePageLeagueMatches(groups: GroupedMatches, leagueId: string):
 
 type DatePageBody = 'loading' | 'list' | 'empty';
 
-/** A spinner until both parts loaded; the list when any league holds a match; else the empty line. */
+/**
+ * A spinner until both parts are in; the list when one of the leagues shown holds a match that
+ * day; else the empty line (also when the day's matches are all of leagues the page does not show,
+ * which would leave it blank).
+ */
 export function datePageBody(groups: GroupedMatches | null, leagues: readonly DatePageLeague[] | null): DatePageBody {
   if (!groups || !leagues) return 'loading';
-  for (const list of groups.values()) if (list.length > 0) return 'list';
-  return 'empty';
-}
-
-interface DatePageData {
-  readonly groups: GroupedMatches;
-  readonly leagues: DatePageLeague[];
+  return leagues.some((league) => datePageLeagueMatches(groups, league.league_id).length > 0) ? 'list' : 'empty';
 }
 
 interface DatePageSources {
   readonly matchesOfDay: () => Promise<GroupedMatches | null>;
-  readonly favoriteLeagues: () => Promise<readonly DocumentValue[]>;
   readonly report: (error: unknown) => void;
 }
 
-/**
- * Both parts, started together. No matches gives an empty map; a failed read of the favourite
- * leagues is reported and counts as none, so the page never waits for ever.
- */
-export async function loadDatePageData(sources: DatePageSources): Promise<DatePageData> {
-  const [groups, entries] = await Promise.all([
-    sources.matchesOfDay().catch((error: unknown) => {
-      sources.report(error);
-      return null;
-    }),
-    sources.favoriteLeagues().catch((error: unknown) => {
-      sources.report(error);
-      return [] as readonly DocumentValue[];
-    }),
-  ]);
-  return { groups: groups ?? new Map(), leagues: datePageLeagues(entries) };
+/** The day's matches of the favourite leagues: no matches, or a load that failed (reported), gives an empty map. */
+export async function loadDatePageMatches(sources: DatePageSources): Promise<GroupedMatches> {
+  const groups = await sources.matchesOfDay().catch((error: unknown) => {
+    sources.report(error);
+    return null;
+  });
+  return groups ?? new Map();
 }

@@ -90,4 +90,15 @@ describe('opening pages from the lists', () => {
     ]);
     detach();
   });
+
+  it('opens one league page for a double tap on a header, and another for a tap once it is open', async () => {
+    const t = setUp();
+    const detach = attachNavigator(t.key, t.handle);
+    const league = favLeague(39);
+    await Promise.all([openLeagueFromHome(t.list, league), openLeagueFromHome(t.list, league)]);
+    expect(t.pushes).toHaveLength(1);
+    await openLeagueFromHome(t.list, league);
+    expect(t.pushes).toHaveLength(2);
+    detach();
+  });
 });

@@ -2,6 +2,7 @@
 // page's openers are one family for every list of the app (src/screens/match/openers.ts); the
 // league page's are the home tab's own.
 import { extractPageMainColor } from '../../ui/common/pageColor';
+import { openOnce } from '../../navigation/navigators';
 import { openLeaguePage, type LeaguePageSource } from '../../navigation/pageRoutes';
 import type { AllDayLeagueMatchData, FavLeague } from '../../models';
 import { countryCodeForName } from '../../ui/common/flags/countryFlags';
@@ -10,7 +11,7 @@ import type { ListOpener } from '../match/openers';
 export { matchPageArgs, openMatchPageFromDayList, openMatchScreen, openMatchScreenFromList, type ListOpener } from '../match/openers';
 
 async function openLeague(list: Pick<ListOpener, 'colors' | 'navigatorKey'>, source: LeaguePageSource): Promise<void> {
-  openLeaguePage(list.navigatorKey, source, await extractPageMainColor(list.colors, { uri: source.logo ?? '' }));
+  await openOnce(list.navigatorKey, async () => openLeaguePage(list.navigatorKey, source, await extractPageMainColor(list.colors, { uri: source.logo ?? '' })));
 }
 
 /** A favourite league's header in the home day list. */

@@ -1,22 +1,24 @@
-// The chosen date page's state: its favourite leagues' matches, the leagues, the open sections and
-// the 15-second live merge of today's page.
+// The chosen date page's state: its favourite leagues' matches, the leagues (the user's favourites
+// as the store holds them, the built-in ones while nobody is signed in), the open sections and the
+// 15-second live merge of today's page.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { updateGroupedMatches, type GroupedMatches, type MatchData } from '../../models';
-import { useSync } from '../../sync';
+import { realUserId, useSync } from '../../sync';
 import type { NavigatorKey } from '../../navigation/keys';
 import { dataOr, errorReport, getFavLeaguesMatchesByDate } from '../../services/api';
-import { fetchFavoriteLeagueIds } from '../../services/cloud';
-import { TAB_LEAGUES, useAppStore, type StoreState } from '../../store';
+import { DEFAULT_FAVORITE_LEAGUES } from '../../services/cloud';
+import { TAB_LEAGUES, useAppStore, useStoreBinding, type StoreState } from '../../store';
 import { mergeLiveMatchesIntoGroups, toggleSectionKey, useIsMounted, useViewTimers } from '../../ui/common';
-import { DATE_PAGE_LIVE_MERGE_MS, dateSectionDay, isTodayPage, loadDatePageData, routeDate, type DatePageLeague } from './datePage';
+import { DATE_PAGE_LIVE_MERGE_MS, dateSectionDay, datePageLeagues, datePageLeaguesOf, isTodayPage, loadDatePageMatches, routeDate } from './datePage';
 import { openMatchScreenFromList, type ListOpener } from './openers';
 import { useFavoriteMatchIds } from './useFavoriteMatchIds';
 import { useShownAgain } from './useShownAgain';
 
 export function useDatePage(rawDate: unknown, navigatorKey: NavigatorKey) {
-  const { platform, api } = useSync();
+  const sync = useSync();
+  const { platform, api } = sync;
   const store = useAppStore();
   const isMounted = useIsMounted();
   const timers = useViewTimers(platform.clock);
@@ -25,28 +27,29 @@ export function useDatePage(rawDate: unknown, navigatorKey: NavigatorKey) {
   const dayKey = dateSectionDay(date, rawDate);
 
   const [groups, setGroups] = useState<GroupedMatches | null>(null);
-  const [leagues, setLeagues] = useState<readonly DatePageLeague[] | null>(null);
+  // The leagues the user follows now: a star given or taken on another page, or the favourites a
+  // sign-in brought, show here too.
+  const favoriteLeagues = useStoreBinding((state) => state.data.favLeagues);
+  const signedIn = realUserId(sync) !== null;
+  const leagues = useMemo(() => (signedIn ? datePageLeaguesOf(favoriteLeagues) : datePageLeagues(DEFAULT_FAVORITE_LEAGUES)), [signedIn, favoriteLeagues]);
   const [openKeys, setOpenKeys] = useState<readonly string[]>([]);
   // The followed matches are read once a section opens, and again each time one does.
   const favorites = useFavoriteMatchIds(platform, false);
 
-  // The page's answers, put into its state once they are in.
+  // The day's matches, put into the page's state once they are in.
   const load = useCallback(
     () =>
-      loadDatePageData({
+      loadDatePageMatches({
         matchesOfDay: async () => {
           if (!date) return null;
           const groups = dataOr(await getFavLeaguesMatchesByDate(api, date), null);
           return groups ? updateGroupedMatches(groups, store.getState().data.liveMatches ?? []) : null;
         },
-        favoriteLeagues: () => fetchFavoriteLeagueIds(platform),
         report: (error) => errorReport(api, error),
-      }).then((data) => {
-        if (!isMounted()) return;
-        setGroups(data.groups);
-        setLeagues(data.leagues);
+      }).then((loaded) => {
+        if (isMounted()) setGroups(loaded);
       }),
-    [api, platform, store, date, isMounted],
+    [api, store, date, isMounted],
   );
 
   // Start: today's page takes the live matches every 15 s; then the data loads.

@@ -1,6 +1,6 @@
 // The page of one league: a header in the league's colour (logo, name, country, share, star) that
 // folds away as a tab scrolls, over its three tabs: matches by day, standings, top players.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,14 +10,14 @@ import { navigatorOf } from '../../navigation/navigators';
 import type { PageView } from '../../navigation/routes';
 import { Text } from '../../platform/text';
 import { useAppStore } from '../../store';
-import { loadLeagueStandingsOfSeason, useSync } from '../../sync';
+import { loadLeagueStandingsOfSeason, mendFavoriteLeague, useSync } from '../../sync';
 import { argbToCss, CachedImage, ImageNotAvailablePlaceholder, LoadFailedView, MaterialIcon, Palette, urbanist, useChoiceInAddress, useScreenSize } from '../../ui/common';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { favLeagueOfLeaguePage, useFavoriteToggle } from '../favoriteActions';
 import { openMatchPageFromMatchCard, openTeamPage, type ListOpener } from '../match/openers';
 import { usePageShares } from '../match/useShare';
 import { LeagueStandingsSection } from '../standings/StandingsSections';
-import { collapseProgressOf, headerActionsShown, LEAGUE_TOOLBAR_HEIGHT, leagueHeaderHeight, readLeaguePageArgs } from './leaguePage';
+import { collapseProgressOf, headerActionsShown, LEAGUE_TOOLBAR_HEIGHT, leagueHeaderHeight, readLeaguePageArgs, shownLeague } from './leaguePage';
 import { LeagueMatchesTab } from './LeagueMatchesTab';
 import { LeagueTopPlayersTab } from './LeagueTopPlayersTab';
 import { openTopPlayer } from './topPlayerOpener';
@@ -47,14 +47,18 @@ export const LeaguePageShell: PageView<'LeaguePageShell'> = ({ spec }) => {
   const headerHeight = full - (full - LEAGUE_TOOLBAR_HEIGHT - TAB_BAR_HEIGHT) * progress;
   const pageColor = argbToCss(spec.pageColor);
 
-  const favourite = useFavoriteToggle({
-    kind: 'league',
-    place: 'leaguePage',
-    league: useMemo(
-      () => favLeagueOfLeaguePage({ countryData: { name: args.countryName, code: args.countryCode }, leagueId: args.leagueId, logo: args.logo, name: args.name, season: page.season }),
-      [args, page.season],
-    ),
-  });
+  // A page rebuilt from its address has the league's name alone: the logo and the country come with its answer.
+  const league = useMemo(() => shownLeague(args, page.league), [args, page.league]);
+  const favLeague = useMemo(
+    () => favLeagueOfLeaguePage({ countryData: { name: league.countryName, code: league.countryCode }, leagueId: league.leagueId, logo: league.logo, name: league.name, season: page.season }),
+    [league, page.season],
+  );
+  const favourite = useFavoriteToggle({ kind: 'league', place: 'leaguePage', league: favLeague });
+  // A favourite league kept without its logo (starred on such a page before) gets it once the answer is in.
+  const answered = page.league !== null;
+  useEffect(() => {
+    if (answered) void mendFavoriteLeague(sync, favLeague);
+  }, [sync, answered, favLeague]);
 
   const opener: ListOpener = useMemo(() => ({ colors: platform, store, navigatorKey: spec.navigatorKey, whenShownAgain: () => Promise.resolve() }), [platform, store, spec.navigatorKey]);
   const openMatch = useCallback((match: MatchData, isFavorite: boolean) => void openMatchPageFromMatchCard(opener, match, isFavorite), [opener]);
@@ -71,7 +75,7 @@ export const LeaguePageShell: PageView<'LeaguePageShell'> = ({ spec }) => {
     if (navigator?.canGoBack()) navigator.goBack();
   };
   const shares = usePageShares();
-  const share = () => shares.shareWithPicture('league', args.name, args.logo);
+  const share = () => shares.shareWithPicture('league', league.name, league.logo);
   const choose = (next: LeagueTab) => {
     setTab(next);
     setOffset(0);
@@ -123,15 +127,15 @@ export const LeaguePageShell: PageView<'LeaguePageShell'> = ({ spec }) => {
         </View>
         <View style={[styles.title, { paddingStart: 12 + 40 * progress, bottom: TAB_BAR_HEIGHT + 8 - 48 * progress }]}>
           <View style={[styles.logoCircle, { width: logoSize + 12, height: logoSize + 12, borderRadius: (logoSize + 12) / 2 }]}>
-            <CachedImage uri={args.logo} size={logoSize} fallback={<ImageNotAvailablePlaceholder size={Math.round(width * 0.075)} />} testID="league-logo" />
+            <CachedImage uri={league.logo} size={logoSize} fallback={<ImageNotAvailablePlaceholder size={Math.round(width * 0.075)} />} testID="league-logo" />
           </View>
           <View style={styles.titleText}>
             <Text style={urbanist(18 + 6 * (1 - progress), 700, Palette.white)} numberOfLines={2} testID="league-name">
-              {args.name}
+              {league.name}
             </Text>
             {progress < 0.6 ? (
               <Text style={urbanist(13, 500, Palette.headerTabIdle)} numberOfLines={1} testID="league-country">
-                {args.countryName}
+                {league.countryName}
               </Text>
             ) : null}
           </View>

@@ -1,5 +1,5 @@
-import { matchOf } from '../../../test/fixtures';
-import { applyLiveMatchesToGroups, collapseProgressOf, headerActionsShown, leagueHeaderHeight, readLeaguePageArgs } from './leaguePage';
+import { leagueData, matchOf } from '../../../test/fixtures';
+import { applyLiveMatchesToGroups, collapseProgressOf, headerActionsShown, leagueHeaderHeight, leagueOfAnswer, readLeaguePageArgs, shownLeague } from './leaguePage';
 
 describe('the league page', () => {
   it.each([
@@ -45,5 +45,23 @@ describe('the league page', () => {
     expect([first.fixture?.status?.short, first.goals?.home, first.fixture?.date_title, second]).toEqual(['2H', 1, 'Oct, 18, 2025', other]);
     expect(applyLiveMatchesToGroups(byDay, [matchOf({ id: 9 })])).toBe(byDay);
     expect(applyLiveMatchesToGroups(byDay, [])).toBe(byDay);
+  });
+});
+
+describe('the league a page shows', () => {
+  // A page rebuilt from its address: the id, the name and the colour.
+  const fromAddress = readLeaguePageArgs({ idLeague: 39, nameLeague: 'Premier League' });
+  const answer = leagueData([matchOf({ id: 1, league: 39, leagueName: 'Premier League', country: 'England' })]).copyWith({ league_image: 'https://x/39.png', league_country_name: 'England', league_country_code: 'GB' });
+
+  it.each([
+    ['a page rebuilt from its address takes the logo and the country from its answer', fromAddress, leagueOfAnswer(answer), { name: 'Premier League', logo: 'https://x/39.png', countryName: 'England', countryCode: 'GB' }],
+    ['an answer that names nothing: its first match\'s league', fromAddress, leagueOfAnswer(answer.copyWith({ league_image: null, league_country_name: null, league_country_code: null })), { logo: 'https://x/l39.png', countryName: 'England', countryCode: null }],
+    ['an opener\'s values stand', readLeaguePageArgs({ idLeague: 39, nameLeague: 'PL', logoLeague: 'https://x/given.png', countryData: { name: 'E', code: 'e' } }), leagueOfAnswer(answer), { name: 'PL', logo: 'https://x/given.png', countryName: 'E', countryCode: 'e' }],
+  ])('%s', (_, args, league, shown) => {
+    expect(shownLeague(args, league)).toMatchObject(shown);
+  });
+
+  it('is the page\'s own while the answer is not in', () => {
+    expect(shownLeague(fromAddress, null)).toBe(fromAddress);
   });
 });

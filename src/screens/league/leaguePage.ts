@@ -1,5 +1,5 @@
 // The league page's arguments, its header's measures and its live refresh of the matches shown.
-import type { JsonValue, MatchData } from '../../models';
+import type { FavLeagueMatchData, JsonValue, MatchData } from '../../models';
 import type { PageArgs } from '../../navigation/routes';
 
 /** The shown matches take the store's live records this often. */
@@ -29,6 +29,41 @@ export function readLeaguePageArgs(args: PageArgs): LeaguePageArgs {
     isFromFavoritesScreen: args.isFromFavoritesScreen === true,
     isResultActive: args.isResultActive === true,
   };
+}
+
+/** What the league's own answer tells of it: its logo, name and country. */
+export interface LeagueOfAnswer {
+  readonly name: string;
+  readonly logo: string;
+  readonly countryName: string;
+  readonly countryCode: string | null;
+}
+
+/** The answer's league, or the league of its first match where the answer says nothing. */
+export function leagueOfAnswer(answer: FavLeagueMatchData): LeagueOfAnswer {
+  const league = answer.matches[0]?.league ?? null;
+  return {
+    name: answer.league_name || text(league?.name),
+    logo: answer.league_image || text(league?.logo),
+    countryName: answer.league_country_name || text(league?.country),
+    countryCode: answer.league_country_code || null,
+  };
+}
+
+/**
+ * The page's league as the header, the share and the star show it: the arguments' values, and
+ * where they have none (a page rebuilt from its address has the name alone) the answer's.
+ */
+export function shownLeague(args: LeaguePageArgs, answer: LeagueOfAnswer | null): LeaguePageArgs {
+  if (!answer) return args;
+  const shown = {
+    ...args,
+    name: args.name || answer.name,
+    logo: args.logo || answer.logo,
+    countryName: args.countryName || answer.countryName,
+    countryCode: args.countryCode ?? answer.countryCode,
+  };
+  return shown.name === args.name && shown.logo === args.logo && shown.countryName === args.countryName && shown.countryCode === args.countryCode ? args : shown;
 }
 
 /** The header's full height: a quarter of the screen, a 4.5th above 700 points. */

@@ -2,7 +2,7 @@
 // first statistic names, as the team page's lists open theirs in the team logo's colour.
 import type { ArgbColor, TopPlayerData } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
-import { navigatorOf } from '../../navigation/navigators';
+import { navigatorOf, openOnce } from '../../navigation/navigators';
 import { openPlayerPage } from '../../navigation/pageRoutes';
 import type { PageArgs } from '../../navigation/routes';
 import { extractPageMainColor, type PageColorDeps } from '../../ui/common/pageColor';
@@ -26,6 +26,8 @@ export function topPlayerPageArgs(entry: TopPlayerData, isFromFavoritesScreen: u
 /** Opens the row's player once the team logo's colour is known; nothing opens without the tab's navigator. */
 export async function openTopPlayer(deps: { readonly colors: PageColorDeps; readonly navigatorKey: NavigatorKey }, entry: TopPlayerData, isFromFavoritesScreen: unknown): Promise<void> {
   if (!navigatorOf(deps.navigatorKey)) return;
-  const color = await extractPageMainColor(deps.colors, { uri: entry.statistics[0]?.team?.logo ?? '' });
-  openPlayerPage(deps.navigatorKey, topPlayerPageArgs(entry, isFromFavoritesScreen, color));
+  await openOnce(deps.navigatorKey, async () => {
+    const color = await extractPageMainColor(deps.colors, { uri: entry.statistics[0]?.team?.logo ?? '' });
+    openPlayerPage(deps.navigatorKey, topPlayerPageArgs(entry, isFromFavoritesScreen, color));
+  });
 }

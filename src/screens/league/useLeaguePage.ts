@@ -8,12 +8,14 @@ import { success } from '../../services/api';
 import { useEventTracker } from '../../services/engagement/tracker';
 import { loadForPage, loadLeagueMatches, loadLeagueStandings, loadLeagueTopPlayers, report, useSync, type LeagueTopLists } from '../../sync';
 import { HeldLoad, useHeldLoad, useViewTimers } from '../../ui/common';
-import { applyLiveMatchesToGroups, LEAGUE_LIVE_REFRESH_MS, type LeaguePageArgs } from './leaguePage';
+import { applyLiveMatchesToGroups, LEAGUE_LIVE_REFRESH_MS, leagueOfAnswer, type LeagueOfAnswer, type LeaguePageArgs } from './leaguePage';
 
 /** What the page keeps of the league's matches answer. */
 export interface LeagueMatches {
   readonly byDay: ReadonlyMap<string, readonly MatchData[]>;
   readonly season: number;
+  /** The league as the answer describes it. */
+  readonly league: LeagueOfAnswer;
 }
 
 export function useLeaguePage(args: LeaguePageArgs) {
@@ -24,7 +26,7 @@ export function useLeaguePage(args: LeaguePageArgs) {
     const reported = (error: unknown) => report(sync, error);
     const matches = new HeldLoad<LeagueMatches>(async () => {
       const result = await loadForPage(sync, loadLeagueMatches(sync, args.leagueId));
-      return result.ok ? success({ byDay: result.data.matchesByDate ?? new Map(), season: result.data.currLeagueSeason }) : result;
+      return result.ok ? success({ byDay: result.data.matchesByDate ?? new Map(), season: result.data.currLeagueSeason, league: leagueOfAnswer(result.data) }) : result;
     }, reported);
     return {
       matches,
@@ -47,5 +49,6 @@ export function useLeaguePage(args: LeaguePageArgs) {
   }, [sync, timers, loads]);
 
   const season = matches.kind === 'loaded' ? matches.data.season : null;
-  return { matches, season, loads };
+  const league = matches.kind === 'loaded' ? matches.data.league : null;
+  return { matches, season, league, loads };
 }

@@ -1,16 +1,19 @@
+import { useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageView } from '../../navigation/routes';
-import { useSync } from '../../sync';
+import { mendFollowedMatch, useSync } from '../../sync';
 import { useChoiceInAddress } from '../../ui/common';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
+import { followedMatchRecord } from './followedMatch';
 import { MatchColors } from './matchColors';
 import { MatchTabBar } from './MatchTabBar';
 import { MatchTabBody } from './MatchTabBody';
 import { matchTabKinds } from './matchTabs';
-import { headerCardValues } from './reconcile';
+import { EMPTY_HEADER, headerCardValues } from './reconcile';
 import { ShareMatchCard } from './ShareMatchCard';
+import { argsWithLoadedMatch } from './shownArgs';
 import { useMatchPage } from './useMatchPage';
 
 /**
@@ -18,12 +21,20 @@ import { useMatchPage } from './useMatchPage';
  * its end, over the pinned bar of six or seven tabs and the tab shown.
  */
 export const MatchPageShell: PageView<'MatchPageShell'> = ({ spec }) => {
-  const { platform } = useSync();
+  const sync = useSync();
+  const { platform } = sync;
   const insets = useSafeAreaInsets();
   const { controller, state, headerAnimation, onTabScroll } = useMatchPage(spec.args);
   const nowMs = platform.clock.now();
   const kickOffMs = controller.args.kickOff?.millisecondsSinceEpoch ?? null;
-  const card = headerCardValues(state.header, spec.args, kickOffMs, nowMs);
+  // A page rebuilt from its address lacks the logos, the league and the day: the loaded match gives them.
+  const shown = useMemo(() => argsWithLoadedMatch(spec.args, state.loaded), [spec.args, state.loaded]);
+  const card = headerCardValues(state.header, shown, kickOffMs, nowMs);
+  // A followed match kept without its crests or its league (followed on such a page before) gets them now.
+  const loaded = state.loaded !== null;
+  useEffect(() => {
+    if (loaded) void mendFollowedMatch(sync, followedMatchRecord(shown, EMPTY_HEADER));
+  }, [sync, shown, loaded]);
   // The bar and the views come from the one count the page holds.
   const kinds = matchTabKinds(state.tabs.count);
   const selected = Math.min(state.tabs.index, kinds.length - 1);
@@ -33,7 +44,7 @@ export const MatchPageShell: PageView<'MatchPageShell'> = ({ spec }) => {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page-MatchPageShell">
       <StatusBar barStyle="dark-content" />
-      <ShareMatchCard args={spec.args} card={card} header={state.header} navigatorKey={spec.navigatorKey} collapse={headerAnimation} nowMs={nowMs} />
+      <ShareMatchCard args={shown} card={card} header={state.header} navigatorKey={spec.navigatorKey} collapse={headerAnimation} nowMs={nowMs} />
       <MatchTabBar kinds={kinds} selected={selected} onSelect={controller.selectTab} />
       <MatchTabBody key={kind} kind={kind} state={state} controller={controller} onScroll={onTabScroll} navigatorKey={spec.navigatorKey} />
       <BannerSlot minimumSessions={BANNER_MINIMUM_SESSIONS.matchPage} />

@@ -45,6 +45,11 @@ function afterAnswer<T>(before: Loaded<T>, data: T | null): Loaded<T> {
 export interface MatchPageState {
   /** The match the odds tab shows; none until the first load or a live record brings one. */
   readonly held: CompleteMatchData | null;
+  /**
+   * The first match record that came (the odds and predictions, a summary or a live record): the
+   * header, its share and its follow button take from it what the page's arguments lack.
+   */
+  readonly loaded: MatchData | null;
   /** The first load (the odds and predictions, or a match long over's summary): on its way, failed, or come. */
   readonly firstLoad: 'loading' | 'failed' | 'done';
   readonly summary: Loaded<CompleteMatchData>;
@@ -104,6 +109,7 @@ export class MatchPageController {
     this.opening = { status: this.args.status, isFromOddsDropDown: this.args.isFromOddsDropDown, isFromVotesLink: this.args.isFromVotesLink };
     this.state = {
       held: null,
+      loaded: null,
       firstLoad: 'loading',
       summary: IDLE,
       headToHead: IDLE,
@@ -166,6 +172,7 @@ export class MatchPageController {
       const record = await this.deps.loaders.oddsPredictions();
       came = record !== null;
       if (!record) return;
+      this.noteLoaded(record);
       const held = withOddsRecord(this.state.held, record);
       if (held !== this.state.held) this.update({ held });
     });
@@ -198,6 +205,7 @@ export class MatchPageController {
     if (this.state.summary.state === 'idle' || this.state.summary.state === 'failed') this.update({ summary: LOADING });
     const request = this.deps.loaders.summary().then((summary) => {
       if (this.summaryInFlight === request) this.summaryInFlight = null;
+      this.noteLoaded(summary?.match ?? null);
       if (this.summaryOrder.accept(n)) {
         const next = afterAnswer(this.state.summary, summary);
         this.update({ summary: next, tabs: rebuiltMatchTabs(this.state.tabs, loadedData(next), this.opening) });
@@ -223,6 +231,7 @@ export class MatchPageController {
     const n = this.headerOrder.next();
     const refresh = this.guarded(async () => {
       const live = await this.deps.loaders.live();
+      this.noteLoaded(live);
       if (live && this.headerOrder.accept(n)) {
         this.lastLive = live;
         const header = headerAfterLive(this.state.header, live);
@@ -245,6 +254,11 @@ export class MatchPageController {
   recordTabOffset = (offset: number): void => {
     if (offset !== this.state.recordedOffset) this.update({ recordedOffset: offset });
   };
+
+  /** The first record that names the match (its fixture) is kept for what the arguments lack. */
+  private noteLoaded(record: MatchData | null): void {
+    if (this.state.loaded === null && record?.fixture) this.update({ loaded: record });
+  }
 
   private applySummary(summary: CompleteMatchData, n: number): void {
     const newest = this.headerOrder.accept(n);

@@ -91,11 +91,16 @@ describe('the match page openers', () => {
   it('give the events as held only from the league, coach, team and player pages; no scores at all from two lists', async () => {
     const t = setUp();
     const withoutEvents = record({ events: [] });
-    void openMatchPageFromTile(t.list, withoutEvents, false, null, noop);
-    void openMatchPageFromDayList(t.list, withoutEvents, 'x', false, noop);
-    void openMatchPageFromCard(t.list, record(), false, null);
-    void openMatchScreenWithStore(t.list, record({ goals: { home: 2, away: 0 } }), 'x', 0);
-    await tick();
+    // One tap after the other: a tap while a page is being opened opens nothing.
+    for (const open of [
+      () => openMatchPageFromTile(t.list, withoutEvents, false, null, noop),
+      () => openMatchPageFromDayList(t.list, withoutEvents, 'x', false, noop),
+      () => openMatchPageFromCard(t.list, record(), false, null),
+      () => openMatchScreenWithStore(t.list, record({ goals: { home: 2, away: 0 } }), 'x', 0),
+    ]) {
+      void open();
+      await tick();
+    }
     t.detach();
     expect(t.pushes[0]?.args.events).toBe(withoutEvents.events);
     expect(t.pushes[1]?.args.events).not.toBe(withoutEvents.events);
@@ -112,6 +117,31 @@ describe('the match page openers', () => {
     await opened;
     expect([t.store.getState().data.matchesRefreshNeeded, renewed]).toEqual([false, [1]]);
     await expect(openMatchScreenFromList(t.list, record(), false)).resolves.toBeUndefined();
+    t.detach();
+  });
+
+  it('open one page for the taps of one burst, on the tab the taps came from; a tap after the push opens again', async () => {
+    const t = setUp();
+    const other = new NavigatorKey('other');
+    const elsewhere: string[] = [];
+    const detachOther = attachNavigator(other, { push: (name) => elsewhere.push(name), popToTop: noop, goBack: noop, canGoBack: () => true });
+    // The colours take a while: every tap of the burst comes while the first one waits for them.
+    let colours = () => undefined as void;
+    const waiting = new Promise<void>((resolve) => (colours = resolve));
+    const darkVibrant = t.platform.palette.darkVibrant.bind(t.platform.palette);
+    t.platform.palette.darkVibrant = async (image) => {
+      await waiting;
+      return darkVibrant(image);
+    };
+    const burst = [openMatchPageFromDayList(t.list, record(), 'x', false, noop), openMatchScreenFromList(t.list, record({ fixture: { id: 992 } }), false), openMatchPageFromCard(t.list, record(), false, null)];
+    void openMatchScreenFromList({ ...t.list, navigatorKey: other }, record(), false);
+    colours();
+    await Promise.all(burst.slice(1));
+    await tick();
+    expect([t.pushes.map((pushed) => pushed.args.matchId), elsewhere]).toEqual([[991], ['/app/match_screen']]);
+    await openMatchScreenFromList(t.list, record(), false);
+    expect(t.pushes).toHaveLength(2);
+    detachOther();
     t.detach();
   });
 

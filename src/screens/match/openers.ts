@@ -5,7 +5,7 @@
 import { jsonGet, type ArgbColor, type MatchData } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
 import { openTeamPage as openTeamPageRoute, type TeamPageSource } from '../../navigation/pageRoutes';
-import { navigatorOf, type NavigatorHandle } from '../../navigation/navigators';
+import { navigatorOf, openOnce, type NavigatorHandle } from '../../navigation/navigators';
 import type { PageArgs } from '../../navigation/routes';
 import { dispatchToStore, setMatchesRefreshNeeded, type AppStore } from '../../store';
 import { CLOCK_TIME_TOKENS, DAY_KEY_TOKENS, formatDateTokens } from '../../ui/common/dates/formatDateTokens';
@@ -116,15 +116,19 @@ type AfterMatchPage = 'noWait' | 'nothing' | 'clearFlag' | { readonly clearFlagT
 
 /**
  * Opens the match page on the list's tab: colours first, then the push of "/app/match_screen"
- * (inner name "/match_screen"). Without a navigator nothing opens. When asked, waits until the page
- * is closed and then clears the lists' refresh flag (when set) and runs the list's follow-up.
+ * (inner name "/match_screen"). Without a navigator nothing opens, nor while another page is being
+ * opened on it (a second tap of the same burst). When asked, waits until the page is closed and
+ * then clears the lists' refresh flag (when set) and runs the list's follow-up.
  */
 export async function openMatchPage(list: ListOpener, match: MatchData, args: Omit<MatchPageArgsOptions, 'colors'>, after: AfterMatchPage): Promise<void> {
-  const colors = await extractTeamColors(list.colors, logoOf(match.teams?.home), logoOf(match.teams?.away));
-  const navigator = navigatorOf(list.navigatorKey);
-  if (!navigator) return;
-  const closed = after === 'noWait' ? null : list.whenShownAgain();
-  navigator.push('/app/match_screen', { name: '/match_screen', args: matchPageArgs(match, { ...args, colors }) });
+  let closed: Promise<void> | null = null;
+  await openOnce(list.navigatorKey, async () => {
+    const colors = await extractTeamColors(list.colors, logoOf(match.teams?.home), logoOf(match.teams?.away));
+    const navigator = navigatorOf(list.navigatorKey);
+    if (!navigator) return;
+    closed = after === 'noWait' ? null : list.whenShownAgain();
+    navigator.push('/app/match_screen', { name: '/match_screen', args: matchPageArgs(match, { ...args, colors }) });
+  });
   if (!closed) return;
   await closed;
   if (after === 'nothing' || !list.store.getState().data.matchesRefreshNeeded) return;
@@ -201,6 +205,8 @@ export function goBackFromMatchPage(targets: BackTargets): void {
 
 /** A team of the header: its logo's colour, then its page on the match page's tab. */
 export async function openTeamPage(list: Pick<ListOpener, 'colors' | 'navigatorKey'>, team: TeamPageSource): Promise<void> {
-  const color = await extractPageMainColor(list.colors, { uri: typeof team.logo === 'string' ? team.logo : '' });
-  openTeamPageRoute(list.navigatorKey, team, color);
+  await openOnce(list.navigatorKey, async () => {
+    const color = await extractPageMainColor(list.colors, { uri: typeof team.logo === 'string' ? team.logo : '' });
+    openTeamPageRoute(list.navigatorKey, team, color);
+  });
 }

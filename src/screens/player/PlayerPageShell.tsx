@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../l10n';
-import { jsonGet, type JsonValue } from '../../models';
+import type { JsonValue } from '../../models';
 import { navigatorOf } from '../../navigation/navigators';
 import type { PageView } from '../../navigation/routes';
 import { Text } from '../../platform/text';
@@ -13,7 +13,7 @@ import { usePageShares } from '../match/useShare';
 import { UpcomingPastMatchesList } from '../team/UpcomingPastMatchesList';
 import { HeaderButton, headerFoldAt, PageHeader, PageTabs, type ScrollHandler } from '../../ui/common/PageHeader';
 import { PlayerDataTab } from './PlayerDataTab';
-import { selectCurrentTeam, valueText } from './playerProfile';
+import { shownPlayer, valueText } from './playerProfile';
 import { initialStatsTab, statsEntries } from './playerStats';
 import { PlayerStatisticsTab } from './PlayerStatisticsTab';
 import { pageColorOf } from './pageColor';
@@ -47,14 +47,8 @@ export const PlayerPageShell: PageView<'PlayerPageShell'> = ({ spec }) => {
     if (next !== collapse) setCollapse(next);
   };
   const color = argbToCss(pageColorOf(args.teamlogocolor));
-  const teamNameArg = typeof args.teamName === 'string' && args.teamName !== '' ? args.teamName : null;
-  const current = profile ? selectCurrentTeam(profile, teamNameArg) : null;
-  const teamName = valueText(jsonGet(current, 'name')) ?? teamNameArg;
-  const teamLogo = valueText(jsonGet(current, 'logo')) ?? (typeof args.teamImage === 'string' && args.teamImage !== 'null' ? args.teamImage : '');
   // A page opened from its web address has only the id and a few texts: the profile fills in the rest.
-  const general = profile?.get('playerGeneralData');
-  const name = typeof args.name === 'string' ? args.name : (valueText(jsonGet(general, 'name')) ?? '');
-  const photo = typeof args.image === 'string' ? args.image : (valueText(jsonGet(general, 'photo')) ?? '');
+  const { name, photo, teamName, teamLogo } = useMemo(() => shownPlayer(args, profile), [args, profile]);
   const statsList = stats?.answer.get('playerStatsBySeason');
   const seasons = useMemo(() => statsEntries(profile?.get('playerSeasons')).map((s) => valueText(s) ?? ''), [profile]);
   const initialStats = useMemo(

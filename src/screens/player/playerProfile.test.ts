@@ -1,5 +1,5 @@
-import { jsonFromPlain, jsonGet } from '../../models';
-import { birthDateLabel, currentTeamPlayerField, favoritePlayerValues, isNationalTeam, positionValue, selectCurrentTeam, seasonsToLoad, transferRows, trophyCountLabel, trophySeasonLabel, wonTrophyGroups } from './playerProfile';
+import { jsonFromPlain, jsonGet, type JsonObject } from '../../models';
+import { birthDateLabel, currentTeamPlayerField, favoritePlayerValues, isNationalTeam, positionValue, selectCurrentTeam, seasonsToLoad, shownPlayer, transferRows, trophyCountLabel, trophySeasonLabel, wonTrophyGroups } from './playerProfile';
 
 const j = jsonFromPlain;
 const club = { id: 33, name: 'Riverside FC', logo: 'club.png' };
@@ -141,5 +141,16 @@ describe('favoritePlayerValues', () => {
     ['never the text null', { id: 'x', season: null, teamImage: 'null' }, null, { playerId: 0, playerLatestSeason: '', playerTeamImage: '', playerName: '' }],
   ])('%s', (_, args, latest, expected) => {
     expect(favoritePlayerValues(args, latest)).toMatchObject(expected);
+  });
+
+  // A page rebuilt from its address has the id, the season, the name and the colour only.
+  const loaded = j({ playerGeneralData: { name: 'Nico Player', photo: 'https://x/p276.png' }, playerCurrTeams: [{ team: club }] }) as JsonObject;
+  it.each([
+    ['a page rebuilt from its address: the profile\'s photo, name and team', { id: '276', season: '2025', name: 'N. Player' }, { playerImage: 'https://x/p276.png', playerName: 'N. Player', playerTeam: 'Riverside FC', playerTeamImage: 'club.png' }],
+    ['an opener\'s page: its own values stand', { id: '276', name: 'N', image: 'p.png', teamName: 'T', teamImage: 't.png' }, { playerImage: 'p.png', playerName: 'N', playerTeam: 'T', playerTeamImage: 't.png' }],
+  ])('%s', (_, args, expected) => {
+    expect(favoritePlayerValues(args, '2025', loaded)).toMatchObject(expected);
+    // The header and the share show the same photo.
+    expect(shownPlayer(args, loaded).photo).toBe(expected.playerImage);
   });
 });

@@ -1,6 +1,6 @@
 // What the player page reads from the profile answer: the current team, the national-team test,
 // the personal data's labels, the won trophies by competition and the transfers' rows.
-import { DateTime, isJsonArray, isJsonObject, jsonGet, jsonNumber, type JsonValue } from '../../models';
+import { DateTime, isJsonArray, isJsonObject, jsonGet, jsonNumber, type JsonObject, type JsonValue } from '../../models';
 
 /** A JSON value as the page writes it: texts as they are, numbers in their text form; null for nothing. */
 export function valueText(value: JsonValue | undefined): string | null {
@@ -201,18 +201,49 @@ export function seasonArgument(value: unknown): string | null {
 
 const argText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
+/** What the player page shows of the player beside his id. */
+export interface ShownPlayer {
+  readonly name: string;
+  readonly photo: string;
+  /** The current team the header and the data tab name; none when neither the opener nor the profile tells. */
+  readonly teamName: string | null;
+  readonly teamLogo: string;
+}
+
+const givenText = (value: unknown): string | null => (typeof value === 'string' && value !== '' && value !== 'null' ? value : null);
+
+/**
+ * The player as the header and the share show him: the opener's name and photo, and where there
+ * are none (a page rebuilt from its address has the id and the name only) the profile's; the team
+ * the profile names current, else the opener's.
+ */
+export function shownPlayer(args: Readonly<Record<string, unknown>>, profile: JsonObject | null): ShownPlayer {
+  const teamNameArg = givenText(args.teamName);
+  const current = profile ? selectCurrentTeam(profile, teamNameArg) : null;
+  const general = profile?.get('playerGeneralData');
+  return {
+    name: givenText(args.name) ?? valueText(jsonGet(general, 'name')) ?? '',
+    photo: givenText(args.image) ?? valueText(jsonGet(general, 'photo')) ?? '',
+    teamName: valueText(jsonGet(current, 'name')) ?? teamNameArg,
+    teamLogo: valueText(jsonGet(current, 'logo')) ?? givenText(args.teamImage) ?? '',
+  };
+}
+
 /**
  * The favourite record the star adds: the opener's values, the season it had in view or else the
- * player's latest one (never the text "null").
+ * player's latest one (never the text "null"); what the opener did not give (a page rebuilt from
+ * its address) the loaded profile's: his photo, name and current team.
  */
-export function favoritePlayerValues(args: Readonly<Record<string, unknown>>, latestSeason: string | null) {
+export function favoritePlayerValues(args: Readonly<Record<string, unknown>>, latestSeason: string | null, profile: JsonObject | null = null) {
   const id = Number.parseInt(argText(args.id), 10);
+  const shown = profile ? shownPlayer(args, profile) : null;
+  const teamImage = seasonArgument(args.teamImage) === null ? '' : argText(args.teamImage);
   return {
-    playerImage: argText(args.image),
+    playerImage: argText(args.image) || (shown?.photo ?? ''),
     playerId: Number.isFinite(id) ? id : 0,
-    playerName: argText(args.name),
+    playerName: argText(args.name) || (shown?.name ?? ''),
     playerLatestSeason: seasonArgument(args.season) ?? latestSeason ?? '',
-    playerTeam: argText(args.teamName),
-    playerTeamImage: seasonArgument(args.teamImage) === null ? '' : argText(args.teamImage),
+    playerTeam: argText(args.teamName) || (shown?.teamName ?? ''),
+    playerTeamImage: teamImage || (shown?.teamLogo ?? ''),
   };
 }

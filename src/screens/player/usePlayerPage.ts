@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FavPlayerKind, type JsonObject, type MatchData } from '../../models';
 import type { PageArgs } from '../../navigation/routes';
 import { useAppStore, useStoreBinding } from '../../store';
-import { loadPlayerProfile, loadPlayerStatsAndMatches, playerIsFavorite, report, useSync } from '../../sync';
+import { loadPlayerProfile, loadPlayerStatsAndMatches, mendFavoritePlayer, playerIsFavorite, report, useSync } from '../../sync';
 import { HeldLoad, mergeLiveMatchesIntoGroups, useHeldLoad, useIsMounted, useViewTimers } from '../../ui/common';
 import { useFavoriteToggle } from '../favoriteActions';
 import { favoritePlayerValues, seasonsToLoad } from './playerProfile';
@@ -69,8 +69,12 @@ export function usePlayerPage(id: string, args: PageArgs) {
   }, [timers, store, loads]);
 
   const latestSeason = profile ? seasonsToLoad(profile.get('playerSeasons'))[0] : null;
-  const player = useMemo(() => FavPlayerKind.create(favoritePlayerValues(args, latestSeason)), [args, latestSeason]);
+  const player = useMemo(() => FavPlayerKind.create(favoritePlayerValues(args, latestSeason, profile)), [args, latestSeason, profile]);
   const star = useFavoriteToggle({ kind: 'player', player });
+  // A favourite player kept without his photo (starred on a page rebuilt from its address before) gets it now.
+  useEffect(() => {
+    if (profile) void mendFavoritePlayer(sync, player);
+  }, [sync, profile, player]);
   // The cloud's word counts until the user taps; the store's after that.
   const [tapped, setTapped] = useState(false);
   const isFavorite = tapped ? star.isFavorite : star.isFavorite || cloudFavorite;

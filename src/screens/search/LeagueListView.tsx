@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type TextInpu
 import { useTexts } from '../../l10n';
 import { favLeagueSeasonText, FavLeagueKind } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
-import { navigatorOf } from '../../navigation/navigators';
+import { navigatorOf, openOnce } from '../../navigation/navigators';
 import { openLeaguePage } from '../../navigation/pageRoutes';
 import { Text, TextInput } from '../../platform/text';
 import { loadStoredLeaguesOfCountry, realUserId, useSync, type CachedLeagueEntry } from '../../sync';
@@ -31,10 +31,11 @@ function LeagueSearchRow({ item, navigatorKey }: { readonly item: CountryLeagueI
     league_season: favLeagueSeasonText(item.entry.get('season')),
   });
   const star = useFavoriteToggle({ kind: 'league', place: 'matchPage', league });
-  const open = async () => {
-    const color = await extractPageMainColor(platform, { uri: item.logo });
-    openLeaguePage(navigatorKey, { id: item.id, logo: item.logo, name: item.name, countryName: country, countryCode: textOf(item.entry.get('countryCode')) }, color);
-  };
+  const open = () =>
+    openOnce(navigatorKey, async () => {
+      const color = await extractPageMainColor(platform, { uri: item.logo });
+      openLeaguePage(navigatorKey, { id: item.id, logo: item.logo, name: item.name, countryName: country, countryCode: textOf(item.entry.get('countryCode')) }, color);
+    });
   const onStar = () => {
     if (realUserId(ctx.sync) === null) ctx.dialogs.showSignInRequired();
     else star.toggle();

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTexts, withCapitalFirst, type AppLocalizations } from '../../l10n';
 import { favLeagueSeasonText, FavLeagueKind, FavTeamKind, jsonGet } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
-import { navigatorOf } from '../../navigation/navigators';
+import { navigatorOf, openOnce } from '../../navigation/navigators';
 import { openLeaguePage, openPlayerPage, openTeamPage } from '../../navigation/pageRoutes';
 import { Text } from '../../platform/text';
 import { useStoreBinding } from '../../store';
@@ -35,9 +35,11 @@ function useOpenTile(navigatorKey: NavigatorKey) {
     }
     if (entry === null) return;
     const logo = textField(entry, 'logo');
-    const color = await extractPageMainColor(platform, { uri: logo });
-    if (kind === 'league') openLeaguePage(navigatorKey, { id: entry.get('id'), logo, name: textField(entry, 'name'), countryName: textField(entry, 'countryName'), countryCode: textField(entry, 'countryCode') }, color);
-    else openTeamPage(navigatorKey, { id: entry.get('id'), name: textField(entry, 'name'), logo }, color);
+    await openOnce(navigatorKey, async () => {
+      const color = await extractPageMainColor(platform, { uri: logo });
+      if (kind === 'league') openLeaguePage(navigatorKey, { id: entry.get('id'), logo, name: textField(entry, 'name'), countryName: textField(entry, 'countryName'), countryCode: textField(entry, 'countryCode') }, color);
+      else openTeamPage(navigatorKey, { id: entry.get('id'), name: textField(entry, 'name'), logo }, color);
+    });
   };
 }
 

@@ -6,6 +6,7 @@ import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } 
 import { inCapitals, useTexts } from '../../l10n';
 import { DateTime, jsonGet, type ArgbColor, type JsonArray, type JsonValue } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
+import { openOnce } from '../../navigation/navigators';
 import { openTeamPage } from '../../navigation/pageRoutes';
 import { Text } from '../../platform/text';
 import { getTeamStandingsBySeason } from '../../services/api';
@@ -109,7 +110,7 @@ export function TeamStandingsScreen({ teamId, pageColor, navigatorKey, standings
     const team = jsonGet(raw, 'team');
     const of = (key: string) => jsonGet(team, key) ?? null;
     const logo = of('logo');
-    void extractPageMainColor(sync.platform, { uri: typeof logo === 'string' ? logo : '' }).then((color) => openTeamPage(navigatorKey, { id: of('id'), name: of('name'), logo }, color));
+    void openOnce(navigatorKey, async () => openTeamPage(navigatorKey, { id: of('id'), name: of('name'), logo }, await extractPageMainColor(sync.platform, { uri: typeof logo === 'string' ? logo : '' })));
   };
   return (
     <Animated.View style={[styles.page, { opacity: fade }]}>

@@ -27,8 +27,9 @@ export const TeamPageShell: PageView<'TeamPageShell'> = ({ spec }) => {
   const { platform } = useSync();
   const { height } = useScreenSize();
   const { navigatorKey, isFromFavoritesScreen } = spec;
-  const page = useMemo(() => teamPageArgs(spec), [spec]);
-  const { favourite, matches, squad, standings, tops, topsOfSeason } = useTeamPage(page);
+  const args = useMemo(() => teamPageArgs(spec), [spec]);
+  // The page's team, its logo taken from its matches where the arguments have none.
+  const { shown: page, favourite, matches, squad, standings, tops, topsOfSeason } = useTeamPage(args);
   // A reload comes back on the tab the address names; the address follows the tab shown.
   const [tab, setTabShown] = useState(() => Math.max(0, TABS.findIndex((name) => name === spec.tab)));
   useChoiceInAddress('tab', tab === 0 ? null : (TABS[tab] ?? null));

@@ -1,4 +1,4 @@
-import { jsonFromPlain, type JsonObject, type JsonValue, type MatchData } from '../../models';
+import { jsonFromPlain, parseMatchDetails, type JsonObject, type JsonValue, type MatchData } from '../../models';
 import {
   coachDisplayName,
   coachesOf,
@@ -6,6 +6,7 @@ import {
   dayAtChild,
   expandedHeaderHeight,
   showsHeaderActions,
+  shownTeam,
   splitTeamDays,
   squadSections,
   teamFirstSide,
@@ -145,4 +146,24 @@ describe('competition top players', () => {
     ['', null],
     ['   ', null],
   ])('label %p asks for %p', (label, year) => expect(topsSeasonYear(label)).toBe(year));
+});
+
+describe('the team a page shows', () => {
+  const match = (id: number, home: object, away: object) => parseMatchDetails(jsonFromPlain({ fixture: { id }, teams: { home, away } }));
+  const byDay: ReadonlyMap<string, readonly MatchData[]> = new Map([
+    ['Oct, 18, 2025', [match(1, { id: 5, name: 'Other', logo: 'https://x/5.png' }, { id: 7, name: 'Harbour City', logo: 'https://x/7.png' })]],
+  ]);
+
+  it.each([
+    ['a page rebuilt from its address takes the logo of its side in a match', { teamId: '7', name: 'Harbour City', image: '' }, 'https://x/7.png'],
+    ['an opener\'s logo stands', { teamId: '7', name: 'Harbour City', image: 'https://x/given.png' }, 'https://x/given.png'],
+    ['a team in none of the matches keeps none', { teamId: '9', name: 'Nobody', image: '' }, ''],
+  ])('%s', (_, page, image) => {
+    expect(shownTeam(page, byDay).image).toBe(image);
+  });
+
+  it('gives the page itself back while the matches are not in', () => {
+    const page = { teamId: '7', name: 'Harbour City', image: '' };
+    expect(shownTeam(page, null)).toBe(page);
+  });
 });

@@ -1,6 +1,6 @@
 // The team page's plain rules: the header's fold, the squad by role, the competition top lists
 // and the matches split into upcoming and past days.
-import { isJsonArray, isJsonObject, jsonText, type JsonObject, type JsonValue, type MatchData } from '../../models';
+import { isJsonArray, isJsonObject, jsonGet, jsonText, type JsonObject, type JsonValue, type MatchData } from '../../models';
 import { compareDateTitleWithToday, type MatchesByTitle, type UpcomingPast } from '../league/dateGroups';
 import { firstStatistics, teamListHasValue, teamTopsBestValues, topListStatValue } from '../league/topPlayers';
 import { seasonYearFromLabel } from '../standings/seasons';
@@ -12,6 +12,31 @@ export const expandedHeaderHeight = (screenHeight: number): number => (screenHei
 export function collapseFraction(current: number, minimum: number, maximum: number): number {
   if (maximum <= minimum) return 1;
   return Math.min(1, Math.max(0, 1 - (current - minimum) / (maximum - minimum)));
+}
+
+/** What the team page knows of its team: the id as text, the name and the logo (empty when unknown). */
+export interface TeamOfArgs {
+  readonly teamId: string;
+  readonly name: string;
+  readonly image: string;
+}
+
+/**
+ * The team as the header, the share and the star show it: the page's values, and where it has
+ * none (a page rebuilt from its address has no logo) the team's own side in one of its matches.
+ */
+export function shownTeam<T extends TeamOfArgs>(page: T, byDay: ReadonlyMap<string, readonly MatchData[]> | null): T {
+  if (!byDay || (page.image !== '' && page.name !== '')) return page;
+  for (const matches of byDay.values()) {
+    for (const match of matches) {
+      const side = [match.teams?.home, match.teams?.away].find((team) => String(jsonGet(team, 'id')) === page.teamId);
+      const logo = jsonText(jsonGet(side, 'logo')) ?? '';
+      const name = jsonText(jsonGet(side, 'name')) ?? '';
+      if (logo === '' && name === '') continue;
+      return { ...page, image: page.image || logo, name: page.name || name };
+    }
+  }
+  return page;
 }
 
 /** The share and star buttons show only while the header is mostly open. */

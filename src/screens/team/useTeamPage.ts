@@ -1,16 +1,16 @@
 // The team page's state: what its opener knows of the team, and its tabs' four loads, each kept
 // once it arrived so that a tab built again shows it at once and asks nothing twice; a load that
 // failed is asked again (the tab says it failed meanwhile).
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { DateTime, type JsonValue } from '../../models';
 import { fetchTeamSquad, getTeamStandings, getTeamTopsBySeason, type ApiResult, type MatchesByDay } from '../../services/api';
 import { useEventTracker } from '../../services/engagement/tracker';
-import { loadForPage, loadTeamMatches, report, useSync } from '../../sync';
-import { HeldLoad, useViewTimers } from '../../ui/common';
+import { loadForPage, loadTeamMatches, mendFavoriteTeam, report, useSync } from '../../sync';
+import { HeldLoad, useHeldLoad, useViewTimers } from '../../ui/common';
 import { favTeamOfTeamPage, useFavoriteToggle } from '../favoriteActions';
 import { applyLiveMatchesToGroups, LEAGUE_LIVE_REFRESH_MS } from '../league/leaguePage';
-import type { TeamTops } from './teamPage';
+import { shownTeam, type TeamOfArgs, type TeamTops } from './teamPage';
 
 export interface TeamSquadAnswer {
   readonly players: JsonValue | null;
@@ -23,11 +23,7 @@ export interface TeamStandingsAnswer {
   readonly allTeamSeasons: JsonValue | null;
 }
 
-export interface TeamPageArgs {
-  readonly teamId: string;
-  readonly name: string;
-  readonly image: string;
-}
+export type TeamPageArgs = TeamOfArgs;
 
 const textArg = (value: unknown): string => (typeof value === 'string' && value !== 'null' ? value : '');
 
@@ -40,7 +36,6 @@ export function teamPageArgs(args: { readonly teamId: unknown; readonly name: un
 export function useTeamPage(page: TeamPageArgs) {
   const sync = useSync();
   const { teamId } = page;
-  const favourite = useFavoriteToggle({ kind: 'team', team: favTeamOfTeamPage(page) });
   const tracker = useEventTracker();
 
   useEffect(() => tracker.trackAnalyticsEvent('Picked Team Screen Viewed'), [tracker]);
@@ -59,6 +54,19 @@ export function useTeamPage(page: TeamPageArgs) {
   });
   const { matches, squad, standings, tops } = loads;
 
+  // A page rebuilt from its address has no logo: the team's matches show it (asked for at once then,
+  // whichever tab is shown).
+  const matchesLoad = useHeldLoad(matches, page.image === '');
+  const byDay = matchesLoad.kind === 'loaded' ? matchesLoad.data : null;
+  const shown = useMemo(() => shownTeam(page, byDay), [page, byDay]);
+  const favTeam = useMemo(() => favTeamOfTeamPage(shown), [shown]);
+  const favourite = useFavoriteToggle({ kind: 'team', team: favTeam });
+  // A favourite team kept without its logo (starred on such a page before) gets it once the matches are in.
+  const answered = byDay !== null;
+  useEffect(() => {
+    if (answered) void mendFavoriteTeam(sync, favTeam);
+  }, [sync, answered, favTeam]);
+
   // The matches are brought up to date against the live list every 15 seconds.
   const timers = useViewTimers(sync.platform.clock);
   useEffect(() => {
@@ -68,5 +76,5 @@ export function useTeamPage(page: TeamPageArgs) {
   /** The tops of another season chosen in the tab. */
   const topsOfSeason = useCallback((year: string): Promise<ApiResult<TeamTops>> => loadForPage(sync, getTeamTopsBySeason(sync.api, teamId, year)), [sync, teamId]);
 
-  return { favourite, matches, squad, standings, tops, topsOfSeason };
+  return { shown, favourite, matches, squad, standings, tops, topsOfSeason };
 }

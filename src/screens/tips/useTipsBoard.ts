@@ -9,7 +9,7 @@ import type { MatchData } from '../../models';
 import { currentCountryCode } from '../../models/countryCode';
 import { openLeaguePage } from '../../navigation/pageRoutes';
 import type { NavigatorKey } from '../../navigation/keys';
-import { navigatorOf } from '../../navigation/navigators';
+import { navigatorOf, openOnce } from '../../navigation/navigators';
 import { useEventTracker } from '../../services/engagement/tracker';
 import { readUseAmericanOdds, takeTipsBoardHints, useSync } from '../../sync';
 import {
@@ -176,9 +176,10 @@ export function useTipsBoard(navigatorKey: NavigatorKey, rtl: boolean) {
     (group: BoardGroup) => {
       if (group.isWorld || !group.league) return;
       const { league } = group;
-      void extractPageMainColor(platform, { uri: league.logo ?? '' }).then((color) =>
-        openLeaguePage(navigatorKey, { id: league.id, logo: league.logo ?? '', name: group.title, countryName: league.country, countryCode: countryCodeForName(league.country) ?? null }, color),
-      );
+      void openOnce(navigatorKey, async () => {
+        const color = await extractPageMainColor(platform, { uri: league.logo ?? '' });
+        openLeaguePage(navigatorKey, { id: league.id, logo: league.logo ?? '', name: group.title, countryName: league.country, countryCode: countryCodeForName(league.country) ?? null }, color);
+      });
     },
     [platform, navigatorKey],
   );

@@ -2,13 +2,16 @@
 // pages of events, markers and rows are pushed with the shared routes (navigation/pageRoutes.ts).
 import type { League } from '../../../models';
 import type { NavigatorKey } from '../../../navigation/keys';
+import { openOnce } from '../../../navigation/navigators';
 import { openLeaguePage } from '../../../navigation/pageRoutes';
 import { countryCodeForName } from '../../../ui/common';
 import { extractPageMainColor, type PageColorDeps } from '../../../ui/common/pageColor';
 import { summaryLeagueSource } from './summaryModel';
 
 export async function openSummaryLeague(colors: PageColorDeps, navigatorKey: NavigatorKey, league: League | null | undefined): Promise<void> {
-  const color = await extractPageMainColor(colors, { uri: league?.logo ?? '' });
-  const code = league?.country ? (countryCodeForName(league.country) ?? null) : null;
-  openLeaguePage(navigatorKey, summaryLeagueSource(league, code), color);
+  await openOnce(navigatorKey, async () => {
+    const color = await extractPageMainColor(colors, { uri: league?.logo ?? '' });
+    const code = league?.country ? (countryCodeForName(league.country) ?? null) : null;
+    openLeaguePage(navigatorKey, summaryLeagueSource(league, code), color);
+  });
 }
