@@ -27,7 +27,7 @@ import {
   type ApiResult,
 } from '../services/api';
 import { report, writeInBackground, type SyncContext } from './context';
-import { FAVORITES_LIMIT, FOLLOWED_MATCHES_LIMIT, inFavoriteTurn, takeLeagueTopic, takeMatchTopic, takeTeamTopic } from './favoriteChanges';
+import { FAVORITES_LIMIT, FOLLOWED_MATCHES_LIMIT, inFavoriteTurn, isSignedInAs, takeLeagueTopic, takeMatchTopic, takeTeamTopic } from './favoriteChanges';
 import { FAVORITE_LEAGUES, FAVORITE_MATCHES, FAVORITE_PLAYERS, FAVORITE_TEAMS, type FavoriteListKind } from './favoriteLists';
 import { readStoredLeagueOrder, saveLeagueOrder } from './leagueOrder';
 import { realUserId } from './live';
@@ -238,7 +238,9 @@ async function sendKeptChoice(sync: SyncContext, choice: KeptChoice): Promise<bo
     const item = choice.item;
     if (item === null || !spec.is(item) || (!listed && spec.limit !== null && list.length >= spec.limit)) return true;
     if (!listed) await box.saveLocalObject(spec.list.key, [...list, item]);
+    if (!isSignedInAs(sync, choice.user)) return false;
     sent = await spec.add(sync, item, choice.user);
+    if (!isSignedInAs(sync, choice.user)) return false;
     if (sent.ok) await spec.added?.(sync, item);
   } else {
     if (listed) {
@@ -248,7 +250,9 @@ async function sendKeptChoice(sync: SyncContext, choice: KeptChoice): Promise<bo
       );
       if (choice.kind === 'leagues') await renumberLeagueOrder(sync, choice.id);
     }
+    if (!isSignedInAs(sync, choice.user)) return false;
     sent = await spec.remove(sync, choice.id, choice.user);
+    if (!isSignedInAs(sync, choice.user)) return false;
     if (sent.ok) await spec.removed?.(sync, choice.id);
   }
   if (sent.ok && spec.matchesStamp) await box.deleteLocalValue(spec.matchesStamp);
@@ -278,7 +282,7 @@ export async function sendUnconfirmedFavoriteChoices(sync: SyncContext, user: st
     let taken = true;
     if (choice.user === user) {
       try {
-        taken = await inFavoriteTurn(sync, SPECS[choice.kind].list, () => sendKeptChoice(sync, choice));
+        taken = await inFavoriteTurn(sync, SPECS[choice.kind].list, false, () => sendKeptChoice(sync, choice));
       } catch (error) {
         report(sync, error);
         taken = false;
