@@ -10,6 +10,7 @@ import { attemptCloud, CLOUD_DONE, cloudFailure, type CloudResult } from '../../
 import type { SignOutFavorites } from '../../services/cloud/signOut';
 import { setLeagueOrder, signOutFinished } from '../../store/actions';
 import { dispatchToStore, type AppStore } from '../../store/store';
+import { forgetKeptFavoriteChoices } from '../favoriteChoices';
 import { unsubscribeLeagueTopics, unsubscribeMatchTopics, unsubscribePredictionsTopics, unsubscribeTeamTopics } from '../notifications';
 import { FAVORITE_BOX_KEYS, forgetFavoritesShown, WELCOME_IMAGE } from './signOut';
 
@@ -33,7 +34,7 @@ export const ACCOUNT_BOX_KEYS: readonly string[] = [
 export type AccountRemovalFailure = { readonly kind: 'notRemoved' } | { readonly kind: 'signOut'; readonly error: unknown };
 
 export interface AccountRemovalDeps {
-  readonly services: Pick<PlatformServices, 'auth' | 'cloudAccounts' | 'crash' | 'messaging' | 'notifications' | 'permissions' | 'log' | 'deviceLocale'>;
+  readonly services: Pick<PlatformServices, 'auth' | 'cloudAccounts' | 'crash' | 'messaging' | 'notifications' | 'permissions' | 'log' | 'deviceLocale' | 'preferences'>;
   readonly localStore: Pick<LocalStoreService, 'deleteLocalValue'>;
   readonly store: AppStore;
   /** The backend's removal of the account (its "ok" only on a 200). */
@@ -76,6 +77,7 @@ export async function deleteAccountAndSignOut(deps: AccountRemovalDeps, favorite
     }
   }
   for (const key of ACCOUNT_BOX_KEYS) await localStore.deleteLocalValue(key);
+  forgetKeptFavoriteChoices(services.preferences);
   forgetFavoritesShown(store);
   dispatchToStore(store, setLeagueOrder(new Map()));
   await navigation.precacheImage(WELCOME_IMAGE);

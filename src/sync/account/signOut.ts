@@ -7,12 +7,15 @@ import { CLOUD_DONE, type CloudResult } from '../../services/cloud/result';
 import { endCloudSession, NO_FAVORITES, type SignOutFavorites } from '../../services/cloud/signOut';
 import { setFavLeaguesMatches, setFavTeamsMatchesList, setFavoritesLists, signOutFinished } from '../../store/actions';
 import { dispatchToStore, type AppStore } from '../../store/store';
+import { forgetKeptFavoriteChoices } from '../favoriteChoices';
 import { unsubscribeLeagueTopics, unsubscribeMatchTopics, unsubscribeTeamTopics } from '../notifications';
 
 /**
- * The account's favourites beyond "favLeaguesList" as the device keeps them: the other lists, the
- * matches shown for them with their update times, and the changes not yet sent. They belong to the
- * user who signs out; the next one (a quick set-up or another sign-in) must never be shown them.
+ * The account's favourites beyond "favLeaguesList" as the box keeps them: the other lists, the
+ * matches shown for them with their update times, and the changes not yet sent (an earlier
+ * version's copy: they are kept in the preferences now, `forgetKeptFavoriteChoices`). They belong
+ * to the user who signs out; the next one (a quick set-up or another sign-in) must never be shown
+ * them.
  */
 export const FAVORITE_BOX_KEYS: readonly string[] = [
   BoxKeys.favTeamsList,
@@ -46,7 +49,7 @@ interface SignOutNavigation {
 }
 
 export interface SignOutDeps {
-  readonly services: Pick<PlatformServices, 'auth' | 'messaging' | 'log' | 'clock' | 'attribution'>;
+  readonly services: Pick<PlatformServices, 'auth' | 'messaging' | 'log' | 'clock' | 'attribution' | 'preferences'>;
   readonly localStore: Pick<LocalStoreService, 'deleteLocalValue'>;
   readonly store: AppStore;
   /** The backend's removal of an account; what it answers does not change the sign-out. */
@@ -76,6 +79,7 @@ async function signOutAndReset(deps: SignOutDeps, favorites: SignOutFavorites = 
   await localStore.deleteLocalValue(BoxKeys.favLeaguesList);
   await localStore.deleteLocalValue(BoxKeys.lastUpdatedMatches);
   for (const key of FAVORITE_BOX_KEYS) await localStore.deleteLocalValue(key);
+  forgetKeptFavoriteChoices(services.preferences);
   forgetFavoritesShown(deps.store);
   const topics = { platform: services };
   void unsubscribeLeagueTopics(topics, favorites.leagues);
