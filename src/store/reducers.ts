@@ -90,6 +90,9 @@ function appDataReducer(state: AppDataState, action: AppAction): AppDataState {
     case 'SetConnectionLost':
       next.connectionLost = action.lost;
       break;
+    case 'SetProfilePicture':
+      next.profilePicture = action.address;
+      break;
     case 'UpdateTipsBoard':
       next.tipsBoard = { ...state.tipsBoard, ...action.changes };
       break;

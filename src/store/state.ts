@@ -57,6 +57,11 @@ export interface AppDataState {
   readonly reorderCoachMarkSeen: boolean;
   /** The backend could not be reached lately (the connection check failed, or the refreshes did for a while). */
   readonly connectionLost: boolean;
+  /**
+   * The signed-in user's profile picture, as the headers' avatars show it: its address, "" for
+   * none; null while it is not read for the user signed in (at the start, and from a sign-out on).
+   */
+  readonly profilePicture: string | null;
   /** The tips board's page and smart-bets mode. */
   readonly tipsBoard: TipsBoardState;
   /** The slip generator's filters and last slip. */
@@ -105,6 +110,7 @@ function initialAppDataState(): AppDataState {
     openedOdds: [],
     reorderCoachMarkSeen: false,
     connectionLost: false,
+    profilePicture: null,
     tipsBoard: INITIAL_TIPS_BOARD,
     betBuilder: initialBetBuilderState(),
   };
