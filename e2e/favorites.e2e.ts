@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_DEV_AUTH_KEY, signDevIdToken } from '../devserver/auth';
 import { Palette } from '../src/ui/common/colors';
-import { sessionForFile } from './harness';
-import { BIG_LEAGUES, dismissReorderHint, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
+import { sessionForFile, settle, stable } from './harness';
+import { BIG_LEAGUES, dismissReorderHint, followedOnBackend, keepFavouriteLeagues, LANGUAGES, signedInUid, starsOfDay, type Language } from './users';
 
 // A Saturday afternoon, when the big leagues play: today's list has matches to come and live ones.
 const START = Date.parse('2025-10-18T14:30:00Z');
@@ -41,15 +40,7 @@ async function waitForStars(page: Page): Promise<void> {
 }
 
 /** Today's stars, by match id, with whether each shows its match as followed. */
-const starsOfToday = (page: Page) =>
-  page.evaluate(
-    (day) =>
-      [...document.querySelectorAll(`[data-testid="day-page-${day}"] [data-testid^="follow-match-"]`)].map((star) => ({
-        id: (star.getAttribute('data-testid') ?? '').slice('follow-match-'.length),
-        followed: star.getAttribute('aria-selected') === 'true',
-      })),
-    today,
-  );
+const starsOfToday = (page: Page) => starsOfDay(page, today);
 
 const star = (page: Page, id: string) => page.locator(`[data-testid="day-page-${today}"] [data-testid="follow-match-${id}"]`).first();
 
@@ -70,14 +61,7 @@ const css = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at,
 
 const shot = (page: Page, name: string, { lang }: Language) => session.screenshot(page, `favorites-${name}-${lang}`);
 
-/** The ids of the matches the backend keeps as followed by the user. */
-async function followedOnBackend(uid: string): Promise<string[]> {
-  const token = signDevIdToken(uid, DEFAULT_DEV_AUTH_KEY, Math.floor(session.now() / 1000));
-  const response = await fetch(`${session.server.url}/api/data/favorites/${uid}`, { headers: { Authorization: `Bearer ${token}`, 'x-user-id': uid } });
-  expect(response.status).toBe(200);
-  const body = (await response.json()) as { matchesNew?: { fixture?: { id?: unknown } }[] };
-  return (body.matchesNew ?? []).map((match) => String(match.fixture?.id));
-}
+const followedOn = (uid: string) => followedOnBackend(session, uid);
 
 /** Resolves once the device has written what it was asked to keep so far. */
 const whenStored = (page: Page) => page.evaluate(() => (globalThis as unknown as { __kavrent: { whenStored(): Promise<void> } }).__kavrent.whenStored());
@@ -124,6 +108,34 @@ describe.each(LANGUAGES)('the follow star of the home list in $lang', (language)
   }, 120_000);
 
   it.each([
+    [10, false],
+    [9, true],
+  ] as const)('%i fast taps and a reload at once: the star comes back as the last tap left it, and the backend takes it', async (count, followedAtEnd) => {
+    const page = await openHome(language);
+    const uid = await signedInUid(page);
+    const [id] = (await starsOfToday(page)).filter((entry) => !entry.followed).map((entry) => entry.id);
+    expect(id).toBeDefined();
+    // The taps come as fast as a finger's, on the star once it stands still, and the page goes
+    // right after the last one: nothing waits for the device to write.
+    await star(page, id).scrollIntoViewIfNeeded();
+    const place = await stable(() => star(page, id).boundingBox());
+    if (!place) throw new Error('the star is not on the page');
+    for (let tap = 0; tap < count; tap++) await page.mouse.click(place.x + place.width / 2, place.y + place.height / 2);
+    await Promise.all([page.waitForEvent('load'), page.evaluate(() => location.reload())]);
+    await waitForStars(page);
+    await waitForStar(page, id, followedAtEnd);
+    await star(page, id).scrollIntoViewIfNeeded();
+    await shot(page, `taps-reloaded-at-once-${count}`, language);
+    // The start sends the last tap; the backend then agrees, and so does the page after another reload.
+    expect(await settle(() => followedOn(uid), (ids) => ids.includes(id) === followedAtEnd)).toEqual(followedAtEnd ? expect.arrayContaining([id]) : expect.not.arrayContaining([id]));
+    await page.reload();
+    await waitForStars(page);
+    await waitForStar(page, id, followedAtEnd);
+    expect((await starsOfToday(page)).find((entry) => entry.id === id)?.followed).toBe(followedAtEnd);
+    await page.context().close();
+  }, 120_000);
+
+  it.each([
     // The box shows the match followed when the page goes: the first change is still being sent.
     ['the first follow still on its way', '/api/matches/favmatches/', false],
     // The backend keeps the match followed when the page goes: the unfollow after it is unanswered.
@@ -141,7 +153,7 @@ describe.each(LANGUAGES)('the follow star of the home list in $lang', (language)
     await waitForStar(page, id, false);
     if (followed) {
       expect((await followed).status()).toBe(200);
-      expect(await followedOnBackend(uid)).toContain(id);
+      expect(await followedOn(uid)).toContain(id);
     }
     // What the device keeps is written; the changes themselves still wait (the one under way
     // keeps its delay, and goes with the page).
@@ -153,12 +165,12 @@ describe.each(LANGUAGES)('the follow star of the home list in $lang', (language)
     await waitForStars(page);
     await waitForStar(page, id, false);
     expect((await resent).status()).toBe(200);
-    expect(await followedOnBackend(uid)).not.toContain(id);
+    expect(await followedOn(uid)).not.toContain(id);
     await shot(page, 'taps-reloaded', language);
     await page.reload();
     await waitForStars(page);
     await waitForStar(page, id, false);
     expect((await starsOfToday(page)).find((entry) => entry.id === id)?.followed).toBe(false);
-    expect(await followedOnBackend(uid)).not.toContain(id);
+    expect(await followedOn(uid)).not.toContain(id);
   }, 180_000);
 });

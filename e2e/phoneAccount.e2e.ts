@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { PROFILE_NAME_MAX_LENGTH } from '../src/services/cloud/profileName';
 import { sessionForFile, settle, stable } from './harness';
-import { dismissReorderHint, LANGUAGES, signedInUid, type Language } from './users';
+import { answerQuestionnaire, dismissReorderHint, LANGUAGES, signedInUid, type Language } from './users';
 
 // A Saturday afternoon; fixed, so that the screenshots are the same every run.
 const START = Date.parse('2025-10-18T14:30:00Z');
@@ -53,22 +53,6 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('sms-code-box-0').click();
   await page.keyboard.type(code);
   await page.getByTestId('sms-code-verify').click();
-}
-
-/** The questionnaire answered with its first choices, through the plan to the shell. */
-async function answerQuestionnaire(page: Page): Promise<void> {
-  await page.getByTestId('quiz-question-0').waitFor();
-  await page.locator('[data-testid^="quiz-option-"]').first().click();
-  await page.getByTestId('quiz-next').click();
-  await page.getByTestId('quiz-question-1').waitFor();
-  await page.locator('[data-testid^="quiz-option-"]').first().click();
-  await page.getByTestId('quiz-next').click();
-  await page.getByTestId('quiz-question-2').waitFor();
-  await page.getByTestId('quiz-option-1').click();
-  await page.getByTestId('quiz-question-3').waitFor();
-  await page.getByTestId('quiz-option-0').click();
-  await page.getByTestId('quiz-next').click();
-  await page.getByTestId('main-shell').waitFor();
 }
 
 /** A fresh browser through the welcome screen, on the profile of its anonymous user. */

@@ -57,6 +57,42 @@ export async function keepFavouriteLeagues(session: E2eSession, page: Page, uid:
   );
 }
 
+/** The ids of the matches the backend keeps as followed by the user. */
+export async function followedOnBackend(session: E2eSession, uid: string): Promise<string[]> {
+  const token = signDevIdToken(uid, DEFAULT_DEV_AUTH_KEY, Math.floor(session.now() / 1000));
+  const response = await fetch(`${session.server.url}/api/data/favorites/${uid}`, { headers: { Authorization: `Bearer ${token}`, 'x-user-id': uid } });
+  expect(response.status).toBe(200);
+  const body = (await response.json()) as { matchesNew?: { fixture?: { id?: unknown } }[] };
+  return (body.matchesNew ?? []).map((match) => String(match.fixture?.id));
+}
+
+/** The follow stars of a day's list (yyyy-MM-dd), by match id, with whether each shows its match as followed. */
+export const starsOfDay = (page: Page, dayKey: string) =>
+  page.evaluate(
+    (day) =>
+      [...document.querySelectorAll(`[data-testid="day-page-${day}"] [data-testid^="follow-match-"]`)].map((star) => ({
+        id: (star.getAttribute('data-testid') ?? '').slice('follow-match-'.length),
+        followed: star.getAttribute('aria-selected') === 'true',
+      })),
+    dayKey,
+  );
+
+/** The questionnaire answered with its first choices, through the plan to the shell. */
+export async function answerQuestionnaire(page: Page): Promise<void> {
+  await page.getByTestId('quiz-question-0').waitFor();
+  await page.locator('[data-testid^="quiz-option-"]').first().click();
+  await page.getByTestId('quiz-next').click();
+  await page.getByTestId('quiz-question-1').waitFor();
+  await page.locator('[data-testid^="quiz-option-"]').first().click();
+  await page.getByTestId('quiz-next').click();
+  await page.getByTestId('quiz-question-2').waitFor();
+  await page.getByTestId('quiz-option-1').click();
+  await page.getByTestId('quiz-question-3').waitFor();
+  await page.getByTestId('quiz-option-0').click();
+  await page.getByTestId('quiz-next').click();
+  await page.getByTestId('main-shell').waitFor();
+}
+
 /** The one-time hint on the reorder button, answered by a tap beside it when it shows within the time. */
 export async function dismissReorderHint(page: Page, timeout: number): Promise<void> {
   const hint = page.getByTestId('coach-mark-backdrop');

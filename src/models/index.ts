@@ -21,4 +21,5 @@ export type { StoreValue } from './store/codec';
 export * from './store/filters';
 export * from './store/keys';
 export * from './store/localStoreService';
+export { storeValueFromText, storeValueToText } from './store/storedText';
 export * from './color';

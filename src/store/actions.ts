@@ -49,6 +49,7 @@ export type AppAction =
   | { readonly type: 'SetReorderCoachMarkSeen'; readonly seen: boolean }
   | { readonly type: 'SetConnectionLost'; readonly lost: boolean }
   | { readonly type: 'SetUnsavedOnDevice'; readonly unsaved: boolean }
+  | { readonly type: 'SetProfilePicture'; readonly address: string | null }
   | { readonly type: 'UpdateTipsBoard'; readonly changes: Partial<TipsBoardState> }
   | { readonly type: 'UpdateBetBuilder'; readonly changes: Partial<BetBuilderState> }
   | { readonly type: 'RequestFavoritesSync' }
@@ -106,6 +107,7 @@ export const setOpenedOdds = (openedOdds: readonly StoreValue[]): AppAction => (
 export const setReorderCoachMarkSeen = (seen: boolean): AppAction => ({ type: 'SetReorderCoachMarkSeen', seen });
 export const setConnectionLost = (lost: boolean): AppAction => ({ type: 'SetConnectionLost', lost });
 export const setUnsavedOnDevice = (unsaved: boolean): AppAction => ({ type: 'SetUnsavedOnDevice', unsaved });
+export const setProfilePicture = (address: string | null): AppAction => ({ type: 'SetProfilePicture', address });
 export const updateTipsBoard = (changes: Partial<TipsBoardState>): AppAction => ({ type: 'UpdateTipsBoard', changes });
 export const updateBetBuilder = (changes: Partial<BetBuilderState>): AppAction => ({ type: 'UpdateBetBuilder', changes });
 export const requestFavoritesSync = (): AppAction => ({ type: 'RequestFavoritesSync' });

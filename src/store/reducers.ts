@@ -93,6 +93,9 @@ function appDataReducer(state: AppDataState, action: AppAction): AppDataState {
     case 'SetUnsavedOnDevice':
       next.unsavedOnDevice = action.unsaved;
       break;
+    case 'SetProfilePicture':
+      next.profilePicture = action.address;
+      break;
     case 'UpdateTipsBoard':
       next.tipsBoard = { ...state.tipsBoard, ...action.changes };
       break;

@@ -59,6 +59,11 @@ export interface AppDataState {
   readonly connectionLost: boolean;
   /** The box shows values it could not keep on the device yet (a full disk): they go when the app ends. */
   readonly unsavedOnDevice: boolean;
+  /**
+   * The signed-in user's profile picture, as the headers' avatars show it: its address, "" for
+   * none; null while it is not read for the user signed in (at the start, and from a sign-out on).
+   */
+  readonly profilePicture: string | null;
   /** The tips board's page and smart-bets mode. */
   readonly tipsBoard: TipsBoardState;
   /** The slip generator's filters and last slip. */
@@ -108,6 +113,7 @@ function initialAppDataState(): AppDataState {
     reorderCoachMarkSeen: false,
     connectionLost: false,
     unsavedOnDevice: false,
+    profilePicture: null,
     tipsBoard: INITIAL_TIPS_BOARD,
     betBuilder: initialBetBuilderState(),
   };

@@ -2,7 +2,8 @@
 // put back as it was (the list, the box, the derived matches and the push topic) when the backend
 // does not take it. The changes of one kind run one after the other, so two fast taps on one star
 // end with the store, the box and the backend agreeing, and a rollback restores the list its own
-// change started from.
+// change started from. A change belongs to the account signed in when it was asked for: one still
+// waiting when that account signs out is dropped, and one under way leaves the device alone.
 import {
   BoxKeys,
   compareMatchesByDate,
@@ -27,7 +28,6 @@ import {
   removeFavoriteMatchRemote,
   removeFavPlayerRemote,
   removeFavTeamRemote,
-  signedInUserId,
   type ApiResult,
 } from '../services/api';
 import { dispatchToStore, setFavLeaguesMatches, setFavTeamsMatchesList } from '../store';
@@ -47,6 +47,7 @@ import {
 } from './favoriteLists';
 import { readStoredLeagueOrder, saveLeagueOrder } from './leagueOrder';
 import { refreshListedMatches } from './listedMatches';
+import { realUserId } from './live';
 import { choiceIsOn, LEAGUE_TOPIC, MATCH_TOPIC, subscribeToNotificationTopic, TEAM_TOPIC, topicOf, unsubscribeFromNotificationTopic } from './notifications';
 
 /** Leagues and teams. */
@@ -69,8 +70,23 @@ export function isWithinFavoritesLimit(sync: SyncContext, kind: string, limit: n
 /** One queue per box and list: the changes of one kind, one after the other. */
 const turnsByBox = new WeakMap<object, Map<string, SerialQueue>>();
 
-/** Runs the task once every change of the kind asked for before it has ended. */
-export function inFavoriteTurn<R>(sync: SyncContext, kind: { readonly key: string }, task: () => Promise<R>): Promise<R> {
+/** The account a change is asked for: the signed-in user's id, null for nobody. */
+export type FavoriteChangeOwner = string | null;
+
+/**
+ * Whether the account a change was asked for is still the one signed in. Once it has signed out
+ * (and another, or nobody, is signed in) its changes must neither be sent nor touch the device:
+ * the lists are the next account's.
+ */
+export const isSignedInAs = (sync: SyncContext, owner: FavoriteChangeOwner): boolean => realUserId(sync) === owner;
+
+/**
+ * Runs the task once every change of the kind asked for before it has ended, for the account
+ * signed in now. When that account has signed out by then, the task does not run and the answer
+ * is `dropped`.
+ */
+export function inFavoriteTurn<R>(sync: SyncContext, kind: { readonly key: string }, dropped: R, task: (owner: FavoriteChangeOwner) => Promise<R>): Promise<R> {
+  const owner = realUserId(sync);
   let turns = turnsByBox.get(sync.box);
   if (!turns) {
     turns = new Map();
@@ -81,14 +97,15 @@ export function inFavoriteTurn<R>(sync: SyncContext, kind: { readonly key: strin
     queue = new SerialQueue();
     turns.set(kind.key, queue);
   }
-  return queue.run(task);
+  return queue.run(() => (isSignedInAs(sync, owner) ? task(owner) : Promise.resolve(dropped)));
 }
 
 interface FavoriteChange<T, R> {
   readonly kind: FavoriteListKind<T>;
   /** Shows the change on the device, from the list it starts from. */
   readonly change: (before: readonly T[]) => Promise<void>;
-  readonly send: () => Promise<ApiResult<R>>;
+  /** Sends it as the account's (its id, null for nobody). */
+  readonly send: (owner: FavoriteChangeOwner) => Promise<ApiResult<R>>;
   /** Where a refusal is told; null when the caller tells it. */
   readonly notice: RefusalNotice | null;
   /** Puts back what the change touched beyond the list. */
@@ -99,10 +116,15 @@ interface FavoriteChange<T, R> {
   readonly topic?: () => Promise<unknown>;
 }
 
-/** A change within its kind's turn; true when the backend took it. */
-async function changeNow<T, R>(sync: SyncContext, edit: FavoriteChange<T, R>): Promise<boolean> {
+/**
+ * A change within its kind's turn, for the account it was asked for; true when the backend took
+ * it. Should that account sign out meanwhile, the change ends there: not sent when it had not
+ * gone yet, and its answer neither put back nor followed up (the lists are the next account's).
+ */
+async function changeNow<T, R>(sync: SyncContext, owner: FavoriteChangeOwner, edit: FavoriteChange<T, R>): Promise<boolean> {
   const before = shownFavorites(sync, edit.kind);
   const restore = async () => {
+    if (!isSignedInAs(sync, owner)) return;
     if (edit.notice) await restoreFavoriteList(sync, edit.kind, before, edit.notice);
     else await saveFavoriteList(sync, edit.kind, before);
     await edit.undoExtra?.();
@@ -110,7 +132,9 @@ async function changeNow<T, R>(sync: SyncContext, edit: FavoriteChange<T, R>): P
   let sent: ApiResult<R>;
   try {
     await edit.change(before);
-    sent = await edit.send();
+    if (!isSignedInAs(sync, owner)) return false;
+    sent = await edit.send(owner);
+    if (!isSignedInAs(sync, owner)) return false;
     if (!sent.ok) {
       await restore();
       return false;
@@ -138,7 +162,7 @@ async function changeNow<T, R>(sync: SyncContext, edit: FavoriteChange<T, R>): P
  * took it. True when it took.
  */
 function changeWithUndo<T, R>(sync: SyncContext, edit: FavoriteChange<T, R>): Promise<boolean> {
-  return inFavoriteTurn(sync, edit.kind, () => changeNow(sync, edit));
+  return inFavoriteTurn(sync, edit.kind, false, (owner) => changeNow(sync, owner, edit));
 }
 
 /** A league or team add: the background refresh stays off from the start of the add to its end, however it ends. */
@@ -204,15 +228,15 @@ export type AddFavoriteMatchResult = 'success' | 'limit' | 'error';
  * failure puts the list back and gives "error". Shows no bar itself.
  */
 export function addFavoriteMatch(sync: SyncContext, match: MatchData): Promise<AddFavoriteMatchResult> {
-  return inFavoriteTurn(sync, FAVORITE_MATCHES, async () => {
+  return inFavoriteTurn<AddFavoriteMatchResult>(sync, FAVORITE_MATCHES, 'error', async (owner) => {
     const id = match.fixture?.id;
     const followed = shownFavorites(sync, FAVORITE_MATCHES);
     const known = followed.some((entry) => sameId(entry.fixture?.id, id));
     if (!known && followed.length >= FOLLOWED_MATCHES_LIMIT) return 'limit';
-    const added = await changeNow(sync, {
+    const added = await changeNow(sync, owner, {
       kind: FAVORITE_MATCHES,
       change: (before) => saveFavoriteList(sync, FAVORITE_MATCHES, withFavorite(FAVORITE_MATCHES, before, match)),
-      send: () => addFavoriteMatchRemote(sync.api, match, signedInUserId(sync.api)),
+      send: (user) => addFavoriteMatchRemote(sync.api, match, user),
       notice: null,
       topic: () => takeMatchTopic(sync, match, shownFavorites(sync, FAVORITE_TEAMS)),
     });
@@ -228,7 +252,7 @@ export function removeFavoriteMatch(sync: SyncContext, matchId: string): Promise
   return changeWithUndo(sync, {
     kind: FAVORITE_MATCHES,
     change: (before) => removeFavorite(sync, FAVORITE_MATCHES, matchId, before),
-    send: () => removeFavoriteMatchRemote(sync.api, matchId, signedInUserId(sync.api)),
+    send: (user) => removeFavoriteMatchRemote(sync.api, matchId, user),
     notice: null,
     topic: () => unsubscribeFromNotificationTopic(sync, `${MATCH_TOPIC}${matchId}`),
   });
@@ -241,9 +265,9 @@ export function removeFavoriteMatch(sync: SyncContext, matchId: string): Promise
  * and gives false; once the backend took it, the league stays.
  */
 export function addFavoriteLeagueRemote(sync: SyncContext, league: FavLeague, notice: RefusalNotice): Promise<boolean> {
-  return inFavoriteTurn(sync, FAVORITE_LEAGUES, () =>
+  return inFavoriteTurn(sync, FAVORITE_LEAGUES, false, (owner) =>
     whileAdding(sync, () =>
-      changeNow(sync, {
+      changeNow(sync, owner, {
         kind: FAVORITE_LEAGUES,
         change: (before) => saveFavoriteList(sync, FAVORITE_LEAGUES, withFavorite(FAVORITE_LEAGUES, before, league)),
         send: () => addFavLeagueRemote(sync.api, league),
@@ -277,9 +301,9 @@ function teamMatchesOf(answer: JsonValue | null): MatchData[] {
  * list with the notice's red bar and gives false; once the backend took it, the team stays.
  */
 export function addFavoriteTeam(sync: SyncContext, team: FavTeam, notice: RefusalNotice): Promise<boolean> {
-  return inFavoriteTurn(sync, FAVORITE_TEAMS, () =>
+  return inFavoriteTurn(sync, FAVORITE_TEAMS, false, (owner) =>
     whileAdding(sync, () =>
-      changeNow(sync, {
+      changeNow(sync, owner, {
         kind: FAVORITE_TEAMS,
         change: (before) => saveFavoriteList(sync, FAVORITE_TEAMS, withFavorite(FAVORITE_TEAMS, before, team)),
         send: () => addFavTeamRemote(sync.api, team),
@@ -389,9 +413,10 @@ export function addFavoritePlayer(sync: SyncContext, player: FavPlayer, notice: 
 export async function refreshFavoriteGames(sync: SyncContext, matches: readonly MatchData[]): Promise<readonly MatchData[]> {
   if (matches.length === 0) return matches;
   const asked = shownFavorites(sync, FAVORITE_MATCHES);
-  return inFavoriteTurn(sync, FAVORITE_MATCHES, async () => {
+  return inFavoriteTurn(sync, FAVORITE_MATCHES, matches, async (owner) => {
     try {
       const updated = await refreshListedMatches(sync, matches);
+      if (!isSignedInAs(sync, owner)) return matches;
       const shown = shownFavorites(sync, FAVORITE_MATCHES);
       let list: readonly MatchData[] = updated;
       if (shown !== asked) {

@@ -1,10 +1,11 @@
-import { BoxKeys, FavPlayerKind, type FavPlayer, type StoreValue } from '../models';
+import { BoxKeys, FavPlayerKind, initLocalStoreService, type FavPlayer, type LocalStoreService, type StoreValue } from '../models';
+import { MemoryRecordStorage } from '../platform/storage/memory';
 import { addFavoriteMatchRemote, addFavPlayerRemote, apiPath, fetchUserFavorites, sendBackendRequest } from '../services/api';
 import { createAppStore, type AppDataState, type AppStore } from '../store';
 import { favLeague, favTeam, matchOf } from '../../test/fixtures';
-import { driveClock, harnessForEachTest } from '../../test/harness';
+import { driveClock, harnessForEachTest, type SentRequest } from '../../test/harness';
 import { createSyncContext, whenBackgroundSettles, type SyncContext } from './context';
-import { keepFavoriteChoice, settleFavoriteChoice, type FavoriteChoice, type FavoriteChoiceKind } from './favoriteChoices';
+import { keepFavoriteChoice, keptFavoriteChoices, settleFavoriteChoice, type FavoriteChoice, type FavoriteChoiceKind } from './favoriteChoices';
 import { FOLLOWED_MATCHES_LIMIT } from './favoriteChanges';
 import { favoriteListsFromAnswer, syncFavoritesFromBackend } from './favorites';
 
@@ -41,35 +42,46 @@ const FIELDS: Record<FavoriteChoiceKind, { readonly shown: (data: AppDataState) 
 const idsOf = (kind: FavoriteChoiceKind, list: readonly unknown[]) => list.map((item) => String(FIELDS[kind].id(item as never)));
 
 /** A kind's list as a store shows it, as the box keeps it and as the backend has it. */
-async function everywhere(kind: FavoriteChoiceKind, store: AppStore) {
+async function everywhere(kind: FavoriteChoiceKind, store: AppStore, box: LocalStoreService = h.localStore) {
   const kept = await fetchUserFavorites(h.ctx);
   return {
     shown: idsOf(kind, FIELDS[kind].shown(store.getState().data)),
-    stored: idsOf(kind, h.localStore.readBoxList(FIELDS[kind].key)),
+    stored: idsOf(kind, box.readBoxList(FIELDS[kind].key)),
     backend: kept.ok ? idsOf(kind, favoriteListsFromAnswer(kept.data)[kind]) : 'unreadable',
   };
 }
 
-/** The device starts again over the same box: a new store and sync, and the favourites sync of its start. */
-async function restart(options: { readonly offline?: boolean } = {}): Promise<{ store: AppStore; sync: SyncContext }> {
+/** The device starts again over the same box (or the one given): a new store and sync, and the favourites sync of its start. */
+async function restart(options: { readonly offline?: boolean; readonly box?: LocalStoreService } = {}): Promise<{ store: AppStore; sync: SyncContext }> {
   const { store } = createAppStore();
   const api = options.offline ? h.offlineSync().api : h.ctx;
-  const sync = createSyncContext({ api, box: h.localStore, store });
+  const sync = createSyncContext({ api, box: options.box ?? h.localStore, store });
   await driveClock(h.clock, syncFavoritesFromBackend(sync));
   await driveClock(h.clock, whenBackgroundSettles(sync));
   return { store, sync };
 }
 
-const unconfirmed = () => [...h.localStore.readBoxMap(BoxKeys.unconfirmedFavoriteChanges).keys()];
+const unconfirmed = () => [...keptFavoriteChoices(h.sync).keys()];
 
 /** Taps on one star, each choosing the opposite of the one before, from the state given. */
-function taps(count: number, first: Omit<FavoriteChoice, 'chosen'>, startsChosen: boolean) {
+function taps(count: number, first: Omit<FavoriteChoice, 'chosen'>, startsChosen: boolean, sync: SyncContext = h.sync) {
   const tickets = [];
   for (let i = 0; i < count; i++) {
     const chosen = (i % 2 === 0) !== startsChosen;
-    tickets.push(keepFavoriteChoice(h.sync, { ...first, chosen, item: chosen ? first.item : null }));
+    tickets.push(keepFavoriteChoice(sync, { ...first, chosen, item: chosen ? first.item : null }));
   }
   return tickets;
+}
+
+const follow = (id: number): FavoriteChoice => ({ kind: 'matches', id: String(id), chosen: true, item: matchOf({ id }) });
+const unfollow = (id: number): FavoriteChoice => ({ kind: 'matches', id: String(id), chosen: false, item: null });
+
+/** Waits (real time) until the client has sent a request the check picks. */
+async function untilSent(check: (request: SentRequest) => boolean): Promise<void> {
+  for (let waited = 0; !h.sent.some(check); waited += 10) {
+    if (waited > 10_000) throw new Error('the request was never sent');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }
 
 describe("a tap's choice kept on the device", () => {
@@ -78,15 +90,15 @@ describe("a tap's choice kept on the device", () => {
     const first = keepFavoriteChoice(h.sync, { kind: 'matches', id: '2', chosen: true, item: match });
     const second = keepFavoriteChoice(h.sync, { kind: 'matches', id: '2', chosen: false, item: null });
     const other = keepFavoriteChoice(h.sync, { kind: 'teams', id: 10002, chosen: true, item: favTeam(10002) });
-    const entry = h.localStore.readBoxMap(BoxKeys.unconfirmedFavoriteChanges).get('matches/2') as ReadonlyMap<string, StoreValue>;
-    expect([unconfirmed(), entry.get('chosen'), entry.get('user')]).toEqual([['matches/2', 'teams/10002'], false, uid()]);
+    const entry = keptFavoriteChoices(h.sync).get('matches/2');
+    expect([unconfirmed(), entry?.chosen, entry?.user]).toEqual([['matches/2', 'teams/10002'], false, uid()]);
     // An earlier tap's end leaves the later choice.
     settleFavoriteChoice(h.sync, first);
     expect(unconfirmed()).toEqual(['matches/2', 'teams/10002']);
     settleFavoriteChoice(h.sync, second);
     settleFavoriteChoice(h.sync, other);
     await whenBackgroundSettles(h.sync);
-    expect(h.localStore.readValue(BoxKeys.unconfirmedFavoriteChanges)).toBeUndefined();
+    expect(unconfirmed()).toEqual([]);
   });
 
   it('is nothing with nobody signed in', async () => {
@@ -184,6 +196,53 @@ describe('fast taps on a star and the app ends before their turns', () => {
     expect(store.getState().data.favMatches.some((m) => m.fixture?.id === 2)).toBe(false);
     expect(h.sent.filter((r) => r.target.startsWith('/api/matches/favmatches'))).toEqual([]);
     expect(unconfirmed()).toEqual([]);
+  });
+
+  it('a favourite chosen again goes to the end of the order: with 30 followed, follow 2, unfollow 500, unfollow 2 and follow 2 end with 2 followed', async () => {
+    const full = Array.from({ length: FOLLOWED_MATCHES_LIMIT }, (_, i) => matchOf({ id: 500 + i }));
+    await h.localStore.saveLocalValue(BoxKeys.favMatchesList, full);
+    for (const choice of [follow(2), unfollow(500), unfollow(2), follow(2)]) keepFavoriteChoice(h.sync, choice);
+    expect(unconfirmed()).toEqual(['matches/500', 'matches/2']);
+    const { store } = await restart();
+    const { shown, stored, backend } = await everywhere('matches', store);
+    expect([shown.includes('2'), shown.includes('500'), stored.includes('2'), stored.length, backend]).toEqual([true, false, true, FOLLOWED_MATCHES_LIMIT, ['1', '2']]);
+  });
+
+  it("a tap made while the start sends an earlier run's choice of the same favourite stays kept when that send is taken", async () => {
+    keepFavoriteChoice(h.sync, follow(2));
+    // The next run: its start sends the follow slowly, and the star is tapped meanwhile.
+    await h.fault({ delay: 300, path: '/api/matches/favmatches/add' });
+    const { store } = createAppStore();
+    const next = createSyncContext({ api: h.ctx, box: h.localStore, store });
+    const start = driveClock(h.clock, syncFavoritesFromBackend(next));
+    await untilSent((request) => request.target === '/api/matches/favmatches/add');
+    const tap = keepFavoriteChoice(next, unfollow(2));
+    await start;
+    await driveClock(h.clock, whenBackgroundSettles(next));
+    expect([keptFavoriteChoices(next).get('matches/2')?.chosen, await everywhere('matches', store)]).toEqual([false, { shown: ['1', '2'], stored: ['1', '2'], backend: ['1', '2'] }]);
+    // Its own change (not run here) would settle it; until then a later start sends it.
+    expect(tap).not.toBeNull();
+    const { store: after } = await restart();
+    expect(await everywhere('matches', after)).toEqual({ shown: ['1'], stored: ['1'], backend: ['1'] });
+  });
+
+  it.each<[string, number, Omit<FavoriteChoice, 'chosen'>, boolean, readonly string[]]>([
+    ['nine taps on a match not followed', 9, { kind: 'matches', id: '2', item: matchOf({ id: 2 }) }, false, ['1', '2']],
+    ['nine taps on a followed match', 9, { kind: 'matches', id: '1', item: matchOf({ id: 1 }) }, true, []],
+    ['three taps on a new team', 3, { kind: 'teams', id: 10002, item: favTeam(10002) }, false, ['10001', '10002']],
+  ])('%s, and the page goes at once, before the box has written anything: the next start shows and sends the last tap', async (_, count, star, startsChosen, ids) => {
+    const storage = new MemoryRecordStorage();
+    const box = await initLocalStoreService({ storage, crash: h.platform.crash });
+    const lists = [BoxKeys.favLeaguesList, BoxKeys.favTeamsList, BoxKeys.favPlayersList, BoxKeys.favMatchesList];
+    await box.putLocalValues(new Map<string, StoreValue>(lists.map((key) => [key, h.localStore.readBoxList(key)])));
+    const run = createSyncContext({ api: h.ctx, box, store: createAppStore().store });
+    taps(count, star, startsChosen, run);
+    // What the device holds when the page goes: the box's rows as they are at the last tap.
+    const left = new MemoryRecordStorage();
+    for (const [name, rows] of storage.boxes) left.boxes.set(name, new Map(rows));
+    const reopened = await initLocalStoreService({ storage: left, crash: h.platform.crash });
+    const { store } = await restart({ box: reopened });
+    expect(await everywhere(star.kind, store, reopened)).toEqual({ shown: ids, stored: ids, backend: ids });
   });
 
   it("a sync of this run leaves this run's own choices to their taps", async () => {

@@ -1,7 +1,9 @@
 // What the user chose for a favourite, kept on the device from the tap on until the backend has
 // confirmed it. A star's change waits for its turn behind the changes before it (favoriteChanges.ts),
 // in memory; a run that ends before the turn came, or before the backend answered, leaves the
-// choice here, and the next favourites sync applies it to the lists and sends it.
+// choice here, and the next favourites sync applies it to the lists and sends it. The choices are
+// written at once, in the platform's preferences, not behind the box's writes: a page reloaded or
+// closed right after the tap still leaves its choice.
 import {
   BoxKeys,
   FavPlayerKind,
@@ -13,6 +15,8 @@ import {
   type FavPlayer,
   type FavTeam,
   type MatchData,
+  storeValueFromText,
+  storeValueToText,
   type StoreValue,
 } from '../models';
 import {
@@ -26,8 +30,9 @@ import {
   removeFavTeamRemote,
   type ApiResult,
 } from '../services/api';
+import type { PreferencesStore } from '../platform/preferences/types';
 import { report, writeInBackground, type SyncContext } from './context';
-import { FAVORITES_LIMIT, FOLLOWED_MATCHES_LIMIT, inFavoriteTurn, takeLeagueTopic, takeMatchTopic, takeTeamTopic } from './favoriteChanges';
+import { FAVORITES_LIMIT, FOLLOWED_MATCHES_LIMIT, inFavoriteTurn, isSignedInAs, takeLeagueTopic, takeMatchTopic, takeTeamTopic } from './favoriteChanges';
 import { FAVORITE_LEAGUES, FAVORITE_MATCHES, FAVORITE_PLAYERS, FAVORITE_TEAMS, type FavoriteListKind } from './favoriteLists';
 import { readStoredLeagueOrder, saveLeagueOrder } from './leagueOrder';
 import { realUserId } from './live';
@@ -46,7 +51,8 @@ export interface FavoriteChoice {
   readonly item: StoreValue | null;
 }
 
-interface KeptChoice extends FavoriteChoice {
+/** A choice kept on the device until the backend has confirmed it. */
+export interface KeptFavoriteChoice extends FavoriteChoice {
   /** Whose favourite it is: only that user's next sync sends it. */
   readonly user: string;
 }
@@ -72,7 +78,7 @@ const choiceKey = (kind: FavoriteChoiceKind, id: unknown): string => `${kind}/${
 
 const KINDS: readonly FavoriteChoiceKind[] = ['leagues', 'teams', 'players', 'matches'];
 
-function keptChoiceOf(value: StoreValue): KeptChoice | null {
+function keptChoiceOf(value: StoreValue): KeptFavoriteChoice | null {
   if (!isMapValue(value)) return null;
   const entry = value as ReadonlyMap<string, StoreValue>;
   const kind = entry.get('kind');
@@ -83,13 +89,33 @@ function keptChoiceOf(value: StoreValue): KeptChoice | null {
   return { kind: kind as FavoriteChoiceKind, id, user, chosen, item: entry.get('item') ?? null };
 }
 
-/** The kept choices by key, in the order they were made; an entry that does not read is left out. */
-function readKeptChoices(sync: SyncContext): Map<string, KeptChoice> {
-  const kept = new Map<string, KeptChoice>();
+/**
+ * Where the kept choices are: the preferences' value of this name, a map of "<kind>/<id>" to the
+ * latest choice of that favourite, as `BoxKeys.unconfirmedFavoriteChanges` describes it, in the
+ * box's encoding (`storeValueToText`). Earlier versions kept the map in the box under that key:
+ * it is read while the preferences hold none, and goes with the first write.
+ */
+export const KEPT_FAVORITE_CHOICES = 'unconfirmedFavoriteChanges';
+
+/** The kept map as stored: the preferences' value, else an earlier version's in the box. */
+function storedKeptChoices(sync: SyncContext): ReadonlyMap<string, StoreValue> {
+  const text = sync.platform.preferences.readNow(KEPT_FAVORITE_CHOICES);
+  const stored = text === null ? sync.box.readBoxMap(BoxKeys.unconfirmedFavoriteChanges) : storeValueFromText(KEPT_FAVORITE_CHOICES, text);
+  if (!isMapValue(stored)) throw new TypeError('The kept favourite choices are not a map');
+  return stored as ReadonlyMap<string, StoreValue>;
+}
+
+/**
+ * The choices kept on the device, by "<kind>/<id>", in the order they were made; an entry that
+ * does not read is left out (all, when the map does not read).
+ */
+export function keptFavoriteChoices(sync: SyncContext): Map<string, KeptFavoriteChoice> {
+  const kept = new Map<string, KeptFavoriteChoice>();
   let stored: ReadonlyMap<string, StoreValue>;
   try {
-    stored = sync.box.readBoxMap(BoxKeys.unconfirmedFavoriteChanges);
-  } catch {
+    stored = storedKeptChoices(sync);
+  } catch (error) {
+    report(sync, error);
     return kept;
   }
   for (const [key, value] of stored) {
@@ -99,8 +125,8 @@ function readKeptChoices(sync: SyncContext): Map<string, KeptChoice> {
   return kept;
 }
 
-function writeKeptChoices(sync: SyncContext, kept: ReadonlyMap<string, KeptChoice>): Promise<void> {
-  if (kept.size === 0) return sync.box.deleteLocalValue(BoxKeys.unconfirmedFavoriteChanges);
+/** Writes the kept choices at once (an empty map too, so that an earlier version's never comes back). Fails when the device refuses. */
+function writeKeptChoices(sync: SyncContext, kept: ReadonlyMap<string, KeptFavoriteChoice>): void {
   const stored = new Map<string, StoreValue>();
   for (const [key, choice] of kept) {
     stored.set(
@@ -114,25 +140,35 @@ function writeKeptChoices(sync: SyncContext, kept: ReadonlyMap<string, KeptChoic
       ]),
     );
   }
-  return sync.box.saveLocalValue(BoxKeys.unconfirmedFavoriteChanges, stored);
+  sync.platform.preferences.writeNow(KEPT_FAVORITE_CHOICES, storeValueToText(KEPT_FAVORITE_CHOICES, stored));
+  // An earlier version's copy in the box is read no more.
+  if (sync.box.isReady && sync.box.readValue(BoxKeys.unconfirmedFavoriteChanges) !== undefined) {
+    writeInBackground(sync, sync.box.deleteLocalValue(BoxKeys.unconfirmedFavoriteChanges));
+  }
+}
+
+/** The kept choices forgotten (the sign-out: they are the account's). */
+export function forgetKeptFavoriteChoices(preferences: Pick<PreferencesStore, 'removeNow'>): void {
+  preferences.removeNow(KEPT_FAVORITE_CHOICES);
 }
 
 /**
- * Keeps the tap's choice on the device at once (the write starts now), in place of an earlier one
- * of the same favourite; the star's change then waits for its turn. Nothing is kept for nobody
- * signed in (the tap changes nothing then). Gives this run's hold on it.
+ * Keeps the tap's choice on the device at once (written when this returns), in place of an earlier
+ * one of the same favourite, and last in the order; the star's change then waits for its turn.
+ * Nothing is kept for nobody signed in (the tap changes nothing then), nor when the device refuses
+ * the write. Gives this run's hold on it.
  */
 export function keepFavoriteChoice(sync: SyncContext, choice: FavoriteChoice): ChoiceTicket | null {
   try {
     const user = realUserId(sync);
     if (user === null) return null;
     const key = choiceKey(choice.kind, choice.id);
-    const kept = readKeptChoices(sync);
+    const kept = keptFavoriteChoices(sync);
     kept.delete(key);
     kept.set(key, { ...choice, user });
+    writeKeptChoices(sync, kept);
     const ticket: ChoiceTicket = { key };
     ticketsOf(sync).set(key, ticket);
-    writeInBackground(sync, writeKeptChoices(sync, kept));
     return ticket;
   } catch (error) {
     report(sync, error);
@@ -155,9 +191,9 @@ export function settleFavoriteChoice(sync: SyncContext, ticket: ChoiceTicket | n
 
 function forgetKeptChoice(sync: SyncContext, key: string): void {
   try {
-    const kept = readKeptChoices(sync);
+    const kept = keptFavoriteChoices(sync);
     if (!kept.delete(key)) return;
-    writeInBackground(sync, writeKeptChoices(sync, kept));
+    writeKeptChoices(sync, kept);
   } catch (error) {
     report(sync, error);
   }
@@ -228,7 +264,7 @@ const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefine
  * backend took it (or it can no longer be made: an addition beyond the kind's limit, or without
  * its record); false while it cannot be sent, the list keeping it.
  */
-async function sendKeptChoice(sync: SyncContext, choice: KeptChoice): Promise<boolean> {
+async function sendKeptChoice(sync: SyncContext, choice: KeptFavoriteChoice): Promise<boolean> {
   const spec = SPECS[choice.kind];
   const { box } = sync;
   const list = box.readBoxList(spec.list.key).filter(spec.is);
@@ -238,7 +274,9 @@ async function sendKeptChoice(sync: SyncContext, choice: KeptChoice): Promise<bo
     const item = choice.item;
     if (item === null || !spec.is(item) || (!listed && spec.limit !== null && list.length >= spec.limit)) return true;
     if (!listed) await box.saveLocalObject(spec.list.key, [...list, item]);
+    if (!isSignedInAs(sync, choice.user)) return false;
     sent = await spec.add(sync, item, choice.user);
+    if (!isSignedInAs(sync, choice.user)) return false;
     if (sent.ok) await spec.added?.(sync, item);
   } else {
     if (listed) {
@@ -248,7 +286,9 @@ async function sendKeptChoice(sync: SyncContext, choice: KeptChoice): Promise<bo
       );
       if (choice.kind === 'leagues') await renumberLeagueOrder(sync, choice.id);
     }
+    if (!isSignedInAs(sync, choice.user)) return false;
     sent = await spec.remove(sync, choice.id, choice.user);
+    if (!isSignedInAs(sync, choice.user)) return false;
     if (sent.ok) await spec.removed?.(sync, choice.id);
   }
   if (sent.ok && spec.matchesStamp) await box.deleteLocalValue(spec.matchesStamp);
@@ -272,13 +312,13 @@ async function renumberLeagueOrder(sync: SyncContext, leagueId: string | number)
 export async function sendUnconfirmedFavoriteChoices(sync: SyncContext, user: string): Promise<boolean> {
   const tickets = ticketsOf(sync);
   let allTaken = true;
-  for (const [key, choice] of readKeptChoices(sync)) {
+  for (const [key, choice] of keptFavoriteChoices(sync)) {
     // This run's own: its change is under way.
     if (tickets.has(key)) continue;
     let taken = true;
     if (choice.user === user) {
       try {
-        taken = await inFavoriteTurn(sync, SPECS[choice.kind].list, () => sendKeptChoice(sync, choice));
+        taken = await inFavoriteTurn(sync, SPECS[choice.kind].list, false, () => sendKeptChoice(sync, choice));
       } catch (error) {
         report(sync, error);
         taken = false;

@@ -31,7 +31,7 @@ async function mendFavorite<T>(sync: SyncContext, kind: FavoriteListKind<T>, pag
   if (realUserId(sync) === null) return false;
   const id = String(kind.id(page));
   try {
-    return await inFavoriteTurn(sync, kind, async () => {
+    return await inFavoriteTurn(sync, kind, false, async () => {
       const list = shownFavorites(sync, kind);
       const at = list.findIndex((entry) => String(kind.id(entry)) === id);
       const kept = list[at];

@@ -56,7 +56,8 @@ export const BoxKeys = {
    * Map: "<kind>/<id>" (kind "leagues", "teams", "players" or "matches") to the latest change of
    * that favourite the backend has not confirmed yet, from the tap on: a map with "kind", "id",
    * "user" (the signed-in user's id), "chosen" (kept or given up) and "item" (the favourite's
-   * record for an addition, else null).
+   * record for an addition, else null). Kept in the platform's preferences under the same name
+   * now (written at once); the box's copy is an earlier version's, read until the first write.
    */
   unconfirmedFavoriteChanges: 'unconfirmedFavoriteChanges',
   isDataUpdating: 'isDataUpdating',

@@ -2,7 +2,7 @@ import Storage from 'expo-sqlite/kv-store';
 
 import type { PreferencesStore } from './types';
 
-/** The device's key-value store (SQLite-backed). */
+/** The device's key-value store (SQLite-backed); its synchronous calls for the values written at once. */
 export function createDevicePreferencesStore(): PreferencesStore {
   return {
     getString: (key) => Storage.getItemAsync(key),
@@ -11,6 +11,13 @@ export function createDevicePreferencesStore(): PreferencesStore {
     },
     async remove(key) {
       await Storage.removeItemAsync(key);
+    },
+    readNow: (key) => Storage.getItemSync(key),
+    writeNow(key, value) {
+      Storage.setItemSync(key, value);
+    },
+    removeNow(key) {
+      Storage.removeItemSync(key);
     },
   } satisfies PreferencesStore;
 }

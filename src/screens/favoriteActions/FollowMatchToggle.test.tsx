@@ -4,7 +4,7 @@ import { englishCatalogue, LocalizationsProvider } from '../../l10n';
 import { BoxKeys } from '../../models';
 import { fetchUserFavorites } from '../../services/api';
 import { dispatchToStore, setFavoriteMatchesList, StoreProvider } from '../../store';
-import { favoriteListsFromAnswer, SyncProvider } from '../../sync';
+import { favoriteListsFromAnswer, keptFavoriteChoices, SyncProvider } from '../../sync';
 import { Palette, SnackBarProvider } from '../../ui/common';
 import { matchOf } from '../../../test/fixtures';
 import { harnessForEachTest } from '../../../test/harness';
@@ -120,8 +120,7 @@ describe('the follow star of a match row', () => {
     const kept: unknown[] = [];
     for (let tap = 0; tap < 10; tap++) {
       await fireEvent.press(first());
-      const choice = h.localStore.readBoxMap(BoxKeys.unconfirmedFavoriteChanges).get('matches/900') as ReadonlyMap<string, unknown> | undefined;
-      kept.push(choice?.get('chosen'));
+      kept.push(keptFavoriteChoices(h.sync).get('matches/900')?.chosen);
     }
     expect(kept).toEqual([true, false, true, false, true, false, true, false, true, false]);
     expect(stars()[0]).toBe('not followed green');
@@ -129,13 +128,13 @@ describe('the follow star of a match row', () => {
     await waitFor(() => expect(first().props.accessibilityState?.busy).toBe(false), { timeout: 30_000 });
     const backend = await fetchUserFavorites(h.ctx);
     expect([followedIds(), h.localStore.readBoxList(BoxKeys.favMatchesList), backend.ok && favoriteListsFromAnswer(backend.data).matches]).toEqual([[], [], []]);
-    expect(h.localStore.readValue(BoxKeys.unconfirmedFavoriteChanges)).toBeUndefined();
+    expect([...keptFavoriteChoices(h.sync).keys()]).toEqual([]);
   }, 40_000);
 
   it('taps that come while the changes before them run: the star shows the latest tap, and each tap turns what it shows', async () => {
     await h.fault({ delay: 200, path: '/api/matches/favmatches/' });
     await renderStars();
-    const keptChoice = () => (h.localStore.readBoxMap(BoxKeys.unconfirmedFavoriteChanges).get('matches/900') as ReadonlyMap<string, unknown> | undefined)?.get('chosen');
+    const keptChoice = () => keptFavoriteChoices(h.sync).get('matches/900')?.chosen;
     const shown: string[] = [];
     const kept: unknown[] = [];
     const tap = async () => {
@@ -153,7 +152,7 @@ describe('the follow star of a match row', () => {
     await waitFor(() => expect(first().props.accessibilityState?.busy).toBe(false), { timeout: 10_000 });
     expect([whileRunning, shown, kept]).toEqual(['followed gold', ['followed gold', 'not followed green', 'followed gold', 'not followed green'], [true, false, true, false]]);
     expect([stars()[0], followedIds(), sentChanges()]).toEqual(['not followed green', [], ['add', 'remove', 'add', 'remove']]);
-    expect(h.localStore.readValue(BoxKeys.unconfirmedFavoriteChanges)).toBeUndefined();
+    expect([...keptFavoriteChoices(h.sync).keys()]).toEqual([]);
   });
 
   it('signed out: the "Oops" alert, and neither the flag nor the row is told anything', async () => {

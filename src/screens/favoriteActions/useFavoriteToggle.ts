@@ -7,7 +7,7 @@ import { useLocalizations } from '../../l10n';
 import type { FavLeague, FavPlayer, FavTeam, MatchData } from '../../models';
 import { checkNotificationPermissionStatus, requestNotificationPermission } from '../../services/engagement/notifications';
 import { useAppStore, useStoreBinding, type AppDataState } from '../../store';
-import { keepFavoriteChoice, report, settleFavoriteChoice, useSync, type ChoiceTicket, type FavoriteChoice } from '../../sync';
+import { isSignedInAs, keepFavoriteChoice, realUserId, report, settleFavoriteChoice, useSync, type ChoiceTicket, type FavoriteChoice } from '../../sync';
 import { useIsMounted, useScreenHandle, useSnackBars } from '../../ui/common';
 import { useFavoriteDialogs } from './FavoriteDialogHost';
 import {
@@ -157,6 +157,8 @@ export function useFavoriteToggle(target: FavoriteTarget): FavoriteToggleState {
     const state = changes.current;
     const storedNow = () => isFavoriteIn(store.getState().data, latest.current);
     const shownAtTap = state.override ?? storedNow();
+    // The tap is the signed-in account's: should it sign out before the tap's turn, the tap is dropped.
+    const owner = realUserId(ctx.sync);
     // Kept on the device at once: a run that ends before this tap's turn comes leaves it for the
     // next start to send.
     try {
@@ -179,6 +181,7 @@ export function useFavoriteToggle(target: FavoriteTarget): FavoriteToggleState {
     };
     if (waits) show(!shownAtTap);
     const run = async () => {
+      if (!isSignedInAs(ctx.sync, owner)) return;
       const shown = waits ? storedNow() : shownAtTap;
       if (waits && shown !== shownAtTap) return;
       await runToggle(ctx, latest.current, { shown, set: show }, permissionOfHeader);

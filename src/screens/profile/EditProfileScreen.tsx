@@ -13,6 +13,7 @@ import { cloudTexts } from '../../services/cloud/texts';
 import { useSync } from '../../sync/provider';
 import { AlertDialog, CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon, Palette, urbanist, useScreenHandle } from '../../ui/common';
 import { readNumberLinkOf } from '../../sync/account/profileEditing';
+import { showSavedProfilePicture } from '../../sync/account/profilePicture';
 import { cloudErrorBar } from '../../sync/account/snackBars';
 import { SmsCodeDialog } from '../auth';
 import { findCountryByCode } from '../phone/dialCodeCountries';
@@ -75,7 +76,14 @@ export function EditProfileScreen({ args, navigatorKey }: { readonly args: EditP
       closeTopmost: () => setSmsRequest(null),
     };
     const made = new EditProfileController(
-      { services: sync.platform, linkReadNumber: readNumberLinkOf(sync), texts: cloudTexts(catalogue), findCountryByCode: countryOfCode, retryLimit: retryLimiterOf(limiter.checkSignInRetryLimit) },
+      {
+        services: sync.platform,
+        linkReadNumber: readNumberLinkOf(sync),
+        texts: cloudTexts(catalogue),
+        findCountryByCode: countryOfCode,
+        retryLimit: retryLimiterOf(limiter.checkSignInRetryLimit),
+        pictureSaved: (address) => showSavedProfilePicture(sync.store, address),
+      },
       args,
       view,
     );

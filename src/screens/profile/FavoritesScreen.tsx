@@ -8,10 +8,10 @@ import { navigatorOf } from '../../navigation/navigators';
 import { openSearchPage } from '../../navigation/pageRoutes';
 import type { AuthUser } from '../../platform/auth/types';
 import { Text } from '../../platform/text';
-import { cloudDataOr } from '../../services/cloud/result';
-import { loadUserProfileImage, type ProfileHeaderInfo } from '../../services/cloud/userDocument';
+import type { ProfileHeaderInfo } from '../../services/cloud/userDocument';
 import { reportedCloudFailureText } from '../../services/cloud/failureTexts';
 import { cloudTexts } from '../../services/cloud/texts';
+import { loadProfilePictureShown } from '../../sync/account/profilePicture';
 import { cloudErrorBar } from '../../sync/account/snackBars';
 import { useSync } from '../../sync/provider';
 import { AlertDialog, DirectionRoot, MaterialIcon, Palette, SelectablePill, urbanist, useAfterFirstFrame, useIsMounted, useScreenHandle, useScreenSize, useIsRightToLeft, UserAvatar } from '../../ui/common';
@@ -109,7 +109,7 @@ export function FavoritesScreen({ navigatorKey, startIndex, pages, actions }: {
             <RoundButton icon="search" onPress={() => openSearch(0)} testID="favorites-search" />
             {showsSignOutButton(user) && <RoundButton icon="logout" onPress={() => setSignOutAsked(true)} testID="favorites-sign-out" />}
             <Pressable onPress={openProfile} testID="favorites-avatar">
-              <UserAvatar loadUserProfileImage={async () => cloudDataOr(await loadUserProfileImage(sync.platform), null)} />
+              <UserAvatar loadPicture={() => void loadProfilePictureShown(sync.platform, sync.store)} />
             </Pressable>
           </View>
         </View>

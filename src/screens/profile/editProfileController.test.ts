@@ -73,9 +73,18 @@ async function openEditing(setup: Setup = {}) {
     else await action();
   };
   const updates: unknown[][] = [];
+  // The picture addresses the headers' avatars were told of.
+  const pictures: string[] = [];
   const platform = { ...bed.platform, deviceLocale: new FixedDeviceLocale({ regionCode: setup.region === undefined ? 'GB' : setup.region }) };
   const controller = new EditProfileController(
-    { services: platform, linkReadNumber: readNumberLinkOf({ platform, box: bed.localStore }), texts, findCountryByCode: (code) => COUNTRIES[code], retryLimit },
+    {
+      services: platform,
+      linkReadNumber: readNumberLinkOf({ platform, box: bed.localStore }),
+      texts,
+      findCountryByCode: (code) => COUNTRIES[code],
+      retryLimit,
+      pictureSaved: (address) => pictures.push(address),
+    },
     {
       name: 'Speedy Striker',
       phone: '',
@@ -88,7 +97,7 @@ async function openEditing(setup: Setup = {}) {
   );
   controller.prefillCountryCode();
   const verify = jest.spyOn(bed.auth, 'verifyPhoneNumber');
-  return { bed, uid, controller, events, dialogs, continueRegion, verify, updates, attempts: () => attempts };
+  return { bed, uid, controller, events, dialogs, continueRegion, verify, updates, pictures, attempts: () => attempts };
 }
 
 async function userDocument(bed: AccountTestBed, uid: string | null) {
@@ -291,8 +300,8 @@ describe('saving without a phone change', () => {
     expect(await userDocument(bed, uid)).toMatchObject({ userName: 'Speedy Striker' });
   });
 
-  it('uploads the picked picture as the own profile picture and keeps its address', async () => {
-    const { bed, uid, controller, updates } = await openEditing();
+  it('uploads the picked picture as the own profile picture and keeps its address, which the headers then show', async () => {
+    const { bed, uid, controller, updates, pictures } = await openEditing();
     bed.platform.imagePicker.next.push(PNG);
     await controller.pickProfileImage('gallery');
     await controller.checkChangedPhoneNumber();
@@ -301,6 +310,7 @@ describe('saving without a phone change', () => {
     expect(address).toBe(PNG_ADDRESS);
     expect(await userDocument(bed, uid)).toMatchObject({ imageProfile: address });
     expect(updates).toEqual([['Speedy Striker', address, '']]);
+    expect(pictures).toEqual([address]);
   });
 
   it('refuses to upload or save for a signed-out user', async () => {
@@ -426,7 +436,7 @@ describe('the view of the editing screen', () => {
 
 describe('the name and the picture saved together', () => {
   it('a document that cannot be written: the uploaded picture is removed again, the page keeps both, and the next save writes both', async () => {
-    const { bed, uid, controller, events, updates } = await openEditing();
+    const { bed, uid, controller, events, updates, pictures } = await openEditing();
     bed.platform.imagePicker.next.push(PNG);
     await controller.pickProfileImage('gallery');
     controller.setNameField('Golden Keeper');
@@ -434,6 +444,8 @@ describe('the name and the picture saved together', () => {
     await controller.checkChangedPhoneNumber();
 
     expect(events).toEqual(['close sheet', `error: ${texts.profileNotSaved}`]);
+    // The headers keep the picture they showed.
+    expect(pictures).toEqual([]);
     expect([controller.busy, controller.nameField, controller.newPictureAddress]).toEqual([false, 'Golden Keeper', null]);
     await expect(bed.platform.fileStorage.getDownloadUrl(`ProfileUsers/${uid}`)).rejects.toThrow('No object exists');
     expect(await userDocument(bed, uid)).toMatchObject({ userName: 'Speedy Striker', imageProfile: '' });
@@ -441,6 +453,7 @@ describe('the name and the picture saved together', () => {
     await controller.checkChangedPhoneNumber();
     expect(await userDocument(bed, uid)).toMatchObject({ userName: 'Golden Keeper', imageProfile: PNG_ADDRESS });
     expect(updates).toEqual([['Golden Keeper', PNG_ADDRESS, '']]);
+    expect(pictures).toEqual([PNG_ADDRESS]);
     expect(events.slice(2)).toEqual(['close(true)', `success: ${texts.profileUpdated}`]);
   });
 

@@ -92,6 +92,8 @@ interface EditProfileDeps {
   readonly texts: CloudTexts;
   readonly findCountryByCode: FindCountryByCode;
   readonly retryLimit: RetryLimiter;
+  /** Told the picture address a save has kept ("" for none), for the headers' avatars. */
+  readonly pictureSaved: (address: string) => void;
 }
 
 /** The editing screen's state and actions. The view binds its fields, draws from this state and redraws on `onChange`. */
@@ -299,6 +301,7 @@ export class EditProfileController {
       this.fail(this.deps.texts.profileNotSaved);
       return;
     }
+    if (fields.imageProfile !== undefined) this.deps.pictureSaved(fields.imageProfile);
     await this.finishProfileEdit();
   }
 

@@ -183,8 +183,7 @@ export async function loadUserNameAndEmail(
 /**
  * The avatars' profile picture address from the user's document: null when signed out (nothing is
  * read), when there is no document or no picture field. A failed read is printed and is the
- * failure. The avatar keeps the address for the run while it is still shown; give it
- * `async () => cloudDataOr(await loadUserProfileImage(platform), null)`.
+ * failure. The avatars show it from the store (`loadProfilePictureShown` of sync/account).
  */
 export async function loadUserProfileImage(
   services: Pick<UserDocumentServices, 'auth' | 'documents' | 'log'>,

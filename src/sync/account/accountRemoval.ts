@@ -8,22 +8,17 @@ import type { PlatformServices } from '../../platform/services';
 import type { ApiResult } from '../../services/api/result';
 import { attemptCloud, CLOUD_DONE, cloudFailure, type CloudResult } from '../../services/cloud/result';
 import type { SignOutFavorites } from '../../services/cloud/signOut';
-import { setLeagueOrder, signOutFinished } from '../../store/actions';
+import { signOutFinished } from '../../store/actions';
 import { dispatchToStore, type AppStore } from '../../store/store';
+import { forgetKeptFavoriteChoices } from '../favoriteChoices';
 import { unsubscribeLeagueTopics, unsubscribeMatchTopics, unsubscribePredictionsTopics, unsubscribeTeamTopics } from '../notifications';
-import { FAVORITE_BOX_KEYS, forgetFavoritesShown, WELCOME_IMAGE } from './signOut';
+import { ACCOUNT_STATE_BOX_KEYS, FAVORITE_BOX_KEYS, forgetAccountShown, WELCOME_IMAGE } from './signOut';
 
 /** The box values that belong to the signed-in account; the device's own choices stay. */
 export const ACCOUNT_BOX_KEYS: readonly string[] = [
   BoxKeys.favLeaguesList,
   ...FAVORITE_BOX_KEYS,
-  BoxKeys.isFavoritesUpdated,
-  BoxKeys.updatingFavorites,
-  BoxKeys.leaguesCustomOrder,
-  BoxKeys.votedMatchesIds,
-  BoxKeys.votedMatchesIdsOverUnder,
-  BoxKeys.passedQuickSetup,
-  BoxKeys.quickSetupSetUser,
+  ...ACCOUNT_STATE_BOX_KEYS,
   BoxKeys.lastSignInUpRetryData,
   BoxKeys.lastRouteData,
   BoxKeys.lastUpdatedMatches,
@@ -33,7 +28,7 @@ export const ACCOUNT_BOX_KEYS: readonly string[] = [
 export type AccountRemovalFailure = { readonly kind: 'notRemoved' } | { readonly kind: 'signOut'; readonly error: unknown };
 
 export interface AccountRemovalDeps {
-  readonly services: Pick<PlatformServices, 'auth' | 'cloudAccounts' | 'crash' | 'messaging' | 'notifications' | 'permissions' | 'log' | 'deviceLocale'>;
+  readonly services: Pick<PlatformServices, 'auth' | 'cloudAccounts' | 'crash' | 'messaging' | 'notifications' | 'permissions' | 'log' | 'deviceLocale' | 'preferences'>;
   readonly localStore: Pick<LocalStoreService, 'deleteLocalValue'>;
   readonly store: AppStore;
   /** The backend's removal of the account (its "ok" only on a 200). */
@@ -76,8 +71,8 @@ export async function deleteAccountAndSignOut(deps: AccountRemovalDeps, favorite
     }
   }
   for (const key of ACCOUNT_BOX_KEYS) await localStore.deleteLocalValue(key);
-  forgetFavoritesShown(store);
-  dispatchToStore(store, setLeagueOrder(new Map()));
+  forgetKeptFavoriteChoices(services.preferences);
+  forgetAccountShown(store);
   await navigation.precacheImage(WELCOME_IMAGE);
   navigation.showWelcomeScreen();
   dispatchToStore(store, signOutFinished());

@@ -2,6 +2,7 @@
 // a screen) for sign-in, sign-out, profile editing and the rating prompt. See docs/cloud.md.
 export * from './phoneSignIn';
 export * from './profileEditing';
+export * from './profilePicture';
 export * from './ratingPrompt';
 export * from './signOut';
 export * from './snackBars';

@@ -4,21 +4,25 @@ import { DateTime } from '../../models/dateTime';
 import { FavLeagueKind, FavPlayerKind, FavTeamKind } from '../../models/records/favourites';
 import { MatchDataKind } from '../../models/records/matchData';
 import { FixtureKind } from '../../models/records/matchParts';
+import type { StoreValue } from '../../models/store/codec';
 import { BoxKeys } from '../../models/store/keys';
 import { CloudServiceError } from '../../platform/errors';
 import { createApiContext } from '../../services/api/context';
-import { removeUserRemote } from '../../services/api/favorites';
+import { fetchUserFavorites, removeUserRemote } from '../../services/api/favorites';
 import type { HttpRequest } from '../../services/api/http';
 import { RemoteValues } from '../../services/remoteValues';
 import { favoritesDocumentPath, userDocumentPath } from '../../services/cloud/paths';
+import { NO_FAVORITES, type SignOutFavorites } from '../../services/cloud/signOut';
 import { AnalyticsService } from '../../services/engagement/analytics';
-import { setFavLeaguesMatches, setFavoritesLists, setFavTeamsMatchesList } from '../../store/actions';
+import { setFavLeaguesMatches, setFavoritesLists, setFavTeamsMatchesList, setLeagueOrder, setProfilePicture } from '../../store/actions';
 import { createAppStore, dispatchToStore, type AppStore } from '../../store/store';
 import { publishStoredLists } from '../background';
 import { createSyncContext, whenBackgroundSettles } from '../context';
-import { syncFavoritesFromBackend } from '../favorites';
+import { addFavoriteMatch, addFavoriteTeam, removeFavLeague } from '../favoriteChanges';
+import { keepFavoriteChoice, keptFavoriteChoices } from '../favoriteChoices';
+import { favoriteListsFromAnswer, syncFavoritesFromBackend } from '../favorites';
 import { ensurePlanAccount, finishQuickSetup } from './quickSetup';
-import { confirmProfileSignOut, FAVORITE_BOX_KEYS, onLogOutPressed, WELCOME_IMAGE, type SignOutDeps } from './signOut';
+import { ACCOUNT_STATE_BOX_KEYS, confirmProfileSignOut, FAVORITE_BOX_KEYS, onLogOutPressed, WELCOME_IMAGE, type SignOutDeps } from './signOut';
 import { verifySmsCode } from './smsVerify';
 import { accountTestBed, type AccountTestBed } from './testing';
 
@@ -83,8 +87,10 @@ describe('signing out', () => {
       `precache ${WELCOME_IMAGE}`,
       'delete favLeaguesList',
       'delete lastUpdatedMatches',
-      ...FAVORITE_BOX_KEYS.map((key) => `delete ${key}`),
-      // The favourite lists, the leagues' and the teams' matches emptied.
+      ...[...FAVORITE_BOX_KEYS, ...ACCOUNT_STATE_BOX_KEYS].map((key) => `delete ${key}`),
+      // The favourite lists, the leagues' and the teams' matches, the league order and the picture emptied.
+      'store told',
+      'store told',
       'store told',
       'store told',
       'store told',
@@ -233,6 +239,11 @@ describe('the next user on the device after a sign-out', () => {
     dispatchToStore(h.store, setFavoritesLists(lists.leagues, lists.teams, lists.players, lists.matches));
     dispatchToStore(h.store, setFavTeamsMatchesList([teamMatch]));
     dispatchToStore(h.store, setFavLeaguesMatches(new Map([['39', leagueData([followed])]])));
+    await signOutFromProfile(lists);
+  }
+
+  /** The profile's sign-out on the harness's device, giving up the topics of the lists given. */
+  async function signOutFromProfile(lists: SignOutFavorites = NO_FAVORITES): Promise<void> {
     const deps: SignOutDeps = {
       services: h.platform,
       store: h.store,
@@ -265,6 +276,105 @@ describe('the next user on the device after a sign-out', () => {
     await driveClock(h.clock, whenBackgroundSettles(sync));
     return store;
   }
+
+  it("leaves none of the account's values, its kept star choices among them, and keeps every value of the device", async () => {
+    await h.signIn();
+    // The names as the box keeps them, written out: what belongs to the account, and what to the device.
+    const account: Record<string, StoreValue> = {
+      last_route_data: 'x',
+      favLeaguesList: [favLeague(39)],
+      lastUpdatedMatches: 'y',
+      favTeamsList: [favTeam(10001)],
+      favPlayersList: [],
+      favMatchesList: [followed],
+      favLeaguesMatches: new Map([['39', leagueData([followed])]]),
+      lastUpdatedFavLeaguesMatches: '2025-01-15T11:00:00Z',
+      favTeamsMatches: [teamMatch],
+      lastUpdatedFavTeamsMatches: '2025-01-15T11:00:00Z',
+      newUserFavoritesPending: true,
+      unconfirmedFavoriteChanges: new Map(),
+      isFavoritesUpdated: true,
+      updatingFavorites: false,
+      leagues_custom_order: new Map([['39', 0]]),
+      votedMatchesIds: [901],
+      votedMatchesIdsOverUnder: [902],
+      passedQuickSetup: true,
+      quickSetupSetUser: true,
+    };
+    const device: Record<string, StoreValue> = {
+      cachedLocale: 'de',
+      useAmericanOdds: true,
+      leagues_notifications_status: 'off',
+      isNotificationDialogShown: true,
+      is_reorder_leagues_showcase_shown_v2: true,
+      // The phone verification attempts are counted for the device, whoever signs in next.
+      lastSingInUpRetryData: new Map<string, StoreValue>([['numberOfRetries', 2]]),
+      matchesWithOddsThatOpened: [],
+      userSessionCount: 7,
+      numOfTimesMatchEntered: 3,
+    };
+    await h.localStore.putLocalValues({ ...account, ...device });
+    dispatchToStore(h.store, setLeagueOrder(new Map([['39', 0]])));
+    dispatchToStore(h.store, setProfilePicture('https://127.0.0.1/me.png'));
+    // A star tapped just before: its choice is kept until its change has ended.
+    expect(keepFavoriteChoice(h.sync, { kind: 'matches', id: '903', chosen: true, item: matchOf({ id: 903 }) })).not.toBeNull();
+    expect([...keptFavoriteChoices(h.sync).keys()]).toEqual(['matches/903']);
+
+    await signOutFromProfile();
+    expect(Object.keys(account).filter((key) => h.localStore.readValue(key) !== undefined)).toEqual([]);
+    expect(Object.keys(device).filter((key) => h.localStore.readValue(key) === undefined)).toEqual([]);
+    expect([h.platform.preferences.readNow('unconfirmedFavoriteChanges'), [...keptFavoriteChoices(h.sync).keys()]]).toEqual([null, []]);
+    const { leagueOrder, profilePicture } = h.store.getState().data;
+    expect([[...leagueOrder.keys()], profilePicture]).toEqual([[], null]);
+
+    // The next user's start sends nothing of the choice.
+    await h.signIn();
+    h.sent.length = 0;
+    await restart();
+    expect(h.sent.filter((request) => request.target.startsWith('/api/matches/favmatches'))).toEqual([]);
+  });
+
+  it("sends none of the account's changes still on their way or waiting for their turn as the next account's, nor shows them to it", async () => {
+    const first = await h.signIn();
+    await h.localStore.putLocalValues({ [BoxKeys.favLeaguesList]: [favLeague(39)], [BoxKeys.favMatchesList]: [], [BoxKeys.matchesNotificationsStatus]: 'on' });
+    dispatchToStore(h.store, setFavoritesLists([favLeague(39)], [], [], []));
+    // The backend answers the first follow slowly: the taps after it wait for their turns.
+    await h.fault({ delay: 800, path: '/api/matches/favmatches/add' });
+    const notice = { screen: { isMounted: () => false, showSnackBar: () => undefined }, text: 'refused' };
+    const changes = Promise.all([
+      addFavoriteMatch(h.sync, matchOf({ id: 903 })),
+      addFavoriteMatch(h.sync, matchOf({ id: 904 })),
+      addFavoriteMatch(h.sync, matchOf({ id: 905 })),
+      removeFavLeague(h.sync, 39, notice),
+      addFavoriteTeam(h.sync, favTeam(10002), notice),
+    ]);
+    for (let waited = 0; !h.sent.some((request) => request.target === '/api/matches/favmatches/add'); waited += 10) {
+      if (waited > 10_000) throw new Error('the first follow was never sent');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await signOutFromProfile();
+    const next = await h.signIn();
+    await driveClock(h.clock, changes);
+    await h.clearFaults();
+    await driveClock(h.clock, whenBackgroundSettles(h.sync));
+
+    // Each kind's first change went before the sign-out, as the first account's; the follows
+    // waiting behind the slow one never went.
+    const changesSent = h.sent.filter((request) => /\/(add|remove)$/.test(request.target));
+    expect(changesSent.map((request) => `${request.target} by ${request.headers['x-user-id'] === first ? 'the first' : 'another'}`).sort()).toEqual([
+      '/api/matches/favleagues/remove by the first',
+      '/api/matches/favmatches/add by the first',
+      '/api/matches/favoriteTeams/add by the first',
+    ]);
+    // The follow on its way was answered after the sign-out: its match's topic is not taken on the device.
+    expect(h.platform.messaging.calls.filter((call) => call.topic === 'match903')).toEqual([]);
+    const data = h.store.getState().data;
+    expect([data.favMatches, data.favLeagues, data.favTeams, h.localStore.readValue(BoxKeys.favMatchesList), h.localStore.readValue(BoxKeys.favTeamsList)]).toEqual([[], [], [], undefined, undefined]);
+    const kept = await fetchUserFavorites(h.ctx);
+    expect(kept.ok && favoriteListsFromAnswer(kept.data)).toMatchObject({ matches: [], leagues: [], teams: [] });
+    expect(next).not.toBe(first);
+    expect(firstAccountShown(await restart())).toEqual([]);
+  }, 30_000);
 
   it.each<[string, () => Promise<unknown>]>([
     ['a quick set-up that picks one league', () => driveClock(h.clock, finishQuickSetup(h.sync, { leagues: [favLeague(140)], teams: [] }))],

@@ -5,14 +5,17 @@ import type { LocalStoreService } from '../../models/store/localStoreService';
 import type { PlatformServices } from '../../platform/services';
 import { CLOUD_DONE, type CloudResult } from '../../services/cloud/result';
 import { endCloudSession, NO_FAVORITES, type SignOutFavorites } from '../../services/cloud/signOut';
-import { setFavLeaguesMatches, setFavTeamsMatchesList, setFavoritesLists, signOutFinished } from '../../store/actions';
+import { setFavLeaguesMatches, setFavTeamsMatchesList, setFavoritesLists, setLeagueOrder, setProfilePicture, signOutFinished } from '../../store/actions';
 import { dispatchToStore, type AppStore } from '../../store/store';
+import { forgetKeptFavoriteChoices } from '../favoriteChoices';
 import { unsubscribeLeagueTopics, unsubscribeMatchTopics, unsubscribeTeamTopics } from '../notifications';
 
 /**
- * The account's favourites beyond "favLeaguesList" as the device keeps them: the other lists, the
- * matches shown for them with their update times, and the changes not yet sent. They belong to the
- * user who signs out; the next one (a quick set-up or another sign-in) must never be shown them.
+ * The account's favourites beyond "favLeaguesList" as the box keeps them: the other lists, the
+ * matches shown for them with their update times, and the changes not yet sent (an earlier
+ * version's copy: they are kept in the preferences now, `forgetKeptFavoriteChoices`). They belong
+ * to the user who signs out; the next one (a quick set-up or another sign-in) must never be shown
+ * them.
  */
 export const FAVORITE_BOX_KEYS: readonly string[] = [
   BoxKeys.favTeamsList,
@@ -26,11 +29,34 @@ export const FAVORITE_BOX_KEYS: readonly string[] = [
   BoxKeys.unconfirmedFavoriteChanges,
 ];
 
-/** The store's copies of the account's favourites, emptied with the box's. */
-export function forgetFavoritesShown(store: AppStore): void {
+/**
+ * The rest of what the box keeps for the account: the favourites sync's flags, the user's league
+ * order, the matches the user voted on and the quick set-up's flags (whether it was passed, and
+ * whether its account was made by it). The device's own values stay: the language, the odds
+ * format, the notification choices, the hints shown, the cached lists, the counters, and the phone
+ * verification attempts ("lastSingInUpRetryData"), which the limiter counts for the device.
+ */
+export const ACCOUNT_STATE_BOX_KEYS: readonly string[] = [
+  BoxKeys.isFavoritesUpdated,
+  BoxKeys.updatingFavorites,
+  BoxKeys.leaguesCustomOrder,
+  BoxKeys.votedMatchesIds,
+  BoxKeys.votedMatchesIdsOverUnder,
+  BoxKeys.passedQuickSetup,
+  BoxKeys.quickSetupSetUser,
+];
+
+/**
+ * The store's copies of the account's values, emptied with the box's: its favourites, their
+ * matches, its league order and its profile picture (the headers' avatars show none until the
+ * next user's is read).
+ */
+export function forgetAccountShown(store: AppStore): void {
   dispatchToStore(store, setFavoritesLists([], [], [], []));
   dispatchToStore(store, setFavLeaguesMatches(new Map()));
   dispatchToStore(store, setFavTeamsMatchesList([]));
+  dispatchToStore(store, setLeagueOrder(new Map()));
+  dispatchToStore(store, setProfilePicture(null));
 }
 
 /** The image of the welcome screen, loaded ahead while the sign-out finishes. */
@@ -46,7 +72,7 @@ interface SignOutNavigation {
 }
 
 export interface SignOutDeps {
-  readonly services: Pick<PlatformServices, 'auth' | 'messaging' | 'log' | 'clock' | 'attribution'>;
+  readonly services: Pick<PlatformServices, 'auth' | 'messaging' | 'log' | 'clock' | 'attribution' | 'preferences'>;
   readonly localStore: Pick<LocalStoreService, 'deleteLocalValue'>;
   readonly store: AppStore;
   /** The backend's removal of an account; what it answers does not change the sign-out. */
@@ -59,10 +85,11 @@ export interface SignOutDeps {
  * ends the cloud session (an anonymous account is removed first, while the session still proves
  * the request), tells the install attribution to forget the user, closes the confirmation, loads
  * the welcome image ahead, forgets the favourite leagues, the last update time and the rest of the
- * account's favourites (box and store), starts giving up the favourites' push topics (not waited
- * for: a messaging call that never settles must not keep the user from the welcome screen),
- * replaces the pages with the welcome screen and tells the store. A failed sign-out stops there
- * and is the failure.
+ * account's values (box, kept star choices and store), starts giving up the favourites' push
+ * topics (not waited for: a messaging call that never settles must not keep the user from the
+ * welcome screen), replaces the pages with the welcome screen and tells the store. A failed
+ * sign-out stops there and is the failure. A star's change of the account still waiting for its
+ * turn finds it signed out and is dropped; one under way leaves the device alone when answered.
  */
 async function signOutAndReset(deps: SignOutDeps, favorites: SignOutFavorites = NO_FAVORITES): Promise<CloudResult<void>> {
   const { services, localStore, navigation } = deps;
@@ -75,8 +102,9 @@ async function signOutAndReset(deps: SignOutDeps, favorites: SignOutFavorites = 
   navigation.precacheImage(WELCOME_IMAGE);
   await localStore.deleteLocalValue(BoxKeys.favLeaguesList);
   await localStore.deleteLocalValue(BoxKeys.lastUpdatedMatches);
-  for (const key of FAVORITE_BOX_KEYS) await localStore.deleteLocalValue(key);
-  forgetFavoritesShown(deps.store);
+  for (const key of [...FAVORITE_BOX_KEYS, ...ACCOUNT_STATE_BOX_KEYS]) await localStore.deleteLocalValue(key);
+  forgetKeptFavoriteChoices(services.preferences);
+  forgetAccountShown(deps.store);
   const topics = { platform: services };
   void unsubscribeLeagueTopics(topics, favorites.leagues);
   void unsubscribeTeamTopics(topics, favorites.teams);

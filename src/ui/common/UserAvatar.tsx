@@ -1,56 +1,42 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { useOptionalAppStore, type AppStore } from '../../store';
 import { Palette } from './colors';
-import { useIsMounted } from './hooks/lifecycle';
 import { CachedImage, MaterialIcon } from './images';
-
-// The address of the signed-in user's profile picture: one value for the whole run.
-let cachedAddress: string | null = null;
-const listeners = new Set<() => void>();
-
-/** Keeps the profile picture's address for every avatar of this run. */
-function cacheProfileImageUrl(address: string | null): void {
-  cachedAddress = address;
-  for (const listener of [...listeners]) listener();
-}
-
-function cachedProfileImageUrl(): string | null {
-  return cachedAddress;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
 
 const SIZE = 34;
 const RADIUS = 14;
 
+const noChanges = () => () => undefined;
+
+/** The signed-in user's picture as the store holds it: its address, "" for none, null while not read (or drawn without a store). */
+function useProfilePicture(store: AppStore | null): string | null {
+  return useSyncExternalStore(store ? store.subscribe : noChanges, () => store?.getState().data.profilePicture ?? null);
+}
+
 interface UserAvatarProps {
   /**
-   * Reads the signed-in user's picture address (null for none or a signed-out user); run when an
-   * avatar is first shown while no address is cached.
+   * Asks for the signed-in user's picture to be read into the store; run while an avatar is shown
+   * and the store holds none for the user (at the start, and after a sign-out).
    */
-  readonly loadUserProfileImage?: () => Promise<string | null>;
+  readonly loadPicture?: () => void;
   readonly testID?: string;
 }
 
-/** The round profile picture of the screen headers; the white account icon without one. */
-export function UserAvatar({ loadUserProfileImage, testID = 'user-avatar' }: UserAvatarProps) {
-  const address = useSyncExternalStore(subscribe, cachedProfileImageUrl);
-  const isMounted = useIsMounted();
-  const [load] = useState(() => loadUserProfileImage);
+/** The round profile picture of the screen headers: the signed-in user's, from the store; the white account icon without one. */
+export function UserAvatar({ loadPicture, testID = 'user-avatar' }: UserAvatarProps) {
+  const store = useOptionalAppStore();
+  const address = useProfilePicture(store);
+  const unread = address === null;
+  // Asked again only when the store has lost the picture (a sign-out), not on every new callback.
+  const load = useRef(loadPicture);
+  useLayoutEffect(() => {
+    load.current = loadPicture;
+  });
   useEffect(() => {
-    if (cachedProfileImageUrl() !== null || !load) return;
-    load()
-      .then((found) => {
-        if (isMounted()) cacheProfileImageUrl(found);
-      })
-      .catch(() => undefined);
-  }, [load, isMounted]);
+    if (unread) load.current?.();
+  }, [unread]);
 
   const icon = <MaterialIcon name="account-circle" size={SIZE} color={Palette.white} />;
   if (!address) {
