@@ -165,6 +165,8 @@ export async function syncFavoritesFromBackend(sync: SyncContext, force?: boolea
     let lists: FavoriteLists | null = null;
     if (pendingSent && choicesSent && (neverLoaded || force === true)) {
       lists = readFavoritesAnswer(sync, await fetchUserFavorites(sync.api));
+      // The account signed out while its lists were on their way: they are no one's to show or keep now.
+      if (realUserId(sync) !== uid) return;
       if (lists !== null) {
         if (notify && neverLoaded) await subscribeListTopics(sync, lists);
         try {
@@ -187,6 +189,7 @@ export async function syncFavoritesFromBackend(sync: SyncContext, force?: boolea
       await subscribeListTopics(sync, lists);
       await subscribePredictionsTopics(sync);
     }
+    if (realUserId(sync) !== uid) return;
     startInBackground(sync, refreshLiveMatches(sync));
     dispatchToStore(store, setFavoritesLists(lists.leagues, lists.teams, lists.players, lists.matches));
   } catch (error) {

@@ -376,6 +376,25 @@ describe('the next user on the device after a sign-out', () => {
     expect(firstAccountShown(await restart())).toEqual([]);
   }, 30_000);
 
+  it("keeps and shows nothing of the account's lists that come after its sign-out", async () => {
+    await h.signIn();
+    const notice = { screen: { isMounted: () => false, showSnackBar: () => undefined }, text: 'refused' };
+    await driveClock(h.clock, addFavoriteTeam(h.sync, favTeam(10001), notice));
+    await h.localStore.deleteLocalValue(BoxKeys.favLeaguesList);
+    // The start's sync asks for the account's lists, which the backend answers slowly.
+    await h.fault({ delay: 800, path: '/api/data/favorites/' });
+    const synced = syncFavoritesFromBackend(h.sync);
+    for (let waited = 0; !h.sent.some((request) => request.target.startsWith('/api/data/favorites/')); waited += 10) {
+      if (waited > 10_000) throw new Error('the lists were never asked for');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await signOutFromProfile();
+    await h.signIn();
+    await driveClock(h.clock, synced);
+    await driveClock(h.clock, whenBackgroundSettles(h.sync));
+    expect([firstAccountShown(h.store), h.localStore.readValue(BoxKeys.favTeamsList)]).toEqual([[], undefined]);
+  }, 30_000);
+
   it.each<[string, () => Promise<unknown>]>([
     ['a quick set-up that picks one league', () => driveClock(h.clock, finishQuickSetup(h.sync, { leagues: [favLeague(140)], teams: [] }))],
     ['a quick set-up that picks nothing', () => driveClock(h.clock, ensurePlanAccount(h.sync, new AnalyticsService(), { leagues: [], teams: [] }))],
