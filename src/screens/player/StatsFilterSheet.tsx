@@ -51,14 +51,18 @@ export function StatsFilterSheet({ tab, playerId, onApply, onDiscard }: { readon
   const [state, setState] = useState<FilterState>(() => openFilter(tab));
   const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  // Only the latest season choice's answer is taken in.
+  // Only the answer of the latest season choice is taken in: every change, one that asks for
+  // nothing (no season left) too, makes the answers still on their way stale.
   const request = useRef(0);
 
   const changeSeasons = (change: SeasonChange) => {
     setState(change.state);
-    const seasons = change.fetch;
-    if (!seasons) return;
     const number = ++request.current;
+    const seasons = change.fetch;
+    if (!seasons) {
+      setLoading(false);
+      return;
+    }
     const before = state;
     setLoading(true);
     setFailure(null);
