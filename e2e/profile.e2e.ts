@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { names as germanNames, texts as germanTexts } from '../src/l10n/lang/de';
-import { sessionForFile } from './harness';
+import { sessionForFile, stable } from './harness';
 import { squarePng } from './pictures';
 import { BIG_LEAGUES, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
 
@@ -45,6 +45,19 @@ async function backTo(page: Page, backID: string, shown: string): Promise<void> 
   await visible(page, shown).waitFor();
 }
 
+/** For each favourite league's tile: how far its name stands from its logo (points), the name's words measured. */
+const namesFromLogos = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="favorite-leagues-list"] [data-testid^="favorite-league-"]:not([data-testid$="-star"])')].map((tile) => {
+      const [image, texts] = [...tile.children] as HTMLElement[];
+      const range = document.createRange();
+      range.selectNodeContents(texts!);
+      const words = range.getBoundingClientRect();
+      const logo = image!.getBoundingClientRect();
+      return Math.round(Math.max(words.left - logo.right, logo.left - words.right));
+    }),
+  );
+
 const directionOf = (page: Page) => page.evaluate(() => document.documentElement.getAttribute('dir'));
 
 describe.each(LANGUAGES)('the profile and settings in $lang', (language) => {
@@ -54,6 +67,16 @@ describe.each(LANGUAGES)('the profile and settings in $lang', (language) => {
     const page = await openFavoritesTab(language);
     await shot(page, 'favorites-frame', language);
     expect(await page.getByTestId('favorites-sign-out').count()).toBe(0);
+    // The favourite leagues: each name beside its logo, in either direction.
+    await page.getByTestId('favorites-tab-1').click();
+    await page.getByTestId('favorite-league-39').waitFor();
+    // Once the pager has brought the page in.
+    await stable(() => page.getByTestId('favorite-league-39').boundingBox());
+    const gaps = await namesFromLogos(page);
+    expect(gaps).toHaveLength(2);
+    for (const gap of gaps) expect(gap).toBeLessThanOrEqual(16);
+    await shot(page, 'favorite-leagues', language);
+    await page.getByTestId('favorites-tab-0').click();
 
     await openProfile(page);
     await expect(visible(page, 'profile-add-phone').textContent()).resolves.toBe(texts.addPhone);

@@ -7,7 +7,7 @@ import { inCapitals, useTexts } from '../../l10n';
 import type { ArgbColor, League, LeagueStandingsCups, MatchData, Standing } from '../../models';
 import type { ApiResult } from '../../services/api';
 import { Text } from '../../platform/text';
-import { CachedImage, ImageNotAvailablePlaceholder, LoadFailedView, MaterialIcon, Palette, urbanist } from '../../ui/common';
+import { CachedImage, ImageNotAvailablePlaceholder, LoadFailedView, Palette, PointingIcon, urbanist } from '../../ui/common';
 import { variantOfFlags } from './groupTables';
 import { roundsOfMatch } from './rounds';
 import { RoundsView } from './RoundsView';
@@ -159,9 +159,7 @@ function StandingsCard({ items, flagsVariant, standings, league, menu, selected,
           {league ? <Text style={urbanist(12, 400, StandingsColors.muted)}>{league.country}</Text> : null}
         </View>
         {menu ? <StandingsSeasonPicker labels={menu} selected={selected} onPick={onSeason} /> : null}
-        <View style={styles.chevron}>
-          <MaterialIcon name="chevron-right" size={22} color={StandingsColors.track} />
-        </View>
+        <PointingIcon points="end" shape="chevron" size={22} color={StandingsColors.track} />
       </Pressable>
       {onRetry ? (
         <LoadFailedView onRetry={onRetry} testID="match-standings-failed" />
@@ -204,6 +202,5 @@ const styles = StyleSheet.create({
   logoBox: { width: 40, height: 40, borderRadius: 8, backgroundColor: StandingsColors.track, alignItems: 'center', justifyContent: 'center' },
   leagueText: { flex: 1 },
   leagueName: { ...urbanist(14, 700, StandingsColors.text), letterSpacing: 0.5 },
-  chevron: { transform: [{ scaleX: 1 }] },
   cardTables: { marginHorizontal: 16 },
 });
