@@ -50,11 +50,17 @@ const namesFromLogos = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="favorite-leagues-list"] [data-testid^="favorite-league-"]:not([data-testid$="-star"])')].map((tile) => {
       const [image, texts] = [...tile.children] as HTMLElement[];
-      const range = document.createRange();
-      range.selectNodeContents(texts!);
-      const words = range.getBoundingClientRect();
+      // The words alone: the text nodes' boxes, not the boxes of the views that hold them.
+      const boxes: DOMRect[] = [];
+      const walker = document.createTreeWalker(texts!, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        boxes.push(range.getBoundingClientRect());
+      }
+      const [left, right] = [Math.min(...boxes.map((b) => b.left)), Math.max(...boxes.map((b) => b.right))];
       const logo = image!.getBoundingClientRect();
-      return Math.round(Math.max(words.left - logo.right, logo.left - words.right));
+      return Math.round(Math.max(left - logo.right, logo.left - right));
     }),
   );
 

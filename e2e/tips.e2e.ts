@@ -92,11 +92,11 @@ describe.each(LANGUAGES)('the tips tab in $lang', (language) => {
     await shot(page, 'board-winner', language);
     // The leagues' chevrons point the layout's way; a day and a time are joined as the language
     // joins them ("Today," in English, "اليوم،" in Arabic).
+    const days = await page.locator('[data-testid="tips-page-0"] [data-testid="tip-day"]').allTextContents();
+    expect(days).toContain(`${texts.today}${language.rtl ? '\u060C' : ','}`);
     const pointers = await misdrawnPointers(page, language.rtl, 'tips-page-0');
     expect(pointers.wrong).toEqual([]);
     expect(pointers.count).toBeGreaterThan(0);
-    const days = await page.locator('[data-testid="tips-page-0"] [data-testid="tip-day"]').allTextContents();
-    expect(days).toContain(`${texts.today}${language.rtl ? '\u060C' : ','}`);
 
     // The first-half board: each card's prices are the first half's, not the full time's.
     await page.getByTestId('tips-tab-2').click();
