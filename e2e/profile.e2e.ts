@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { names as germanNames, texts as germanTexts } from '../src/l10n/lang/de';
-import { sessionForFile, stable } from './harness';
+import { sessionForFile, stable, tapOnceStill } from './harness';
 import { squarePng } from './pictures';
 import { BIG_LEAGUES, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
 
@@ -119,7 +119,8 @@ describe.each(LANGUAGES)('the profile and settings in $lang', (language) => {
     await expect(visible(page, 'language-setting-name').textContent()).resolves.toBe(germanNames.languageGerman);
     await shot(page, 'german', language);
     await visible(page, 'language-setting-row').click();
-    await visible(page, `language-wheel-${language.lang}`).click();
+    // The sheet slides in: its wheel is tapped once it stands still.
+    await tapOnceStill(visible(page, `language-wheel-${language.lang}`));
     await visible(page, 'language-apply').click();
     await page.waitForFunction((title) => document.body.innerText.includes(title), texts.helpAndSupport);
     expect(await directionOf(page)).toBe(language.rtl ? 'rtl' : 'ltr');
