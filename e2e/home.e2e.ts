@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { sessionForFile, settle, stable } from './harness';
+import { misdrawnPointers } from './pointing';
 import { BIG_LEAGUES, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
 
 // A Sunday afternoon, when the big leagues play and some matches are live, after a Saturday of
@@ -372,6 +373,10 @@ describe.each(LANGUAGES)('the home and live tabs in $lang', (language) => {
     await page.locator('[data-testid="date-page-list"] [data-testid^="match-row-"]').first().waitFor();
     expect(await page.getByTestId('date-league-39-collapse').count()).toBe(1);
     await shot(page, 'date-page', language);
+    // The back button at the start of the header, its arrow pointing back.
+    const back = await page.getByTestId('date-page-back').boundingBox();
+    expect(back && (rtl ? back.x > 390 / 2 : back.x + back.width < 390 / 2)).toBe(true);
+    expect((await misdrawnPointers(page, rtl, 'page-DatePickerScreen')).wrong).toEqual([]);
     // The browser's own lines for the answers the fault switch broke are expected.
     expect(session.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   }, 180_000);

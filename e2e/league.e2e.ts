@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectShareCopied, sessionForFile, settle, sharesOf } from './harness';
+import { misdrawnPointers } from './pointing';
 import { BIG_LEAGUES, dismissReorderHint, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language, type LeagueEntry } from './users';
 
 // A Saturday afternoon: the big leagues play, some matches are over, some to come.
@@ -63,6 +64,22 @@ const homeHeaders = (page: Page) =>
     dayKey,
   );
 
+/** Today's title on the league page, in the language shown. */
+const TODAY_TITLE: Readonly<Record<string, string>> = { en: 'Oct, 18, 2025', ar: '18 أكتوبر 2025' };
+
+/** Whether every day title starts at the layout's start: its words' box against the list's side. */
+const titlesAtStart = (page: Page, rtl: boolean) =>
+  page.evaluate((rightToLeft) => {
+    const titles = [...document.querySelectorAll('[data-testid="league-day-title"]')];
+    return titles.every((title) => {
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const words = range.getBoundingClientRect();
+      const box = title.getBoundingClientRect();
+      return rightToLeft ? box.right - words.right < 2 : words.left - box.left < 2;
+    });
+  }, rtl);
+
 /** Whether any element of the page spills over the screen's sides. */
 const spills = (page: Page) =>
   page.evaluate(() =>
@@ -99,14 +116,17 @@ describe.each(LANGUAGES)('The league page ($lang)', (language) => {
     await page.getByTestId('league-day').first().waitFor({ timeout: 30_000 });
     expect(await page.getByTestId('league-matches-upcoming').getAttribute('aria-selected')).toBe('true');
     const titles = await page.getByTestId('league-day-title').allTextContents();
-    expect(titles[0]).toBe('Oct, 18, 2025');
+    expect(titles[0]).toBe(TODAY_TITLE[lang]);
+    expect(await titlesAtStart(page, language.rtl)).toBe(true);
+    // The back arrow points the way back of the layout.
+    expect(await misdrawnPointers(page, language.rtl)).toEqual({ count: 1, wrong: [] });
     expect(await page.getByTestId('league-day').first().locator('[data-testid^="match-row-"]').count()).toBeGreaterThan(0);
     expect(await spills(page)).toEqual([]);
     await shot(page, 'matches');
     await page.getByTestId('league-matches-past').click();
-    const past = await settle(() => page.getByTestId('league-day-title').allTextContents(), (days) => days.length > 0 && !days.includes('Oct, 18, 2025'));
+    const past = await settle(() => page.getByTestId('league-day-title').allTextContents(), (days) => days.length > 0 && !days.includes(TODAY_TITLE[lang]!));
     expect(past.length).toBeGreaterThan(0);
-    expect(past).not.toContain('Oct, 18, 2025');
+    expect(past).not.toContain(TODAY_TITLE[lang]);
 
     // Standings: the overall table by points; the home table in the same order, with home points.
     await page.getByTestId('league-tab-standings').click();
@@ -196,5 +216,27 @@ describe.each(LANGUAGES)('The league page ($lang)', (language) => {
     await page.getByTestId('standings-tables-overall').waitFor();
     expect(await page.getByTestId('standings-group').count()).toBeGreaterThan(1);
     await shot(page, 'cup-groups');
+  }, 120_000);
+});
+
+describe('The league page in Japanese', () => {
+  it('writes its days and its rows’ dates as Japanese does; the home’s date strip keeps the days’ numbers', async () => {
+    const page = await session.newPage({ locale: 'ja' });
+    await page.goto(`${session.server.url}/leagues/league/${LA_LIGA}?name=La%20Liga`);
+    await page.getByTestId('welcome-start').click();
+    await page.getByTestId('league-day').first().waitFor({ timeout: 30_000 });
+    // "2025年10月18日", not "Oct, 18, 2025"; each row "10月18日", not "18 10月".
+    expect((await page.getByTestId('league-day-title').allTextContents())[0]).toBe('2025年10月18日');
+    const rowDays = await page.locator('[data-testid="league-matches-tab"] [data-testid^="match-row-"][data-testid$="-day"]').allTextContents();
+    expect(rowDays.length).toBeGreaterThan(0);
+    for (const day of rowDays) expect(day).toMatch(/^\d{1,2}月\d{1,2}日$/);
+    expect(rowDays[0]).toBe('10月18日');
+    await session.screenshot(page, 'league-matches-ja');
+
+    await page.getByTestId('league-back').click();
+    await page.getByTestId('date-strip').waitFor({ timeout: 30_000 });
+    // Tomorrow's tile holds 19, not the month's 10.
+    expect((await page.getByTestId('date-strip-day-8').innerText()).split('\n').map((line) => line.trim())).toContain('19');
+    await session.screenshot(page, 'home-date-strip-ja');
   }, 120_000);
 });

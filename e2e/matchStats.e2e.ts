@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { messages as arabicMessages } from '../src/l10n/lang/ar';
 import { messages as englishMessages } from '../src/l10n/lang/en';
 import { sessionForFile, settle, tapOnceStill } from './harness';
+import { misdrawnPointers } from './pointing';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon: the big leagues play, and some of the day's matches are over.
@@ -123,6 +124,23 @@ describe.each(LANGUAGES)('the statistics, head-to-head and averages tabs in $lan
     await page.getByTestId('h2h-list-home-row-0-badge').waitFor();
     await shownFully(page, 'match-h2h-ready');
     await session.screenshot(page, `match-stats-h2h-${lang}`);
+    // The teams' chevrons point the layout's way; a wins pill ("3 W", "3 ف") reads from the
+    // layout's start, its count first.
+    const pointers = await misdrawnPointers(page, rtl, 'match-h2h-ready');
+    expect(pointers).toEqual({ count: 2, wrong: [] });
+    const countAtStart = await page.evaluate((rightToLeft) => {
+      const node = document.querySelector('[data-testid="h2h-column-home-pill"]')?.firstElementChild?.firstChild;
+      if (!node?.textContent) return false;
+      const at = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        return range.getBoundingClientRect();
+      };
+      const [count, word] = [at(0, 1), at(node.textContent.length - 1, node.textContent.length)];
+      return rightToLeft ? count.left > word.left : count.left < word.left;
+    }, rtl);
+    expect(countAtStart).toBe(true);
     await page.getByTestId('h2h-filter-1').click();
     await page.getByTestId('h2h-summary').waitFor({ state: 'detached' });
     expect(await page.getByTestId('h2h-form-away').count()).toBe(0);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { sessionForFile, settle, tapOnceStill, WAIT_MS } from './harness';
+import { misdrawnPointers } from './pointing';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon: the morning's matches are over, with their events and line-ups.
@@ -63,6 +64,20 @@ function chipOf(summary: SummaryJson, half: (elapsed: number) => boolean): strin
 }
 
 const textOf = (page: Page, testId: string) => page.getByTestId(testId).first().innerText();
+
+/** A half's chip as "home - away", and whether the home side's goals stand at the layout's start, as its team does. */
+const chipShown = (page: Page, phase: string, rightToLeft: boolean) =>
+  page.evaluate(
+    ([id, rtl]) => {
+      const side = (which: string) => document.querySelector(`[data-testid="${id}-${which}"]`);
+      const home = side('home');
+      const away = side('away');
+      if (!home || !away) return { text: 'missing', homeAtStart: false };
+      const [h, a] = [home.getBoundingClientRect(), away.getBoundingClientRect()];
+      return { text: `${home.textContent} - ${away.textContent}`, homeAtStart: rtl ? h.left > a.right : h.right < a.left };
+    },
+    [`summary-header-${phase}-chip`, rightToLeft] as const,
+  );
 const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 /** The parts of the tab shown that stand outside the screen's width. */
@@ -106,10 +121,14 @@ describe.each(LANGUAGES)('the summary and line-ups of a finished match in $lang'
 
     // The banner, then the second half above the first, each with its goals and its chip.
     expect(await textOf(page, 'summary-league-name')).toBe(match.league.name);
-    const headers = await page.locator('[data-testid^="summary-header-"]:not([data-testid$="-chip"])').evaluateAll((es) => es.map((e) => e.getAttribute('data-testid')));
+    const headers = await page.locator('[data-testid^="summary-header-"]:not([data-testid*="-chip"])').evaluateAll((es) => es.map((e) => e.getAttribute('data-testid')));
     expect(headers).toEqual(['summary-header-secondHalf', 'summary-header-firstHalf']);
-    expect(await textOf(page, 'summary-header-firstHalf-chip')).toBe(chipOf(summary, (m) => m < 46));
-    expect(await textOf(page, 'summary-header-secondHalf-chip')).toBe(chipOf(summary, (m) => m >= 46 && m <= 90));
+    expect(await chipShown(page, 'firstHalf', rtl)).toEqual({ text: chipOf(summary, (m) => m < 46), homeAtStart: true });
+    expect(await chipShown(page, 'secondHalf', rtl)).toEqual({ text: chipOf(summary, (m) => m >= 46 && m <= 90), homeAtStart: true });
+    // The back arrow, the banner's chevron and the substitutions' arrows point the layout's way.
+    const pointers = await misdrawnPointers(page, rtl);
+    expect(pointers.wrong).toEqual([]);
+    expect(pointers.count).toBeGreaterThanOrEqual(2);
     expect(squash(await textOf(page, 'summary-header-firstHalf'))).toContain(texts.periodFirstHalf);
     for (const [phase, inHalf] of [['firstHalf', inFirstHalf], ['secondHalf', inSecondHalf]] as const) {
       const card = await textOf(page, `summary-phase-${phase}`);

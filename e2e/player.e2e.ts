@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectShareCopied, sessionForFile, settle, sharesOf } from './harness';
+import { misdrawnPointers } from './pointing';
 import { LANGUAGES, type Language } from './users';
 
 // A Saturday afternoon of the 2025 season: the generated world's players have this season's and
@@ -83,6 +84,9 @@ describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
     await shot(page, 'profile');
     await page.getByTestId('player-transfers').scrollIntoViewIfNeeded();
     await shot(page, 'transfers');
+    // The back arrow and each transfer's arrow, from the club left to the club joined, point the
+    // layout's way: toward the start and toward the end of the line.
+    expect(await misdrawnPointers(page, language.rtl)).toEqual({ count: 4, wrong: [] });
 
     // Statistics of the latest two seasons asked for: the first entry's season is chosen, and its
     // entries alone count, so the figures are the season's the chip names.
@@ -110,6 +114,7 @@ describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
     for (const name of dropped) await page.getByTestId(`player-filter-competitions-${name}`).click();
     expect(await settle(() => page.getByTestId('player-filter-competitions-all').getAttribute('aria-checked'), (checked) => checked === 'false')).toBe('false');
     await shot(page, 'filter');
+    expect(await misdrawnPointers(page, language.rtl, 'player-filter')).toEqual({ count: 1, wrong: [] });
     await page.getByTestId('player-filter-apply').click();
     await page.getByTestId('player-filter').waitFor({ state: 'detached' });
     const only = last.stats.filter((e) => e.league.name === kept);
@@ -164,6 +169,7 @@ describe.each(LANGUAGES)('the player and coach pages in $lang', (language) => {
       expect.stringMatching(/Fairbury Albion.*21-08-2017.*20-08-2021/),
     ]);
     await shot(page, 'coach');
+    expect((await misdrawnPointers(page, language.rtl)).wrong).toEqual([]);
 
     // Shared with his photo: the picture downloaded into the documents folder goes with the text.
     await page.getByTestId('coach-share').click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { names as germanNames, texts as germanTexts } from '../src/l10n/lang/de';
-import { sessionForFile } from './harness';
+import { sessionForFile, stable, tapOnceStill } from './harness';
 import { squarePng } from './pictures';
 import { BIG_LEAGUES, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
 
@@ -45,6 +45,25 @@ async function backTo(page: Page, backID: string, shown: string): Promise<void> 
   await visible(page, shown).waitFor();
 }
 
+/** For each favourite league's tile: how far its name stands from its logo (points), the name's words measured. */
+const namesFromLogos = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="favorite-leagues-list"] [data-testid^="favorite-league-"]:not([data-testid$="-star"])')].map((tile) => {
+      const [image, texts] = [...tile.children] as HTMLElement[];
+      // The words alone: the text nodes' boxes, not the boxes of the views that hold them.
+      const boxes: DOMRect[] = [];
+      const walker = document.createTreeWalker(texts!, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        boxes.push(range.getBoundingClientRect());
+      }
+      const [left, right] = [Math.min(...boxes.map((b) => b.left)), Math.max(...boxes.map((b) => b.right))];
+      const logo = image!.getBoundingClientRect();
+      return Math.round(Math.max(left - logo.right, logo.left - right));
+    }),
+  );
+
 const directionOf = (page: Page) => page.evaluate(() => document.documentElement.getAttribute('dir'));
 
 describe.each(LANGUAGES)('the profile and settings in $lang', (language) => {
@@ -54,6 +73,16 @@ describe.each(LANGUAGES)('the profile and settings in $lang', (language) => {
     const page = await openFavoritesTab(language);
     await shot(page, 'favorites-frame', language);
     expect(await page.getByTestId('favorites-sign-out').count()).toBe(0);
+    // The favourite leagues: each name beside its logo, in either direction.
+    await page.getByTestId('favorites-tab-1').click();
+    await page.getByTestId('favorite-league-39').waitFor();
+    // Once the pager has brought the page in.
+    await stable(() => page.getByTestId('favorite-league-39').boundingBox());
+    const gaps = await namesFromLogos(page);
+    expect(gaps).toHaveLength(2);
+    for (const gap of gaps) expect(gap).toBeLessThanOrEqual(16);
+    await shot(page, 'favorite-leagues', language);
+    await page.getByTestId('favorites-tab-0').click();
 
     await openProfile(page);
     await expect(visible(page, 'profile-add-phone').textContent()).resolves.toBe(texts.addPhone);
@@ -90,7 +119,8 @@ describe.each(LANGUAGES)('the profile and settings in $lang', (language) => {
     await expect(visible(page, 'language-setting-name').textContent()).resolves.toBe(germanNames.languageGerman);
     await shot(page, 'german', language);
     await visible(page, 'language-setting-row').click();
-    await visible(page, `language-wheel-${language.lang}`).click();
+    // The sheet slides in: its wheel is tapped once it stands still.
+    await tapOnceStill(visible(page, `language-wheel-${language.lang}`));
     await visible(page, 'language-apply').click();
     await page.waitForFunction((title) => document.body.innerText.includes(title), texts.helpAndSupport);
     expect(await directionOf(page)).toBe(language.rtl ? 'rtl' : 'ltr');

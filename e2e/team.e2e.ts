@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectShareCopied, sessionForFile, settle, sharesOf } from './harness';
+import { misdrawnPointers } from './pointing';
 import { LANGUAGES, openSignedInHome } from './users';
 
 // A Saturday afternoon of the 2025 season: the clubs have played matches and have more to come.
@@ -41,7 +42,11 @@ describe.each(LANGUAGES)('the team page in $lang', (language) => {
     await page.getByTestId('team-matches-past').click();
     await page.locator('[data-testid="team-matches"] [data-testid^="match-row-"]').first().waitFor();
     expect(await count(page, '[data-testid="team-matches-day"]')).toBeGreaterThan(1);
+    // The days titled in the language shown ("Oct, 11, 2025", "11 أكتوبر 2025").
+    const titles = await page.getByTestId('team-matches-day-title').allTextContents();
+    for (const title of titles) expect(title).toMatch(language.rtl ? /^\d{1,2} [\u0600-\u06FF]+ \d{4}$/ : /^[A-Z][a-z]{2}, \d{1,2}, \d{4}$/);
     await shot(page, 'past');
+    expect((await misdrawnPointers(page, language.rtl)).wrong).toEqual([]);
 
     // The squad by role, the coach first.
     await page.getByTestId('team-tabs-1').click();
@@ -51,6 +56,10 @@ describe.each(LANGUAGES)('the team page in $lang', (language) => {
       expect(await count(page, `[data-testid="team-squad-${role}"] [data-testid^="team-squad-player-"]`)).toBeGreaterThan(0);
     }
     await shot(page, 'squad');
+    // The back arrow and the squad rows' chevrons point the layout's way.
+    const squadPointers = await misdrawnPointers(page, language.rtl);
+    expect(squadPointers.wrong).toEqual([]);
+    expect(squadPointers.count).toBeGreaterThan(1);
 
     // The top scorers of this season, then of the season before.
     await page.getByTestId('team-squad-tops').click();

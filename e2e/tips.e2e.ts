@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { sessionForFile, settle } from './harness';
+import { misdrawnPointers } from './pointing';
 import { LANGUAGES, type Language } from './users';
 
 // A Saturday afternoon: the early kick-offs are over, others are being played and
@@ -31,6 +32,25 @@ const cardsOf = (page: Page, index: number) =>
       })),
     index,
   );
+
+/** Every match of the hot tips answer, by fixture id: the bookmaker's prices by label. */
+async function hotTipPrices(): Promise<Map<number, Map<string, string>>> {
+  const answer: unknown = await (await fetch(`${session.server.url}/api/matches/hotTips`)).json();
+  const prices = new Map<number, Map<string, string>>();
+  const visit = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(visit);
+    else if (value && typeof value === 'object') {
+      const match = value as { fixture?: { id?: number }; bet365Odds?: { values?: { label: string; value: string }[] } };
+      if (typeof match.fixture?.id === 'number' && match.bet365Odds?.values) prices.set(match.fixture.id, new Map(match.bet365Odds.values.map((v) => [v.label, v.value])));
+      else Object.values(value).forEach(visit);
+    }
+  };
+  visit(answer);
+  return prices;
+}
+
+/** The prices a card's row shows. */
+const cardPrices = (page: Page, index: number, id: number) => page.locator(`[data-testid="tips-page-${index}"] [data-testid="tip-card-${id}"] [data-testid="tip-odds"]`).allTextContents();
 
 /**
  * Taps through the one-time hints of a fresh profile, each once its text shows (one backdrop
@@ -70,6 +90,25 @@ describe.each(LANGUAGES)('the tips tab in $lang', (language) => {
     const winners = await cardsOf(page, 0);
     expect(winners.length).toBeGreaterThan(3);
     await shot(page, 'board-winner', language);
+    // The leagues' chevrons point the layout's way; a day and a time are joined as the language
+    // joins them ("Today," in English, "اليوم،" in Arabic).
+    const days = await page.locator('[data-testid="tips-page-0"] [data-testid="tip-day"]').allTextContents();
+    expect(days).toContain(`${texts.today}${language.rtl ? '\u060C' : ','}`);
+    const pointers = await misdrawnPointers(page, language.rtl, 'tips-page-0');
+    expect(pointers.wrong).toEqual([]);
+    expect(pointers.count).toBeGreaterThan(0);
+
+    // The first-half board: each card's prices are the first half's, not the full time's.
+    await page.getByTestId('tips-tab-2').click();
+    await pageShown(page, 2);
+    const prices = await hotTipPrices();
+    const firstHalf = (await cardsOf(page, 2)).filter((card) => prices.get(card.id)?.has('First Half - 1'));
+    expect(firstHalf.length).toBeGreaterThan(0);
+    for (const card of firstHalf.slice(0, 3)) {
+      const own = prices.get(card.id)!;
+      expect(await cardPrices(page, 2, card.id)).toEqual(['First Half - 1', 'First Half - X', 'First Half - 2'].map((label) => own.get(label) ?? '0.0'));
+    }
+    await shot(page, 'board-first-half', language);
 
     // The over/under board, by its tab.
     await page.getByTestId('tips-tab-1').click();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../platform/text';
 import type { AppLocalizations } from '../../l10n';
-import { Palette } from '../../ui/common';
+import { Palette, urbanist } from '../../ui/common';
 import { TabIcon, type TabIconName } from './icons';
 import { fittedTabLabelSize, TAB_LABEL_SIZE } from './tabLabelFit';
 
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center' },
   circle: { padding: 8, borderRadius: 24, marginBottom: 4 },
   activeCircle: { backgroundColor: ACTIVE_CIRCLE },
-  label: { fontFamily: 'Urbanist_600SemiBold', fontSize: TAB_LABEL_SIZE, color: INACTIVE_TINT },
+  label: urbanist(TAB_LABEL_SIZE, 600, INACTIVE_TINT),
   labelSlot: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   // A box of no size that clips the measuring copy: it takes no room and widens no page.
   measureClip: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensio
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../platform/text';
-import { GradientFill, KeyboardDismissArea, MaterialIcon, Palette, urbanist, useIsRightToLeft } from '../../ui/common';
+import { GradientFill, KeyboardDismissArea, MaterialIcon, Palette, PointingIcon, urbanist, useIsRightToLeft } from '../../ui/common';
 import { KavrentLogo } from '../onboarding/parts';
 
 /** The sign-in and sign-up pages' frame: back arrow, logo, the form, the main button and the link to the other page. */
@@ -28,9 +28,7 @@ export function PhoneFormFrame({ children, backPointsForward, onBack, buttonLabe
       <GradientFill from={Palette.white} to={Palette.onboardingLightGreen} />
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
         <Pressable onPress={onBack} style={[styles.back, !backPointsForward && rtl && styles.atLeft]} testID={`${testID}-back`}>
-          <View style={backPointsForward && rtl ? styles.mirrored : undefined}>
-            <MaterialIcon name="arrow-back" size={26} color={Palette.black} />
-          </View>
+          {backPointsForward ? <PointingIcon points="start" size={26} color={Palette.black} /> : <MaterialIcon name="arrow-back" size={26} color={Palette.black} />}
         </Pressable>
         <View style={{ height: 0.17 * h, justifyContent: 'center' }}>
           <KavrentLogo size={(2 / 3) * w} onBand={false} />
@@ -57,6 +55,5 @@ const styles = StyleSheet.create({
   form: { gap: 16, marginTop: 16 },
   button: { marginTop: 24, height: 52, borderRadius: 12, backgroundColor: Palette.actionGreen, alignItems: 'center', justifyContent: 'center' },
   atLeft: { alignSelf: 'flex-end' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   linkRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, flexWrap: 'wrap' },
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../../platform/text';
-import { CachedImage, MaterialIcon, Palette, urbanist, useIsMounted } from '../../ui/common';
+import { CachedImage, MaterialIcon, Palette, PointingIcon, urbanist, useIsMounted, useTextSides } from '../../ui/common';
 import { onFavoriteStarTapped } from './favoriteToggles';
 
 export interface LeagueFavoriteRowProps {
@@ -28,6 +28,7 @@ const PRESS_MS = 150;
  */
 export function LeagueFavoriteRow({ name, image, prefix, isPlainRow = false, onTap, isFavorite, onToggleFavorite, testID = 'league-favorite-row' }: LeagueFavoriteRowProps) {
   const isMounted = useIsMounted();
+  const sides = useTextSides();
   const [busy, setBusy] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
   const run = (to: number) => new Promise<void>((done) => Animated.timing(scale, { toValue: to, duration: PRESS_MS, useNativeDriver: false }).start(() => done()));
@@ -43,7 +44,8 @@ export function LeagueFavoriteRow({ name, image, prefix, isPlainRow = false, onT
   return (
     <Pressable style={styles.card} onPress={onTap} testID={testID}>
       {isPlainRow ? <MaterialIcon name="emoji-events" size={24} color={Palette.textStrong} /> : <CachedImage uri={image ?? ''} size={28} style={styles.logo} fallback={<MaterialIcon name="image" size={22} color={Palette.placeholderGrey} />} />}
-      <Text style={styles.texts} numberOfLines={3}>
+      {/* Beside its logo in either direction, whatever script the name is written in. */}
+      <Text style={[styles.texts, sides.start]} numberOfLines={3}>
         {!isPlainRow && prefix ? <Text style={styles.prefix}>{`${prefix}: `}</Text> : null}
         <Text style={styles.name}>{name}</Text>
       </Text>
@@ -55,9 +57,7 @@ export function LeagueFavoriteRow({ name, image, prefix, isPlainRow = false, onT
         </Pressable>
       ) : null}
       {!isPlainRow ? (
-        <View testID={`${testID}-chevron`}>
-          <MaterialIcon name="chevron-right" size={18} color={Palette.placeholderGrey} />
-        </View>
+        <PointingIcon points="end" shape="chevron" size={18} color={Palette.placeholderGrey} testID={`${testID}-chevron`} />
       ) : null}
     </Pressable>
   );

@@ -10,7 +10,7 @@ import { signalSearchReset } from '../../navigation/searchReset';
 import { Text } from '../../platform/text';
 import { dispatchToStore, setSearchScopeRequest, useAppStore, useStoreBinding } from '../../store';
 import { realUserId, useSync } from '../../sync';
-import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
+import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, useScreenSize, useTextSides } from '../../ui/common';
 import { extractPageMainColor } from '../../ui/common/pageColor';
 import { favoritePlayerArgs } from '../player/openers';
 import {
@@ -98,6 +98,7 @@ const Divider = () => <View style={styles.divider} />;
 /** The favourite leagues, each opening its league page; the star removes it at once. */
 export function FavoriteLeaguesList(props: FavoriteListPageProps) {
   const t = useTexts();
+  const sides = useTextSides();
   const leagues = useStoreBinding((state) => state.data.favLeagues);
   const ctx = useFavoriteToggleContext();
   const { platform } = useSync();
@@ -124,7 +125,7 @@ export function FavoriteLeaguesList(props: FavoriteListPageProps) {
                 testID={`favorite-league-${String(league.league_id)}`}
                 image={<CachedImage uri={league.league_image ?? ''} size={30} fallback={<ImageNotAvailablePlaceholder size={20} />} />}
                 texts={
-                  <Text numberOfLines={3}>
+                  <Text style={sides.start} numberOfLines={3}>
                     {country ? <Text style={styles.leagueCountry}>{country}</Text> : null}
                     <Text style={styles.leagueName}>{league.league_name ?? ''}</Text>
                   </Text>
@@ -143,6 +144,7 @@ export function FavoriteLeaguesList(props: FavoriteListPageProps) {
 /** The favourite teams (those with a name and an image field), each opening its team page. */
 export function FavoriteTeamsList(props: FavoriteListPageProps) {
   const t = useTexts();
+  const sides = useTextSides();
   const all = useStoreBinding((state) => state.data.favTeams);
   const teams = listedTeams(all);
   const ctx = useFavoriteToggleContext();
@@ -164,7 +166,7 @@ export function FavoriteTeamsList(props: FavoriteListPageProps) {
         testID={`favorite-team-${String(item.team_id)}`}
         image={item.team_image ? <CachedImage uri={item.team_image} size={30} fallback={<ImageNotAvailablePlaceholder size={24} />} /> : <ImageNotAvailablePlaceholder size={24} />}
         texts={
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={[styles.name, sides.start]} numberOfLines={2}>
             {item.team_name ?? ''}
           </Text>
         }
@@ -172,7 +174,7 @@ export function FavoriteTeamsList(props: FavoriteListPageProps) {
         onStar={() => void unfavoriteTeamFromRow(ctx, item.team_id)}
       />
     ),
-    [ctx, open, teams.length],
+    [ctx, open, teams.length, sides],
   );
   return (
     <ListFrame kind="teams" empty={teams.length === 0 ? t.noTeamsToShow : null} buttonLabel={t.addTeam} {...props}>
@@ -184,6 +186,7 @@ export function FavoriteTeamsList(props: FavoriteListPageProps) {
 /** The favourite players, each opening the player page; the star removes the player at once. */
 export function FavoritePlayersList(props: FavoriteListPageProps) {
   const t = useTexts();
+  const sides = useTextSides();
   const players = useStoreBinding((state) => state.data.favPlayers);
   const ctx = useFavoriteToggleContext();
   const open = (player: FavPlayer) => openPlayerPage(props.navigatorKey, favoritePlayerArgs({ ...player, playerId: Number(player.playerId) }));
@@ -199,7 +202,7 @@ export function FavoritePlayersList(props: FavoriteListPageProps) {
               testID={`favorite-player-${String(player.playerId)}`}
               image={<CachedImage uri={player.playerImage ?? ''} size={30} fallback={<ImageNotAvailablePlaceholder size={24} />} />}
               texts={
-                <Text style={styles.name} numberOfLines={1}>
+                <Text style={[styles.name, sides.start]} numberOfLines={1}>
                   {player.playerName ?? ''}
                 </Text>
               }
@@ -225,7 +228,8 @@ const styles = StyleSheet.create({
   tileBottom: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
   tileImage: { width: 40, height: 30, alignItems: 'center', justifyContent: 'center' },
   tileTexts: { flex: 1 },
-  name: { ...urbanist(15, 600, Palette.black), textAlign: 'start' },
+  // Aligned by the layout (`useTextSides`): a Latin name in a right-to-left list stands beside its picture.
+  name: urbanist(15, 600, Palette.black),
   leagueCountry: urbanist(14, 500, Palette.textMuted),
   leagueName: urbanist(15, 600, Palette.textBody),
   divider: { height: 1, backgroundColor: Palette.liveRowDivider },

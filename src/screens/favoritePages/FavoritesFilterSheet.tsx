@@ -8,7 +8,7 @@ import { openFavoritesScreen } from '../../navigation/pageRoutes';
 import type { PageArgs } from '../../navigation/routes';
 import { Text } from '../../platform/text';
 import { useAppStore } from '../../store';
-import { MaterialIcon, Palette, urbanist, useIsRightToLeft } from '../../ui/common';
+import { MaterialIcon, Palette, PointingIcon, urbanist } from '../../ui/common';
 import { choiceToApply, openFilterChoice, toggleAllFilterNames, toggleFilterName, type FilterChoice, type FilterSide } from './filterSheet';
 import { namesOnOffer } from './teamsMatches';
 
@@ -45,7 +45,6 @@ function ChipSection({ title, side, choice, setChoice }: { readonly title: strin
 /** The teams tab's filter page: chips of the favourite teams and of their competitions; "Apply" hands a changed choice back. */
 export function FavoritesFilterSheet({ spec }: { readonly spec: { readonly args: PageArgs; readonly navigatorKey: NavigatorKey } }) {
   const t = useTexts();
-  const rtl = useIsRightToLeft();
   const { args, navigatorKey } = spec;
   const store = useAppStore();
   const [opened] = useState(() => {
@@ -71,7 +70,7 @@ export function FavoritesFilterSheet({ spec }: { readonly spec: { readonly args:
     <View style={styles.page} testID="page-FavoritesFilterSheet">
       <View style={styles.appBar}>
         <Pressable onPress={close} hitSlop={8} testID="filter-back" role="button">
-          <MaterialIcon name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={Palette.white} />
+          <PointingIcon points="start" size={24} color={Palette.white} />
         </Pressable>
         <Text style={styles.title}>{t.filters}</Text>
       </View>
@@ -94,7 +93,7 @@ export function FavoritesFilterSheet({ spec }: { readonly spec: { readonly args:
             <Text style={styles.moreTitle}>{t.filterForMoreTeams}</Text>
             <Text style={styles.moreText}>{t.addTeamsToFavoritesForFiltering}</Text>
           </View>
-          <MaterialIcon name={rtl ? 'chevron-left' : 'chevron-right'} size={18} color={Palette.statsSecondaryText} />
+          <PointingIcon points="end" shape="chevron" size={18} color={Palette.statsSecondaryText} />
         </Pressable>
       </ScrollView>
     </View>

@@ -9,7 +9,7 @@ import type { PageView } from '../../navigation/routes';
 import { useTexts } from '../../l10n';
 import type { MatchData } from '../../models';
 import type { StoreState } from '../../store';
-import { LeagueHeaderTile, MaterialIcon, Palette, urbanist, useIsRightToLeft, useScreenSize } from '../../ui/common';
+import { LeagueHeaderTile, Palette, PointingIcon, urbanist, useScreenSize } from '../../ui/common';
 import { datePageBody, datePageLeagueMatches, datePageTitle, type DatePageLeague } from './datePage';
 import { MatchRow } from './DayRows';
 import { SectionedMatchList, type MatchSection } from './SectionedMatchList';
@@ -67,16 +67,12 @@ export const DatePickerScreen: PageView<'DatePickerScreen'> = ({ spec }) => {
     ),
     [border, favoriteIds, openedOdds, openMatch],
   );
-
-  const rtl = useIsRightToLeft();
   const back = () => navigatorOf(spec.navigatorKey)?.goBack();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page-DatePickerScreen">
       <View style={styles.header}>
         <Pressable onPress={back} style={styles.back} testID="date-page-back">
-          <View style={rtl ? styles.mirrored : null}>
-            <MaterialIcon name="arrow-back" size={24} color={Palette.actionGreen} />
-          </View>
+          <PointingIcon points="start" size={24} color={Palette.actionGreen} />
         </Pressable>
         <Text style={styles.title} testID="date-page-title">
           {page.date ? datePageTitle(page.date) : String(spec.date ?? '')}
@@ -108,8 +104,7 @@ export const DatePickerScreen: PageView<'DatePickerScreen'> = ({ spec }) => {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.subpageBackground },
   header: { height: 50, backgroundColor: Palette.cardWhite, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 8, padding: 8 },
-  mirrored: { transform: [{ scaleX: -1 }] },
+  back: { position: 'absolute', start: 8, padding: 8 },
   title: urbanist(18, 600, Palette.black),
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { ...urbanist(16, 500, Palette.textBody), textAlign: 'center' },

@@ -6,9 +6,9 @@ import { useTexts } from '../../l10n';
 import { DateTime, type MatchData } from '../../models';
 import { Text } from '../../platform/text';
 import { useSync } from '../../sync';
-import { Palette, urbanist } from '../../ui/common';
+import { Palette, urbanist, useTextSides } from '../../ui/common';
 import { MatchCard } from '../standings/MatchCard';
-import { firstSide, localDayKey, splitUpcomingPast } from './dateGroups';
+import { firstSide, localDayKey, shownDayTitle, splitUpcomingPast } from './dateGroups';
 
 interface MatchesTabProps {
   readonly byDay: ReadonlyMap<string, readonly MatchData[]>;
@@ -18,6 +18,7 @@ interface MatchesTabProps {
 
 export function LeagueMatchesTab({ byDay, isResultActive, onOpenMatch }: MatchesTabProps) {
   const texts = useTexts();
+  const textSides = useTextSides();
   const { platform } = useSync();
   const today = localDayKey(DateTime.now(platform.clock.now()));
   const sides = useMemo(() => splitUpcomingPast(byDay, today), [byDay, today]);
@@ -42,8 +43,8 @@ export function LeagueMatchesTab({ byDay, isResultActive, onOpenMatch }: Matches
       ) : (
         days.map(([title, matches]) => (
           <View key={title} style={styles.day} testID="league-day">
-            <Text style={styles.dayTitle} testID="league-day-title">
-              {title}
+            <Text style={[styles.dayTitle, textSides.start]} testID="league-day-title">
+              {shownDayTitle(title, matches, texts.localeName)}
             </Text>
             {matches.map((match, i) => (
               <MatchCard key={`${String(match.fixture?.id)}-${i}`} match={match} onOpen={onOpenMatch} />

@@ -11,7 +11,7 @@ import type { PageView } from '../../navigation/routes';
 import { Text } from '../../platform/text';
 import { useAppStore } from '../../store';
 import { loadLeagueStandingsOfSeason, mendFavoriteLeague, useSync } from '../../sync';
-import { argbToCss, CachedImage, ImageNotAvailablePlaceholder, LoadFailedView, MaterialIcon, Palette, urbanist, useChoiceInAddress, useScreenSize } from '../../ui/common';
+import { argbToCss, CachedImage, ImageNotAvailablePlaceholder, LoadFailedView, MaterialIcon, Palette, PointingIcon, urbanist, useChoiceInAddress, useScreenSize } from '../../ui/common';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { favLeagueOfLeaguePage, useFavoriteToggle } from '../favoriteActions';
 import { openMatchPageFromMatchCard, openTeamPage, type ListOpener } from '../match/openers';
@@ -109,9 +109,7 @@ export const LeaguePageShell: PageView<'LeaguePageShell'> = ({ spec }) => {
       <View style={[styles.header, { height: headerHeight, backgroundColor: pageColor }]} testID="league-header">
         <View style={styles.toolbar}>
           <Pressable style={styles.iconButton} onPress={back} accessibilityRole="button" testID="league-back">
-            <View style={styles.mirrored}>
-              <MaterialIcon name="arrow-back" size={24} color={Palette.white} />
-            </View>
+            <PointingIcon points="start" size={24} color={Palette.white} />
           </Pressable>
           <View style={styles.spacer} />
           {headerActionsShown(progress) ? (
@@ -176,7 +174,6 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   toolbar: { height: LEAGUE_TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, zIndex: 2 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: 1 }] },
   spacer: { flex: 1 },
   title: { position: 'absolute', start: 0, end: 96, flexDirection: 'row', alignItems: 'center', gap: 10 },
   logoCircle: { backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 // The league page's matches by day, split into upcoming (today and later) and past days.
 import { DateTime, type MatchData } from '../../models';
+import { formatShownDayTitle } from '../../ui/common/dates/localeFormat';
 
 export type MatchesByTitle = ReadonlyMap<string, readonly MatchData[]>;
 
@@ -25,6 +26,13 @@ export function dayKeyOfGroup(title: string, matches: readonly MatchData[]): str
   const y = Number(year);
   if (m < 0 || !Number.isInteger(d) || !Number.isInteger(y)) return null;
   return keyOf({ year: y, month: m + 1, day: d });
+}
+
+/** The title a day shows, in the language shown ("Oct, 18, 2025", "18 أكتوبر 2025", "2025年10月18日"); the group's own title when its day cannot be read. */
+export function shownDayTitle(title: string, matches: readonly MatchData[], locale: string): string {
+  const key = dayKeyOfGroup(title, matches);
+  const day = key === null ? null : DateTime.tryParse(key);
+  return day ? formatShownDayTitle(day, locale) : title;
 }
 
 export interface UpcomingPast {

@@ -92,9 +92,16 @@ export function MatchTabBody({ kind, state, controller, onScroll, navigatorKey }
       ));
       break;
     case 'standings':
-      content = whenLoaded(state.standings, retry, (standings) =>
-        navigatorKey ? <MatchStandingsTab args={controller.args} standings={standings} navigatorKey={navigatorKey} /> : <View style={styles.card} testID="match-standings-ready" />,
-      );
+      // Without the league's record the tab still offers the current year (the failure said in
+      // the tables' place); the record, once it comes, starts the tab afresh.
+      content =
+        state.standings.state === 'failed' && navigatorKey ? (
+          <MatchStandingsTab key="without-record" args={controller.args} standings={null} onRetry={retry} navigatorKey={navigatorKey} />
+        ) : (
+          whenLoaded(state.standings, retry, (standings) =>
+            navigatorKey ? <MatchStandingsTab key="record" args={controller.args} standings={standings} navigatorKey={navigatorKey} /> : <View style={styles.card} testID="match-standings-ready" />,
+          )
+        );
       break;
     case 'headToHead':
       content = whenLoaded(state.headToHead, retry, (answer) => (

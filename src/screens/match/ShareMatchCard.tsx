@@ -9,7 +9,7 @@ import type { PageArgs } from '../../navigation/routes';
 import { Text } from '../../platform/text';
 import { dispatchToStore, setSelectedTab, TAB_LIVE, useAppStore } from '../../store';
 import { useSync } from '../../sync';
-import { CachedImage, MaterialIcon, urbanist, useIsRightToLeft, useScreenSize } from '../../ui/common';
+import { CachedImage, MaterialIcon, PointingIcon, urbanist, useScreenSize } from '../../ui/common';
 import { useFavoriteToggle } from '../favoriteActions';
 import { followedMatchRecord } from './followedMatch';
 import { headerModel, type HeaderModel, type HeaderWords } from './headerModel';
@@ -44,7 +44,6 @@ export function ShareMatchCard({ args, card, header, navigatorKey, collapse, now
   const { platform } = useSync();
   const store = useAppStore();
   const navigation = useContext(NavigationContext);
-  const rtl = useIsRightToLeft();
   const { width: w, height: h } = useScreenSize();
   const words: HeaderWords = useMemo(
     () => ({ live: texts.live, today: texts.today, tomorrow: texts.tomorrow, postponed: texts.postponed, afterExtraTime: texts.afterExtraTime, breakTime: texts.breakTime, interrupted: texts.interrupted }),
@@ -80,9 +79,7 @@ export function ShareMatchCard({ args, card, header, navigatorKey, collapse, now
     <View style={styles.card} testID="match-header">
       <View style={styles.bar}>
         <Pressable onPress={back} style={styles.back} hitSlop={12} accessibilityRole="button" accessibilityLabel={texts.back} testID="match-header-back">
-          <View style={rtl ? styles.mirrored : null}>
-            <MaterialIcon name="arrow-back" size={w * 0.07} color={MatchColors.backGreen} />
-          </View>
+          <PointingIcon points="start" size={w * 0.07} color={MatchColors.backGreen} />
         </Pressable>
         <View style={styles.barCentre}>
           <Animated.View style={[styles.barLayer, { opacity: areaOpacity }]} pointerEvents="none">
@@ -221,7 +218,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: MatchColors.headerBackground, overflow: 'hidden' },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { padding: 10 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   barCentre: { flex: 1, height: BAR_HEIGHT, justifyContent: 'center' },
   barLayer: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
   barScore: { flexDirection: 'row', justifyContent: 'space-evenly' },

@@ -6,7 +6,7 @@ import type { StoreValue } from '../../models/store/codec';
 import { Text } from '../../platform/text';
 import { readOnboardingLists } from '../../sync';
 import { useSync } from '../../sync/provider';
-import { MaterialIcon, Palette, urbanist, useIsRightToLeft } from '../../ui/common';
+import { Palette, PointingIcon, urbanist } from '../../ui/common';
 import { showToast } from '../../ui/toast';
 import { ActivityIndicatorView } from './ActivityIndicatorView';
 import { useFlowNavigation } from './flowNavigation';
@@ -82,7 +82,6 @@ export function ContinueButton({ label, onPress, height, enabled = true, floatin
   readonly floating?: boolean;
   readonly testID: string;
 }) {
-  const rtl = useIsRightToLeft();
   return (
     <Pressable
       style={[
@@ -95,16 +94,13 @@ export function ContinueButton({ label, onPress, height, enabled = true, floatin
       testID={testID}
     >
       <Text style={urbanist(18, 700, Palette.white)}>{label}</Text>
-      <View style={rtl ? styles.mirrored : undefined}>
-        <MaterialIcon name="arrow-forward" size={20} color={Palette.white} />
-      </View>
+      <PointingIcon points="end" size={20} color={Palette.white} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   spinner: { padding: 10, alignItems: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   continue: {
     alignSelf: 'center',
     flexDirection: 'row',

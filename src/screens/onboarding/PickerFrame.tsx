@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from '../../platform/text';
-import { MaterialIcon, Palette, urbanist, useIsRightToLeft } from '../../ui/common';
+import { MaterialIcon, Palette, PointingIcon, urbanist } from '../../ui/common';
 
 /** The league and team pickers' frame: the white top bar, the search box, then the page's body. */
 export function PickerFrame({ title, onBack, search, onSearch, width, children, testID }: {
@@ -16,15 +16,12 @@ export function PickerFrame({ title, onBack, search, onSearch, width, children, 
   readonly testID: string;
 }) {
   const insets = useSafeAreaInsets();
-  const rtl = useIsRightToLeft();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
       <View style={styles.bar}>
         {onBack ? (
           <Pressable onPress={onBack} style={styles.back} testID={`${testID}-back`}>
-            <View style={rtl ? styles.mirrored : undefined}>
-              <MaterialIcon name="arrow-back" size={24} color={Palette.black} />
-            </View>
+            <PointingIcon points="start" size={24} color={Palette.black} />
           </Pressable>
         ) : (
           <View style={styles.back} />
@@ -47,7 +44,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 56, backgroundColor: Palette.white },
   back: { width: 48, alignItems: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   title: { ...urbanist(18, 600, Palette.black), textAlign: 'center', flex: 1 },
   searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.onboardingSearchBox, borderColor: Palette.onboardingSearchBorder, borderWidth: 1, borderRadius: 6, gap: 8 },
   input: { flex: 1, ...urbanist(18, 400, Palette.black), paddingVertical: 10 },

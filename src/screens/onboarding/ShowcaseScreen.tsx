@@ -1,14 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type ScrollViewInstance, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useTexts } from '../../l10n';
 import { Text } from '../../platform/text';
 import { useEventTracker } from '../../services/engagement/tracker';
 import type { TimerHandle } from '../../platform/clock/types';
 import { useSync } from '../../sync/provider';
-import { GradientFill, Palette, urbanist, useIsRightToLeft } from '../../ui/common';
+import { GradientFill, Palette, PointingIcon, urbanist } from '../../ui/common';
 import { useFlowNavigation } from './flowNavigation';
 import { KavrentLogo, LoopingAnimation, TopBand } from './parts';
 import { buildShowcaseSlides, LOGO_FLIGHT_MS, logoFlightStart, settledPage, showcaseStep, type ShowcaseParams } from './showcase';
@@ -25,7 +24,6 @@ export function ShowcaseScreen({ route }: { readonly route?: { readonly params?:
   const navigation = useFlowNavigation();
   const { width: w, height: h } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const rtl = useIsRightToLeft();
   const slides = useMemo(() => buildShowcaseSlides(texts), [texts]);
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollViewInstance>(null);
@@ -136,7 +134,7 @@ export function ShowcaseScreen({ route }: { readonly route?: { readonly params?:
         <Animated.View style={{ opacity: buttonIn, transform: [{ scale: buttonIn.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }] }}>
           <Pressable style={[styles.button, { width: 0.8 * w, paddingVertical: 0.04 * w, borderRadius: 0.04 * w }]} onPress={onButton} accessibilityRole="button" testID="showcase-button">
             <Text style={styles.buttonLabel} testID="showcase-button-label">{step.label === 'next' ? texts.next : texts.continueAction}</Text>
-            <MaterialIcons name="arrow-forward" size={20} color={Palette.white} style={rtl ? styles.mirrored : undefined} />
+            <PointingIcon points="end" size={20} color={Palette.white} />
           </Pressable>
         </Animated.View>
       </Animated.View>
@@ -171,6 +169,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   buttonLabel: urbanist(18, 700, Palette.white),
-  mirrored: { transform: [{ scaleX: -1 }] },
   logo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

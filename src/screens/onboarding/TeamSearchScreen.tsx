@@ -8,7 +8,7 @@ import { Text } from '../../platform/text';
 import { cloudTexts } from '../../services/cloud/texts';
 import { cloudErrorBar, finishQuickSetup } from '../../sync/account';
 import { useSync } from '../../sync/provider';
-import { MaterialIcon, Palette, urbanist, useIsRightToLeft, useScreenHandle } from '../../ui/common';
+import { Palette, PointingIcon, urbanist, useScreenHandle } from '../../ui/common';
 import { showToast } from '../../ui/toast';
 import { useFlowNavigation } from './flowNavigation';
 import { ContinueButton } from './LeagueSearchScreen';
@@ -27,7 +27,6 @@ export function TeamSearchScreen({ favLeagues, allTeams }: { readonly favLeagues
   const [search, setSearch] = useState('');
   const [picked, setPicked] = useState<StoredEntry[]>([]);
   const [busy, setBusy] = useState(false);
-  const rtl = useIsRightToLeft();
 
   const toggle = (team: StoredEntry) => {
     const next = togglePick(picked, team);
@@ -55,9 +54,7 @@ export function TeamSearchScreen({ favLeagues, allTeams }: { readonly favLeagues
       )}
       <View style={[styles.buttons, { bottom: 0.025 * h, height: 0.07 * h }]} pointerEvents="box-none">
         <Pressable style={[styles.return, { width: w / 2.3 }]} onPress={navigation.goBack} testID="team-search-return">
-          <View style={rtl ? styles.mirrored : undefined}>
-            <MaterialIcon name="arrow-back" size={20} color={Palette.white} />
-          </View>
+          <PointingIcon points="start" size={20} color={Palette.white} />
           <Text style={urbanist(18, 700, Palette.white)}>{texts.back}</Text>
         </Pressable>
         <ContinueButton label={texts.continueAction} onPress={() => void finish()} height={h} enabled={picked.length > 0} floating={false} testID="team-search-continue" />
@@ -73,7 +70,6 @@ export function TeamSearchScreen({ favLeagues, allTeams }: { readonly favLeagues
 
 const styles = StyleSheet.create({
   placeholder: { padding: 10, width: '25%' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   buttons: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   return: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, height: '100%', borderRadius: 8, backgroundColor: Palette.onboardingReturnOrange },
   busy: { flex: 1, backgroundColor: Palette.dialogScrim, alignItems: 'center', justifyContent: 'center' },

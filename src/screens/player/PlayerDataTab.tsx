@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTexts } from '../../l10n';
 import { jsonGet, type JsonObject } from '../../models';
 import { Text } from '../../platform/text';
-import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon, Palette, urbanist } from '../../ui/common';
+import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon, Palette, PointingIcon, urbanist } from '../../ui/common';
 import { SectionTitle, type ScrollHandler } from '../../ui/common/PageHeader';
 import { birthDateLabel, currentTeamPlayerField, positionValue, transferRows, trophyCountLabel, valueText, wonTrophyGroups, type TransferKind } from './playerProfile';
 import { TrophyCards } from './TrophyCards';
@@ -106,7 +106,7 @@ export function PlayerDataTab({ profile, teamName, position, onScroll }: { reado
                     {row.from.name}
                   </Text>
                 </View>
-                <MaterialIcon name="arrow-forward" size={18} color={Palette.headerGreen} />
+                <PointingIcon points="end" size={18} color={Palette.headerGreen} />
                 <View style={styles.side}>
                   <Logo uri={row.to.logo} />
                   <Text style={styles.sideName} numberOfLines={1}>

@@ -3,6 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationsProvider } from '../../l10n';
 import { jsonFromPlain, type JsonValue } from '../../models';
+import { encodeUtf8 } from '../../platform/utf8';
+import type { HttpResponse } from '../../services/api';
 import { StoreProvider } from '../../store';
 import { SyncProvider } from '../../sync/provider';
 import { createTestSync, type TestSync } from '../../../test/sync';
@@ -75,6 +77,26 @@ describe('PlayerStatisticsTab', () => {
       await bed.platform.clock.advance(1);
     });
     expect(screen.queryByTestId('player-filter-failure')).toBeNull();
+  });
+
+  it('keeps no season chosen when the answer of an earlier choice comes after it', async () => {
+    let release: (answer: HttpResponse) => void = () => undefined;
+    bed = await createTestSync({ transport: () => new Promise<HttpResponse>((resolve) => (release = resolve)) });
+    await show(initialStatsTab({ statsList: [entry('A', 'League', 10)], seasons: ['2024', '2025'], matches: [] }, now));
+    await press('player-filter-open');
+    await press('player-filter-seasons-2024');
+    expect(screen.getByTestId('player-filter-loading')).toBeTruthy();
+    await press('player-filter-seasons-all');
+    expect(screen.queryByTestId('player-filter-loading')).toBeNull();
+    const stale = { stats: [{ team: { name: 'B' }, league: { name: 'Cup', season: 2024 }, games: { appearences: 4 } }], matches: {} };
+    await act(async () => {
+      release({ status: 200, contentType: 'application/json', body: encodeUtf8(JSON.stringify(stale)) });
+      await bed.platform.clock.advance(0);
+    });
+    expect(screen.queryByTestId('player-filter-teams-B')).toBeNull();
+    expect(screen.queryByTestId('player-filter-competitions-Cup')).toBeNull();
+    expect(screen.getByTestId('player-filter-seasons-2024').props.accessibilityState?.checked).toBe(false);
+    expect(screen.getByTestId('player-filter-seasons-2025').props.accessibilityState?.checked).toBe(false);
   });
 
   it('choosing no season offers no team or competition of the season left out', async () => {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTexts } from '../../l10n';
 import { Text } from '../../platform/text';
 import { loadPlayerSeasonStats, useSync } from '../../sync';
-import { MaterialIcon, Palette, urbanist, useIsMounted, useViewTimers } from '../../ui/common';
+import { Palette, PointingIcon, urbanist, useIsMounted, useViewTimers } from '../../ui/common';
 import { shortSeasonLabel, type StatsTabState } from './playerStats';
 import {
   applySeasonReply,
@@ -51,14 +51,18 @@ export function StatsFilterSheet({ tab, playerId, onApply, onDiscard }: { readon
   const [state, setState] = useState<FilterState>(() => openFilter(tab));
   const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  // Only the latest season choice's answer is taken in.
+  // Only the answer of the latest season choice is taken in: every change, one that asks for
+  // nothing (no season left) too, makes the answers still on their way stale.
   const request = useRef(0);
 
   const changeSeasons = (change: SeasonChange) => {
     setState(change.state);
-    const seasons = change.fetch;
-    if (!seasons) return;
     const number = ++request.current;
+    const seasons = change.fetch;
+    if (!seasons) {
+      setLoading(false);
+      return;
+    }
     const before = state;
     setLoading(true);
     setFailure(null);
@@ -90,7 +94,7 @@ export function StatsFilterSheet({ tab, playerId, onApply, onDiscard }: { readon
       <View style={styles.page} testID="player-filter">
         <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
           <Pressable onPress={onDiscard} accessibilityRole="button" testID="player-filter-back" hitSlop={8}>
-            <MaterialIcon name="arrow-back" size={24} color={Palette.white} />
+            <PointingIcon points="start" size={24} color={Palette.white} />
           </Pressable>
           <Text style={styles.barTitle}>{texts.filters}</Text>
         </View>

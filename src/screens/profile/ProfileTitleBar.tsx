@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Text } from '../../platform/text';
-import { MaterialIcon, Palette, urbanist, useIsRightToLeft } from '../../ui/common';
+import { Palette, PointingIcon, urbanist } from '../../ui/common';
 
 /** The green title bar of the profile pages, rounded below; the back arrow points the way out in either direction. */
 export function ProfileTitleBar({ title, onBack, action, color = Palette.headerGreen, titleSize = 20, testID }: {
@@ -16,16 +16,13 @@ export function ProfileTitleBar({ title, onBack, action, color = Palette.headerG
 }) {
   // Without a safe-area provider (view tests) there is no inset.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const rtl = useIsRightToLeft();
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: top }]} testID={testID}>
       <View style={styles.row}>
         <View style={styles.side}>
           {onBack && (
             <Pressable onPress={onBack} hitSlop={8} testID={testID ? `${testID}-back` : undefined} accessibilityRole="button">
-              <View style={rtl ? styles.mirrored : null}>
-                <MaterialIcon name="arrow-back" size={24} color={Palette.white} />
-              </View>
+              <PointingIcon points="start" size={24} color={Palette.white} />
             </Pressable>
           )}
         </View>
@@ -44,5 +41,4 @@ const styles = StyleSheet.create({
   side: { width: 40, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', ...urbanist(20, 700, Palette.white) },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -8,7 +8,7 @@ import { navigatorOf, openOnce } from '../../navigation/navigators';
 import { openLeaguePage } from '../../navigation/pageRoutes';
 import { Text, TextInput } from '../../platform/text';
 import { loadStoredLeaguesOfCountry, realUserId, useSync, type CachedLeagueEntry } from '../../sync';
-import { argbToCss, CachedImage, FlagImage, MaterialIcon, Palette, urbanist, useIsMounted, useIsRightToLeft } from '../../ui/common';
+import { argbToCss, CachedImage, FlagImage, MaterialIcon, Palette, PointingIcon, urbanist, useIsMounted, useIsRightToLeft } from '../../ui/common';
 import { extractPageMainColor } from '../../ui/common/pageColor';
 import { useFavoriteToggle, useFavoriteToggleContext } from '../favoriteActions';
 import { countryPageColor, filterCountryLeagues, flagCodeOfPath } from './countryLeagueList';
@@ -101,7 +101,7 @@ export function LeagueListView({ spec }: { readonly spec: { readonly nameCountry
     <View style={styles.page} testID="page-LeagueListView">
       <View style={[styles.header, { backgroundColor: pageColor }]} testID="country-header">
         <Pressable onPress={back} hitSlop={8} testID="country-back" role="button">
-          <MaterialIcon name={rtl ? 'arrow-forward' : 'arrow-back'} size={22} color={Palette.white} />
+          <PointingIcon points="start" size={22} color={Palette.white} />
         </Pressable>
         <View style={styles.badge}>{flagCode ? <FlagImage code={flagCode} width={32} /> : <MaterialIcon name="flag" size={18} color={pageColor} />}</View>
         <Text style={styles.title} numberOfLines={1}>

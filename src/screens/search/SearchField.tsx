@@ -8,7 +8,7 @@ import { onSearchReset } from '../../navigation/searchReset';
 import { Text, TextInput } from '../../platform/text';
 import { dispatchToStore, setSearchScopeRequest, useAppStore, useStoreBinding } from '../../store';
 import { fetchMissingSearchLists, readStoredSearchLists, searchTeamsOnServer, useSync } from '../../sync';
-import { MaterialIcon, Palette, urbanist, useAppForeground, useIsMounted, useIsRightToLeft } from '../../ui/common';
+import { MaterialIcon, Palette, PointingIcon, urbanist, useAppForeground, useIsMounted, useIsRightToLeft } from '../../ui/common';
 import { SearchPageController } from './searchPage';
 import { scopeLabels, SCOPES, SearchScopeView } from './SearchScopeView';
 
@@ -85,7 +85,7 @@ export function SearchField({ spec }: { readonly spec: { readonly initialScope: 
     <View style={styles.page} testID="page-SearchField">
       <View style={styles.appBar}>
         <Pressable onPress={back} hitSlop={8} testID="search-back" role="button">
-          <MaterialIcon name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={Palette.textStrong} />
+          <PointingIcon points="start" size={24} color={Palette.textStrong} />
         </Pressable>
       </View>
       {page.listsState === 'loading' && !page.lists ? (

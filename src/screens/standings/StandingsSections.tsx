@@ -7,7 +7,7 @@ import { inCapitals, useTexts } from '../../l10n';
 import type { ArgbColor, League, LeagueStandingsCups, MatchData, Standing } from '../../models';
 import type { ApiResult } from '../../services/api';
 import { Text } from '../../platform/text';
-import { CachedImage, ImageNotAvailablePlaceholder, LoadFailedView, MaterialIcon, Palette, urbanist } from '../../ui/common';
+import { CachedImage, ImageNotAvailablePlaceholder, LoadFailedView, Palette, PointingIcon, urbanist } from '../../ui/common';
 import { variantOfFlags } from './groupTables';
 import { roundsOfMatch } from './rounds';
 import { RoundsView } from './RoundsView';
@@ -19,7 +19,6 @@ import { useStandingsSection, type SectionView } from './useStandingsSection';
 
 interface SectionProps {
   readonly held: LeagueStandingsCups | null;
-  readonly load: () => Promise<LeagueStandingsCups | null>;
   readonly loadSeason: (year: string) => Promise<ApiResult<Standing[][] | null>>;
   readonly currentYear: number;
   readonly onOpenTeam: (row: Standing) => void;
@@ -53,7 +52,7 @@ function CupOptions({ view, withStandings, onChoose, card }: { readonly view: Se
 }
 
 /** The league page's standings tab: the standings, or on a cup its rounds. */
-export function LeagueStandingsSection({ held, load, loadSeason, currentYear, onOpenTeam, onOpenMatch }: SectionProps) {
+export function LeagueStandingsSection({ held, load, loadSeason, currentYear, onOpenTeam, onOpenMatch }: SectionProps & { readonly load: () => Promise<LeagueStandingsCups | null> }) {
   const { state, handlers, chooseView, onSeason, retry } = useStandingsSection({ held, load, loadSeason, currentYear });
   if (state.phase === 'loading') return <ActivityIndicator style={styles.spinner} size={50} color={Palette.loadingDarkGreen} testID="standings-loading" />;
   if (state.phase === 'failed') return <LoadFailedView onRetry={retry} testID="league-standings-failed" />;
@@ -87,12 +86,18 @@ interface MatchSectionProps extends SectionProps {
   readonly homeColor: ArgbColor | null;
   readonly awayColor: ArgbColor | null;
   readonly onOpenLeague: (league: League | null) => void;
+  /** The page asks for the league's record again; given when it could not be loaded. */
+  readonly onRetry?: () => void;
 }
 
-/** The match page's standings tab: the card of the match's league, or on a cup the rounds that hold the match. */
+/**
+ * The match page's standings tab: the card of the match's league, or on a cup the rounds that hold
+ * the match. Without the league's record it offers the current year: the failure stands where the
+ * tables would be until a season's tables come.
+ */
 export function MatchStandingsSection(props: MatchSectionProps) {
-  const { held, load, loadSeason, currentYear, matchSeason, onOpenMatch, matchId } = props;
-  const { state, handlers, chooseView, onSeason } = useStandingsSection({ held, load, loadSeason, currentYear, firstSeason: matchSeason, variant: 'match' });
+  const { held, loadSeason, currentYear, matchSeason, onOpenMatch, matchId } = props;
+  const { state, handlers, chooseView, onSeason } = useStandingsSection({ held, loadSeason, currentYear, firstSeason: matchSeason, variant: 'match' });
   const items = useScopeItems(state.flags, handlers);
   if (state.phase === 'loading') return <ActivityIndicator style={styles.spinner} size={30} color={Palette.loadingDarkGreen} testID="standings-loading" />;
   const record = state.record;
@@ -100,7 +105,17 @@ export function MatchStandingsSection(props: MatchSectionProps) {
     <View style={styles.card} testID="match-standings-section">
       {record?.isCup ? <CupOptions view={state.view} withStandings={(record.standings?.length ?? 0) > 0} onChoose={chooseView} card /> : null}
       {state.view === 'table' ? (
-        <StandingsCard {...props} items={items} flagsVariant={variantOfFlags(state.flags)} standings={record?.standings ?? null} league={record?.league ?? null} menu={state.menu} selected={state.selected} onSeason={onSeason} />
+        <StandingsCard
+          {...props}
+          items={items}
+          flagsVariant={variantOfFlags(state.flags)}
+          standings={record?.standings ?? null}
+          league={record?.league ?? null}
+          menu={state.menu}
+          selected={state.selected}
+          onSeason={onSeason}
+          onRetry={state.recordFailed ? props.onRetry : undefined}
+        />
       ) : (
         <RoundsView byRound={roundsOfMatch(record?.matchesByRounds, matchId)} onOpenMatch={onOpenMatch} />
       )}
@@ -120,7 +135,7 @@ interface CardProps extends MatchSectionProps {
 }
 
 /** The switch, the league's header with the season choice, and the tables of the match's groups. */
-function StandingsCard({ items, flagsVariant, standings, league, menu, selected, onSeason, onOpenLeague, onOpenTeam, homeTeamId, awayTeamId, homeColor, awayColor }: CardProps) {
+function StandingsCard({ items, flagsVariant, standings, league, menu, selected, onSeason, onRetry, onOpenLeague, onOpenTeam, homeTeamId, awayTeamId, homeColor, awayColor }: CardProps) {
   const texts = useTexts();
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -144,11 +159,11 @@ function StandingsCard({ items, flagsVariant, standings, league, menu, selected,
           {league ? <Text style={urbanist(12, 400, StandingsColors.muted)}>{league.country}</Text> : null}
         </View>
         {menu ? <StandingsSeasonPicker labels={menu} selected={selected} onPick={onSeason} /> : null}
-        <View style={styles.chevron}>
-          <MaterialIcon name="chevron-right" size={22} color={StandingsColors.track} />
-        </View>
+        <PointingIcon points="end" shape="chevron" size={22} color={StandingsColors.track} />
       </Pressable>
-      {!standings || standings.length === 0 ? (
+      {onRetry ? (
+        <LoadFailedView onRetry={onRetry} testID="match-standings-failed" />
+      ) : !standings || standings.length === 0 ? (
         <StandingsEmptyView variant="overall" text={texts.noStandingsAvailable} detail="We couldn't find standings data for this competition" />
       ) : (
         <View style={styles.cardTables}>
@@ -187,6 +202,5 @@ const styles = StyleSheet.create({
   logoBox: { width: 40, height: 40, borderRadius: 8, backgroundColor: StandingsColors.track, alignItems: 'center', justifyContent: 'center' },
   leagueText: { flex: 1 },
   leagueName: { ...urbanist(14, 700, StandingsColors.text), letterSpacing: 0.5 },
-  chevron: { transform: [{ scaleX: 1 }] },
   cardTables: { marginHorizontal: 16 },
 });

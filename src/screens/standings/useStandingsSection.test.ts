@@ -1,5 +1,5 @@
-import { LeagueStandingsCupsKind, type Standing } from '../../models';
-import { sectionStateOf } from './useStandingsSection';
+import { LeagueStandingsCupsKind, StandingKind, type Standing } from '../../models';
+import { sectionStateOf, withSeasonTables } from './useStandingsSection';
 
 const record = (isCup: boolean, standings: Standing[][] | null, seasons = [2023, 2025, 2024]) =>
   LeagueStandingsCupsKind.create({ allLeagueSeasons: seasons, matchesByRounds: new Map(), isCup, standings });
@@ -27,5 +27,16 @@ describe('a standings section’s first state', () => {
   it('on the match page no record still offers the current year, showing the match’s season', () => {
     expect(sectionStateOf(null, 2025, 2026, 'match')).toEqual({ record: null, menu: ['26 - 27'], selected: '25 - 26', view: 'table' });
     expect(sectionStateOf(null, null, 2026, 'match')).toMatchObject({ menu: ['26 - 27'], selected: '26 - 27' });
+  });
+});
+
+describe('a season’s tables taken in', () => {
+  const tables = [[StandingKind.create({ rank: 1 })]];
+
+  it('replace the record’s tables and keep the rest; without a record they make one of their own', () => {
+    const held = record(true, [], [2024, 2025]);
+    expect(withSeasonTables(held, tables)).toMatchObject({ standings: tables, allLeagueSeasons: [2024, 2025], isCup: true });
+    expect(withSeasonTables(null, tables)).toMatchObject({ standings: tables, isCup: false });
+    expect(withSeasonTables(null, null)).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useTexts } from '../../l10n';
-import type { LeagueStandingsCups, Standing } from '../../models';
+import { LeagueStandingsCupsKind, type LeagueStandingsCups, type Standing } from '../../models';
 import type { ApiResult } from '../../services/api';
 import { showErrorSnackBarIfMounted, useIsMounted, useScreenHandle, useWhenBack } from '../../ui/common';
 import { onStandingsSeasonSelected, type StandingsSeasonTab } from './seasonChange';
@@ -22,12 +22,17 @@ interface SectionState {
   readonly view: SectionView;
   readonly flags: ScopeFlags;
   readonly dialog: boolean;
+  /** The match page could not load the league's record, and no season's tables have come since. */
+  readonly recordFailed: boolean;
 }
 
 interface SectionOptions {
-  /** The record the page holds, else the page's loader (which keeps what it loads). */
+  /**
+   * The record the page holds, else the league page's loader (which keeps what it loads). The
+   * match page hands the answer it loaded itself: its record, or none when it could not be loaded.
+   */
   readonly held: LeagueStandingsCups | null;
-  readonly load: () => Promise<LeagueStandingsCups | null>;
+  readonly load?: () => Promise<LeagueStandingsCups | null>;
   readonly loadSeason: (year: string) => Promise<ApiResult<Standing[][] | null>>;
   /** The match page shows the match's season first; the league page its newest. */
   readonly firstSeason?: number | null;
@@ -37,6 +42,16 @@ interface SectionOptions {
 }
 
 const OVERALL: ScopeFlags = { overall: true, home: false, away: false };
+
+/**
+ * The record in use once a season's tables came: the record with those tables, or, without a
+ * record, one that holds the tables alone (no seasons, no rounds).
+ */
+export function withSeasonTables(record: LeagueStandingsCups | null, tables: readonly (readonly Standing[])[] | null): LeagueStandingsCups | null {
+  const standings = tables as Standing[][] | null;
+  if (record) return record.standings === standings ? record : record.copyWith({ standings });
+  return standings ? LeagueStandingsCupsKind.create({ standings, allLeagueSeasons: [], matchesByRounds: new Map(), isCup: false }) : null;
+}
 
 /**
  * The first state of a loaded record: its seasons newest first, the cup without tables on its
@@ -64,19 +79,23 @@ export function useStandingsSection({ held, load, loadSeason, firstSeason, curre
   const texts = useTexts();
   const screen = useScreenHandle();
   const isMounted = useIsMounted();
+  // The match page has its answer before it shows the section.
+  const handedByPage = variant === 'match';
   const [state, setState] = useState<SectionState>(() => ({
-    phase: held ? 'ready' : 'loading',
+    phase: held || handedByPage ? 'ready' : 'loading',
     ...sectionStateOf(held, firstSeason, currentYear, variant),
     pending: null,
     flags: OVERALL,
     dialog: false,
+    recordFailed: handedByPage && !held,
   }));
   const stateRef = useRef(state);
   useEffect(() => {
     stateRef.current = state;
   });
-  const started = useRef(held !== null);
+  const started = useRef(held !== null || handedByPage);
   const ask = useCallback(() => {
+    if (!load) return;
     setState((s) => (s.phase === 'failed' ? { ...s, phase: 'loading' } : s));
     void load().then((record) => {
       if (isMounted()) setState((s) => ({ ...s, phase: record ? 'ready' : 'failed', ...sectionStateOf(record, firstSeason, currentYear, variant) }));
@@ -108,6 +127,7 @@ export function useStandingsSection({ held, load, loadSeason, firstSeason, curre
   const onSeason = useCallback(
     (label: string) => {
       const current = stateRef.current;
+      let answered = false;
       const tab: StandingsSeasonTab = {
         pendingSeasonLabel: current.pending,
         selectedSeasonLabel: current.selected,
@@ -118,14 +138,19 @@ export function useStandingsSection({ held, load, loadSeason, firstSeason, curre
             ...s,
             pending: tab.pendingSeasonLabel,
             selected: tab.selectedSeasonLabel,
-            record: s.record && s.record.standings !== tab.standings ? s.record.copyWith({ standings: tab.standings as Standing[][] | null }) : s.record,
+            record: withSeasonTables(s.record, tab.standings),
+            recordFailed: s.recordFailed && !answered,
           }));
         },
         showProgressDialog: () => isMounted() && setState((s) => ({ ...s, dialog: true })),
         closeProgressDialog: () => isMounted() && setState((s) => ({ ...s, dialog: false })),
         showLoadError: () => showErrorSnackBarIfMounted(screen, texts.somethingWentWrongCheckInternet),
       };
-      void onStandingsSeasonSelected(tab, label, loadSeason);
+      void onStandingsSeasonSelected(tab, label, async (year) => {
+        const result = await loadSeason(year);
+        answered = result.ok;
+        return result;
+      });
     },
     [isMounted, loadSeason, screen, texts],
   );

@@ -7,7 +7,7 @@ import { inCapitals, useTexts } from '../../l10n';
 import { isJsonObject, type JsonObject } from '../../models';
 import { Text } from '../../platform/text';
 import type { ApiResult } from '../../services/api';
-import { CachedImage, LoadFailedView, MaterialIcon, Palette, SelectablePill, urbanist, useHeldLoad, useIsRightToLeft, useScreenSize, type HeldLoad } from '../../ui/common';
+import { CachedImage, type HeldLoad, LoadFailedView, MaterialIcon, Palette, PointingIcon, SelectablePill, urbanist, useHeldLoad, useScreenSize } from '../../ui/common';
 import type { ScrollHandler } from '../../ui/common/PageHeader';
 import { CompetitionTopPlayers } from './CompetitionTopPlayers';
 import { openTeamCoach, openTeamPlayer, type TeamOfPage } from './teamOpeners';
@@ -109,7 +109,6 @@ function TeamSquadList({ team, players, coaches }: { readonly team: TeamOfPage; 
 }
 
 function Row({ photo, name, number, size, onPress, testID }: { readonly photo: string; readonly name: string; readonly number?: string | null; readonly size: number; readonly onPress: () => void; readonly testID: string }) {
-  const rtl = useIsRightToLeft();
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID}>
       <CachedImage uri={photo} size={size} round fallback={<MaterialIcon name="person" size={size * 0.6} color={Palette.rowGrey} />} />
@@ -121,9 +120,7 @@ function Row({ photo, name, number, size, onPress, testID }: { readonly photo: s
           <Text style={styles.shirtNumber}>{number}</Text>
         </View>
       ) : null}
-      <View style={rtl ? styles.mirrored : undefined}>
-        <MaterialIcon name="chevron-right" size={18} color={Palette.rowGrey} />
-      </View>
+      <PointingIcon points="end" shape="chevron" size={18} color={Palette.rowGrey} />
     </Pressable>
   );
 }
@@ -144,5 +141,4 @@ const styles = StyleSheet.create({
   coachName: { ...urbanist(16, 600, Palette.textStrong) },
   shirt: { width: 38, height: 32, alignItems: 'center', paddingTop: 4, backgroundColor: Palette.filterChipIdle, borderRadius: 6 },
   shirtNumber: { ...urbanist(11, 700, Palette.black) },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

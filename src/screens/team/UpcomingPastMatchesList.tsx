@@ -13,7 +13,7 @@ import { LoadFailedView, MaterialIcon, Palette, SelectablePill, urbanist, useHel
 import { isFollowedMatchEntry } from '../favoriteActions';
 import { MatchRow } from '../home/DayRows';
 import { useShownAgain } from '../home/useShownAgain';
-import { dayKeyOfGroup, localDayKey, type MatchesByTitle } from '../league/dateGroups';
+import { dayKeyOfGroup, localDayKey, shownDayTitle, type MatchesByTitle } from '../league/dateGroups';
 import { openMatchPageFromListItem, type ListOpener } from '../match/openers';
 import type { ScrollHandler } from '../../ui/common/PageHeader';
 import { dayAtChild, splitTeamDays, teamFirstSide } from './teamPage';
@@ -85,7 +85,7 @@ export function UpcomingPastMatchesList({ byDay, navigatorKey, isFromFavoritesSc
               {showDayHeaders ? (
                 <View style={styles.dayHeader}>
                   <Text style={styles.dayTitle} testID={`${testID}-day-title`}>
-                    {title}
+                    {shownDayTitle(title, matches, texts.localeName)}
                   </Text>
                   {label ? <Text style={styles.relative}>{label}</Text> : null}
                 </View>

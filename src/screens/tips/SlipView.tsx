@@ -68,7 +68,7 @@ function SlipPickCard({ pick, onOpenMatch, nowMs, useAmericanOdds }: {
         </View>
         <View style={styles.kickOff}>
           <MaterialIcon name="schedule" size={14} color={Palette.tipsGreyText} />
-          <Text style={styles.stripText}>{slipKickoffLabel(pick.match, nowMs, { today: t.today, tomorrow: t.tomorrow })}</Text>
+          <Text style={styles.stripText}>{slipKickoffLabel(pick.match, nowMs, { today: t.today, tomorrow: t.tomorrow }, t.localeName)}</Text>
         </View>
       </View>
     </Pressable>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTexts, type AppLocalizations } from '../../l10n';
 import type { MatchData } from '../../models';
 import { Text } from '../../platform/text';
-import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist } from '../../ui/common';
+import { CachedImage, dayTimeSeparator, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist } from '../../ui/common';
 import { useFavoriteToggle } from '../favoriteActions';
 import { formatOddsValue } from '../match/oddsFormat';
 import { buildWinnerPredictionText } from '../match/predictions/verdict';
@@ -170,9 +170,10 @@ export function TipMatchCard({ match, resultType, tipKind, showProbability, onOp
                 </View>
               ) : null}
               <View style={styles.dateLine}>
+                {/* The language's own mark after the day ("Today,", "اليوم،", "今日"); the time follows after the line's gap. */}
                 {!live && kickOff ? (
-                  <Text style={styles.dateText} numberOfLines={1}>
-                    {`${cardDateLabel(kickOff, nowMs, { today: t.today, tomorrow: t.tomorrow, yesterday: t.yesterday }, t.localeName)},`}
+                  <Text style={styles.dateText} numberOfLines={1} testID="tip-day">
+                    {`${cardDateLabel(kickOff, nowMs, { today: t.today, tomorrow: t.tomorrow, yesterday: t.yesterday }, t.localeName)}${dayTimeSeparator(t.localeName).trimEnd()}`}
                   </Text>
                 ) : null}
                 <Text style={[styles.dateText, live ? styles.liveText : null]} testID="tip-time">

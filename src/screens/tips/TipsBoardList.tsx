@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useTexts } from '../../l10n';
 import type { MatchData } from '../../models';
 import { Text } from '../../platform/text';
-import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, useScreenSize } from '../../ui/common';
+import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, PointingIcon, urbanist, useScreenSize, useTextSides } from '../../ui/common';
 import { favLeagueOfListCard, useFavoriteToggle } from '../favoriteActions';
 import type { BoardGroup } from './boardLists';
 import { TipMatchCard } from './TipMatchCard';
@@ -26,6 +26,7 @@ function FavouriteStar({ group }: { readonly group: BoardGroup }) {
 
 function GroupHeader({ group, onOpenLeague }: { readonly group: BoardGroup; readonly onOpenLeague: (group: BoardGroup) => void }) {
   const t = useTexts();
+  const sides = useTextSides();
   const country = group.league?.country ?? '';
   return (
     <Pressable style={styles.header} onPress={() => onOpenLeague(group)} testID={`tips-group-header-${group.key}`}>
@@ -36,12 +37,12 @@ function GroupHeader({ group, onOpenLeague }: { readonly group: BoardGroup; read
       ) : (
         <ImageNotAvailablePlaceholder />
       )}
-      <Text style={styles.headerTitle} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[styles.headerTitle, sides.start]} numberOfLines={1} ellipsizeMode="tail">
         {!group.isWorld && country !== '' ? <Text style={styles.headerCountry}>{`${country}: `}</Text> : null}
         {group.isWorld ? t.world : (group.title ?? '')}
       </Text>
       {!group.isWorld ? <FavouriteStar group={group} /> : null}
-      {!group.isWorld ? <MaterialIcon name="chevron-right" size={20} color={Palette.tipsGreyText} /> : null}
+      {!group.isWorld ? <PointingIcon points="end" shape="chevron" size={20} color={Palette.tipsGreyText} /> : null}
     </Pressable>
   );
 }
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.tipsCardBorder,
   },
-  headerTitle: { ...urbanist(14, 700, Palette.black), flex: 1, textAlign: 'start' },
+  headerTitle: { ...urbanist(14, 700, Palette.black), flex: 1 },
   headerCountry: urbanist(14, 400, Palette.tipsGreyText),
   body: { backgroundColor: Palette.cardWhite, paddingHorizontal: 8, paddingVertical: 4, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

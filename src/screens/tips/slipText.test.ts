@@ -105,7 +105,15 @@ describe('day labels across a clock change', () => {
     ['the evening before the long day, tomorrow just before midnight', '2025-10-25T20:00:00Z', '2025-10-26T22:30:00Z', 'Tomorrow, 23:30'],
     ['three days ahead', '2025-10-25T20:00:00Z', '2025-10-28T19:05:00Z', '28/10, 20:05'],
   ])('the slip: %s', (_what, now, date, expected) => {
-    expect(slipKickoffLabel(kickOff(date), Date.parse(now), words)).toBe(expected);
+    expect(slipKickoffLabel(kickOff(date), Date.parse(now), words, 'en')).toBe(expected);
+  });
+
+  it.each([
+    ['ar', 'اليوم', 'اليوم\u060C 23:30'],
+    ['ja', '今日', '今日 23:30'],
+    ['de', 'Heute', 'Heute, 23:30'],
+  ])('the slip in %s joins the day and the time as the language does', (locale, today, expected) => {
+    expect(slipKickoffLabel(kickOff('2025-03-30T21:30:00Z'), Date.parse('2025-03-30T10:00:00Z'), { today, tomorrow: '' }, locale)).toBe(expected);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { jsonGet, type MatchData } from '../../models';
 import { formatOddsNumber } from '../match/oddsFormat';
 import { fixedDecimals } from '../../ui/common/fixedDecimals';
 import { addCalendarDays, startOfDay } from '../../ui/common/dates/dayRoutines';
+import { dayTimeSeparator } from '../../ui/common/dates/localeFormat';
 import { DateTime } from '../../models';
 import { slipTotalOdds, slipWinPercent, type SlipPick } from './slipGenerator';
 
@@ -22,8 +23,11 @@ export interface DayWords {
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
-/** "Today, 09:05", "Tomorrow, 20:45" or "5/3, 20:45"; days are calendar days, so a clock change moves nothing. */
-export function slipKickoffLabel(match: MatchData, nowMs: number, words: DayWords): string {
+/**
+ * "Today, 09:05", "Tomorrow, 20:45" or "5/3, 20:45", joined as the language joins a day and a time
+ * ("اليوم، 09:05", "今日 09:05"); days are calendar days, so a clock change moves nothing.
+ */
+export function slipKickoffLabel(match: MatchData, nowMs: number, words: DayWords, locale: string): string {
   const date = match.fixture?.date;
   if (!date) return '';
   const kickOff = date.toLocal();
@@ -34,7 +38,7 @@ export function slipKickoffLabel(match: MatchData, nowMs: number, words: DayWord
   if (day.equals(today)) dayPart = words.today;
   else if (day.equals(addCalendarDays(today, 1))) dayPart = words.tomorrow;
   else dayPart = `${f.day}/${f.month}`;
-  return `${dayPart}, ${twoDigits(f.hour)}:${twoDigits(f.minute)}`;
+  return `${dayPart}${dayTimeSeparator(locale)}${twoDigits(f.hour)}:${twoDigits(f.minute)}`;
 }
 
 /** Colour bands of the slip's figures. */

@@ -80,6 +80,14 @@ describe('the tip card', () => {
     expect(oddsRowValues(match, 'valuebet')).toBeNull();
   });
 
+  it('shows the first half\u2019s own prices on the first-half card, and no row when the match has none', () => {
+    const fullTime = { Home: '2.89', Draw: '3.94', Away: '2.16', '1': '2.89', X: '3.94', '2': '2.16' };
+    const match = tipMatch({ id: 1, odds: { ...fullTime, 'First Half - 1': '3.74', 'First Half - X': '2.08', 'First Half - 2': '2.78' } });
+    expect(oddsRowValues(match, 'firstHalfWinner')).toEqual(['3.74', '2.08', '2.78']);
+    expect(oddsRowValues(match, 'matchWinner')).toEqual(['2.89', '3.94', '2.16']);
+    expect(oddsRowValues(tipMatch({ id: 2, odds: fullTime }), 'firstHalfWinner')).toBeNull();
+  });
+
   it('shows the follow star on an open tip of a match to come only', () => {
     const now = Date.parse('2025-10-18T12:00:00Z');
     const coming = tipMatch({ id: 1, date: '2025-10-18T14:00:00Z' });

@@ -6,7 +6,7 @@ import { addCalendarDays, startOfDay } from '../../ui/common/dates/dayRoutines';
 import { formatDayMonth } from '../../ui/common/dates/localeFormat';
 import { fixedDecimals } from '../../ui/common/fixedDecimals';
 import { formatOddsNumber } from '../match/oddsFormat';
-import { findMatchEntryValue, marketOptions, threeWayFavourite } from './tipOdds';
+import { findMatchEntryValue, FIRST_HALF_LABELS, marketOptions, threeWayFavourite } from './tipOdds';
 import { firstHalfWinnerTipWon, type TipResult } from './tipResults';
 
 const FINAL_STATUSES = new Set(['FT', 'AET', 'PEN']);
@@ -117,10 +117,10 @@ export function effectiveTipResult(match: MatchData, tipKind: string, resultType
 
 export const isSettled = (result: string): result is Exclude<TipResult, 'ongoing'> => result === 'correctFinished' || result === 'incorrectFinished';
 
-/** The bookmaker labels of each kind's prices, in the row's order. */
+/** The bookmaker labels of each kind's prices, in the row's order (the first half has prices of its own). */
 const ODDS_LABELS: Readonly<Record<string, readonly string[]>> = {
   matchWinner: ['Home', 'Draw', 'Away'],
-  firstHalfWinner: ['Home', 'Draw', 'Away'],
+  firstHalfWinner: [FIRST_HALF_LABELS.home, FIRST_HALF_LABELS.draw, FIRST_HALF_LABELS.away],
   overUnder: ['Over', 'Under'],
   btts: ['Yes', 'No'],
 };

@@ -56,6 +56,8 @@ export function threeWayFavourite(options: PredictionOptions): 'home' | 'away' |
 }
 
 const THREE_WAY_LABELS = { home: '1', draw: 'X', away: '2' } as const;
+/** The bookmaker's labels of the first half's home, draw and away prices. */
+export const FIRST_HALF_LABELS = { home: 'First Half - 1', draw: 'First Half - X', away: 'First Half - 2' } as const;
 
 /** The bookmaker label of the outcome a tip predicts; null without its market. */
 function tipOutcomeLabel(match: MatchData, tipKind: string): string | null {
@@ -67,7 +69,7 @@ function tipOutcomeLabel(match: MatchData, tipKind: string): string | null {
     case 'matchWinner':
       return THREE_WAY_LABELS[threeWayFavourite(options)];
     case 'firstHalfWinner':
-      return `First Half - ${THREE_WAY_LABELS[threeWayFavourite(options)]}`;
+      return FIRST_HALF_LABELS[threeWayFavourite(options)];
     case 'overUnder':
       return yesFavoured ? 'Over 2.5' : 'Under 2.5';
     case 'btts':

@@ -36,9 +36,6 @@ describe('the four tip-won rules', () => {
     ['over predicted, 2-1', overUnderTipWon, ft({ goals: [2, 1], markets: { 'over-under-2_5-probability': { yes: 60, no: 40 } } }), true],
     ['under predicted, 2-1', overUnderTipWon, ft({ goals: [2, 1], markets: { 'over-under-2_5-probability': { yes: 40, no: 60 } } }), false],
     ['over/under without goals', overUnderTipWon, ft({ markets: { 'over-under-2_5-probability': { yes: 60, no: 40 } } }), false],
-    ['btts no favoured, 2-0', bttsTipWon, ft({ goals: [2, 0], markets: { 'both-teams-to-score-probability': { yes: 40, no: 60 } } }), false],
-    ['btts no favoured, 0-0', bttsTipWon, ft({ goals: [0, 0], markets: { 'both-teams-to-score-probability': { yes: 40, no: 60 } } }), true],
-    ['btts yes favoured, 1-1', bttsTipWon, ft({ goals: [1, 1], markets: { 'both-teams-to-score-probability': { yes: 60, no: 40 } } }), true],
     ['btts without a no value', bttsTipWon, ft({ goals: [1, 1], markets: { 'both-teams-to-score-probability': { yes: 60 } } }), false],
     ['first half, home vs away shared top', firstHalfWinnerTipWon, ft({ goals: [1, 0], events: [['Goal', 'home', 20]], markets: { 'first-half-winner': { home: 40, away: 40, draw: 20 } } }), false],
     ['first half home, home goal at 45', firstHalfWinnerTipWon, ft({ goals: [1, 0], events: [['Goal', 'home', 45]], markets: { 'first-half-winner': { home: 50, away: 20, draw: 30 } } }), true],
@@ -66,5 +63,32 @@ describe('the four tip-won rules', () => {
     ['winner: "Other_X" is one part only', matchWinnerTipWon, ft({ goals: [1, 2], markets: { 'correct-score-probability': { scores: { Other_X: 20 } } } }), false],
   ] as const)('%s', (_what, rule, match, expected) => {
     expect(rule(match)).toBe(expected);
+  });
+});
+
+describe('the both-teams-to-score board', () => {
+  // "No" comes true whenever a side ended without a goal, "Yes" when both scored; 50/50 never.
+  const settled = (goals: [number, number], yes: number, no: number) =>
+    tipResultType(
+      tipMatch({ id: 8, date: new Date(KICK_OFF).toISOString(), status: 'FT', elapsed: 90, goals, markets: { 'both-teams-to-score-probability': { yes, no } } }),
+      'btts',
+      KICK_OFF + 130 * MIN,
+    );
+
+  it.each([
+    [[0, 0], 'incorrectFinished', 'correctFinished'],
+    [[1, 0], 'incorrectFinished', 'correctFinished'],
+    [[0, 1], 'incorrectFinished', 'correctFinished'],
+    [[2, 0], 'incorrectFinished', 'correctFinished'],
+    [[1, 1], 'correctFinished', 'incorrectFinished'],
+    [[2, 2], 'correctFinished', 'incorrectFinished'],
+  ] as [[number, number], string, string][])('at %p a Yes tip is %p and a No tip %p', (goals, yesTip, noTip) => {
+    expect(settled(goals, 60, 40)).toBe(yesTip);
+    expect(settled(goals, 40, 60)).toBe(noTip);
+    expect(settled(goals, 50, 50)).toBe('incorrectFinished');
+  });
+
+  it('is not won without goals', () => {
+    expect(bttsTipWon(tipMatch({ id: 7, status: 'FT', elapsed: 90, markets: { 'both-teams-to-score-probability': { yes: 40, no: 60 } } }))).toBe(false);
   });
 });

@@ -3,7 +3,7 @@
 // the clock and the match each time a board is drawn; nothing is kept.
 import type { Event, MatchData } from '../../models';
 import { bestChanceOf } from '../match/predictions/markets';
-import { goalEvents, listWonMarkets } from '../match/predictions/settlement';
+import { bothTeamsToScoreCameTrue, goalEvents, listWonMarkets } from '../match/predictions/settlement';
 import { awayTeamIdText, homeTeamIdText } from './settlement';
 import { marketOptions } from './tipOdds';
 
@@ -53,11 +53,7 @@ export function overUnderTipWon(match: MatchData): boolean {
 
 export function bttsTipWon(match: MatchData): boolean {
   const options = marketOptions(match, 'both-teams-to-score-probability');
-  if (!match.goals || !options || options.yes === null || options.no === null) return false;
-  const { home, away } = match.goals;
-  if (home > 0 && away > 0) return options.yes > options.no;
-  if (home === 0 && away === 0) return options.no > options.yes;
-  return false;
+  return match.goals !== null && options !== null && bothTeamsToScoreCameTrue(options, match.goals);
 }
 
 export function firstHalfWinnerTipWon(match: MatchData): boolean {

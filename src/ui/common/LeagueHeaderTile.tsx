@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { Palette } from './colors';
 import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon } from './images';
-import { useIsRightToLeft } from './layoutDirection';
 import { useScreenSize } from './screenSize';
 import { urbanist } from './typography';
+import { PointingIcon } from './PointingIcon';
 
 interface LeagueHeaderTileProps {
   readonly leagueName?: string | null;
@@ -67,7 +67,6 @@ function AssetLogo({ source, size }: { source: number | null; size: number }) {
 
 function LeagueHeaderTileView(props: LeagueHeaderTileProps) {
   const { width: w } = useScreenSize();
-  const rtl = useIsRightToLeft();
   const model = leagueHeaderTileModel(props);
   const logoSize = w * 0.06;
   const gap = w * 0.02;
@@ -93,9 +92,7 @@ function LeagueHeaderTileView(props: LeagueHeaderTileProps) {
           <View style={styles.spacer} />
         )}
         {model.arrow === 'forward' ? (
-          <View style={rtl ? styles.mirrored : null}>
-            <MaterialIcon name="arrow-forward-ios" size={14} color={Palette.tileArrow} />
-          </View>
+          <PointingIcon points="end" shape="arrowHead" size={14} color={Palette.tileArrow} />
         ) : (
           <View style={model.arrow === 'collapse' ? styles.turned : null} testID={props.testID ? `${props.testID}-${model.arrow}` : undefined}>
             <MaterialIcon name="expand-more" size={18} color={Palette.black} />
@@ -127,6 +124,5 @@ const styles = StyleSheet.create({
   league: { ...urbanist(16, 500, Palette.textStrong), flex: 1, textAlign: 'start' },
   endGap: { width: 4 },
   spacer: { flex: 1 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   turned: { transform: [{ rotate: '180deg' }] },
 });

@@ -9,6 +9,7 @@ import { Palette } from './colors';
 import { CachedImage, IMAGE_NOT_AVAILABLE, MaterialIcon } from './images';
 import { useScreenSize } from './screenSize';
 import { urbanist } from './typography';
+import { PointingIcon } from './PointingIcon';
 
 interface PageHeaderProps {
   readonly color: string;
@@ -42,7 +43,7 @@ export function PageHeader({ color, name, photo, collapse, onBack, actions, badg
     <View style={[styles.header, { backgroundColor: color, paddingTop: insets.top + 4 }]} testID={testID}>
       <View style={styles.bar}>
         <Pressable onPress={onBack} accessibilityRole="button" testID={`${testID}-back`} style={styles.button} hitSlop={8}>
-          <MaterialIcon name="arrow-back" size={Math.min(28, 0.07 * width)} color={Palette.white} />
+          <PointingIcon points="start" size={Math.min(28, 0.07 * width)} color={Palette.white} />
         </Pressable>
         <View style={[styles.who, folded ? styles.whoRow : styles.whoColumn, { marginStart: 12 + 40 * collapse }]}>
           <CachedImage uri={photo} size={photoSize} round fallback={<Image source={IMAGE_NOT_AVAILABLE} style={{ width: photoSize, height: photoSize }} />} testID={`${testID}-photo`} />

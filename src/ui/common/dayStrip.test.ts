@@ -40,6 +40,8 @@ describe('buildDayStripDays', () => {
     const days = buildDayStripDays(DateTime.local(2025, 1, 15, 13, 0), 'en', 'Today');
     expect(bubbleText(days[0]!)).toBe('8 ');
     expect(bubbleText(days[3]!)).toBe('11');
+    // Where the month comes first ("1月8日"), the bubble still holds the day.
+    expect(bubbleText(buildDayStripDays(DateTime.local(2025, 1, 15, 13, 0), 'ja', '今日')[0]!)).toBe('8 ');
   });
 });
 

@@ -44,9 +44,13 @@ export function isPastDay(day: DayStripDay, now: DateTime): boolean {
   return day.dateTime.isBefore(startOfDay(now.toLocal()));
 }
 
-/** The number in a day's bubble: the first two characters of "d MMM" (a one-digit day keeps its space). */
+/**
+ * The number in a day's bubble: the day of the month in two characters, as "d MMM" begins (a
+ * one-digit day keeps its space). Read from the date: a language whose months are numbers writes
+ * the month first ("10月8日").
+ */
 export function bubbleText(day: DayStripDay): string {
-  return day.formattedDate.slice(0, 2);
+  return String(day.dateTime.fields.day).padEnd(2, ' ');
 }
 
 export interface DayStripState {

@@ -17,6 +17,7 @@ export * from './fixtureRow/openedOdds';
 export * from './dayStrip';
 export * from './scrollDirection';
 export * from './layoutDirection';
+export * from './PointingIcon';
 export * from './DateStrip';
 export * from './flags/countryFlags';
 export * from './flags/flagImage';

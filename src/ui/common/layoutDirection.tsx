@@ -8,6 +8,23 @@ export function useIsRightToLeft(): boolean {
   return useContext(RightToLeftContext);
 }
 
+export interface TextSides {
+  readonly start: { readonly textAlign: 'left' | 'right' };
+  readonly end: { readonly textAlign: 'left' | 'right' };
+}
+
+const LTR_SIDES: TextSides = { start: { textAlign: 'left' }, end: { textAlign: 'right' } };
+const RTL_SIDES: TextSides = { start: { textAlign: 'right' }, end: { textAlign: 'left' } };
+
+/**
+ * The alignments that follow the layout's direction rather than a text's own words: a Latin name
+ * in a right-to-left layout still starts at the right (a text's `textAlign: 'start'` on the web
+ * follows the direction its words give it).
+ */
+export function useTextSides(): TextSides {
+  return useIsRightToLeft() ? RTL_SIDES : LTR_SIDES;
+}
+
 /**
  * Lays out everything inside it in one direction and tells the views inside which one. On the web
  * the element also gets its `dir`: react-native-web resolves the start and end styles (`paddingStart`,

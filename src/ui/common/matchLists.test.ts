@@ -41,9 +41,10 @@ describe('reading stored dates', () => {
   });
 
   it.each([
-    // The names are the language's; the day and the year are the kick-off's own, Gregorian, with no units added.
-    ['ja', '火, 05 3月 2024'],
-    ['ko', '화, 05 3월 2024'],
+    // The names are the language's; the day and the year are the kick-off's own, Gregorian, with no
+    // units added; a language whose months are numbers writes the whole date its own way.
+    ['ja', '2024年3月5日(火)'],
+    ['ko', '2024년 3월 5일 (화)'],
     ['th', `${new Intl.DateTimeFormat('th', { weekday: 'short', timeZone: 'UTC' }).format(Date.UTC(2024, 2, 5, 12))}, 05 มี.ค. 2024`],
   ])('the day title in %s reads %s', (language, title) => {
     expect(localDateFieldsForLocale('2024-03-05T18:07:00Z', language, () => undefined).date_title).toBe(title);

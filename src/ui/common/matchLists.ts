@@ -10,7 +10,7 @@ import {
   type MatchData,
 } from '../../models';
 import { formatDateTokens } from './dates/formatDateTokens';
-import { formatDayMonthPadded, shortWeekdayName } from './dates/localeFormat';
+import { formatWeekdayDayMonthYear } from './dates/localeFormat';
 
 /**
  * The matches by league id text ("null" without a league), keys in order of first appearance, each
@@ -132,9 +132,7 @@ export function localDateFieldsForLocale(text: string, language: string, report:
     return { local_date: '', date_title: '', time: '' };
   }
   const local = parsed.toLocal();
-  // Only the names are the language's: the platform's day and year alone would bring their units
-  // ("05日", "2024年") or another calendar's year (2567 in Thai).
-  const title = `${shortWeekdayName(local, language)}, ${formatDayMonthPadded(local, language)} ${formatDateTokens(local, ['yyyy'])}`;
+  const title = formatWeekdayDayMonthYear(local, language);
   return { local_date: local.toString(), date_title: title, time: formatDateTokens(local, ['HH', ':', 'nn']) };
 }
 

@@ -10,7 +10,7 @@ import type { NavigatorKey } from '../../../navigation/keys';
 import { Text } from '../../../platform/text';
 import { useEventTracker } from '../../../services/engagement/tracker';
 import { useSync } from '../../../sync';
-import { CachedImage, Curves, ImageNotAvailablePlaceholder, Palette, teamArgb, urbanist, useIsMounted, useIsRightToLeft, withOpacity } from '../../../ui/common';
+import { CachedImage, Curves, ImageNotAvailablePlaceholder, Palette, PointingIcon, teamArgb, urbanist, useIsMounted, useIsRightToLeft, withOpacity } from '../../../ui/common';
 import { MatchColors } from '../matchColors';
 import { openTeamPage } from '../openers';
 import { textOrEmpty } from '../pageArgs';
@@ -127,7 +127,8 @@ export function HeadToHeadTab({ answer, loadMatchHeadToHead, homeTeamId, awayTea
                   {team.name}
                 </Text>
                 <View style={[styles.pill, { backgroundColor: highlighted ? colours[side] : withOpacity(argb, 0.15) }]} aria-selected={highlighted} testID={`h2h-column-${side}-pill`}>
-                  <Text style={urbanist(12, 700, highlighted ? Palette.white : colours[side])}>{texts.winsCount(wins)}</Text>
+                  {/* In the layout's direction, whatever script the short word is written in: "3 ف" reads from the right. */}
+                  <Text style={[urbanist(12, 700, highlighted ? Palette.white : colours[side]), { writingDirection: rtl ? 'rtl' : 'ltr' }]}>{texts.winsCount(wins)}</Text>
                 </View>
               </Pressable>
             );
@@ -231,7 +232,7 @@ function FormHeader({ block, texts, onPress, testID }: { readonly block: JsonVal
           <Text style={urbanist(13, 700, Palette.white)}>{count(key)}</Text>
         </View>
       ))}
-      <MaterialIcons name="chevron-right" size={22} color={Palette.statsGrey500} />
+      <PointingIcon points="end" shape="chevron" size={22} color={Palette.statsGrey500} />
     </Pressable>
   );
 }

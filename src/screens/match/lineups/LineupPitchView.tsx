@@ -9,9 +9,8 @@ import Svg, { Circle, Line, Rect } from 'react-native-svg';
 import type { StartXI } from '../../../models';
 import { Text } from '../../../platform/text';
 import { useSync } from '../../../sync';
-import { CachedImage, Palette, urbanist, useViewTimers } from '../../../ui/common';
+import { CachedImage, Palette, urbanist, useTextSides, useViewTimers } from '../../../ui/common';
 import { buildPitchHalf, canDrawPitch, pitchNameLabel, positionBadge, type PitchMarker, type PositionBadge } from './lineupsModel';
-import { useTextSides } from '../summary/textSides';
 import { PlayerPlaceholder } from './PlayerPlaceholder';
 
 const PITCH = { width: 600, height: 1535 };

@@ -9,13 +9,12 @@ import type { Coach, CompleteMatchData, InjuredPlayer, StartXiPlayer } from '../
 import type { NavigatorKey } from '../../../navigation/keys';
 import { Text } from '../../../platform/text';
 import { useSync } from '../../../sync';
-import { CachedImage, MaterialIcon, Palette, urbanist, useScreenSize } from '../../../ui/common';
+import { CachedImage, MaterialIcon, Palette, urbanist, useScreenSize, useTextSides } from '../../../ui/common';
 import { pillColour } from '../matchColors';
 import type { Loaded } from '../matchPageController';
 import type { MatchPageArgs } from '../pageArgs';
 import { textOrEmpty } from '../pageArgs';
 import { openCoachPage, openPlayerPage } from '../../../navigation/pageRoutes';
-import { useTextSides } from '../summary/textSides';
 import { LineupPitchView, type PitchSide } from './LineupPitchView';
 import {
   applyMatchLineups,

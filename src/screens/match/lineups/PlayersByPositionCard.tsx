@@ -6,9 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTexts, type AppLocalizations } from '../../../l10n';
 import type { StartXiPlayer } from '../../../models';
 import { Text } from '../../../platform/text';
-import { CachedImage, Palette, urbanist, useScreenSize } from '../../../ui/common';
+import { CachedImage, Palette, urbanist, useScreenSize, useTextSides } from '../../../ui/common';
 import { groupPlayersByPosition, shortPlayerName, type PositionGroupKey } from './lineupsModel';
-import { useTextSides } from '../summary/textSides';
 import { PlayerPlaceholder } from './PlayerPlaceholder';
 
 interface CardProps {

@@ -5,7 +5,7 @@ import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { Text } from '../../../platform/text';
-import { MaterialIcon, Palette, urbanist, useIsRightToLeft } from '../../../ui/common';
+import { MaterialIcon, Palette, PointingIcon, urbanist } from '../../../ui/common';
 import type { OddsRowModel } from './marketTable';
 import { bookmakerPicture } from './oddsPictures';
 
@@ -18,12 +18,9 @@ interface OddsRowProps {
 }
 
 function Chevron() {
-  const rtl = useIsRightToLeft();
   return (
     <View style={styles.chevron}>
-      <View style={rtl ? styles.mirrored : null}>
-        <MaterialIcon name="arrow-forward-ios" size={10} color={Palette.white} />
-      </View>
+      <PointingIcon points="end" shape="arrowHead" size={10} color={Palette.white} />
     </View>
   );
 }
@@ -145,5 +142,4 @@ const styles = StyleSheet.create({
   value: urbanist(14, 600, Palette.black),
   tag: urbanist(12, 500, Palette.textMuted),
   chevron: { width: 16, height: 16, borderRadius: 4, backgroundColor: Palette.actionGreen, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

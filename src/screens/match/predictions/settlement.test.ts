@@ -69,9 +69,6 @@ describe('the per-market rules', () => {
     ['over 1.5 with 2 goals', MARKET.overUnder15, { yes: 60, no: 40 }, { goals: [1, 1] }, true],
     ['over/under 2.5 at 50/50 never', MARKET.overUnder25, { yes: 50, no: 50 }, { goals: [3, 0] }, false],
     ['under 2.5 with 2 goals', MARKET.overUnder25, { yes: 40, no: 60 }, { goals: [2, 0] }, true],
-    ['btts no with 1-0 is not won', MARKET.bothTeamsToScore, { yes: 40, no: 60 }, { goals: [1, 0] }, false],
-    ['btts no with 0-0', MARKET.bothTeamsToScore, { yes: 40, no: 60 }, { goals: [0, 0] }, true],
-    ['btts yes with 1-1', MARKET.bothTeamsToScore, { yes: 60, no: 40 }, { goals: [1, 1] }, true],
     ['double chance home or draw, 2-2', MARKET.doubleChance, { draw_home: 80, home_away: 70, draw_away: 50 }, { goals: [2, 2] }, true],
     ['double chance away or draw, 0-1', MARKET.doubleChance, { draw_home: 50, home_away: 70, draw_away: 80 }, { goals: [0, 1] }, true],
     ['double chance home or away, 2-2', MARKET.doubleChance, { draw_home: 60, home_away: 80, draw_away: 60 }, { goals: [2, 2] }, false],
@@ -88,6 +85,20 @@ describe('the per-market rules', () => {
     ['a rule missing a value', MARKET.overUnder25, { yes: 60 }, { goals: [3, 0] }, false],
   ] as [string, string, Record<string, unknown>, MatchCase, boolean, number?][])('%s', (_name, market, predictions, rest, expected, corners = 0) => {
     expect(wonOne(market, predictions, rest, corners)).toBe(expected);
+  });
+
+  // "No" comes true whenever a side ended without a goal, "Yes" when both scored; 50/50 never.
+  it.each([
+    [[0, 0], false, true],
+    [[1, 0], false, true],
+    [[0, 1], false, true],
+    [[2, 0], false, true],
+    [[1, 1], true, false],
+    [[2, 2], true, false],
+  ] as [[number, number], boolean, boolean][])('both teams to score at %p: Yes %p, No %p', (goals, yesWon, noWon) => {
+    expect(wonOne(MARKET.bothTeamsToScore, { yes: 60, no: 40 }, { goals })).toBe(yesWon);
+    expect(wonOne(MARKET.bothTeamsToScore, { yes: 40, no: 60 }, { goals })).toBe(noWon);
+    expect(wonOne(MARKET.bothTeamsToScore, { yes: 50, no: 50 }, { goals })).toBe(false);
   });
 
   it('reads the side of the first goal by the minute, whatever the order of the list', () => {

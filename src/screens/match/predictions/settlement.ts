@@ -33,6 +33,18 @@ export function matchTotals(match: MatchData): { readonly home: number; readonly
   return { home: (match.goals?.home ?? 0) + (penalty?.home ?? 0), away: (match.goals?.away ?? 0) + (penalty?.away ?? 0) };
 }
 
+/**
+ * Whether a both-teams-to-score prediction came true: "Yes" (yes above no) when both sides scored,
+ * "No" (no above yes) when at least one side ended without a goal. Equal or missing values: never.
+ */
+export function bothTeamsToScoreCameTrue(
+  p: { readonly yes: number | null; readonly no: number | null },
+  goals: { readonly home: number; readonly away: number },
+): boolean {
+  if (p.yes == null || p.no == null || p.yes === p.no) return false;
+  return goals.home > 0 && goals.away > 0 ? p.yes > p.no : p.no > p.yes;
+}
+
 interface GoalEvents {
   readonly firstHalf: { readonly home: number; readonly away: number };
   readonly all: { readonly home: number; readonly away: number };
@@ -177,12 +189,7 @@ const RULES: Readonly<Record<string, Rule>> = {
     const favourite = favouriteOf(values);
     return (favourite === 'home' || favourite === 'away') && events.firstGoal === favourite;
   },
-  [MARKET.bothTeamsToScore]: (p, { totals }) => {
-    if (p.yes == null || p.no == null) return false;
-    if (totals.home > 0 && totals.away > 0) return p.yes > p.no;
-    if (totals.home === 0 && totals.away === 0) return p.no > p.yes;
-    return false;
-  },
+  [MARKET.bothTeamsToScore]: (p, { totals }) => bothTeamsToScoreCameTrue(p, totals),
   [MARKET.halfTimeFullTime]: (p, { events }) => {
     const pair = mostProbablePair(p);
     if (pair === null) return false;

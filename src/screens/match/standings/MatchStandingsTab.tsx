@@ -13,16 +13,26 @@ import type { MatchPageArgs } from '../pageArgs';
 const colourOf = (value: unknown): number | null => (typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null);
 const seasonOf = (value: unknown): number | null => (typeof value === 'number' ? value : typeof value === 'string' && /^\d{4}$/.test(value) ? Number(value) : null);
 
-export function MatchStandingsTab({ args, standings, navigatorKey }: { readonly args: MatchPageArgs; readonly standings: LeagueStandingsCups | null; readonly navigatorKey: ListOpener['navigatorKey'] }) {
+/** `standings` is none when the page could not load the league's record; `onRetry` asks for it again. */
+export function MatchStandingsTab({
+  args,
+  standings,
+  onRetry,
+  navigatorKey,
+}: {
+  readonly args: MatchPageArgs;
+  readonly standings: LeagueStandingsCups | null;
+  readonly onRetry?: () => void;
+  readonly navigatorKey: ListOpener['navigatorKey'];
+}) {
   const sync = useSync();
   const store = useAppStore();
   const opener: ListOpener = useMemo(() => ({ colors: sync.platform, store, navigatorKey, whenShownAgain: () => Promise.resolve() }), [sync.platform, store, navigatorKey]);
-  const load = useCallback(async () => standings, [standings]);
   const loadSeason = useCallback((year: string) => loadLeagueStandingsOfSeason(sync, args.leagueId, year), [sync, args.leagueId]);
   return (
     <MatchStandingsSection
       held={standings}
-      load={load}
+      onRetry={onRetry}
       loadSeason={loadSeason}
       currentYear={DateTime.now(sync.platform.clock.now()).fields.year}
       matchId={args.matchId}

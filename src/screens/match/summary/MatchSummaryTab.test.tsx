@@ -46,12 +46,15 @@ function show(loaded: Loaded<CompleteMatchData>, args: Record<string, unknown>, 
 
 const PLAYED = { status: 'FT', date: '2020-01-01', matchTime: '15:00' };
 
+/** A half's chip as "home - away". */
+const chipOf = (phase: string) => ['home', 'away'].map((side) => screen.getByTestId(`summary-header-${phase}-chip-${side}`).props.children).join(' - ');
+
 describe('the summary tab', () => {
   it('shows the halves latest first with their chips, the merged sending-off, the details, and leaves the page its events', async () => {
     const before = summary.match!.events!.map((e) => `${e.time?.elapsed} ${e.detail}`);
     await show({ state: 'done', data: summary }, PLAYED);
-    expect(screen.getByTestId('summary-header-secondHalf-chip').props.children).toBe('0 - 0');
-    expect(screen.getByTestId('summary-header-firstHalf-chip').props.children).toBe('1 - 1');
+    expect(chipOf('secondHalf')).toBe('0 - 0');
+    expect(chipOf('firstHalf')).toBe('1 - 1');
     expect(screen.getByTestId('summary-event-firstHalf-0-minute').props.children).toBe("40'");
     expect(screen.getByTestId('summary-event-firstHalf-1-minute').props.children).toBe("12'");
     // The yellow and the red of minute 70 are one event.
@@ -64,7 +67,7 @@ describe('the summary tab', () => {
   it('a summary with nothing in it: the first half empty with 0 - 0, the venue not available, no referee', async () => {
     await show({ state: 'done', data: matchSummaryFromJson(jsonFromPlain({})) }, PLAYED);
     expect(screen.getByTestId('summary-phase-firstHalf-empty')).toBeTruthy();
-    expect(screen.getByTestId('summary-header-firstHalf-chip').props.children).toBe('0 - 0');
+    expect(chipOf('firstHalf')).toBe('0 - 0');
     expect(screen.getByTestId('summary-venue').props.children).toBe(texts.addressNotAvailable);
     expect(screen.queryByTestId('summary-referee')).toBeNull();
   });

@@ -11,7 +11,7 @@ import { jsonGet } from '../../../models';
 import type { NavigatorKey } from '../../../navigation/keys';
 import { Text } from '../../../platform/text';
 import { useSync } from '../../../sync';
-import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, urbanist, useIsRightToLeft, useScreenSize } from '../../../ui/common';
+import { CachedImage, ImageNotAvailablePlaceholder, MaterialIcon, Palette, PointingIcon, urbanist, useIsRightToLeft, useScreenSize, useTextSides } from '../../../ui/common';
 import { pillColour } from '../matchColors';
 import type { Loaded } from '../matchPageController';
 import type { MatchPageArgs } from '../pageArgs';
@@ -20,7 +20,6 @@ import { prepareSummaryTab } from '../tabData';
 import { openPlayerPage } from '../../../navigation/pageRoutes';
 import { openSummaryLeague } from './pageRoutes';
 import { SummaryEventRow } from './SummaryEventRow';
-import { useTextSides } from './textSides';
 import {
   countFirstHalfGoals,
   countSecondHalfGoals,
@@ -31,10 +30,11 @@ import {
   isKickoffHourPast,
   latestFirst,
   mergeRedCardEvents,
-  pairScoreText,
+  pairScore,
   refereeText,
   showsRound,
   venueText,
+  type ScorePair,
   type SummaryPhase,
 } from './summaryModel';
 
@@ -133,7 +133,7 @@ export function MatchSummaryTab({ loaded, args, navigatorKey }: SummaryTabProps)
     );
   };
 
-  const section = (phase: SummaryPhase, title: string, chip: string) => (
+  const section = (phase: SummaryPhase, title: string, chip: ScorePair | null) => (
     <View key={phase}>
       <SectionHeader title={title} chip={chip} testID={`summary-header-${phase}`} />
       {card(phase)}
@@ -147,8 +147,8 @@ export function MatchSummaryTab({ loaded, args, navigatorKey }: SummaryTabProps)
       <View style={{ height: height * 0.02 }} />
       <LeagueBanner match={match} rtl={rtl} onPress={() => navigatorKey && void openSummaryLeague(platform, navigatorKey, match?.league)} />
       <View style={styles.gap12} />
-      {has('penaltyShootout') ? section('penaltyShootout', texts.periodPenaltyShootout, pairScoreText(match?.score?.penalty)) : null}
-      {has('extraTime') ? section('extraTime', texts.periodExtraTime, pairScoreText(match?.score?.extratime)) : null}
+      {has('penaltyShootout') ? section('penaltyShootout', texts.periodPenaltyShootout, pairScore(match?.score?.penalty)) : null}
+      {has('extraTime') ? section('extraTime', texts.periodExtraTime, pairScore(match?.score?.extratime)) : null}
       {notStarted ? (
         <View style={styles.notStarted} testID="summary-not-started">
           <Text style={[urbanist(16, 700, Palette.summaryDarkText), styles.centredText]}>{texts.matchDetails}</Text>
@@ -164,16 +164,21 @@ export function MatchSummaryTab({ loaded, args, navigatorKey }: SummaryTabProps)
   );
 }
 
-function SectionHeader({ title, chip, testID }: { readonly title: string; readonly chip: string; readonly testID: string }) {
+function SectionHeader({ title, chip, testID }: { readonly title: string; readonly chip: ScorePair | null; readonly testID: string }) {
   const { localeName } = useTexts();
   return (
     <View style={styles.header} testID={testID}>
       <View style={styles.headerBar} />
       <Text style={[urbanist(14, 700, Palette.summaryDarkText), styles.headerTitle]}>{inCapitals(title, localeName)}</Text>
-      {chip !== '' ? (
-        <View style={styles.scoreChip}>
-          <Text style={urbanist(13, 700, Palette.headerGreen)} testID={`${testID}-chip`}>
-            {chip}
+      {chip ? (
+        // A row of its own, so the home side's goals stand at the layout's start, as its team does.
+        <View style={styles.scoreChip} testID={`${testID}-chip`}>
+          <Text style={urbanist(13, 700, Palette.headerGreen)} testID={`${testID}-chip-home`}>
+            {String(chip.home)}
+          </Text>
+          <Text style={urbanist(13, 700, Palette.headerGreen)}>-</Text>
+          <Text style={urbanist(13, 700, Palette.headerGreen)} testID={`${testID}-chip-away`}>
+            {String(chip.away)}
           </Text>
         </View>
       ) : null}
@@ -214,9 +219,7 @@ function LeagueBanner({ match, rtl, onPress }: { readonly match: MatchData | nul
           </Text>
         ) : null}
       </View>
-      <View style={rtl ? styles.mirrored : null}>
-        <MaterialIcon name="chevron-right" size={24} color={Palette.white} />
-      </View>
+      <PointingIcon points="end" shape="chevron" size={24} color={Palette.white} />
     </Pressable>
   );
 }
@@ -278,7 +281,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   headerBar: { width: 4, height: 20, borderRadius: 2, backgroundColor: Palette.headerGreen },
   headerTitle: { flex: 1, marginStart: 8 },
-  scoreChip: { backgroundColor: Palette.summaryGreenTint, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  scoreChip: { flexDirection: 'row', gap: 4, backgroundColor: Palette.summaryGreenTint, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   notStarted: { alignItems: 'center', gap: 6, paddingVertical: 16 },
   banner: {
     flexDirection: 'row',

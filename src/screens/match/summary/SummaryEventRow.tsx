@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../../models';
 import { Text } from '../../../platform/text';
-import { MaterialIcon, Palette, urbanist, useIsRightToLeft } from '../../../ui/common';
+import { Palette, PointingIcon, urbanist, useTextSides } from '../../../ui/common';
 import { EventIcon } from './EventIcon';
-import { useTextSides } from './textSides';
 import { eventIconKind, eventText, formatEventMinute, hasNamedPlayer, type SummaryPhase } from './summaryModel';
 
 interface RowProps {
@@ -21,14 +20,10 @@ interface RowProps {
 }
 
 function TextBlock({ event, home, sideColor, unknownPlayer }: Omit<RowProps, 'phase' | 'onOpenPlayer'>) {
-  const rtl = useIsRightToLeft();
   const sides = useTextSides();
   const text = eventText(event);
-  const arrow = (name: 'arrow-forward' | 'arrow-back') => (
-    <View style={rtl ? styles.mirrored : null}>
-      <MaterialIcon name={name} size={14} color={Palette.eventSubstitution} />
-    </View>
-  );
+  // Away from the minute: toward the start on the home side, toward the end on the away side.
+  const arrow = (points: 'start' | 'end') => <PointingIcon points={points} size={14} color={Palette.eventSubstitution} />;
   // Towards the minute: the home texts end at it, the away texts start from it.
   const align = [home ? sides.end : sides.start, { alignSelf: home ? 'flex-end' : 'flex-start' } as const];
   switch (text.kind) {
@@ -38,11 +33,11 @@ function TextBlock({ event, home, sideColor, unknownPlayer }: Omit<RowProps, 'ph
       return (
         <View style={[styles.block, { alignItems: home ? 'flex-end' : 'flex-start' }]}>
           <View style={styles.inline}>
-            {home ? null : arrow('arrow-forward')}
+            {home ? null : arrow('end')}
             <Text style={[urbanist(12, 700, Palette.eventSubstitution), align]} numberOfLines={1}>
               {text.name ?? unknownPlayer}
             </Text>
-            {home ? arrow('arrow-back') : null}
+            {home ? arrow('start') : null}
           </View>
           {text.assist ? (
             <Text style={[urbanist(11, 500, Palette.eventAwaySide), align, styles.below]} numberOfLines={1}>
@@ -123,7 +118,6 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   below: { marginTop: 2 },
   faded: { opacity: 0.8 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   gap: { width: 8 },
   middle: { width: 50, alignItems: 'center' },
   chip: { borderRadius: 4, backgroundColor: Palette.eventChip, paddingHorizontal: 6, paddingVertical: 3 },

@@ -13,7 +13,7 @@ import {
   latestFirst,
   summaryLeagueSource,
   mergeRedCardEvents,
-  pairScoreText,
+  pairScore,
   showsRound,
   summaryPhaseOf,
   venueText,
@@ -140,19 +140,19 @@ describe('the score chips', () => {
     ev({ type: 'Card', detail: 'Yellow Card', elapsed: 30, team: 7 }),
   ];
   it('count goals, own goals and penalties of each half by the minute played, for the side of the event', () => {
-    expect(countFirstHalfGoals(events, match())).toBe('1 - 1');
-    expect(countSecondHalfGoals(events, match())).toBe('1 - 1');
-    expect(countFirstHalfGoals([], null)).toBe('0 - 0');
+    expect(countFirstHalfGoals(events, match())).toEqual({ home: 1, away: 1 });
+    expect(countSecondHalfGoals(events, match())).toEqual({ home: 1, away: 1 });
+    expect(countFirstHalfGoals([], null)).toEqual({ home: 0, away: 0 });
   });
 
   it.each([
-    [{ home: 4, away: 3 }, '4 - 3'],
-    [{ home: 0, away: 0 }, '0 - 0'],
-    [{ home: 4, away: null }, ''],
-    [null, ''],
-  ])('extra time and shoot-out %o read %p', (score, text) => {
+    [{ home: 4, away: 3 }, { home: 4, away: 3 }],
+    [{ home: 0, away: 0 }, { home: 0, away: 0 }],
+    [{ home: 4, away: null }, null],
+    [null, null],
+  ])('extra time and shoot-out %o read %p', (score, pair) => {
     const m = match({ score: { penalty: score } });
-    expect(pairScoreText(m.score?.penalty)).toBe(text);
+    expect(pairScore(m.score?.penalty)).toEqual(pair);
   });
 });
 

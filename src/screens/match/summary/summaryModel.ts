@@ -106,7 +106,13 @@ export function eventsByPhase(ordered: readonly Event[]): ReadonlyMap<SummaryPha
 
 const GOAL_DETAILS = new Set(['Normal Goal', 'Own Goal', 'Penalty']);
 
-function halfScore(events: readonly Event[], match: MatchData | null, inHalf: (elapsed: number) => boolean): string {
+/** The two sides' goals of a chip; the view lays them out in the page's direction, home at the start. */
+export interface ScorePair {
+  readonly home: number;
+  readonly away: number;
+}
+
+function halfScore(events: readonly Event[], match: MatchData | null, inHalf: (elapsed: number) => boolean): ScorePair {
   let home = 0;
   let away = 0;
   for (const event of events) {
@@ -114,18 +120,18 @@ function halfScore(events: readonly Event[], match: MatchData | null, inHalf: (e
     if (isHomeEvent(event, match)) home++;
     else away++;
   }
-  return `${home} - ${away}`;
+  return { home, away };
 }
 
-/** The first half's goals ("h - a"), by the minute played alone (45+2 is still the first half). */
-export const countFirstHalfGoals = (events: readonly Event[], match: MatchData | null): string => halfScore(events, match, (elapsed) => elapsed < 46);
+/** The first half's goals, by the minute played alone (45+2 is still the first half). */
+export const countFirstHalfGoals = (events: readonly Event[], match: MatchData | null): ScorePair => halfScore(events, match, (elapsed) => elapsed < 46);
 
-export const countSecondHalfGoals = (events: readonly Event[], match: MatchData | null): string => halfScore(events, match, (elapsed) => elapsed >= 46 && elapsed <= 90);
+export const countSecondHalfGoals = (events: readonly Event[], match: MatchData | null): ScorePair => halfScore(events, match, (elapsed) => elapsed >= 46 && elapsed <= 90);
 
-/** The chip of extra time or the shoot-out: both scores, else nothing. */
-export function pairScoreText(score: ScoreTeamsData | null | undefined): string {
-  if (score?.home === null || score?.home === undefined || score.away === null || score.away === undefined) return '';
-  return `${score.home} - ${score.away}`;
+/** The chip of extra time or the shoot-out: both scores, else none. */
+export function pairScore(score: ScoreTeamsData | null | undefined): ScorePair | null {
+  if (score?.home === null || score?.home === undefined || score.away === null || score.away === undefined) return null;
+  return { home: score.home, away: score.away };
 }
 
 /**

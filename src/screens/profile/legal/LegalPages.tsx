@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { navigatorOf } from '../../../navigation/navigators';
 import { Text } from '../../../platform/text';
 import { useSync } from '../../../sync/provider';
-import { MaterialIcon, Palette, urbanist, useIsRightToLeft } from '../../../ui/common';
+import { Palette, PointingIcon, urbanist, useIsRightToLeft } from '../../../ui/common';
 import { launchExternalUrl } from '../../match/bookmakerLinks';
 import { openSiteInfoPage, openWebsitePage } from '../siteLinks';
 import { useShownTabNavigatorKey } from '../accountNavigation';
@@ -42,9 +42,7 @@ function LegalPage({ title, blocks, centredDate, link, testID }: {
       <View style={styles.bar}>
         <Text style={styles.title}>{title}</Text>
         <Pressable onPress={back} style={[styles.back, rtl ? styles.backRight : styles.backLeft]} hitSlop={8} testID="legal-back">
-          <View style={rtl ? styles.mirrored : null}>
-            <MaterialIcon name="arrow-back" size={24} color={Palette.actionGreen} />
-          </View>
+          <PointingIcon points="start" size={24} color={Palette.actionGreen} />
         </Pressable>
       </View>
       <FlatList
@@ -93,7 +91,6 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   backLeft: { left: 10 },
   backRight: { right: 10 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   list: { paddingBottom: 24 },
   spaced: { margin: 10 },
   centredDate: { marginHorizontal: 5, marginVertical: 10, textAlign: 'center' },

@@ -4,7 +4,7 @@ import { Bet365MatchOddsKind, FixtureKind, MatchDataKind, type MatchData } from 
 import { addCalendarDays, computeScrollOffsetToCurrentMatch, formatDayTitle, nearestDateToNow, startOfDay, tryParseDate } from './dayRoutines';
 import { formatDateTokens } from './formatDateTokens';
 import { ianaTimeZone } from './ianaZone';
-import { formatDayMonth, formatDayMonthPadded, shortWeekdayName } from './localeFormat';
+import { dayTimeSeparator, formatDayMonth, formatDayMonthPadded, formatShownDayTitle, shortWeekdayName } from './localeFormat';
 
 // Local values in these tests are in Berlin time (a zone with clock changes); each test file has
 // its own modules, so the zone goes no further.
@@ -63,6 +63,19 @@ describe('locale date patterns', () => {
     // 23:30 in Berlin is already the next day in UTC: the local day counts.
     expect(formatDayMonth(DateTime.local(2024, 3, 5, 23, 30), 'en')).toBe('5 Mar');
     expect(formatDayMonth(march5, 'not a locale!')).toBe('5 Mar');
+  });
+
+  // A language whose months are numbers writes day and month its own way ("18 10月" says nothing);
+  // the others keep the pattern with their names. Day titles and the mark between a day and a time
+  // are the language's own; English keeps the lists' "Oct, 18, 2025".
+  it.each([
+    ['en', '05 Oct', '5 Oct', 'Oct, 5, 2025', ', '],
+    ['ar', '05 أكتوبر', '5 أكتوبر', '5 أكتوبر 2025', '\u060C '],
+    ['ja', '10月5日', '10月5日', '2025年10月5日', ' '],
+    ['de', '05 Okt', '5 Okt', '5. Okt. 2025', ', '],
+  ])('in %s: rows %p, the date strip %p, day titles %p, a day and a time joined by %p', (locale, padded, plain, title, separator) => {
+    const october5 = DateTime.local(2025, 10, 5, 21, 30);
+    expect([formatDayMonthPadded(october5, locale), formatDayMonth(october5, locale), formatShownDayTitle(october5, locale), dayTimeSeparator(locale)]).toEqual([padded, plain, title, separator]);
   });
 });
 
