@@ -518,6 +518,14 @@ export const texts = {
   popularPlayers: 'Popular Players',
   /** The players tab of search when the search finds no player. */
   noPlayersFound: 'No players found',
+  /** The "all" tab of search when the typed text finds nothing. */
+  noResultsFound: 'No results found',
+  /** The countries tab of search when the typed text finds no country. */
+  noCountriesFound: 'No countries found',
+  /** The teams tab of search when the typed text finds no team, here or in the server team search. */
+  noTeamsFound: 'No teams found',
+  /** The leagues tab of search when the typed text finds no league. */
+  noLeaguesFound: 'No leagues found',
   popularCountries: 'Popular Countries',
   addTeamsToFavoritesForFiltering: 'Add teams to your favorites to make filtering easier!',
   filterForMoreTeams: 'Filter for More Teams',
