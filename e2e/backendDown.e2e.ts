@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { settle, sessionForFile, tapOnceStill } from './harness';
-import { connectionLost, finishedMatch, LANGUAGES, openSignedInHome, pagesOf, pushPage } from './users';
+import { connectionLost, finishedMatch, LANGUAGES, openSearch, openSignedInHome, pagesOf, pushPage } from './users';
 
 // A Saturday afternoon of the 2025 season: the Premier League's clubs have played and play today.
 const START = Date.parse('2025-10-18T14:30:00Z');
@@ -112,5 +112,35 @@ describe.each(LANGUAGES)('with the backend stopped, in $lang', (language) => {
     await failedUntilBack(page, failed, 'other-day');
     await page.locator(`[data-testid="all-games-${tomorrowKey}"] [data-testid^="league-row-"]`).first().waitFor({ timeout: 30_000 });
     expect(await failed.count()).toBe(0);
+  });
+
+  it('with the whole devserver stopped, a page whose code never came says it failed, never a white screen; back, it fills by itself', async () => {
+    // A new user's shell: the other tabs' pages are built behind the home tab a while after its first frame.
+    const page = await session.newPage({ locale: language.locale });
+    await page.goto(session.server.url);
+    await page.getByTestId('welcome-start').click();
+    await page.getByTestId('main-shell').waitFor();
+    await session.stopDevServer();
+    await page.getByTestId('tab-2').click();
+    const failed = page.locator('[data-testid="page-load-failed"]:visible');
+    await failedUntilBack(page, failed, 'page-code');
+    await page.getByTestId('page-TeamsScreen').waitFor({ timeout: 30_000 });
+    expect([await failed.count(), await page.getByTestId('app-error').count()]).toEqual([0, 0]);
+    await shot(page, 'page-code-back');
+  });
+
+  it('a player search while the whole devserver is down says it failed, never "No players found"; back, it fills by itself', async () => {
+    const page = await openSignedInHome(session, language, dayKey);
+    await openSearch(page);
+    await page.getByTestId('search-tab-players').click();
+    await session.stopDevServer();
+    await page.getByTestId('search-input').fill('mar');
+    const failed = page.getByTestId('search-players-failed');
+    await failed.waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('search-players-none').count()).toBe(0);
+    await failedUntilBack(page, failed, 'player-search');
+    await page.locator('[data-testid^="search-player-"]').first().waitFor({ timeout: 30_000 });
+    expect(await failed.count()).toBe(0);
+    await shot(page, 'player-search-back');
   });
 });

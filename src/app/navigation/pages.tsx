@@ -1,28 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LeaguesMatchesView } from '../../screens/home/LeaguesMatchesView';
 import type { PageName, PageSpec, PageView } from '../../navigation/routes';
 import { Palette } from '../../ui/common';
-
-/**
- * A page whose code is loaded the first time it is shown (the web build puts each behind its own
- * `import()` in a file of its own); until it has come the page shows its plain background.
- * `load` is started at most once, and `preload` starts it ahead of need.
- */
-function loadedOnDemand<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> & { preload: () => void } {
-  let loading: Promise<{ default: ComponentType<Props> }> | null = null;
-  const start = () => (loading ??= load().then((view) => ({ default: view })));
-  const Loaded = lazy(start);
-  function PageLoadedOnDemand(props: Props) {
-    return (
-      <Suspense fallback={<View style={styles.page} testID="page-loading" />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  return Object.assign(PageLoadedOnDemand, { preload: () => void start() });
-}
+import { loadedOnDemand } from './pageCode';
 
 /**
  * The views of the route table's pages. Each area registers its pages here as it is built; a page
@@ -30,7 +11,7 @@ function loadedOnDemand<Props extends object>(load: () => Promise<ComponentType<
  * every other page loads the first time it is shown (the other tabs' first pages right after the
  * home tab's first frame, when their stacks are built).
  */
-const PAGE_VIEWS: { [P in PageName]?: PageView<P> & { preload?: () => void } } = {
+const PAGE_VIEWS: { [P in PageName]?: PageView<P> & { preload?: () => Promise<boolean> } } = {
   LeaguesMatchesView,
   HotTipsScreen: loadedOnDemand(() => import('../../screens/tips').then((m) => m.HotTipsScreen)),
   LiveMatchesScreen: loadedOnDemand(() => import('../../screens/home/LiveMatchesScreen').then((m) => m.LiveMatchesScreen)),
@@ -59,7 +40,7 @@ const PAGE_VIEWS: { [P in PageName]?: PageView<P> & { preload?: () => void } } =
 
 /** Starts loading the code of the pages a list opens most (the match page), ahead of the first tap. */
 export function preloadPages(pages: readonly PageName[]): void {
-  for (const page of pages) PAGE_VIEWS[page]?.preload?.();
+  for (const page of pages) void PAGE_VIEWS[page]?.preload?.();
 }
 
 function EmptyPage({ spec }: { spec: PageSpec }) {

@@ -32,6 +32,8 @@ export const texts = {
   /** A second key with the English text "Retry". */
   retryAfterLoadError: 'Retry',
   retry: 'Retry',
+  /** The button of the view shown where the app met an error it could not draw past: starts its views again. */
+  startAgain: 'Start again',
   cancel: 'Cancel',
   applyUpper: 'APPLY',
   discardUpper: 'DISCARD',
@@ -46,6 +48,8 @@ export const texts = {
   failedToLoadDataTryLater: 'Failed to load the data. Please try again later.',
   submit: 'Submit',
   somethingWentWrongCheckInternet: 'Something went wrong. Please check your internet connection.',
+  /** The view shown where the app met an error it could not draw past. */
+  somethingWentWrong: 'Something went wrong.',
   networkDetected: 'Network detected!',
   proceed: 'Proceed',
   areYouSure: 'Are you sure?',

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from '../../platform/text';
+
+import { createTestSync } from '../../../test/sync';
+import { texts as english } from '../../l10n/lang/en';
+import { dispatchToStore, setConnectionLost, StoreProvider, type AppStore } from '../../store';
+import { SyncProvider } from '../../sync';
+import { loadedOnDemand } from './pageCode';
+
+function ThePage({ name }: { readonly name: string }) {
+  return <Text testID="the-page">{name}</Text>;
+}
+
+/** A page's code whose fetches the test answers one by one: each one comes or fails. */
+function pageCode() {
+  const answers: { resolve: (view: typeof ThePage) => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(() => new Promise<typeof ThePage>((resolve, reject) => answers.push({ resolve, reject })));
+  const answer = (come: boolean) =>
+    act(async () => {
+      const next = answers.shift();
+      if (come) next?.resolve(ThePage);
+      else next?.reject(new Error('Loading module /_expo/static/js/web/ThePage.js failed. (error)'));
+      await Promise.resolve();
+    });
+  return { Page: loadedOnDemand(load), load, answer };
+}
+
+/** The app around a page: its store and its sync layer, over a device that reaches no backend. */
+async function app(): Promise<{ readonly store: AppStore; readonly wrap: (page: ReactElement) => ReactElement }> {
+  const { sync, store } = await createTestSync();
+  return {
+    store,
+    wrap: (page) => (
+      <StoreProvider appState={{ store }}>
+        <SyncProvider sync={sync}>{page}</SyncProvider>
+      </StoreProvider>
+    ),
+  };
+}
+
+describe('a page whose code is fetched when it is shown', () => {
+  it('a fetch that failed says so with Retry, never a blank page, and has the connection checked; it fetches again when the connection is back and on Retry, and then shows the page', async () => {
+    const { Page, load, answer } = pageCode();
+    const { store, wrap } = await app();
+    await render(wrap(<Page name="Arsenal" />));
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await answer(false);
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+    expect(screen.getByText(english.failedToLoadDataTryLater)).toBeTruthy();
+    expect(screen.queryByTestId('the-page')).toBeNull();
+    // The check finds no backend: the connection is lost.
+    await waitFor(() => expect(store.getState().data.connectionLost).toBe(true));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // The connection comes back: the code is fetched again by itself.
+    await act(() => dispatchToStore(store, setConnectionLost(false)));
+    expect(load).toHaveBeenCalledTimes(2);
+    await answer(false);
+    await fireEvent.press(screen.getByTestId('page-load-failed-retry'));
+    expect(load).toHaveBeenCalledTimes(3);
+    await answer(true);
+    expect(screen.getByTestId('the-page').props.children).toBe('Arsenal');
+  });
+
+  it('fetched ahead of need once, shared by asks meanwhile; a fetch ahead that failed is not kept: the page shown later fetches again', async () => {
+    const first = pageCode();
+    const asked = [first.Page.preload(), first.Page.preload()];
+    await first.answer(true);
+    expect([await Promise.all(asked), first.load.mock.calls.length]).toEqual([[true, true], 1]);
+    const { wrap } = await app();
+    await render(wrap(<first.Page name="Chelsea" />));
+    expect([screen.getByTestId('the-page').props.children, first.load.mock.calls.length]).toEqual(['Chelsea', 1]);
+    await screen.unmount();
+
+    const second = pageCode();
+    const ahead = second.Page.preload();
+    await second.answer(false);
+    expect(await ahead).toBe(false);
+    await render(wrap(<second.Page name="Everton" />));
+    expect([screen.queryByTestId('page-load-failed'), second.load.mock.calls.length]).toEqual([null, 2]);
+    await second.answer(true);
+    expect(screen.getByTestId('the-page').props.children).toBe('Everton');
+  });
+});
