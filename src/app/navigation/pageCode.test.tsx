@@ -6,7 +6,7 @@ import { createTestSync } from '../../../test/sync';
 import { texts as english } from '../../l10n/lang/en';
 import { dispatchToStore, setConnectionLost, StoreProvider, type AppStore } from '../../store';
 import { SyncProvider } from '../../sync';
-import { loadedOnDemand } from './pageCode';
+import { fetchInTurn, loadedOnDemand, type QuietMoments } from './pageCode';
 
 function ThePage({ name }: { readonly name: string }) {
   return <Text testID="the-page">{name}</Text>;
@@ -81,5 +81,82 @@ describe('a page whose code is fetched when it is shown', () => {
     expect([screen.queryByTestId('page-load-failed'), second.load.mock.calls.length]).toEqual([null, 2]);
     await second.answer(true);
     expect(screen.getByTestId('the-page').props.children).toBe('Everton');
+  });
+});
+
+/** Quiet moments the test hands out, and whether the user scrolls at each. */
+function moments() {
+  const waiting: (() => void)[] = [];
+  let scrolling = false;
+  const quiet: QuietMoments = {
+    afterIdle: (callback) => {
+      waiting.push(callback);
+      return () => waiting.splice(waiting.indexOf(callback), 1);
+    },
+    scrolling: () => scrolling,
+  };
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  return {
+    quiet,
+    waiting: () => waiting.length,
+    /** One idle moment comes, the user scrolling or not. */
+    idle: async (whileScrolling = false) => {
+      scrolling = whileScrolling;
+      waiting.shift()?.();
+      await settle();
+    },
+  };
+}
+
+describe('the pages fetched ahead of need', () => {
+  it('one at a time, each at a quiet moment after the one before ended, in order; none while the user scrolls; a failed one does not stop the rest', async () => {
+    const m = moments();
+    const fetched: string[] = [];
+    const fetch = (name: string, come = true) => () => {
+      fetched.push(name);
+      return come ? Promise.resolve(true) : Promise.reject(new Error('no answer'));
+    };
+    fetchInTurn([fetch('match', false), fetch('league'), fetch('team')], m.quiet);
+    // Nothing before the screen's first idle moment.
+    expect([fetched, m.waiting()]).toEqual([[], 1]);
+    // Idle moments while the user scrolls do not count, however many.
+    await m.idle(true);
+    await m.idle(true);
+    expect([fetched, m.waiting()]).toEqual([[], 1]);
+    await m.idle();
+    expect(fetched).toEqual(['match']);
+    await m.idle(true);
+    await m.idle();
+    await m.idle();
+    expect([fetched, m.waiting()]).toEqual([['match', 'league', 'team'], 0]);
+  });
+
+  it('the next waits for the one before to end; stopped, nothing more is fetched', async () => {
+    const m = moments();
+    const fetched: string[] = [];
+    let end = () => undefined as void;
+    const stop = fetchInTurn(
+      [
+        () => {
+          fetched.push('match');
+          return new Promise<void>((resolve) => (end = resolve));
+        },
+        () => {
+          fetched.push('league');
+          return Promise.resolve();
+        },
+      ],
+      m.quiet,
+    );
+    await m.idle();
+    expect([fetched, m.waiting()]).toEqual([['match'], 0]);
+    end();
+    await m.idle();
+    expect(m.waiting()).toBe(1);
+    stop();
+    expect(m.waiting()).toBe(0);
+    expect(fetched).toEqual(['match']);
   });
 });

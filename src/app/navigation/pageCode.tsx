@@ -1,5 +1,5 @@
 // A page whose code is fetched the first time it is shown (the web build puts each behind its own
-// `import()` in a file of its own), or ahead of that. A fetch that failed is
+// `import()` in a file of its own), or ahead of that at a quiet moment. A fetch that failed is
 // forgotten: the page says it failed, with Retry, has the connection checked, and fetches again by
 // itself when the connection is back and when it is shown again; it never leaves a blank page, and
 // never takes the app down.
@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { failure, success } from '../../services/api';
 import { noteFailedLoad, useSync } from '../../sync';
-import { HeldLoad, LoadFailedView, Palette, useHeldLoad } from '../../ui/common';
+import { afterNextFrameWhenIdle, HeldLoad, LoadFailedView, Palette, scrolledLately, useHeldLoad } from '../../ui/common';
 
 /** A page's code that did not come: no answer, as far as the page can tell. */
 const NOT_FETCHED = failure({ kind: 'network', error: new Error("The page's code did not come") });
@@ -43,6 +43,41 @@ export function loadedOnDemand<Props extends object>(load: () => Promise<Compone
     return <View style={styles.page} testID="page-loading" />;
   }
   return Object.assign(PageLoadedOnDemand, { preload: () => code.ensure().then((result) => result.ok) });
+}
+
+/** The moments work nobody waits for may take. */
+export interface QuietMoments {
+  /** Calls back once the screen has drawn a frame and then stands idle; gives the cancel. */
+  readonly afterIdle: (callback: () => void) => () => void;
+  /** Whether the user is scrolling: such a moment never counts, however long it was waited for. */
+  readonly scrolling: () => boolean;
+}
+
+export const SCREEN_QUIET: QuietMoments = { afterIdle: afterNextFrameWhenIdle, scrolling: scrolledLately };
+
+/**
+ * Runs the fetches one after the other, each at a quiet moment once the one before has ended (come
+ * or failed: a failed one is left for its page to fetch when shown). Gives the stop.
+ */
+export function fetchInTurn(fetches: readonly (() => Promise<unknown>)[], quiet: QuietMoments = SCREEN_QUIET): () => void {
+  let stopped = false;
+  let cancel = () => undefined as void;
+  const step = (index: number) => {
+    const fetch = fetches[index];
+    if (stopped || !fetch) return;
+    cancel = quiet.afterIdle(() => {
+      if (quiet.scrolling()) step(index);
+      else void fetch().then(
+        () => step(index + 1),
+        () => step(index + 1),
+      );
+    });
+  };
+  step(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }
 
 const styles = StyleSheet.create({

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { LeaguesMatchesView } from '../../screens/home/LeaguesMatchesView';
 import type { PageName, PageSpec, PageView } from '../../navigation/routes';
 import { Palette } from '../../ui/common';
-import { loadedOnDemand } from './pageCode';
+import { fetchInTurn, loadedOnDemand, type QuietMoments } from './pageCode';
 
 /**
  * The views of the route table's pages. Each area registers its pages here as it is built; a page
  * not registered yet shows an empty page. Only the home tab's first page is in the first bundle;
  * every other page loads the first time it is shown (the other tabs' first pages right after the
- * home tab's first frame, when their stacks are built).
+ * home tab's first frame, when their stacks are built), the likeliest ones ahead of that
+ * (`preloadPages`).
  */
 const PAGE_VIEWS: { [P in PageName]?: PageView<P> & { preload?: () => Promise<boolean> } } = {
   LeaguesMatchesView,
@@ -38,9 +39,15 @@ const PAGE_VIEWS: { [P in PageName]?: PageView<P> & { preload?: () => Promise<bo
   EditProfileScreen: loadedOnDemand(() => import('../../screens/profile/pages').then((m) => m.EditProfileScreenPage)),
 };
 
-/** Starts loading the code of the pages a list opens most (the match page), ahead of the first tap. */
-export function preloadPages(pages: readonly PageName[]): void {
-  for (const page of pages) void PAGE_VIEWS[page]?.preload?.();
+/** The pages the lists open most, the likeliest first: their code is fetched ahead of the first tap. */
+export const LIKELIEST_PAGES: readonly PageName[] = ['MatchPageShell', 'LeaguePageShell', 'TeamPageShell', 'PlayerPageShell', 'SearchField'];
+
+/** Fetches the pages' code ahead of need, one page at a time, each at a quiet moment of the screen. Gives the stop. */
+export function preloadPages(pages: readonly PageName[], quiet?: QuietMoments): () => void {
+  return fetchInTurn(
+    pages.map((page) => () => PAGE_VIEWS[page]?.preload?.() ?? Promise.resolve(true)),
+    quiet,
+  );
 }
 
 function EmptyPage({ spec }: { spec: PageSpec }) {

@@ -9,12 +9,13 @@ import { requestNotificationPermission } from '../../services/engagement/notific
 import { dispatchToStore, useAppStore, useStoreBinding } from '../../store';
 import { setSelectedTab } from '../../store/actions';
 import { checkConnection, checkConnectionOnResume, requestPermissionOnFirstRun, setUpNotifications } from '../../sync';
-import { DirectionRoot, Palette, useAppForeground, useIsMounted, useSnackBarClearance, useStage } from '../../ui/common';
+import { DirectionRoot, Palette, useAppForeground, useIsMounted, useSnackBarClearance, useStage, watchScreenScrolls } from '../../ui/common';
 import { isRightToLeft } from '../locale';
 import { navigatorOf } from '../../navigation/navigators';
 import { useVersionGate } from '../../screens/onboarding/useVersionGate';
 import { startPushListeners } from '../../screens/notifications/pushOpening';
 import type { LinkedPage } from '../navigation/address';
+import { LIKELIEST_PAGES, preloadPages } from '../navigation/pages';
 import { TabStack } from '../navigation/TabStack';
 import { useRuntime } from '../runtime';
 import { TabBar } from './TabBar';
@@ -52,11 +53,21 @@ function useTabsBuilt(current: number): (tab: number) => TabBuilt {
   const [shownOnce, setShownOnce] = useState<readonly number[]>([current]);
   if (!shownOnce.includes(current)) setShownOnce([...shownOnce, current]);
   const stage = useStage(TAB_NAMES.length - 1);
+  usePagesFetchedAhead(stage === TAB_NAMES.length - 1);
   return useMemo(() => {
     const others = TAB_NAMES.map((_, tab) => tab).filter((tab) => tab !== shownOnce[0]);
     const behind = new Set(others.slice(0, stage));
     return (tab: number) => (shownOnce.includes(tab) ? 'shown' : behind.has(tab) ? 'behind' : null);
   }, [shownOnce, stage]);
+}
+
+/**
+ * The code of the pages the lists open most, fetched ahead of the first tap once every tab is
+ * built: one page at a time, each at a quiet moment, never while the user scrolls.
+ */
+function usePagesFetchedAhead(start: boolean): void {
+  useEffect(() => watchScreenScrolls(), []);
+  useEffect(() => (start ? preloadPages(LIKELIEST_PAGES) : undefined), [start]);
 }
 
 /**
