@@ -6,7 +6,8 @@ import { createTestSync } from '../../../test/sync';
 import { texts as english } from '../../l10n/lang/en';
 import { dispatchToStore, setConnectionLost, StoreProvider, type AppStore } from '../../store';
 import { SyncProvider } from '../../sync';
-import { fetchInTurn, loadedOnDemand, type QuietMoments } from './pageCode';
+import { afterNextFrameWhenIdle } from '../../ui/common';
+import { fetchInTurn, loadedOnDemand, SCREEN_QUIET, type QuietMoments } from './pageCode';
 
 function ThePage({ name }: { readonly name: string }) {
   return <Text testID="the-page">{name}</Text>;
@@ -158,5 +159,37 @@ describe('the pages fetched ahead of need', () => {
     stop();
     expect(m.waiting()).toBe(0);
     expect(fetched).toEqual(['match']);
+  });
+});
+
+describe('a quiet moment for a fetch ahead of need', () => {
+  const scheduler = globalThis as unknown as Record<'requestIdleCallback' | 'cancelIdleCallback' | 'requestAnimationFrame' | 'cancelAnimationFrame', unknown>;
+  const saved = { ...scheduler };
+  afterEach(() => Object.assign(scheduler, saved));
+
+  it('is a frame drawn and followed by one with time to spare, which a staged step of the screen does not take; never before a frame', () => {
+    const idle: ((deadline: { didTimeout: boolean; timeRemaining: () => number }) => void)[] = [];
+    const frames: (() => void)[] = [];
+    Object.assign(scheduler, {
+      requestIdleCallback: (callback: (typeof idle)[number]) => idle.push(callback),
+      cancelIdleCallback: () => undefined,
+      requestAnimationFrame: (callback: () => void) => frames.push(callback),
+      cancelAnimationFrame: () => undefined,
+    });
+    const spare = (ms: number) => idle.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => ms }));
+    const fetch = jest.fn();
+    const stage = jest.fn();
+    SCREEN_QUIET.afterIdle(fetch);
+    afterNextFrameWhenIdle(stage);
+    spare(50);
+    expect([fetch.mock.calls.length, stage.mock.calls.length]).toEqual([0, 0]);
+    frames.splice(0).forEach((frame) => frame());
+    // A screen that draws frame after frame (an animation) leaves a little time in each.
+    spare(4);
+    expect(fetch).not.toHaveBeenCalled();
+    spare(12);
+    expect([fetch.mock.calls.length, stage.mock.calls.length]).toEqual([1, 0]);
+    spare(45);
+    expect(stage).toHaveBeenCalledTimes(1);
   });
 });

@@ -53,7 +53,14 @@ export interface QuietMoments {
   readonly scrolling: () => boolean;
 }
 
-export const SCREEN_QUIET: QuietMoments = { afterIdle: afterNextFrameWhenIdle, scrolling: scrolledLately };
+/**
+ * A frame with this much time to spare counts as quiet for a fetch ahead of need: the fetch itself
+ * leaves the screen alone (only its file's first run takes a moment, when it has come), and a
+ * screen that draws a frame after frame for an animation is never quieter than that.
+ */
+const FETCH_QUIET_MS = 10;
+
+export const SCREEN_QUIET: QuietMoments = { afterIdle: (callback) => afterNextFrameWhenIdle(callback, FETCH_QUIET_MS), scrolling: scrolledLately };
 
 /**
  * Runs the fetches one after the other, each at a quiet moment once the one before has ended (come

@@ -53,21 +53,11 @@ function useTabsBuilt(current: number): (tab: number) => TabBuilt {
   const [shownOnce, setShownOnce] = useState<readonly number[]>([current]);
   if (!shownOnce.includes(current)) setShownOnce([...shownOnce, current]);
   const stage = useStage(TAB_NAMES.length - 1);
-  usePagesFetchedAhead(stage === TAB_NAMES.length - 1);
   return useMemo(() => {
     const others = TAB_NAMES.map((_, tab) => tab).filter((tab) => tab !== shownOnce[0]);
     const behind = new Set(others.slice(0, stage));
     return (tab: number) => (shownOnce.includes(tab) ? 'shown' : behind.has(tab) ? 'behind' : null);
   }, [shownOnce, stage]);
-}
-
-/**
- * The code of the pages the lists open most, fetched ahead of the first tap once every tab is
- * built: one page at a time, each at a quiet moment, never while the user scrolls.
- */
-function usePagesFetchedAhead(start: boolean): void {
-  useEffect(() => watchScreenScrolls(), []);
-  useEffect(() => (start ? preloadPages(LIKELIEST_PAGES) : undefined), [start]);
 }
 
 /**
@@ -171,6 +161,13 @@ export function MainShell({ initialTab, landing, landingShown = false, tabColour
 
   const isMounted = useIsMounted();
   const tabBuilt = useTabsBuilt(current);
+
+  // The code of the pages the lists open most, fetched ahead of the first tap once the first
+  // screen is drawn: one page at a time, each at a quiet moment, never while the user scrolls.
+  useEffect(() => {
+    watchScreenScrolls();
+    return preloadPages(LIKELIEST_PAGES);
+  }, []);
 
   // The reachability check: on every change of the device's connectivity, and on coming back to the
   // foreground (which also refreshes the live and day lists). The bars follow the store's
