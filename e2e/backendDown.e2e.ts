@@ -1,11 +1,12 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { settle, sessionForFile } from './harness';
-import { connectionLost, finishedMatch, LANGUAGES, openSignedInHome, pagesOf, pushPage } from './users';
+import { settle, sessionForFile, tapOnceStill } from './harness';
+import { connectionLost, finishedMatch, LANGUAGES, openSearch, openSignedInHome, pagesOf, pushPage } from './users';
 
 // A Saturday afternoon of the 2025 season: the Premier League's clubs have played and play today.
 const START = Date.parse('2025-10-18T14:30:00Z');
 const dayKey = new Date(START).toISOString().slice(0, 10);
+const tomorrowKey = new Date(START + 24 * 3600_000).toISOString().slice(0, 10);
 /** How often the app checks a lost connection (the live refresh's period). */
 const RECONNECT_CHECK_MS = 5000;
 
@@ -27,6 +28,15 @@ async function backendBack(page: Page): Promise<void> {
 describe.each(LANGUAGES)('with the backend stopped, in $lang', (language) => {
   const { texts } = language;
   const shot = (page: Page, name: string) => session.screenshot(page, `backend-down-${name}-${language.lang}`);
+
+  /** The failure view stands where the list or page would be and says it failed; then the backend comes back. */
+  async function failedUntilBack(page: Page, failed: Locator, name: string): Promise<void> {
+    await failed.waitFor({ timeout: 30_000 });
+    expect(await failed.innerText()).toContain(texts.failedToLoadDataTryLater);
+    expect(await page.getByTestId('app-error').count()).toBe(0);
+    await shot(page, name);
+    await backendBack(page);
+  }
 
   it('a team page, a league page and a match\'s head-to-head say they failed, never "nothing"; back, each fills by itself, logos too', async () => {
     const page = await openSignedInHome(session, language, dayKey);
@@ -87,4 +97,50 @@ describe.each(LANGUAGES)('with the backend stopped, in $lang', (language) => {
     // The browser's own lines for the refused requests are expected.
     expect(session.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   }, 240_000);
+
+  it('another day\'s All Games says it failed as every page does, with Retry; back, it fills by itself', async () => {
+    const page = await openSignedInHome(session, language, dayKey);
+    await session.stopBackend();
+    // Tomorrow's page, then its All Games (never asked for so far).
+    await page.getByTestId('date-strip-day-8').click();
+    await page.waitForFunction((key) => {
+      const shown = document.querySelector(`[data-testid="day-page-${key}"]`)?.getBoundingClientRect();
+      return !!shown && Math.abs(shown.x) < 2;
+    }, tomorrowKey);
+    await tapOnceStill(page.getByTestId('chip-all'));
+    const failed = page.getByTestId(`day-failed-${tomorrowKey}`);
+    await failedUntilBack(page, failed, 'other-day');
+    await page.locator(`[data-testid="all-games-${tomorrowKey}"] [data-testid^="league-row-"]`).first().waitFor({ timeout: 30_000 });
+    expect(await failed.count()).toBe(0);
+  });
+
+  it('with the whole devserver stopped, a page whose code never came says it failed, never a white screen; back, it fills by itself', async () => {
+    // A new user's shell: the other tabs' pages are built behind the home tab a while after its first frame.
+    const page = await session.newPage({ locale: language.locale });
+    await page.goto(session.server.url);
+    await page.getByTestId('welcome-start').click();
+    await page.getByTestId('main-shell').waitFor();
+    await session.stopDevServer();
+    await page.getByTestId('tab-2').click();
+    const failed = page.locator('[data-testid="page-load-failed"]:visible');
+    await failedUntilBack(page, failed, 'page-code');
+    await page.getByTestId('page-TeamsScreen').waitFor({ timeout: 30_000 });
+    expect([await failed.count(), await page.getByTestId('app-error').count()]).toEqual([0, 0]);
+    await shot(page, 'page-code-back');
+  });
+
+  it('a player search while the whole devserver is down says it failed, never "No players found"; back, it fills by itself', async () => {
+    const page = await openSignedInHome(session, language, dayKey);
+    await openSearch(page);
+    await page.getByTestId('search-tab-players').click();
+    await session.stopDevServer();
+    await page.getByTestId('search-input').fill('mar');
+    const failed = page.getByTestId('search-players-failed');
+    await failed.waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('search-players-none').count()).toBe(0);
+    await failedUntilBack(page, failed, 'player-search');
+    await page.locator('[data-testid^="search-player-"]').first().waitFor({ timeout: 30_000 });
+    expect(await failed.count()).toBe(0);
+    await shot(page, 'player-search-back');
+  });
 });

@@ -112,6 +112,12 @@ export interface E2eSession {
    * opened later; the web build itself still loads. Until `startBackend()`.
    */
   stopBackend(): Promise<void>;
+  /**
+   * The whole devserver stops: as `stopBackend()`, and the web build's files are refused too, so
+   * a page whose code the app has not fetched yet cannot be. Until `startBackend()`.
+   */
+  stopDevServer(): Promise<void>;
+  /** The backend (or the whole devserver) answers again. */
   startBackend(): Promise<void>;
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
@@ -154,11 +160,25 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
   const errors: string[] = [];
   mkdirSync(OUTPUT_DIR, { recursive: true });
 
-  // What a stopped backend refuses: the API, the images and the connection check, on its two ports.
+  // What a stopped backend refuses: the API, the images and the connection check, on its two ports;
+  // a stopped devserver, everything on them.
   const backendPorts = new Set([new URL(server.url).port, new URL(server.tls.url).port]);
   const isBackend = (url: URL) => backendPorts.has(url.port) && (/^\/(api|media|football)\//.test(url.pathname) || url.pathname === '/generate_204');
+  const isDevServer = (url: URL) => backendPorts.has(url.port);
   const refuse = (route: Route) => route.abort('connectionrefused');
-  let stopped = false;
+  // What is refused while stopped: the backend's side, or everything the devserver serves.
+  let stopped: typeof isBackend | null = null;
+  /** Refuses what is given in every page instead of what was refused before (none: nothing). */
+  const refuseOnly = async (refused: typeof isBackend | null) => {
+    const before = stopped;
+    stopped = refused;
+    await Promise.all(
+      [...contexts].map(async (context) => {
+        if (before) await context.unroute(before, refuse);
+        if (refused) await context.route(refused, refuse);
+      }),
+    );
+  };
 
   const admin = async (method: 'POST' | 'DELETE', path: string, body?: unknown) => {
     const response = await fetch(`${server.url}/__devserver/${path}`, {
@@ -186,7 +206,7 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
       context.on('close', () => contexts.delete(context));
       // Every wait and action of the tests waits this long unless it says otherwise.
       context.setDefaultTimeout(WAIT_MS);
-      if (stopped) await context.route(isBackend, refuse);
+      if (stopped) await context.route(stopped, refuse);
       const page = await context.newPage();
       if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       page.on('console', (message) => {
@@ -201,14 +221,9 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
     },
     setFault: (fault) => admin('POST', 'fault', fault),
     clearFaults: () => admin('DELETE', 'fault'),
-    async stopBackend() {
-      stopped = true;
-      await Promise.all([...contexts].map((context) => context.route(isBackend, refuse)));
-    },
-    async startBackend() {
-      stopped = false;
-      await Promise.all([...contexts].map((context) => context.unroute(isBackend, refuse)));
-    },
+    stopBackend: () => refuseOnly(isBackend),
+    stopDevServer: () => refuseOnly(isDevServer),
+    startBackend: () => refuseOnly(null),
     async screenshot(page, name) {
       await page.screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
     },

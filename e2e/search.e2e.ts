@@ -1,27 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { sessionForFile } from './harness';
-import { LANGUAGES, openSignedInHome } from './users';
+import { LANGUAGES, openSearch, openSignedInHome } from './users';
 
 // A Saturday afternoon of the 2025 season.
 const START = Date.parse('2025-10-18T14:30:00Z');
 const dayKey = new Date(START).toISOString().slice(0, 10);
 
 const session = sessionForFile({ start: START });
-
-/** The search page on the teams tab, through the tab's search button. */
-async function openSearch(page: Page): Promise<void> {
-  await page.getByTestId('tab-2').click();
-  await page.getByTestId('page-TeamsScreen').waitFor();
-  // The one-time hint on the filter button, answered by a tap on its shade; the tab decides on it
-  // in the same frame as it shows its first list (or its empty state).
-  await page.locator('[data-testid="teams-filter-hint"], [data-testid="teams-day-list"], [data-testid="teams-empty-add"]').first().waitFor();
-  const hint = page.getByTestId('teams-filter-hint');
-  if ((await hint.count()) > 0) await hint.click();
-  await page.getByTestId('teams-search').click();
-  await page.getByTestId('page-SearchField').waitFor();
-  await page.getByTestId('search-input').waitFor({ timeout: 30_000 });
-}
 
 async function typeQuery(page: Page, text: string): Promise<void> {
   await page.getByTestId('search-input').fill(text);
@@ -112,6 +98,40 @@ describe.each(LANGUAGES)('the search page in $lang', (language) => {
     await page.getByTestId('country-empty').waitFor();
     await page.getByTestId('country-league-39').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(language.rtl ? 'rtl' : 'ltr');
+    await page.close();
+  });
+
+  it('a text found nowhere says so in every scope, never a blank panel; the server team search says when it failed and when it found no team', async () => {
+    const { texts } = language;
+    const page = await openSignedInHome(session, language, dayKey);
+    await openSearch(page);
+    await page.getByTestId('search-tab-all').click();
+    await typeQuery(page, 'السعودية');
+    for (const [scope, text] of [
+      ['all', texts.noResultsFound],
+      ['countries', texts.noCountriesFound],
+      ['leagues', texts.noLeaguesFound],
+      ['teams', texts.noTeamsFound],
+    ] as const) {
+      await page.getByTestId(`search-tab-${scope}`).click();
+      expect(await page.getByTestId(`search-none-${scope}`).innerText()).toBe(text);
+      if (scope === 'all') await shot(page, 'none-all');
+    }
+
+    // The server team search fails: it says so, and its Retry asks again.
+    await session.setFault({ status: 500, path: '/api/search/api/teams/' });
+    await page.getByTestId('search-server-teams').click();
+    const failed = page.getByTestId('search-server-teams-failed');
+    await failed.waitFor();
+    expect(await failed.innerText()).toContain(texts.failedToLoadDataTryLater);
+    await shot(page, 'server-teams-failed');
+    // Answered, with no team by that name: the row is offered again under "no teams found".
+    await session.clearFaults();
+    await page.getByTestId('search-server-teams-failed-retry').click();
+    await page.getByTestId('search-server-teams').waitFor();
+    await page.getByTestId('search-server-progress').waitFor({ state: 'detached' });
+    expect([await failed.count(), await page.getByTestId('search-none-teams').innerText()]).toEqual([0, texts.noTeamsFound]);
+    await shot(page, 'server-teams-none');
     await page.close();
   });
 });

@@ -118,6 +118,31 @@ describe('the main shell', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('fetches the code of the pages the lists open most ahead of the first tap, after its first frame, the likeliest first', async () => {
+    const page = await session.newPage();
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const file = /\/(MatchPageShell|LeaguePageShell|TeamPageShell|PlayerPageShell)-[0-9a-f]+\.js$/.exec(request.url());
+      if (file?.[1]) fetched.push(file[1]);
+    });
+    await page.goto(session.server.url);
+    await page.getByTestId('welcome-start').click();
+    await page.getByTestId('main-shell').waitFor();
+    expect(fetched).toEqual([]);
+    // Each one waits for a quiet moment of the screen, at most a few seconds: the page's clock is
+    // moved on by that much at a time, as the browser's test clock tells no quiet moments.
+    for (let step = 0; step < 40 && fetched.length < 4; step++) {
+      await session.advanceClock(5000);
+      await page.waitForTimeout(500);
+    }
+    expect(fetched).toEqual(['MatchPageShell', 'LeaguePageShell', 'TeamPageShell', 'PlayerPageShell']);
+    // A match page opened then draws at once: its code is not fetched again.
+    await push(page, 0, '/app/match_screen', { name: '/match_screen', args: { screenType: 'match_page', matchId: 1 } });
+    await page.getByTestId('page-MatchPageShell').waitFor();
+    expect(fetched).toEqual(['MatchPageShell', 'LeaguePageShell', 'TeamPageShell', 'PlayerPageShell']);
+    expect(session.errors).toEqual([]);
+  });
+
   it('is laid out right to left in Hebrew', async () => {
     const page = await enterShell(session, 'shell-hebrew', 'he-IL');
     await session.screenshot(page, 'shell-hebrew');

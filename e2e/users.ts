@@ -179,3 +179,17 @@ export const pagesOf = (session: E2eSession, match: FinishedMatch) => ({
 /** Whether the app holds the connection for lost (the shell's red bar). */
 export const connectionLost = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __kavrent: { data(): { connectionLost: boolean } } }).__kavrent.data().connectionLost);
+
+/** The search page on the teams tab, through the tab's search button. */
+export async function openSearch(page: Page): Promise<void> {
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('page-TeamsScreen').waitFor();
+  // The one-time hint on the filter button, answered by a tap on its shade; the tab decides on it
+  // in the same frame as it shows its first list (or its empty state).
+  await page.locator('[data-testid="teams-filter-hint"], [data-testid="teams-day-list"], [data-testid="teams-empty-add"]').first().waitFor();
+  const hint = page.getByTestId('teams-filter-hint');
+  if ((await hint.count()) > 0) await hint.click();
+  await page.getByTestId('teams-search').click();
+  await page.getByTestId('page-SearchField').waitFor();
+  await page.getByTestId('search-input').waitFor({ timeout: 30_000 });
+}

@@ -202,6 +202,8 @@ function RootView({ runtime }: { runtime: Runtime }) {
 export function AppRoot({ runtime }: { runtime: Runtime }) {
   const { platform, sync } = runtime;
   const [fontsLoaded, fontError] = useFonts({ ...URBANIST_FONTS, ...MaterialIcons.font });
+  // The texts of the language in use as the views show it, read when asked for.
+  const texts = useCallback(() => catalogueInUse(runtime.appState.store.getState().locale.locale, platform.deviceLocale.languageTags()[0]), [runtime, platform]);
   const [createChoices] = useState(
     () => () =>
       createOnboardingChoices(
@@ -210,8 +212,8 @@ export function AppRoot({ runtime }: { runtime: Runtime }) {
           crash: platform.crash,
           log: platform.log,
           readStoredLists: () => readOnboardingLists(sync),
-          // Read when the questions are built: the language in use then, as the views show it.
-          currentTexts: () => catalogueInUse(runtime.appState.store.getState().locale.locale, platform.deviceLocale.languageTags()[0]),
+          // Read when the questions are built.
+          currentTexts: texts,
         },
         true,
       ),
@@ -221,7 +223,7 @@ export function AppRoot({ runtime }: { runtime: Runtime }) {
   }, [fontError, platform]);
   if (!fontsLoaded && !fontError) return null;
   return (
-    <ErrorBoundary crash={platform.crash}>
+    <ErrorBoundary crash={platform.crash} texts={texts}>
       <SafeAreaProvider>
         <RuntimeProvider runtime={runtime}>
           <SyncProvider sync={sync}>

@@ -2,6 +2,7 @@
 // teams tab's one-time filter hint.
 import { BoxKeys, currentCountryCode, DateTime, isMapValue, type StoreValue } from '../models';
 import { updateTeamsCache } from '../services/api';
+import { loadForPage } from './connectivity';
 import { report, type SyncContext } from './context';
 import { readStoredLeaguesOfCountry, type CachedLeagueEntry } from './deviceState';
 import { loadSearchDataForCountry } from './searchData';
@@ -14,21 +15,28 @@ export async function fetchMissingSearchLists(sync: SyncContext): Promise<boolea
 
 const idOf = (entry: StoreValue): string => (isMapValue(entry) ? String(entry.get('id') as string | number) : '');
 
+/** A server team search's answer merged into the stored teams, and how many teams the answer held. */
+export interface ServerTeams {
+  readonly teams: readonly StoreValue[];
+  readonly found: number;
+}
+
 /**
  * A server team search for the text. From the third search on, its time is kept first (the page
  * then offers no more for 5 minutes). The answer is merged into the stored teams by id (a known
- * team takes the new entry, a new one joins at the end) and stored; null when the search failed.
+ * team takes the new entry, a new one joins at the end) and stored; null when the search failed
+ * (one that got no answer has the connection checked).
  */
-export async function searchTeamsOnServer(sync: SyncContext, text: string, searchesBefore: number): Promise<readonly StoreValue[] | null> {
+export async function searchTeamsOnServer(sync: SyncContext, text: string, searchesBefore: number): Promise<ServerTeams | null> {
   try {
     if (searchesBefore + 1 >= 3) await sync.box.saveLastTimeSearchTeams(DateTime.now(sync.platform.clock.now()));
-    const found = await updateTeamsCache(sync.api, text);
+    const found = await loadForPage(sync, updateTeamsCache(sync.api, text));
     if (!found.ok) return null;
     await sync.box.whenLoaded(BoxKeys.teams);
     const merged: StoreValue[] = [...sync.box.readBoxList(BoxKeys.teams)];
     const at = new Map(merged.map((team, index) => [idOf(team), index]));
-    for (const team of found.data as readonly StoreValue[]) {
-      if (!isMapValue(team)) continue;
+    const answered = (found.data as readonly StoreValue[]).filter((team) => isMapValue(team));
+    for (const team of answered) {
       const index = at.get(idOf(team));
       if (index === undefined) {
         at.set(idOf(team), merged.length);
@@ -36,7 +44,7 @@ export async function searchTeamsOnServer(sync: SyncContext, text: string, searc
       } else merged[index] = team;
     }
     await sync.box.saveLocalObject(BoxKeys.teams, merged);
-    return merged;
+    return { teams: merged, found: answered.length };
   } catch (error) {
     report(sync, error);
     return null;

@@ -1,36 +1,18 @@
-import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LeaguesMatchesView } from '../../screens/home/LeaguesMatchesView';
 import type { PageName, PageSpec, PageView } from '../../navigation/routes';
 import { Palette } from '../../ui/common';
-
-/**
- * A page whose code is loaded the first time it is shown (the web build puts each behind its own
- * `import()` in a file of its own); until it has come the page shows its plain background.
- * `load` is started at most once, and `preload` starts it ahead of need.
- */
-function loadedOnDemand<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> & { preload: () => void } {
-  let loading: Promise<{ default: ComponentType<Props> }> | null = null;
-  const start = () => (loading ??= load().then((view) => ({ default: view })));
-  const Loaded = lazy(start);
-  function PageLoadedOnDemand(props: Props) {
-    return (
-      <Suspense fallback={<View style={styles.page} testID="page-loading" />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  return Object.assign(PageLoadedOnDemand, { preload: () => void start() });
-}
+import { fetchInTurn, loadedOnDemand, type QuietMoments } from './pageCode';
 
 /**
  * The views of the route table's pages. Each area registers its pages here as it is built; a page
  * not registered yet shows an empty page. Only the home tab's first page is in the first bundle;
  * every other page loads the first time it is shown (the other tabs' first pages right after the
- * home tab's first frame, when their stacks are built).
+ * home tab's first frame, when their stacks are built), the likeliest ones ahead of that
+ * (`preloadPages`).
  */
-const PAGE_VIEWS: { [P in PageName]?: PageView<P> & { preload?: () => void } } = {
+const PAGE_VIEWS: { [P in PageName]?: PageView<P> & { preload?: () => Promise<boolean> } } = {
   LeaguesMatchesView,
   HotTipsScreen: loadedOnDemand(() => import('../../screens/tips').then((m) => m.HotTipsScreen)),
   LiveMatchesScreen: loadedOnDemand(() => import('../../screens/home/LiveMatchesScreen').then((m) => m.LiveMatchesScreen)),
@@ -57,9 +39,15 @@ const PAGE_VIEWS: { [P in PageName]?: PageView<P> & { preload?: () => void } } =
   EditProfileScreen: loadedOnDemand(() => import('../../screens/profile/pages').then((m) => m.EditProfileScreenPage)),
 };
 
-/** Starts loading the code of the pages a list opens most (the match page), ahead of the first tap. */
-export function preloadPages(pages: readonly PageName[]): void {
-  for (const page of pages) PAGE_VIEWS[page]?.preload?.();
+/** The pages the lists open most, the likeliest first: their code is fetched ahead of the first tap. */
+export const LIKELIEST_PAGES: readonly PageName[] = ['MatchPageShell', 'LeaguePageShell', 'TeamPageShell', 'PlayerPageShell', 'SearchField'];
+
+/** Fetches the pages' code ahead of need, one page at a time, each at a quiet moment of the screen. Gives the stop. */
+export function preloadPages(pages: readonly PageName[], quiet?: QuietMoments): () => void {
+  return fetchInTurn(
+    pages.map((page) => () => PAGE_VIEWS[page]?.preload?.() ?? Promise.resolve(true)),
+    quiet,
+  );
 }
 
 function EmptyPage({ spec }: { spec: PageSpec }) {

@@ -9,12 +9,13 @@ import { requestNotificationPermission } from '../../services/engagement/notific
 import { dispatchToStore, useAppStore, useStoreBinding } from '../../store';
 import { setSelectedTab } from '../../store/actions';
 import { checkConnection, checkConnectionOnResume, requestPermissionOnFirstRun, setUpNotifications } from '../../sync';
-import { DirectionRoot, Palette, useAppForeground, useIsMounted, useSnackBarClearance, useStage } from '../../ui/common';
+import { DirectionRoot, Palette, useAppForeground, useIsMounted, useSnackBarClearance, useStage, watchScreenScrolls } from '../../ui/common';
 import { isRightToLeft } from '../locale';
 import { navigatorOf } from '../../navigation/navigators';
 import { useVersionGate } from '../../screens/onboarding/useVersionGate';
 import { startPushListeners } from '../../screens/notifications/pushOpening';
 import type { LinkedPage } from '../navigation/address';
+import { LIKELIEST_PAGES, preloadPages } from '../navigation/pages';
 import { TabStack } from '../navigation/TabStack';
 import { useRuntime } from '../runtime';
 import { TabBar } from './TabBar';
@@ -161,6 +162,13 @@ export function MainShell({ initialTab, landing, landingShown = false, tabColour
 
   const isMounted = useIsMounted();
   const tabBuilt = useTabsBuilt(current);
+
+  // The code of the pages the lists open most, fetched ahead of the first tap once the first
+  // screen is drawn: one page at a time, each at a quiet moment, never while the user scrolls.
+  useEffect(() => {
+    watchScreenScrolls();
+    return preloadPages(LIKELIEST_PAGES);
+  }, []);
 
   // The reachability check: on every change of the device's connectivity, and on coming back to the
   // foreground (which also refreshes the live and day lists). The bars follow the store's

@@ -36,6 +36,8 @@ export const texts = {
   /** A second key with the English text "Retry". */
   retryAfterLoadError: 'Retry',
   retry: 'Retry',
+  /** The button of the view shown where the app met an error it could not draw past: starts its views again. */
+  startAgain: 'Start again',
   cancel: 'Cancel',
   applyUpper: 'APPLY',
   discardUpper: 'DISCARD',
@@ -52,6 +54,8 @@ export const texts = {
   failedToLoadDataTryLater: 'Failed to load the data. Please try again later.',
   submit: 'Submit',
   somethingWentWrongCheckInternet: 'Something went wrong. Please check your internet connection.',
+  /** The view shown where the app met an error it could not draw past. */
+  somethingWentWrong: 'Something went wrong.',
   networkDetected: 'Network detected!',
   proceed: 'Proceed',
   areYouSure: 'Are you sure?',
@@ -530,6 +534,14 @@ export const texts = {
   popularPlayers: 'Popular Players',
   /** The players tab of search when the search finds no player. */
   noPlayersFound: 'No players found',
+  /** The "all" tab of search when the typed text finds nothing. */
+  noResultsFound: 'No results found',
+  /** The countries tab of search when the typed text finds no country. */
+  noCountriesFound: 'No countries found',
+  /** The teams tab of search when the typed text finds no team, here or in the server team search. */
+  noTeamsFound: 'No teams found',
+  /** The leagues tab of search when the typed text finds no league. */
+  noLeaguesFound: 'No leagues found',
   popularCountries: 'Popular Countries',
   addTeamsToFavoritesForFiltering: 'Add teams to your favorites to make filtering easier!',
   filterForMoreTeams: 'Filter for More Teams',

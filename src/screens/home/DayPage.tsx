@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { useTexts } from '../../l10n';
 import type { AllDayLeagueMatchData, DateTime, FavLeague, MatchData, StoreValue, WholeId } from '../../models';
-import { CachedImage, dayKeyOf, ImageNotAvailablePlaceholder, LeagueHeaderTile, Palette, ShimmerCircle, urbanist, useScreenSize, useWhenBack, type DayStripDay } from '../../ui/common';
+import { CachedImage, dayKeyOf, ImageNotAvailablePlaceholder, LeagueHeaderTile, LoadFailedView, Palette, ShimmerCircle, urbanist, useScreenSize, useWhenBack, type DayStripDay } from '../../ui/common';
 import { favoriteLeagueBlocks, shownStatus, type LiveCounts } from './dayMatches';
 import { EmptyDay, LoadingView, MatchRow } from './DayRows';
 import { SectionedMatchList, type MatchSection, type SectionItem } from './SectionedMatchList';
@@ -84,7 +84,7 @@ export function AllLeaguesList({ leagues, liveCounts, isYesterday, waiting, slow
   );
 }
 
-/** Another day's All Games: loaded on demand, with "Retry" after a failed load. */
+/** Another day's All Games: loaded on demand; after a failed load it says so, with "Retry". */
 export function OtherDayAllGames({ day, state, load, slow, onOpen }: {
   readonly day: DayStripDay;
   readonly state: OtherDayState;
@@ -92,7 +92,6 @@ export function OtherDayAllGames({ day, state, load, slow, onOpen }: {
   readonly slow: boolean;
   readonly onOpen: (league: AllDayLeagueMatchData, isYesterday: boolean) => void;
 }) {
-  const texts = useTexts();
   useEffect(() => {
     if (state.kind !== 'none') return;
     const timer = setTimeout(() => void load(day.dateTime), 0);
@@ -100,13 +99,7 @@ export function OtherDayAllGames({ day, state, load, slow, onOpen }: {
   }, [state.kind, load, day.dateTime]);
   const key = dayKeyOf(day.dateTime.toLocal());
   useWhenBack(state.kind === 'failed', () => void load(day.dateTime));
-  if (state.kind === 'failed') {
-    return (
-      <Pressable style={styles.retry} onPress={() => void load(day.dateTime)} testID={`day-retry-${key}`}>
-        <Text style={styles.retryText}>{texts.retry}</Text>
-      </Pressable>
-    );
-  }
+  if (state.kind === 'failed') return <LoadFailedView onRetry={() => void load(day.dateTime)} testID={`day-failed-${key}`} />;
   if (state.kind !== 'loaded') return <ActivityIndicator style={styles.dayLoading} color={Palette.liveGreen} testID={`day-loading-${key}`} />;
   return <AllLeaguesList leagues={state.leagues} liveCounts={null} isYesterday={day.isYesterday} waiting={false} slow={slow} onOpen={onOpen} testID={`all-games-${key}`} />;
 }
@@ -205,8 +198,6 @@ const styles = StyleSheet.create({
   liveBadge: { backgroundColor: Palette.liveGreen, borderRadius: 10, paddingHorizontal: 7, paddingVertical: 2 },
   liveBadgeText: urbanist(12, 700, Palette.white),
   total: urbanist(14, 700, Palette.textStrong),
-  retry: { alignSelf: 'center', marginTop: 40, padding: 10 },
-  retryText: urbanist(16, 600, Palette.actionGreen),
   dayLoading: { marginTop: 40 },
   blocks: { paddingHorizontal: 0, paddingTop: 8, paddingBottom: 10 },
 });

@@ -7,8 +7,8 @@ import { navigatorOf } from '../../navigation/navigators';
 import { onSearchReset } from '../../navigation/searchReset';
 import { Text, TextInput } from '../../platform/text';
 import { dispatchToStore, setSearchScopeRequest, useAppStore, useStoreBinding } from '../../store';
-import { fetchMissingSearchLists, readStoredSearchLists, searchTeamsOnServer, useSync } from '../../sync';
-import { MaterialIcon, Palette, PointingIcon, urbanist, useAppForeground, useIsMounted, useIsRightToLeft } from '../../ui/common';
+import { fetchMissingSearchLists, loadForPage, readStoredSearchLists, searchTeamsOnServer, useSync } from '../../sync';
+import { LoadFailedView, MaterialIcon, Palette, PointingIcon, urbanist, useAppForeground, useIsMounted, useIsRightToLeft } from '../../ui/common';
 import { SearchPageController } from './searchPage';
 import { scopeLabels, SCOPES, SearchScopeView } from './SearchScopeView';
 
@@ -25,6 +25,7 @@ function useSearchPage(initialScope: number) {
           readLists: () => readStoredSearchLists(sync),
           fetchLists: () => fetchMissingSearchLists(sync),
           searchTeams: (text, before) => searchTeamsOnServer(sync, text, before),
+          watchResult: (request) => loadForPage(sync, request),
         },
         initialScope,
         () => {
@@ -93,11 +94,8 @@ export function SearchField({ spec }: { readonly spec: { readonly initialScope: 
           <ActivityIndicator color={Palette.headerGreen} size="large" />
         </View>
       ) : page.listsState === 'missing' ? (
-        <View style={styles.centred} testID="search-missing">
-          <MaterialIcon name="cloud-off" size={48} color={Palette.placeholderGrey} />
-          <Pressable style={styles.retry} onPress={() => void page.loadLists()} testID="search-retry" role="button">
-            <Text style={styles.retryLabel}>{t.retry}</Text>
-          </Pressable>
+        <View style={styles.centred}>
+          <LoadFailedView onRetry={() => void page.loadLists()} testID="search-missing" />
         </View>
       ) : (
         <>
@@ -134,7 +132,10 @@ export function SearchField({ spec }: { readonly spec: { readonly initialScope: 
               players={page.playerResults()}
               playersLoading={page.playersLoading}
               rateLimited={page.rateLimited}
+              playersFailed={page.playersFailed}
+              onRetryPlayers={() => page.retryPlayers()}
               teamSearchCount={page.teamSearchCount}
+              serverTeamSearch={page.serverTeamSearch}
               onServerTeamSearch={() => page.searchTeamsOnServer()}
               navigatorKey={navigatorKey}
             />
@@ -149,8 +150,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.pageBackground },
   appBar: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: Palette.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8, backgroundColor: Palette.headerGreen },
-  retryLabel: urbanist(14, 600, Palette.white),
   field: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 12, marginTop: 10, paddingHorizontal: 12, height: 46, borderRadius: 12, backgroundColor: Palette.white },
   input: { flex: 1, ...urbanist(15, 500, Palette.textStrong), height: 44 },
   tabBar: { flexGrow: 0, marginTop: 10 },

@@ -5,9 +5,9 @@ import { inCapitals, useTexts, type AppLocalizations } from '../../l10n';
 import { isMapValue, type JsonArray } from '../../models';
 import type { NavigatorKey } from '../../navigation/keys';
 import { Text } from '../../platform/text';
-import { errorSnackBar, MaterialIcon, Palette, urbanist, useIsMounted, useScreenHandle } from '../../ui/common';
+import { errorSnackBar, LoadFailedView, MaterialIcon, Palette, urbanist, useIsMounted, useScreenHandle, useWhenBack } from '../../ui/common';
 import { PlayerResultRow, SearchResultTile, type TileKind } from './SearchResultTile';
-import { offersServerTeamSearch, playersViewState, popularSections, type FilteredResults, type MixedResult, type SearchEntry } from './searchResults';
+import { noResultsText, offersServerTeamSearch, playersViewState, popularSections, type FilteredResults, type MixedResult, type SearchEntry } from './searchResults';
 
 export type ScopeName = 'all' | 'countries' | 'teams' | 'leagues' | 'players';
 
@@ -48,12 +48,15 @@ function Section({ title, entries, kind, navigatorKey, testID }: { readonly titl
 }
 
 /** The players tab: the popular players, the results of the text, or why there are none. */
-function PlayersView({ query, players, loading, rateLimited, navigatorKey }: { readonly query: string; readonly players: JsonArray; readonly loading: boolean; readonly rateLimited: boolean; readonly navigatorKey: NavigatorKey }) {
+function PlayersView({ query, players, loading, rateLimited, failed, onRetry, navigatorKey }: { readonly query: string; readonly players: JsonArray; readonly loading: boolean; readonly rateLimited: boolean; readonly failed: boolean; readonly onRetry: () => void; readonly navigatorKey: NavigatorKey }) {
   const t = useTexts();
   const rows = players.filter((player) => isMapValue(player));
-  const state = playersViewState(query, rows.length, loading, rateLimited);
+  const state = playersViewState(query, rows.length, loading, rateLimited, failed);
+  // A failed search is asked again by itself when the connection is back and when the page is shown again.
+  useWhenBack(state === 'failed', onRetry);
   if (state === 'loading') return <ActivityIndicator style={styles.centred} color={Palette.loadingDarkGreen} size="large" testID="search-players-loading" />;
   if (state === 'tooShort') return <Text style={[styles.centred, styles.message]}>Enter at least 3 characters to search for players</Text>;
+  if (state === 'failed') return <LoadFailedView onRetry={onRetry} testID="search-players-failed" />;
   if (state === 'none') return <Text style={[styles.centred, styles.message]} testID="search-players-none">{t.noPlayersFound}</Text>;
   if (state === 'rateLimited') {
     return (
@@ -77,8 +80,11 @@ function PlayersView({ query, players, loading, rateLimited, navigatorKey }: { r
   );
 }
 
-/** The row that asks the server for more teams; without a text it only says so. */
-function ServerTeamSearchRow({ query, onSearch }: { readonly query: string; readonly onSearch: () => Promise<unknown> }) {
+/**
+ * The row that asks the server for more teams; without a text it only says so. Where the search of
+ * the text failed it says that, and its Retry asks again.
+ */
+function ServerTeamSearchRow({ query, failed, onSearch }: { readonly query: string; readonly failed: boolean; readonly onSearch: () => Promise<unknown> }) {
   const t = useTexts();
   const screen = useScreenHandle();
   const isMounted = useIsMounted();
@@ -95,10 +101,14 @@ function ServerTeamSearchRow({ query, onSearch }: { readonly query: string; read
   };
   return (
     <>
-      <Pressable style={styles.serverRow} onPress={onPress} testID="search-server-teams" role="button">
-        <MaterialIcon name="travel-explore" size={20} color={Palette.headerGreen} />
-        <Text style={styles.serverText}>{t.couldNotFindYourTeam}</Text>
-      </Pressable>
+      {failed ? (
+        <LoadFailedView onRetry={onPress} testID="search-server-teams-failed" />
+      ) : (
+        <Pressable style={styles.serverRow} onPress={onPress} testID="search-server-teams" role="button">
+          <MaterialIcon name="travel-explore" size={20} color={Palette.headerGreen} />
+          <Text style={styles.serverText}>{t.couldNotFindYourTeam}</Text>
+        </Pressable>
+      )}
       <Modal transparent visible={busy} animationType="none">
         <View style={styles.progressShade} testID="search-server-progress">
           <ActivityIndicator color={Palette.headerGreen} size="large" />
@@ -115,7 +125,12 @@ export interface ScopeViewProps {
   readonly players: JsonArray;
   readonly playersLoading: boolean;
   readonly rateLimited: boolean;
+  /** The player search of the text failed. */
+  readonly playersFailed: boolean;
+  readonly onRetryPlayers: () => void;
   readonly teamSearchCount: number;
+  /** What the last server team search of the text came to, when it failed or found no team. */
+  readonly serverTeamSearch: 'failed' | 'none' | null;
   readonly onServerTeamSearch: () => Promise<unknown>;
   readonly navigatorKey: NavigatorKey;
 }
@@ -128,7 +143,7 @@ const MIXED_KIND: Record<MixedResult['type'], TileKind> = { country: 'country', 
 export function SearchScopeView(props: ScopeViewProps) {
   const t = useTexts();
   const { scope, query, filtered, navigatorKey } = props;
-  if (scope === 'players') return <PlayersView query={query} players={props.players} loading={props.playersLoading} rateLimited={props.rateLimited} navigatorKey={navigatorKey} />;
+  if (scope === 'players') return <PlayersView query={query} players={props.players} loading={props.playersLoading} rateLimited={props.rateLimited} failed={props.playersFailed} onRetry={props.onRetryPlayers} navigatorKey={navigatorKey} />;
   const empty = query === '';
   if (scope === 'all' && empty) {
     const sections = popularSections(filtered.results);
@@ -143,24 +158,35 @@ export function SearchScopeView(props: ScopeViewProps) {
   const rows: Row[] = [];
   const tile = (key: string, kind: TileKind, entry: SearchEntry, showKind: boolean, world = false) =>
     rows.push({ key, render: () => <SearchResultTile kind={kind} entry={entry} showKind={showKind} navigatorKey={navigatorKey} world={world} /> });
+  // Under a typed text that found nothing of the scope's kind, the scope says so (before the row that asks the server).
+  const noResults = (found: number) => {
+    const text = noResultsText(scope, query, found, props.serverTeamSearch);
+    if (text !== null) rows.push({ key: 'none', render: () => <Text style={styles.noResults} testID={`search-none-${scope}`}>{t[text]}</Text> });
+  };
   let header: string | null = null;
   switch (scope) {
     case 'countries':
       header = inCapitals(t.allCountries, t.localeName);
       tile('world', 'country', new Map(), false, true);
       filtered.filteredCountries.forEach((country, index) => tile(`c${String(country.get('id') ?? index)}`, 'country', country, false));
+      noResults(filtered.filteredCountries.length);
       break;
     case 'teams':
       header = inCapitals(t.popularTeams, t.localeName);
       filtered.filteredTeams.forEach((team, index) => tile(`t${String(team.get('id') ?? index)}`, 'teams', team, false));
-      if (offersServerTeamSearch(props.teamSearchCount)) rows.push({ key: 'server', render: () => <ServerTeamSearchRow query={query} onSearch={props.onServerTeamSearch} /> });
+      noResults(filtered.filteredTeams.length);
+      if (offersServerTeamSearch(props.teamSearchCount)) {
+        rows.push({ key: 'server', render: () => <ServerTeamSearchRow query={query} failed={props.serverTeamSearch === 'failed'} onSearch={props.onServerTeamSearch} /> });
+      }
       break;
     case 'leagues':
       header = inCapitals(t.popularLeagues, t.localeName);
       filtered.filteredLeagues.forEach((league, index) => tile(`l${String(league.get('id') ?? index)}`, 'league', league, true));
+      noResults(filtered.filteredLeagues.length);
       break;
     case 'all':
       filtered.results.forEach((result, index) => tile(`${result.type}${String(result.data.get('id') ?? index)}`, MIXED_KIND[result.type], result.data, true));
+      noResults(filtered.results.length);
       break;
   }
   return (
@@ -178,6 +204,7 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 12, paddingBottom: 16 },
   centred: { flex: 1, alignSelf: 'center', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32, marginTop: 60 },
   message: { ...urbanist(14, 500, Palette.textMuted), textAlign: 'center' },
+  noResults: { ...urbanist(14, 500, Palette.textMuted), textAlign: 'center', paddingHorizontal: 16, paddingVertical: 28 },
   rateTitle: { ...urbanist(16, 700, Palette.textStrong), marginVertical: 8 },
   header: { ...urbanist(13, 700, Palette.textMuted), paddingHorizontal: 4, paddingTop: 12, paddingBottom: 8, textAlign: 'start' },
   sectionTitle: { ...urbanist(15, 700, Palette.textStrong), paddingHorizontal: 4, paddingTop: 14, paddingBottom: 8, textAlign: 'start' },

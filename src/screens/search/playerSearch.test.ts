@@ -43,7 +43,7 @@ describe('the player search with its cache', () => {
     await h.fault({ status: 429, times: 1, path: '/api/search/players/' });
     s.query = 'ann';
     await s.searchPlayersWithCache('ann');
-    expect([s.busy, s.rateLimited, s.results, s.lastPlayerSearch?.millisecondsSinceEpoch]).toEqual([false, true, [], h.clock.now()]);
+    expect([s.busy, s.rateLimited, s.failed, s.results, s.lastPlayerSearch?.millisecondsSinceEpoch]).toEqual([false, true, false, [], h.clock.now()]);
     expect(h.platform.crash.reports.map((r) => String(r.error))).toEqual(['RateLimitError: RATE_LIMIT_EXCEEDED']);
     await h.clock.advance(5 * MINUTE);
     await s.resumePlayerSearch(PLAYERS_TAB);
@@ -55,13 +55,15 @@ describe('the player search with its cache', () => {
     expect(s.rateLimited).toBe(false);
   });
 
-  it('another failure: no players and the rate-limit flag cleared, nothing cached', async () => {
+  it('another failure: said as failed, no players and the rate-limit flag cleared, nothing cached; the next answer clears it', async () => {
     const s = search();
     s.rateLimited = true;
     s.results = jsonFromPlain([{ id: 1 }]) as typeof s.results;
-    await h.fault({ status: 500, path: '/api/search/players/' });
+    await h.fault({ status: 500, times: 1, path: '/api/search/players/' });
     await s.searchPlayersWithCache('ann');
-    expect([s.busy, s.rateLimited, s.results, s.cache.size]).toEqual([false, false, [], 0]);
+    expect([s.busy, s.rateLimited, s.failed, s.results, s.cache.size]).toEqual([false, false, true, [], 0]);
+    await s.searchPlayersWithCache('ann');
+    expect([s.failed, s.results.length > 0]).toEqual([false, true]);
   });
 
   it('an empty query clears the results without a request', async () => {

@@ -1,7 +1,7 @@
-// The search screen's player search: its query, results, rate-limit state and a small cache of
-// recent answers, so that retyping a query does not ask the backend again within 5 minutes.
+// The search screen's player search: its query, results, rate-limit and failure states and a small
+// cache of recent answers, so that retyping a query does not ask the backend again within 5 minutes.
 import { DateTime, type JsonArray } from '../../models';
-import { errorReport, failedWithStatus, searchPlayers, type ApiContext } from '../../services/api';
+import { errorReport, failedWithStatus, searchPlayers, type ApiContext, type ApiResult } from '../../services/api';
 
 const MINUTE_MS = 60_000;
 const PLAYER_SEARCH_CACHE_SIZE = 10;
@@ -20,6 +20,9 @@ export class RateLimitError extends Error {
   }
 }
 
+/** Hands on a request's result as it came; a failure may be noted on the way (the connection checked). */
+export type ResultWatch = <T>(request: Promise<ApiResult<T>>) => Promise<ApiResult<T>>;
+
 interface CachedPlayerSearch {
   readonly data: JsonArray;
   readonly timestamp: DateTime;
@@ -31,6 +34,8 @@ export class PlayerSearch {
   busy = false;
   results: JsonArray = [];
   rateLimited = false;
+  /** The last search got no answer it could use: the tab says it failed, never "no players". */
+  failed = false;
   /** When the players were last asked of the backend (or the rate limit was met). */
   lastPlayerSearch: DateTime | null = null;
   /** Query to its result, in insertion order, at most 10. */
@@ -39,6 +44,7 @@ export class PlayerSearch {
   constructor(
     private readonly ctx: ApiContext,
     private readonly onChange: () => void,
+    private readonly watch: ResultWatch = (request) => request,
   ) {}
 
   private now(): DateTime {
@@ -65,7 +71,7 @@ export class PlayerSearch {
       this.showResults(cached.data);
       return;
     }
-    const found = await searchPlayers(this.ctx, query);
+    const found = await this.watch(searchPlayers(this.ctx, query));
     if (found.ok) {
       this.showResults(found.data ?? []);
       if (found.data) this.cachePlayerSearchResult(query, found.data);
@@ -75,14 +81,25 @@ export class PlayerSearch {
       this.change(() => {
         this.busy = false;
         this.rateLimited = true;
+        this.failed = false;
         this.results = [];
         this.lastPlayerSearch = this.now();
       });
       errorReport(this.ctx, new RateLimitError());
       return;
     }
-    // Any other failure shows no players, as an empty answer would.
-    this.showResults([]);
+    // Any other failure is said as one: it is not an answer with no players in it, and not kept.
+    this.showFailed();
+  }
+
+  /** The search ended without an answer it could use. */
+  showFailed(): void {
+    this.change(() => {
+      this.results = [];
+      this.busy = false;
+      this.rateLimited = false;
+      this.failed = true;
+    });
   }
 
   private showResults(results: JsonArray): void {
@@ -90,6 +107,7 @@ export class PlayerSearch {
       this.results = results;
       this.busy = false;
       this.rateLimited = false;
+      this.failed = false;
     });
   }
 

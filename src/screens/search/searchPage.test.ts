@@ -1,7 +1,7 @@
 import { harnessForEachTest } from '../../../test/harness';
 import { fetchMissingSearchLists, readStoredSearchLists, searchTeamsOnServer } from '../../sync';
 import { PLAYERS_TAB } from './playerSearch';
-import { PLAYER_SEARCH_DEBOUNCE_MS, SearchPageController } from './searchPage';
+import { MAX_TEAM_SEARCHES, PLAYER_SEARCH_DEBOUNCE_MS, SearchPageController } from './searchPage';
 import { textField } from './searchResults';
 
 const h = harnessForEachTest({ signIn: true });
@@ -84,13 +84,49 @@ describe('the player search of the search page', () => {
     expect([c.playersLoading, c.playerResults()]).toEqual([false, []]);
   });
 
-  it('a search that breaks ends with no players and is not asked again', async () => {
+  it('a search that breaks is said as failed, with no players, and is not asked again by itself', async () => {
     const c = page();
     const spy = jest.spyOn(c.players, 'searchPlayersWithCache').mockRejectedValue(new Error('broken'));
     c.setQuery('ann');
     await c.searchPlayers();
     await c.settled();
-    expect([spy.mock.calls.length, c.playersLoading, c.playerResults()]).toEqual([1, false, []]);
+    expect([spy.mock.calls.length, c.playersLoading, c.playerResults(), c.playersFailed]).toEqual([1, false, [], true]);
+  });
+
+  it('a search that got no usable answer says it failed, never "no players"; asked again it fills, and an empty answer is "no players"', async () => {
+    const watched: boolean[] = [];
+    const c = page(PLAYERS_TAB, {
+      watchResult: async (request) => {
+        const result = await request;
+        watched.push(result.ok);
+        return result;
+      },
+    });
+    await h.fault({ drop: true, times: 1, path: '/api/search/players/' });
+    c.setQuery('mar');
+    await c.searchPlayers();
+    // Failed: not loading, no players, and nothing kept for the text.
+    expect([c.playersFailed, c.playersLoading, c.playerResults(), c.players.cache.size, watched]).toEqual([true, false, [], 0, [false]]);
+    // Asked again (a tap, the connection back, the page shown again), it fills.
+    c.retryPlayers();
+    await c.settled();
+    expect([c.playersFailed, c.playerResults().length > 0, watched]).toEqual([false, true, [false, true]]);
+    // Only after a failure: a retry of a search that came asks nothing.
+    c.retryPlayers();
+    await c.settled();
+    expect(playerSearches()).toHaveLength(2);
+
+    await h.fault({ status: 500, times: 1, path: '/api/search/players/' });
+    c.setQuery('zzzq');
+    await c.searchPlayers();
+    expect(c.playersFailed).toBe(true);
+    // The failure is the text's: another text's search is not said to have failed before it ran.
+    c.setQuery('zzzqq');
+    expect([c.playersFailed, c.playersLoading]).toEqual([false, true]);
+    c.setQuery('zzzq');
+    c.retryPlayers();
+    await c.settled();
+    expect([c.playersFailed, c.playerResults()]).toEqual([false, []]);
   });
 
   it('on another tab the pause asks nothing; coming to the players tab asks for the text', async () => {
@@ -125,9 +161,9 @@ describe('the server team search', () => {
     const c = page(2);
     await c.loadLists();
     c.setQuery('zzz-not-a-team');
-    expect(await c.searchTeamsOnServer()).toBe(true);
+    expect([await c.searchTeamsOnServer(), c.serverTeamSearch]).toEqual(['none', 'none']);
     c.setQuery('Poland');
-    expect(await c.searchTeamsOnServer()).toBe(true);
+    expect([await c.searchTeamsOnServer(), c.serverTeamSearch]).toEqual(['found', null]);
     const after = storedTeamNames();
     expect(after.slice(0, before.length)).toEqual(before);
     expect(after.length).toBeGreaterThan(before.length);
@@ -152,7 +188,23 @@ describe('the server team search', () => {
     const c = page(2);
     await c.loadLists();
     c.setQuery('a');
-    expect(await c.searchTeamsOnServer()).toBe(false);
+    expect([await c.searchTeamsOnServer(), c.serverTeamSearch]).toEqual(['failed', 'failed']);
     expect([storedTeamNames(), c.teamSearchCount]).toEqual([before, 0]);
+    // The failure belongs to its text; asked again once the server answers, it fills.
+    c.setQuery('ab');
+    expect(c.serverTeamSearch).toBeNull();
+    c.setQuery('a');
+    await h.clearFaults();
+    expect([await c.searchTeamsOnServer(), c.serverTeamSearch, c.teamSearchCount]).toEqual(['found', null, 1]);
+  });
+
+  it('without a text, or once the searches are used up, nothing is asked', async () => {
+    const c = page(2);
+    await c.loadLists();
+    expect(await c.searchTeamsOnServer()).toBe('not run');
+    c.setQuery('a');
+    c.teamSearchCount = MAX_TEAM_SEARCHES;
+    expect(await c.searchTeamsOnServer()).toBe('not run');
+    expect(h.sent.filter((r) => r.target.startsWith('/api/search/api/teams/'))).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import type { JsonArray } from '../../models';
 import type { TimerHandle } from '../../platform/clock/types';
 import { backendBaseUrl, errorReport, type ApiContext } from '../../services/api';
 import { entriesOf, filterSearchResults, NO_RESULTS, popularPlayers, type FilteredResults, type SearchEntry, type SearchLists } from './searchResults';
-import { PLAYERS_TAB, PlayerSearch } from './playerSearch';
+import { PLAYERS_TAB, PlayerSearch, type ResultWatch } from './playerSearch';
 
 export const PLAYER_SEARCH_DEBOUNCE_MS = 800;
 /** After this many server team searches the row is no longer offered. */
@@ -27,9 +27,17 @@ export interface SearchPageSources {
   readonly readLists: () => StoredLists | null;
   /** Fetches the lists from the backend and stores them; false when nothing came. */
   readonly fetchLists: () => Promise<boolean>;
-  /** A server team search for the text: the merged, stored team list, or null when it failed. */
-  readonly searchTeams: (text: string, searchesBefore: number) => Promise<readonly unknown[] | null>;
+  /**
+   * A server team search for the text: the merged, stored team list and how many teams the answer
+   * held, or null when it failed.
+   */
+  readonly searchTeams: (text: string, searchesBefore: number) => Promise<{ readonly teams: readonly unknown[]; readonly found: number } | null>;
+  /** Every player search's result on its way to the page (a failure that got no answer has the connection checked). */
+  readonly watchResult?: ResultWatch;
 }
+
+/** What a tap on the server team search row came to. */
+export type ServerTeamSearch = 'not run' | 'failed' | 'none' | 'found';
 
 /** How the page stands with its stored lists. */
 export type ListsState = 'loading' | 'ready' | 'missing';
@@ -44,6 +52,8 @@ export class SearchPageController {
   filtered: FilteredResults = NO_RESULTS;
   teamSearchCount = 0;
   readonly players: PlayerSearch;
+  /** The last server team search that failed or found no team, with the text it was for. */
+  private teamSearch: { readonly query: string; readonly outcome: 'failed' | 'none' } | null = null;
   /** The text the shown player results belong to. */
   private playersQuery = '';
   private running: Promise<void> | null = null;
@@ -56,7 +66,7 @@ export class SearchPageController {
     private readonly onChange: () => void,
   ) {
     this.selectedTab = Number.isInteger(initialTab) && initialTab >= 0 && initialTab <= PLAYERS_TAB ? initialTab : 0;
-    this.players = new PlayerSearch(sources.api, () => this.changed());
+    this.players = new PlayerSearch(sources.api, () => this.changed(), sources.watchResult);
   }
 
   private changed(): void {
@@ -146,9 +156,8 @@ export class SearchPageController {
       try {
         await this.players.searchPlayersWithCache(query);
       } catch (error) {
-        // A search that broke shows no players, as a failed one does; it is not asked again.
-        this.players.results = [];
-        this.players.busy = false;
+        // A search that broke is said as failed, as one without an answer is; it is asked again only when told.
+        this.players.showFailed();
         errorReport(this.sources.api, error);
       }
       this.playersQuery = query;
@@ -193,13 +202,32 @@ export class SearchPageController {
     return this.players.rateLimited;
   }
 
-  /** The server team search row tapped; false when it was not run (no text, or no more searches). */
-  async searchTeamsOnServer(): Promise<boolean> {
-    if (this.query === '' || this.teamSearchCount >= MAX_TEAM_SEARCHES) return false;
-    const teams = await this.sources.searchTeams(this.query, this.teamSearchCount);
-    if (teams === null || this.closed) return teams !== null;
-    this.onTeamsLoaded(entriesOf(teams), this.teamSearchCount + 1);
-    return true;
+  /** The player search of the text on screen failed (and none runs or waits for it). */
+  get playersFailed(): boolean {
+    return this.players.failed && this.playersQuery === this.query && !this.playersLoading;
+  }
+
+  /** Searches the players again after a failure: on a tap, when the connection is back, when the page is shown again. */
+  retryPlayers(): void {
+    if (this.playersFailed) void this.searchPlayers();
+  }
+
+  /** What the last server team search of the text on screen came to, when it failed or found no team. */
+  get serverTeamSearch(): 'failed' | 'none' | null {
+    return this.teamSearch !== null && this.teamSearch.query === this.query ? this.teamSearch.outcome : null;
+  }
+
+  /** The server team search row tapped (not run without a text, or after the last search offered). */
+  async searchTeamsOnServer(): Promise<ServerTeamSearch> {
+    if (this.query === '' || this.teamSearchCount >= MAX_TEAM_SEARCHES) return 'not run';
+    const query = this.query;
+    const answer = await this.sources.searchTeams(query, this.teamSearchCount);
+    const outcome = answer === null ? 'failed' : answer.found === 0 ? 'none' : 'found';
+    if (this.closed) return outcome;
+    this.teamSearch = outcome === 'found' ? null : { query, outcome };
+    if (answer === null) this.changed();
+    else this.onTeamsLoaded(entriesOf(answer.teams), this.teamSearchCount + 1);
+    return outcome;
   }
 
   onTeamsLoaded(teams: readonly SearchEntry[], count: number): void {

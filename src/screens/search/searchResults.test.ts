@@ -1,5 +1,5 @@
 import { jsonFromPlain, type JsonArray } from '../../models';
-import { countryPageArgs, entriesOf, filterSearchResults, playersViewState, popularPlayers, popularSections, textField, type SearchEntry, type SearchLists } from './searchResults';
+import { countryPageArgs, entriesOf, filterSearchResults, noResultsText, playersViewState, popularPlayers, popularSections, textField, type SearchEntry, type SearchLists } from './searchResults';
 
 const entry = (plain: Record<string, unknown>) => jsonFromPlain(plain) as unknown as SearchEntry;
 const names = (list: readonly SearchEntry[]) => list.map((e) => textField(e, 'name'));
@@ -79,14 +79,39 @@ describe('the popular players of the configuration', () => {
 
 describe('the players tab', () => {
   it.each([
-    ['', 0, true, false, 'loading'],
-    ['ma', 5, false, false, 'tooShort'],
-    ['', 10, false, false, 'popular'],
-    ['mar', 0, false, true, 'rateLimited'],
-    ['mar', 0, false, false, 'none'],
-    ['mar', 3, false, true, 'results'],
-  ])('text %p with %i players (loading %p, rate-limited %p) shows %p', (query, count, loading, limited, state) => {
-    expect(playersViewState(query, count, loading, limited)).toBe(state);
+    ['', 0, true, false, false, 'loading'],
+    ['mar', 0, true, false, true, 'loading'],
+    ['ma', 5, false, false, true, 'tooShort'],
+    ['', 10, false, false, true, 'popular'],
+    ['mar', 0, false, false, true, 'failed'],
+    ['mar', 0, false, true, false, 'rateLimited'],
+    ['mar', 0, false, false, false, 'none'],
+    ['mar', 3, false, true, false, 'results'],
+  ])('text %p with %i players (loading %p, rate-limited %p, failed %p) shows %p', (query, count, loading, limited, failed, state) => {
+    expect(playersViewState(query, count, loading, limited, failed)).toBe(state);
+  });
+});
+
+describe('a scope whose search finds nothing says so', () => {
+  const found = (query: string) => {
+    const shown = filterSearchResults(query, lists);
+    return { all: shown.results.length, countries: shown.filteredCountries.length, teams: shown.filteredTeams.length, leagues: shown.filteredLeagues.length };
+  };
+  it.each([
+    ['السعودية', 'all', null, 'noResultsFound'],
+    ['السعودية', 'countries', null, 'noCountriesFound'],
+    ['السعودية', 'teams', null, 'noTeamsFound'],
+    ['السعودية', 'leagues', null, 'noLeaguesFound'],
+    ['real', 'all', null, null],
+    ['real', 'countries', null, 'noCountriesFound'],
+    ['real', 'teams', null, null],
+    // The server team search found no team for the text: said even beside the teams stored before.
+    ['real', 'teams', 'none', 'noTeamsFound'],
+    ['real', 'teams', 'failed', null],
+    ['', 'teams', 'none', null],
+    ['', 'leagues', null, null],
+  ] as const)('%p in %p (server team search %p): %p', (query, scope, server, text) => {
+    expect(noResultsText(scope, query, found(query)[scope], server)).toBe(text);
   });
 });
 

@@ -194,12 +194,33 @@ export function countryPageArgs(country: SearchEntry | null): { readonly screenT
 export const offersServerTeamSearch = (teamSearchCount: number | null): boolean => (teamSearchCount ?? 0) <= 3;
 
 /** What the players tab shows, by the first rule that holds. */
-export type PlayersViewState = 'loading' | 'tooShort' | 'popular' | 'rateLimited' | 'none' | 'results';
+export type PlayersViewState = 'loading' | 'tooShort' | 'popular' | 'failed' | 'rateLimited' | 'none' | 'results';
 
-export function playersViewState(query: string, playerCount: number, loading: boolean, rateLimited: boolean): PlayersViewState {
+export function playersViewState(query: string, playerCount: number, loading: boolean, rateLimited: boolean, failed = false): PlayersViewState {
   if (loading) return 'loading';
   const tooShort = [...query].length < 3;
   if (tooShort) return query === '' ? 'popular' : 'tooShort';
+  if (failed) return 'failed';
   if (playerCount === 0) return rateLimited ? 'rateLimited' : 'none';
   return 'results';
+}
+
+/** The texts that say a scope's search found nothing. */
+export type NoResultsText = 'noResultsFound' | 'noCountriesFound' | 'noTeamsFound' | 'noLeaguesFound';
+
+const NO_RESULTS_TEXT: Record<'all' | 'countries' | 'teams' | 'leagues', NoResultsText> = {
+  all: 'noResultsFound',
+  countries: 'noCountriesFound',
+  teams: 'noTeamsFound',
+  leagues: 'noLeaguesFound',
+};
+
+/**
+ * The line a scope shows under a typed text that found nothing of its kind (the countries' "World"
+ * row and the server team search row stay, so it is not an empty list), or null: never a blank
+ * panel. The teams tab also says it when the server team search of the text found no team.
+ */
+export function noResultsText(scope: keyof typeof NO_RESULTS_TEXT, query: string, found: number, serverTeams: 'failed' | 'none' | null = null): NoResultsText | null {
+  if (query === '') return null;
+  return found === 0 || (scope === 'teams' && serverTeams === 'none') ? NO_RESULTS_TEXT[scope] : null;
 }

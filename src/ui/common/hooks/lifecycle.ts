@@ -187,10 +187,10 @@ const STAGE_WAIT_MS = 5000;
 
 /**
  * Runs `callback` once the screen has drawn its next frame and then stands idle (no frame due for
- * a while: not while the user scrolls), or after a few seconds at most; at once after the frame
+ * `quietMs`: not while the user scrolls), or after a few seconds at most; at once after the frame
  * where the platform tells no idle moments. The returned function cancels it.
  */
-export function afterNextFrameWhenIdle(callback: () => void): () => void {
+export function afterNextFrameWhenIdle(callback: () => void, quietMs: number = QUIET_MS): () => void {
   const scheduler = globalThis as IdleScheduler;
   let idle: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -200,7 +200,7 @@ export function afterNextFrameWhenIdle(callback: () => void): () => void {
     idle = scheduler.requestIdleCallback?.call(
       globalThis,
       (deadline) => {
-        if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_MS || systemClock.now() - asked >= STAGE_WAIT_MS) callback();
+        if (deadline.didTimeout || deadline.timeRemaining() >= quietMs || systemClock.now() - asked >= STAGE_WAIT_MS) callback();
         else waitForQuiet();
       },
       { timeout: Math.max(0, left) },
