@@ -41,6 +41,7 @@ export * from './hooks/pageAddress';
 // The charts themselves are in './charts' (their drawing code loads with the pages that show them).
 export * from './charts/chartColours';
 export * from './SelectablePill';
+export * from './listCell';
 export * from './GradientFill';
 export * from './ShimmerCircle';
 export * from './AppSwitch';
