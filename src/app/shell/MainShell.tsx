@@ -51,7 +51,9 @@ const TabBuiltContext = createContext<(tab: number) => TabBuilt>(() => 'shown');
 function useTabsBuilt(current: number): (tab: number) => TabBuilt {
   const [shownOnce, setShownOnce] = useState<readonly number[]>([current]);
   if (!shownOnce.includes(current)) setShownOnce([...shownOnce, current]);
-  const stage = useStage(TAB_NAMES.length - 1);
+  // The tabs behind wait for the user to rest: one built while the shown tab's list scrolls would
+  // be drawn over and over between its frames.
+  const stage = useStage(TAB_NAMES.length - 1, { afterInput: true });
   return useMemo(() => {
     const others = TAB_NAMES.map((_, tab) => tab).filter((tab) => tab !== shownOnce[0]);
     const behind = new Set(others.slice(0, stage));

@@ -1,7 +1,7 @@
 // The lifecycle rules every screen follows, as shared hooks: a result that arrives after the
 // screen has closed is dropped, and timers, controllers and listeners are released when it closes.
 import { startTransition, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { AppState, Easing, type EasingFunction } from 'react-native';
+import { AppState, Easing, Platform, type EasingFunction } from 'react-native';
 
 import { SystemClock } from '../../../platform/clock/system';
 import type { Clock, TimerHandle } from '../../../platform/clock/types';
@@ -186,21 +186,56 @@ const QUIET_MS = 40;
 const STAGE_WAIT_MS = 5000;
 
 /**
+ * A step that waits for the user also lets this long pass after their last scroll, swipe, tap or
+ * key on the web, however long they go on: a view built meanwhile would be drawn in slices between
+ * the frames of the scroll and thrown away and begun again at each of them.
+ */
+const INPUT_QUIET_MS = 400;
+const INPUT_EVENTS = ['wheel', 'scroll', 'touchstart', 'touchmove', 'pointerdown', 'keydown'] as const;
+let lastInputAt = Number.NEGATIVE_INFINITY;
+let watchingInput = false;
+
+interface InputEvents {
+  addEventListener?(type: string, listener: () => void, options: { readonly capture: boolean; readonly passive: boolean }): void;
+}
+
+/** From the first call on, notes the time of the user's input (web only: phones hand no such events out). */
+function msSinceInput(): number {
+  const target = globalThis as InputEvents;
+  if (!watchingInput && Platform.OS === 'web' && typeof target.addEventListener === 'function') {
+    watchingInput = true;
+    const note = () => {
+      lastInputAt = systemClock.now();
+    };
+    // Caught on the way down, so that the scroll of any element counts (it does not bubble).
+    for (const type of INPUT_EVENTS) target.addEventListener(type, note, { capture: true, passive: true });
+  }
+  return systemClock.now() - lastInputAt;
+}
+
+/**
  * Runs `callback` once the screen has drawn its next frame and then stands idle (no frame due for
  * a while: not while the user scrolls), or after a few seconds at most; at once after the frame
- * where the platform tells no idle moments. The returned function cancels it.
+ * where the platform tells no idle moments. With `afterInput` it also waits until the user's input
+ * has rested a moment (`INPUT_QUIET_MS`), without any bound. The returned function cancels it.
  */
-export function afterNextFrameWhenIdle(callback: () => void): () => void {
+export function afterNextFrameWhenIdle(callback: () => void, { afterInput = false }: { readonly afterInput?: boolean } = {}): () => void {
   const scheduler = globalThis as IdleScheduler;
   let idle: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let asked = 0;
+  const inputLeft = () => (afterInput ? INPUT_QUIET_MS - msSinceInput() : 0);
   const waitForQuiet = () => {
+    const rest = inputLeft();
+    if (rest > 0) {
+      timer = setTimeout(waitForQuiet, rest);
+      return;
+    }
     const left = STAGE_WAIT_MS - (systemClock.now() - asked);
     idle = scheduler.requestIdleCallback?.call(
       globalThis,
       (deadline) => {
-        if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_MS || systemClock.now() - asked >= STAGE_WAIT_MS) callback();
+        if (inputLeft() <= 0 && (deadline.didTimeout || deadline.timeRemaining() >= QUIET_MS || systemClock.now() - asked >= STAGE_WAIT_MS)) callback();
         else waitForQuiet();
       },
       { timeout: Math.max(0, left) },
@@ -223,13 +258,15 @@ export function afterNextFrameWhenIdle(callback: () => void): () => void {
  * and followed with a quiet moment (`afterNextFrameWhenIdle`), up to `stages`. A view builds what the user sees first at
  * once and the rest as the count grows; each later stage is drawn as a transition, which React
  * breaks into short slices between which the screen takes input, so no stage holds it for long.
+ * With `afterInput` a stage also waits for the user's input to rest (work the user does not see
+ * yet, which a scroll would otherwise make React draw over and over).
  */
-export function useStage(stages: number): number {
+export function useStage(stages: number, { afterInput = false }: { readonly afterInput?: boolean } = {}): number {
   const [stage, setStage] = useState(0);
   useEffect(() => {
     if (stage >= stages) return;
-    return afterNextFrameWhenIdle(() => startTransition(() => setStage((current) => Math.min(stages, current + 1))));
-  }, [stage, stages]);
+    return afterNextFrameWhenIdle(() => startTransition(() => setStage((current) => Math.min(stages, current + 1))), { afterInput });
+  }, [stage, stages, afterInput]);
   return stage;
 }
 
