@@ -78,6 +78,13 @@ interface SectionedMatchListProps<S> {
 }
 
 /**
+ * The kind of cell an item is drawn in. A section's last row (no divider under it, or a border)
+ * is a kind of its own: the list places a new cell by the sizes of its kind met so far, and a
+ * guess that holds spares it laying its cells out a second time.
+ */
+const itemType = <S,>(item: SectionItem<S>): string => (item.kind === 'row' && item.last ? 'lastRow' : item.kind);
+
+/**
  * A virtualised list of league sections: only the rows on screen (and a little around) are drawn,
  * cells are recycled by kind, and the headers stick to the top while their rows pass under them.
  */
@@ -98,7 +105,7 @@ export function SectionedMatchList<S>({ sections, renderHeader, renderRow, gap, 
       data={items}
       renderItem={renderItem}
       keyExtractor={(item) => item.key}
-      getItemType={(item) => item.kind}
+      getItemType={itemType}
       CellRendererComponent={ListCell}
       stickyHeaderIndices={headers}
       extraData={extraData}
