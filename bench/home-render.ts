@@ -89,6 +89,20 @@ const SQLITE_PROBE = `(() => {
   };
 })();`;
 
+/**
+ * Put in the page after Playwright's clock: the browser's own idle callbacks back. The clock that
+ * sets the page's date also stands in for `requestIdleCallback`, with a deadline of no time at all,
+ * so that whatever the app leaves for an idle moment (the tabs behind the shown one, the rest of
+ * the box) would wait for its longest bound instead of the idle moments the browser really has.
+ */
+const NATIVE_IDLE = `(() => {
+  const own = globalThis.__pwClock && globalThis.__pwClock.builtins;
+  if (own && own.requestIdleCallback) {
+    window.requestIdleCallback = own.requestIdleCallback;
+    window.cancelIdleCallback = own.cancelIdleCallback;
+  }
+})();`;
+
 interface SqliteEvent {
   readonly type: string;
   readonly file?: string;
@@ -296,6 +310,7 @@ async function signedIn(browser: Browser, server: DevServer, everyLeague = true)
   }));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'UTC' });
   await context.clock.install({ time: START });
+  await context.addInitScript(NATIVE_IDLE);
   await context.addInitScript(SQLITE_PROBE);
   const page = await context.newPage();
   await page.goto(server.url);
