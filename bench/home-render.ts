@@ -6,7 +6,8 @@
 // Games); what the local store read before those rows and how long its opening took; the frame
 // times while the day's list is scrolled (right after the warm start, and again once the start has
 // settled); and the first open of a match, team, league, player and search page beside the second
-// open of the same kind. Needs the web build in dist/
+// open of the same kind. The page's clock is Playwright's (the devserver's date), with the
+// browser's own idle callbacks (see NATIVE_IDLE). Needs the web build in dist/
 // (`npx expo export --platform web --output-dir dist`; KAVRENT_DIST names another folder) and
 // Chromium (KAVRENT_CHROMIUM or /usr/bin/chromium). Run with `npm run bench:home`.
 import { existsSync, readFileSync } from 'node:fs';
