@@ -1,17 +1,21 @@
 // How fast the home tab draws a full Saturday: the devserver at scale 3 (about 1,000 matches that
 // day), every league of the day a favourite, the web build in headless Chromium. Prints the time
-// from the start of the page to the first match rows, cold (lists fetched), warm (stored lists at
-// hand) and warm with every backend answer held back (a 30 s devserver delay on /api/: only the
-// stored lists can show), what the local store read before those rows and how long its opening
-// took, then the frame times while the day's list is scrolled (right after the warm start, and
-// again once the start has settled). Needs the web build in dist/
+// from the start of the page to the first rows, cold (lists fetched), warm (stored lists at hand)
+// and warm with every backend answer held back (a 30 s devserver delay on /api/: only the stored
+// lists can show), for that user and for one without favourites (whose first rows are today's All
+// Games); what the local store read before those rows and how long its opening took; the frame
+// times while the day's list is scrolled (right after the warm start, and again once the start has
+// settled); and the first open of a match, team, league, player and search page beside the second
+// open of the same kind. The page's clock is Playwright's (the devserver's date), with the
+// browser's own idle callbacks (see NATIVE_IDLE). Needs the web build in dist/
 // (`npx expo export --platform web --output-dir dist`; KAVRENT_DIST names another folder) and
 // Chromium (KAVRENT_CHROMIUM or /usr/bin/chromium). Run with `npm run bench:home`.
 import { existsSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { brotliCompressSync } from 'node:zlib';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { DEFAULT_DEV_AUTH_KEY, signDevIdToken } from '../devserver/auth';
 import { startDevServer } from '../devserver/server';
@@ -33,7 +37,10 @@ interface DayLeague {
   readonly totalMatches: number;
 }
 
-const ROW = '[data-testid^="day-list-"] [data-testid^="match-row-"]';
+/** A first row: a match of a favourite league's day list, or a league of today's All Games (a user without favourites). */
+const ROW = '[data-testid^="day-list-"] [data-testid^="match-row-"], [data-testid^="all-games-"] [data-testid^="league-row-"]';
+/** Every /api/ answer held back this long: only what the box holds can show meanwhile. */
+const HOLD_MS = 30_000;
 
 /**
  * Put in the page before its own scripts: notes every message between the page and expo-sqlite's
@@ -81,6 +88,20 @@ const SQLITE_PROBE = `(() => {
       });
     }
   };
+})();`;
+
+/**
+ * Put in the page after Playwright's clock: the browser's own idle callbacks back. The clock that
+ * sets the page's date also stands in for `requestIdleCallback`, with a deadline of no time at all,
+ * so that whatever the app leaves for an idle moment (the tabs behind the shown one, the rest of
+ * the box) would wait for its longest bound instead of the idle moments the browser really has.
+ */
+const NATIVE_IDLE = `(() => {
+  const own = globalThis.__pwClock && globalThis.__pwClock.builtins;
+  if (own && own.requestIdleCallback) {
+    window.requestIdleCallback = own.requestIdleCallback;
+    window.cancelIdleCallback = own.cancelIdleCallback;
+  }
 })();`;
 
 interface SqliteEvent {
@@ -275,12 +296,12 @@ type DevServer = Awaited<ReturnType<typeof startDevServer>>;
 
 /**
  * The devserver at a scale, and a page in a new profile that went through the welcome screen and
- * follows every league playing today, its one-time hint answered; the day's number of matches.
+ * follows every league playing today (or none), its one-time hint answered; the day's number of matches.
  */
-async function signedInWithEveryLeague(browser: Browser, server: DevServer): Promise<{ context: BrowserContext; page: Page; matchCount: number; leagueCount: number }> {
+async function signedIn(browser: Browser, server: DevServer, everyLeague = true): Promise<{ context: BrowserContext; page: Page; matchCount: number; leagueCount: number }> {
   const day = (await (await fetch(`${server.url}/api/matches/allMatches/today/UTC/default`)).json()) as DayLeague[];
   const matchCount = day.reduce((sum, league) => sum + league.totalMatches, 0);
-  const leagues = day.map((league) => ({
+  const leagues = (everyLeague ? day : []).map((league) => ({
     league_id: league.id,
     league_name: league.name,
     league_country_name: league.country,
@@ -290,6 +311,7 @@ async function signedInWithEveryLeague(browser: Browser, server: DevServer): Pro
   }));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'UTC' });
   await context.clock.install({ time: START });
+  await context.addInitScript(NATIVE_IDLE);
   await context.addInitScript(SQLITE_PROBE);
   const page = await context.newPage();
   await page.goto(server.url);
@@ -311,6 +333,100 @@ async function signedInWithEveryLeague(browser: Browser, server: DevServer): Pro
   return { context, page, matchCount, leagueCount: day.length };
 }
 
+/** Every backend answer held back (`HOLD_MS`): the first rows after a reload owe everything to the box. */
+async function heldBackReload(server: DevServer, page: Page): Promise<StartFigures> {
+  const armed = await fetch(`${server.url}/__devserver/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ delay: HOLD_MS }) });
+  if (!armed.ok) throw new Error(`Arming the delay failed: ${armed.status}`);
+  try {
+    return await firstRowsAfterReload(page);
+  } finally {
+    await fetch(`${server.url}/__devserver/fault`, { method: 'DELETE' });
+  }
+}
+
+/**
+ * Taps `target` and waits until `shown` is on screen: the milliseconds from the tap (the page's
+ * own pointer-down, so Playwright's checks before it do not count) to the wait's end.
+ */
+async function timedTap(page: Page, target: Locator, shown: Locator): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  await page.evaluate(() => {
+    const marks = window as unknown as { __kavrentTapAt?: number };
+    marks.__kavrentTapAt = undefined;
+    window.addEventListener('pointerdown', () => (marks.__kavrentTapAt = performance.now()), { capture: true, once: true });
+  });
+  await target.click();
+  await shown.waitFor({ state: 'visible', timeout: 60_000 });
+  return page.evaluate(() => performance.now() - ((window as unknown as { __kavrentTapAt?: number }).__kavrentTapAt ?? NaN));
+}
+
+/** Taps a page's back button and waits until the page has gone. */
+async function back(page: Page, button: string, pageId: string): Promise<void> {
+  await page.getByTestId(button).first().click();
+  await page.getByTestId(pageId).first().waitFor({ state: 'detached', timeout: 60_000 });
+  await page.waitForTimeout(500);
+}
+
+interface OpenFigures {
+  readonly kind: string;
+  readonly firstMs: number;
+  readonly secondMs: number;
+}
+
+/**
+ * The first open of each kind of page since the start (its code loaded then, its data asked) and
+ * the second open of the same kind (another match, team, league or player; the search page again),
+ * from the tap to its header on screen. From the home's day list: search, match, team (from the
+ * match page's header), league (a league's header in the list), player (the league's top scorers).
+ */
+async function pageOpens(page: Page): Promise<OpenFigures[]> {
+  const id = (testId: string) => page.getByTestId(testId).first();
+  const dayRows = page.locator(`[data-testid="day-list-${TODAY}"] [data-testid^="match-row-"]`);
+  const figures: OpenFigures[] = [];
+  const twice = async (kind: string, open: (nth: number) => Promise<number>) => {
+    const firstMs = await open(0);
+    const secondMs = await open(1);
+    figures.push({ kind, firstMs, secondMs });
+  };
+  await page.getByTestId(`day-list-${TODAY}`).waitFor();
+  await twice('search', async () => {
+    const ms = await timedTap(page, id('home-search'), id('search-input'));
+    await back(page, 'search-back', 'page-SearchField');
+    return ms;
+  });
+  await twice('match', async (nth) => {
+    const ms = await timedTap(page, dayRows.nth(nth), id('match-header-status'));
+    // The second match page stays for the team pages.
+    if (nth === 0) await back(page, 'match-header-back', 'page-MatchPageShell');
+    return ms;
+  });
+  await twice('team', async (nth) => {
+    const ms = await timedTap(page, id(nth === 0 ? 'match-header-home-name' : 'match-header-away-name'), id('team-header-name'));
+    await back(page, 'team-header-back', 'page-TeamPageShell');
+    return ms;
+  });
+  await back(page, 'match-header-back', 'page-MatchPageShell');
+  const headers = page.locator(`[data-testid="day-list-${TODAY}"] [data-testid^="league-header-"]`);
+  await twice('league', async (nth) => {
+    const ms = await timedTap(page, headers.nth(nth), id('league-name'));
+    // The second league page stays for the player pages.
+    if (nth === 0) await back(page, 'league-back', 'page-LeaguePageShell');
+    return ms;
+  });
+  await id('league-tab-tops').click();
+  const scorers = page.getByTestId('league-tops-topScorers').locator('[data-testid^="league-top-player-"]:not([data-testid="league-top-player-name"]):not([data-testid="league-top-player-value"])');
+  await scorers.nth(1).waitFor({ timeout: 60_000 });
+  await twice('player', async (nth) => {
+    const ms = await timedTap(page, scorers.nth(nth), id('player-header'));
+    await back(page, 'player-header-back', 'page-PlayerPageShell');
+    return ms;
+  });
+  await back(page, 'league-back', 'page-LeaguePageShell');
+  return figures;
+}
+
+const loadText = () => loadavg().map((value) => value.toFixed(2)).join(' ');
+
 async function main(): Promise<void> {
   const dist = process.env.KAVRENT_DIST ?? join(__dirname, '..', 'dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('No web build in dist/: run `npx expo export --platform web --output-dir dist` first');
@@ -321,12 +437,13 @@ async function main(): Promise<void> {
     headless: true,
     args: ['--disable-gpu', `--ignore-certificate-errors-spki-list=${server.tls.spkiSha256}`, `--ignore-certificate-errors-spki-list=${larger.tls.spkiSha256}`],
   });
+  const loadAtStart = loadText();
   try {
     const blankPaint = await blankPagePaint(browser);
     const plainFrames = await plainPageScroll(browser);
     const opened = await firstOpen(browser, server.url);
 
-    const { context, page, matchCount, leagueCount } = await signedInWithEveryLeague(browser, server);
+    const { context, page, matchCount, leagueCount } = await signedIn(browser, server);
     const cold = await firstRowsAfterReload(page);
     // The fetched lists go to disk behind the screen; a reload before they are there would start
     // from the older copies.
@@ -341,17 +458,26 @@ async function main(): Promise<void> {
     // A warm start again, under the timeline: its longest tasks.
     await page.waitForTimeout(SETTLE_MS);
     const tasks = await startTasksUnderTrace(page, browser);
+    // The pages opened from there, each kind twice (the first open since that start loads the page's code).
+    await page.waitForTimeout(SETTLE_MS);
+    const opens = await pageOpens(page);
 
     // Every backend answer held back: what the first rows owe to the box alone.
     await page.waitForTimeout(SETTLE_MS);
-    const armed = await fetch(`${server.url}/__devserver/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ delay: 30_000 }) });
-    if (!armed.ok) throw new Error(`Arming the delay failed: ${armed.status}`);
-    const held = await firstRowsAfterReload(page);
-    await fetch(`${server.url}/__devserver/fault`, { method: 'DELETE' });
+    const held = await heldBackReload(server, page);
     await context.close();
 
+    // A user without favourites: today's All Games are the first rows, from the box as well.
+    const plain = await signedIn(browser, server, false);
+    await firstRowsAfterReload(plain.page);
+    await plain.page.waitForTimeout(SETTLE_MS);
+    const warmWithout = await firstRowsAfterReload(plain.page);
+    await plain.page.waitForTimeout(SETTLE_MS);
+    const heldWithout = await heldBackReload(server, plain.page);
+    await plain.context.close();
+
     // The cold start with more data: scale 5.
-    const big = await signedInWithEveryLeague(browser, larger);
+    const big = await signedIn(browser, larger);
     const coldLarger = await firstRowsAfterReload(big.page);
     await big.context.close();
 
@@ -370,12 +496,21 @@ async function main(): Promise<void> {
     const scroll = (list: readonly number[]) =>
       `${list.length} animation frames: median ${f(percentile(list, 50))}, p95 ${f(percentile(list, 95))} ${x(percentile(list, 95), plainP95)}, ` +
       `max ${f(Math.max(...list))} ${x(Math.max(...list), plainMax)}; over 16.7 ms: ${list.filter((ms) => ms > 16.7).length}, over 50 ms: ${list.filter((ms) => ms > 50).length}`;
+    console.log(`machine      load average ${loadAtStart} at the start, ${loadText()} at the end (1, 5 and 15 minutes)`);
     console.log(`Saturday ${TODAY} at scale 3: ${matchCount} matches in ${leagueCount} leagues, all favourites`);
     console.log(`yardstick    an empty page painted in ${f(blankPaint)} (median of 5): the times below are followed by their ratio to it`);
     console.log(`yardstick    a plain page of 1,200 text rows scrolled the same way: p95 ${f(plainP95)}, max ${f(plainMax)}: the scroll figures are followed by their ratio to these`);
     console.log(
       `first rows   cold ${times(cold.firstRowMs)} (lists fetched)   warm ${times(warm.firstRowMs)} (stored lists)   ` +
-        `held back ${times(held.firstRowMs)} (every /api/ answer delayed 30 s), from the reload`,
+        `held back ${times(held.firstRowMs)} (every /api/ answer delayed ${HOLD_MS / 1000} s), from the reload`,
+    );
+    console.log(
+      `no favourites warm ${times(warmWithout.firstRowMs)}   held back ${times(heldWithout.firstRowMs)} (today's All Games, every /api/ answer delayed ${HOLD_MS / 1000} s); ` +
+        `goal: held back within 1.5 s with and without favourites (${f(held.firstRowMs)}, ${f(heldWithout.firstRowMs)})`,
+    );
+    console.log(
+      `page opens   ${opens.map((open) => `${open.kind} ${f(open.firstMs)} then ${f(open.secondMs)} ${x(open.firstMs, open.secondMs)}`).join(', ')}; ` +
+        `first open against the second of the same kind, from the tap to the page's header (goal: within 1.2×)`,
     );
     console.log(`longest task during a warm start ${times(tasks.longestMs)}; tasks over 200 ms: ${tasks.over200}, over 50 ms: ${tasks.over50}`);
     console.log(`first open   first paint ${times(opened.paintMs)}, welcome screen ${times(opened.welcomeMs)}, from asking for the page in a new profile`);
@@ -383,7 +518,7 @@ async function main(): Promise<void> {
     console.log(`warm         ${store(warm)}`);
     console.log(`held back    ${store(held)}`);
     console.log(`rows drawn   ${shownRows} at rest, ${rowsMet} different rows met while scrolling`);
-    console.log(`scroll       (right after the warm start, ${SCROLL_STEPS} wheel steps, start to presentation) ${scroll(frames)}`);
+    console.log(`scroll       (right after the warm start, ${SCROLL_STEPS} wheel steps, start to presentation; goal: p95 within 1.5× the plain page's) ${scroll(frames)}`);
     console.log(`compositor   ${begun} frames begun, ${dropped} dropped`);
     console.log(`settled      ${scroll(settled.frames)}; compositor ${settled.begun} begun, ${settled.dropped} dropped`);
     console.log(

@@ -297,8 +297,10 @@ describe.each(LANGUAGES)('the home and live tabs in $lang', (language) => {
     await page.getByTestId('date-strip-day-7').click();
     await waitForDayPage(page, dayKey(0));
     await page.getByTestId('chip-all').click();
-    await page.getByTestId(`all-games-${dayKey(0)}`).waitFor();
-    expect(await page.locator('[data-testid^="league-row-"]').count()).toBeGreaterThan(10);
+    const allGames = page.getByTestId(`all-games-${dayKey(0)}`);
+    await allGames.waitFor();
+    // The card draws its rows after it appears: they are counted once there.
+    expect(await settle(() => allGames.locator('[data-testid^="league-row-"]').count(), (rows) => rows > 10)).toBeGreaterThan(10);
     await page.getByTestId('chip-favorites').click();
     await page.getByTestId(`day-list-${dayKey(0)}`).waitFor();
 

@@ -60,7 +60,7 @@ export interface QuietMoments {
  */
 const FETCH_QUIET_MS = 10;
 
-export const SCREEN_QUIET: QuietMoments = { afterIdle: (callback) => afterNextFrameWhenIdle(callback, FETCH_QUIET_MS), scrolling: scrolledLately };
+export const SCREEN_QUIET: QuietMoments = { afterIdle: (callback) => afterNextFrameWhenIdle(callback, { quietMs: FETCH_QUIET_MS }), scrolling: scrolledLately };
 
 /**
  * Runs the fetches one after the other, each at a quiet moment once the one before has ended (come

@@ -9,7 +9,7 @@ import { requestNotificationPermission } from '../../services/engagement/notific
 import { dispatchToStore, useAppStore, useStoreBinding } from '../../store';
 import { setSelectedTab } from '../../store/actions';
 import { checkConnection, checkConnectionOnResume, requestPermissionOnFirstRun, setUpNotifications } from '../../sync';
-import { DirectionRoot, Palette, useAppForeground, useIsMounted, useSnackBarClearance, useStage, watchScreenScrolls } from '../../ui/common';
+import { DirectionRoot, Palette, useAppForeground, useIsMounted, useSnackBarClearance, useStage, watchScreenInput } from '../../ui/common';
 import { isRightToLeft } from '../locale';
 import { navigatorOf } from '../../navigation/navigators';
 import { useVersionGate } from '../../screens/onboarding/useVersionGate';
@@ -53,7 +53,9 @@ const TabBuiltContext = createContext<(tab: number) => TabBuilt>(() => 'shown');
 function useTabsBuilt(current: number): (tab: number) => TabBuilt {
   const [shownOnce, setShownOnce] = useState<readonly number[]>([current]);
   if (!shownOnce.includes(current)) setShownOnce([...shownOnce, current]);
-  const stage = useStage(TAB_NAMES.length - 1);
+  // The tabs behind wait for the user to rest: one built while the shown tab's list scrolls would
+  // be drawn over and over between its frames.
+  const stage = useStage(TAB_NAMES.length - 1, { afterInput: true });
   return useMemo(() => {
     const others = TAB_NAMES.map((_, tab) => tab).filter((tab) => tab !== shownOnce[0]);
     const behind = new Set(others.slice(0, stage));
@@ -166,7 +168,7 @@ export function MainShell({ initialTab, landing, landingShown = false, tabColour
   // The code of the pages the lists open most, fetched ahead of the first tap once the first
   // screen is drawn: one page at a time, each at a quiet moment, never while the user scrolls.
   useEffect(() => {
-    watchScreenScrolls();
+    watchScreenInput();
     return preloadPages(LIKELIEST_PAGES);
   }, []);
 

@@ -53,7 +53,7 @@ export const DatePickerScreen: PageView<'DatePickerScreen'> = ({ spec }) => {
   );
   const border = 0.01 * width;
   const renderRow = useCallback(
-    (match: MatchData, _section: MatchSection<DatePageLeague>, last: boolean) => (
+    (match: MatchData, last: boolean) => (
       <View style={[styles.rowFrame, { borderLeftWidth: border, borderRightWidth: border, borderBottomWidth: last ? border : 0 }]}>
         <MatchRow
           match={match}

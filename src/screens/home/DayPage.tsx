@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { useTexts } from '../../l10n';
 import type { AllDayLeagueMatchData, DateTime, FavLeague, MatchData, StoreValue, WholeId } from '../../models';
-import { CachedImage, dayKeyOf, ImageNotAvailablePlaceholder, LeagueHeaderTile, LoadFailedView, Palette, ShimmerCircle, urbanist, useScreenSize, useWhenBack, type DayStripDay } from '../../ui/common';
+import { CachedImage, dayKeyOf, ImageNotAvailablePlaceholder, LeagueHeaderTile, ListCell, LoadFailedView, Palette, ShimmerCircle, urbanist, useScreenSize, useWhenBack, type DayStripDay } from '../../ui/common';
 import { favoriteLeagueBlocks, shownStatus, type LiveCounts } from './dayMatches';
 import { EmptyDay, LoadingView, MatchRow } from './DayRows';
 import { SectionedMatchList, type MatchSection, type SectionItem } from './SectionedMatchList';
@@ -75,6 +75,7 @@ export function AllLeaguesList({ leagues, liveCounts, isYesterday, waiting, slow
           keyExtractor={(league) => String(league.id)}
           renderItem={({ item }) => <AllLeagueRow league={item} liveCount={liveCounts?.leaguesMatchesCount.get(String(item.id)) ?? null} onOpen={open} />}
           ItemSeparatorComponent={RowGap}
+          CellRendererComponent={ListCell}
           extraData={liveCounts}
           onScroll={scrolled}
           scrollEventThrottle={32}
@@ -158,7 +159,7 @@ export function FavoriteLeaguesList({ day, leagues, byLeague, rows, registerDayL
     [sectionKey, openFavoriteLeague],
   );
   const renderRow = useCallback(
-    (match: MatchData, _section: MatchSection<FavLeague>, last: boolean) => (
+    (match: MatchData, last: boolean) => (
       <MatchRow
         match={match}
         status={shownStatus(match, minute * 60_000)}

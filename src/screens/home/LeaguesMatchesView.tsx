@@ -100,7 +100,7 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
   const scroll = useScrollSettle();
   const { slice, viewData } = useHeldWhile(scroll.scrolling, useHomeViewData(days));
   const otherDays = useOtherDays(sync, slice.favLeagues, slice.leagueOrder);
-  const listMode = useListMode(days, pager.selectedIndex, slice.liveListReady, viewData, otherDays.load);
+  const listMode = useListMode(days, pager.selectedIndex, viewData, otherDays.load);
   const favorites = useFavoriteMatchIds(platform);
   const reorderMode = useReorderMode(sync, screen, texts);
   const coachMark = useCoachMark(sync, slice);
@@ -140,7 +140,7 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
   const { reorder } = reorderMode;
   // The favourite list is drawn anew, at its top, for a new order of the leagues: kept, its scroll
   // would hold the league that stood first before in place and push the new first one out of sight.
-  const favoriteOrderKey = useMemo(() => (viewData?.favLeagues ?? []).map((league) => String(league.league_id)).join(','), [viewData?.favLeagues]);
+  const favoriteOrderKey = useMemo(() => viewData.favLeagues.map((league) => String(league.league_id)).join(','), [viewData.favLeagues]);
 
   const renderPage = useCallback(
     (day: DayStripDay, width: number) => {
@@ -149,15 +149,18 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
       if (reorder.on) content = <ReorderList list={reorder.list} onMove={reorderMode.move} onRemove={reorderMode.askRemove} emptyText={texts.noFavoriteLeaguesToReorder} />;
       else if (listMode.mode === 'all') {
         content = day.isToday ? (
-          <AllLeaguesList leagues={viewData?.today ?? []} liveCounts={liveCounts} isYesterday={false} waiting={waiting} slow={slow} onOpen={openDayLeague} onScroll={scroll.onScroll} testID={`all-games-${key}`} />
+          <AllLeaguesList leagues={viewData.today} liveCounts={liveCounts} isYesterday={false} waiting={waiting} slow={slow} onOpen={openDayLeague} onScroll={scroll.onScroll} testID={`all-games-${key}`} />
         ) : (
           <OtherDayAllGames day={day} state={otherDays.stateOf(day)} load={otherDays.load} slow={slow} onOpen={openDayLeague} />
         );
       } else {
-        const byLeague = viewData?.favMatchesByDay.get(key);
+        const byLeague = viewData.favMatchesByDay.get(key);
+        // A day without favourite matches is empty only once they are known: until then it is loading.
         content =
           byLeague && byLeague.size > 0 ? (
-            <FavoriteLeaguesList key={favoriteOrderKey} day={day} leagues={viewData?.favLeagues ?? []} byLeague={byLeague} rows={rows} registerDayList={pager.registerDayList} onScroll={scroll.onScroll} />
+            <FavoriteLeaguesList key={favoriteOrderKey} day={day} leagues={viewData.favLeagues} byLeague={byLeague} rows={rows} registerDayList={pager.registerDayList} onScroll={scroll.onScroll} />
+          ) : viewData.favoriteMatchesPending ? (
+            <LoadingView slow={slow} testID={`favorites-loading-${key}`} />
           ) : (
             <EmptyDay text={texts.favoriteLeaguesHaveNoMatches} testID={`day-empty-${key}`} />
           );
@@ -226,11 +229,7 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
         </View>
       </TabHeader>
       {reorder.on ? <ReorderHint /> : chipsShown(pager.selectedIndex, days.length) ? <ListModeChips mode={listMode.mode} liveCount={liveCount} onChoose={listMode.choose} /> : null}
-      {viewData ? (
-        <DayPager days={days} selectedIndex={pager.selectedIndex} onPageChanged={pager.selectDay} renderPage={renderPage} />
-      ) : (
-        <LoadingView slow={slow} testID="home-loading" />
-      )}
+      <DayPager days={days} selectedIndex={pager.selectedIndex} onPageChanged={pager.selectDay} renderPage={renderPage} />
       <BannerSlot minimumSessions={BANNER_MINIMUM_SESSIONS.list} />
       <RemoveLeagueDialog visible={reorderMode.removing !== null} onAnswer={(yes) => void reorderMode.answerRemove(yes)} onDismiss={() => reorderMode.askRemove(null)} />
       {coachMark.showing ? <ReorderCoachMark target={reorderButton} {...answerCoachMark} /> : null}

@@ -49,7 +49,7 @@ function LiveMatchesList({ groups, navigatorKey, listRef }: {
   );
   const renderHeader = useCallback((section: MatchSection<string>) => <LiveLeagueHeader section={section} onToggle={toggle} />, [toggle]);
   const renderRow = useCallback(
-    (match: MatchData, _section: MatchSection<string>, last: boolean) => (
+    (match: MatchData, last: boolean) => (
       <View style={[styles.body, last ? styles.bodyLast : null]}>
         <MatchRow
           match={match}

@@ -4,6 +4,7 @@ import {
   chooseListMode,
   countLiveMatchesByLeague,
   favoriteLeagueBlocks,
+  favoriteMatchesKnown,
   hasFavoriteLeagueMatchesOn,
   HomeViewDataBuilder,
   matchesOfDay,
@@ -70,32 +71,48 @@ describe('the prepared view data', () => {
     leagueOrder: new Map([['39', 0]]),
     favLeaguesMatches: new Map([['39', leagueData([matchOf({ id: 1, league: 39, date: '2025-01-15T20:00:00Z' })])]]),
     liveListReady: true,
+    favoritesLoading: false,
     today: [dayLeague(5, 'Austria'), dayLeague(39, 'England')],
     tomorrow: [],
     yesterday: [],
     ...over,
   });
 
-  it('is nothing until the live list is ready, then the same object until a source changes', () => {
+  it('is built from the stored lists before the live list is ready, then stays the same object until a source changes', () => {
     const builder = new HomeViewDataBuilder();
-    expect(builder.build(sources({ liveListReady: false }), days)).toBeNull();
+    const stored = builder.build(sources({ liveListReady: false, favLeaguesMatches: new Map() }), days);
+    expect(stored.today.map((l) => l.id)).toEqual([39, 5]);
+    expect(stored.favoriteMatchesPending).toBe(true);
     const base = sources();
-    const first = builder.build(base, days)!;
+    const first = builder.build(base, days);
+    expect(first.favoriteMatchesPending).toBe(false);
     expect(first.favLeagues.map((l) => l.league_id)).toEqual([39, 140]);
     expect(first.today.map((l) => l.id)).toEqual([39, 5]);
     expect(builder.build({ ...base }, days)).toBe(first);
-    const next = builder.build({ ...base, favLeaguesMatches: new Map() }, days)!;
+    const next = builder.build({ ...base, favLeaguesMatches: new Map() }, days);
     expect(next).not.toBe(first);
     expect(next.today).toBe(first.today);
+  });
+
+  it.each([
+    // The live list, published matches or no favourite league at all: known.
+    ['with the live list', true, { liveListReady: true, favLeaguesMatches: new Map() }],
+    ['stored before the live list', true, { liveListReady: false }],
+    ['of a user without favourite leagues', true, { liveListReady: false, favLeaguesMatches: new Map(), favLeagues: [] }],
+    // Favourite leagues whose matches have not come, or lists not loaded yet: still coming.
+    ['of favourite leagues, none come yet', false, { liveListReady: false, favLeaguesMatches: new Map() }],
+    ['while the favourite lists load', false, { liveListReady: false, favLeaguesMatches: new Map(), favLeagues: [], favoritesLoading: true }],
+  ] as const)("the favourite leagues' matches %s: known %s", (_case, known, over) => {
+    expect(favoriteMatchesKnown(sources(over))).toBe(known);
   });
 
   it('sorts again after a new league order, and only then', () => {
     const builder = new HomeViewDataBuilder();
     const base = sources();
-    const first = builder.build(base, days)!;
+    const first = builder.build(base, days);
     expect(first.favLeagues.map((l) => l.league_id)).toEqual([39, 140]);
     const order = new Map([['140', 0], ['39', 1]]);
-    const reordered = builder.build({ ...base, leagueOrder: order }, days)!;
+    const reordered = builder.build({ ...base, leagueOrder: order }, days);
     expect(reordered.favLeagues.map((l) => l.league_id)).toEqual([140, 39]);
     expect(reordered.today.map((l) => l.id)).toEqual([39, 5]);
     // The same order object again: nothing is sorted anew.
@@ -106,14 +123,14 @@ describe('the prepared view data', () => {
     const builder = new HomeViewDataBuilder();
     // A match on the day after the strip's last: in sight only once the strip has moved on a day.
     const base = sources({ favLeaguesMatches: new Map([['39', leagueData([matchOf({ id: 7, league: 39, date: '2025-01-30T15:00:00Z' })])]]) });
-    expect(builder.build(base, days)!.favMatchesByDay.get('2025-01-30')).toBeUndefined();
+    expect(builder.build(base, days).favMatchesByDay.get('2025-01-30')).toBeUndefined();
     const nextDays = buildDayStripDays(DateTime.now(NOW + 86_400_000), 'en', 'Today');
-    const moved = builder.build(base, nextDays)!;
+    const moved = builder.build(base, nextDays);
     expect(moved.favMatchesByDay.get('2025-01-30')?.get('39')?.map((m) => m.fixture?.id)).toEqual([7]);
   });
 
   it('gives the day blocks of the favourite leagues that play, and picks the list mode for yesterday to tomorrow only', () => {
-    const data = new HomeViewDataBuilder().build(sources({ leagueOrder: new Map() }), days)!;
+    const data = new HomeViewDataBuilder().build(sources({ leagueOrder: new Map() }), days);
     const today = days[7]!;
     expect(favoriteLeagueBlocks(data.favLeagues, data.favMatchesByDay.get('2025-01-15')).map((b) => b.league.league_id)).toEqual([39]);
     const has = (day: typeof today) => hasFavoriteLeagueMatchesOn(day.dateTime, data);

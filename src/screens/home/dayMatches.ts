@@ -65,9 +65,12 @@ export function countLiveMatchesByLeague(live: readonly MatchData[] | null): Liv
 
 export type ListMode = 'favorites' | 'all';
 
-/** Yesterday, today and tomorrow pick All Games by themselves when no favourite league plays; other days keep Favorite Leagues. */
-export function chooseListMode(day: DayStripDay | undefined, liveListReady: boolean, hasFavoriteMatches: (day: DayStripDay) => boolean): ListMode {
-  if (!day || !liveListReady || !(day.isYesterday || day.isToday || day.isTomorrow)) return 'favorites';
+/**
+ * Yesterday, today and tomorrow pick All Games by themselves when no favourite league plays; other
+ * days keep Favorite Leagues, and so does every day while the favourite leagues' matches are not known.
+ */
+export function chooseListMode(day: DayStripDay | undefined, favoriteMatchesKnown: boolean, hasFavoriteMatches: (day: DayStripDay) => boolean): ListMode {
+  if (!day || !favoriteMatchesKnown || !(day.isYesterday || day.isToday || day.isTomorrow)) return 'favorites';
   return hasFavoriteMatches(day) ? 'favorites' : 'all';
 }
 
@@ -83,7 +86,10 @@ export interface HomeSources {
   readonly favLeagues: readonly FavLeague[];
   readonly leagueOrder: LeagueOrder;
   readonly favLeaguesMatches: FavLeaguesMatches;
+  /** The favourite leagues' matches came while the live list was known (the store's `favLeaguesMatchesReady`). */
   readonly liveListReady: boolean;
+  /** The favourite lists have not been loaded yet in this run (the store's `favoritesLoading`). */
+  readonly favoritesLoading: boolean;
   readonly today: readonly AllDayLeagueMatchData[];
   readonly tomorrow: readonly AllDayLeagueMatchData[];
   readonly yesterday: readonly AllDayLeagueMatchData[];
@@ -96,6 +102,17 @@ export interface HomeViewData {
   readonly yesterday: readonly AllDayLeagueMatchData[];
   /** Day key ("yyyy-mm-dd") → league id text → that league's matches of the day. */
   readonly favMatchesByDay: ReadonlyMap<string, ReadonlyMap<string, readonly MatchData[]>>;
+  /** The favourite leagues' matches have not come yet (`favoriteMatchesKnown`): a day without any is still loading, not empty. */
+  readonly favoriteMatchesPending: boolean;
+}
+
+/**
+ * Whether the favourite leagues' matches are known: they came with the live list, or the box or a
+ * refresh has published some (stored lists are drawn at once, the live list joins them when it
+ * comes), or the user follows no league at all (then there is nothing to wait for).
+ */
+export function favoriteMatchesKnown(sources: Pick<HomeSources, 'liveListReady' | 'favLeaguesMatches' | 'favLeagues' | 'favoritesLoading'>): boolean {
+  return sources.liveListReady || sources.favLeaguesMatches.size > 0 || (!sources.favoritesLoading && sources.favLeagues.length === 0);
 }
 
 const NO_MATCHES: ReadonlyMap<string, readonly MatchData[]> = new Map();
@@ -111,7 +128,8 @@ interface Memo<S, V> {
 
 /**
  * Builds the view data the day pages read, recomputing each part only when its source object (or
- * the league order) changed: a store change that touches none of them costs nothing.
+ * the league order) changed: a store change that touches none of them costs nothing. The stored
+ * lists are built as soon as they are in the store, before the live list has come.
  */
 export class HomeViewDataBuilder {
   private order: LeagueOrder | null = null;
@@ -123,8 +141,7 @@ export class HomeViewDataBuilder {
   } | null = null;
   private last: HomeViewData | null = null;
 
-  build(sources: HomeSources, days: readonly DayStripDay[]): HomeViewData | null {
-    if (!sources.liveListReady) return null;
+  build(sources: HomeSources, days: readonly DayStripDay[]): HomeViewData {
     const order = sources.leagueOrder;
     if (this.order !== order) {
       // A new league order sorts every list again.
@@ -163,6 +180,7 @@ export class HomeViewDataBuilder {
       for (const key of missing) map.set(key, index.get(key) ?? NO_MATCHES);
       changed = true;
     }
+    const favoriteMatchesPending = !favoriteMatchesKnown(sources);
     const last = this.last;
     if (
       last &&
@@ -170,11 +188,12 @@ export class HomeViewDataBuilder {
       last.favLeagues === this.leagues.value &&
       last.today === today &&
       last.tomorrow === tomorrow &&
-      last.yesterday === yesterday
+      last.yesterday === yesterday &&
+      last.favoriteMatchesPending === favoriteMatchesPending
     ) {
       return last;
     }
-    this.last = { favLeagues: this.leagues.value, today, tomorrow, yesterday, favMatchesByDay: new Map(map) };
+    this.last = { favLeagues: this.leagues.value, today, tomorrow, yesterday, favMatchesByDay: new Map(map), favoriteMatchesPending };
     return this.last;
   }
 }

@@ -12,6 +12,7 @@ const selectHome = (state: StoreState) => ({
   favLeaguesMatches: state.data.favLeaguesMatches,
   liveMatches: state.data.liveMatches,
   liveListReady: state.data.favLeaguesMatchesReady,
+  favoritesLoading: state.data.favoritesLoading,
   leagueOrder: state.data.leagueOrder,
   today: state.data.todayMatches,
   tomorrow: state.data.tomorrowMatches,
@@ -22,18 +23,18 @@ type HomeSlice = ReturnType<typeof selectHome>;
 
 interface HomeData {
   readonly slice: HomeSlice;
-  /** Null until the live list is ready. */
-  readonly viewData: HomeViewData | null;
+  /** Built from the stored lists at once; the live list joins them when it comes. */
+  readonly viewData: HomeViewData;
 }
 
 export function useHomeViewData(days: readonly DayStripDay[]): HomeData {
   const slice = useSelector(selectHome, shallowEqual);
   const [builder] = useState(() => new HomeViewDataBuilder());
   // The builder keeps what did not change; the live list alone does not change what it builds.
-  const { favLeagues, favLeaguesMatches, liveListReady, leagueOrder, today, tomorrow, yesterday } = slice;
+  const { favLeagues, favLeaguesMatches, liveListReady, favoritesLoading, leagueOrder, today, tomorrow, yesterday } = slice;
   const viewData = useMemo(
-    () => builder.build({ favLeagues, favLeaguesMatches, liveListReady, leagueOrder, today, tomorrow, yesterday }, days),
-    [builder, favLeagues, favLeaguesMatches, liveListReady, leagueOrder, today, tomorrow, yesterday, days],
+    () => builder.build({ favLeagues, favLeaguesMatches, liveListReady, favoritesLoading, leagueOrder, today, tomorrow, yesterday }, days),
+    [builder, favLeagues, favLeaguesMatches, liveListReady, favoritesLoading, leagueOrder, today, tomorrow, yesterday, days],
   );
   return useMemo(() => ({ slice, viewData }), [slice, viewData]);
 }

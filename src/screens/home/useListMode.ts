@@ -17,14 +17,14 @@ interface ListModeState {
 export function useListMode(
   days: readonly DayStripDay[],
   selectedIndex: number,
-  liveListReady: boolean,
-  viewData: HomeViewData | null,
+  viewData: HomeViewData,
   loadOtherDay: (date: DateTime) => Promise<void>,
 ): ListModeState {
   const isMounted = useIsMounted();
   const [mode, setMode] = useState<ListMode>('favorites');
-  // A new build of the view data alone does not choose again: the choice follows the day and the
-  // live list's readiness, with the data as it is then.
+  // A new build of the view data alone does not choose again: the choice follows the day and
+  // whether the favourite leagues' matches are known yet, with the data as it is then.
+  const known = !viewData.favoriteMatchesPending;
   const latestData = useRef(viewData);
   useLayoutEffect(() => {
     latestData.current = viewData;
@@ -33,10 +33,10 @@ export function useListMode(
     const timer = setTimeout(() => {
       if (!isMounted()) return;
       const data = latestData.current;
-      setMode(chooseListMode(days[selectedIndex], liveListReady, (day) => !!data && hasFavoriteLeagueMatchesOn(day.dateTime, data)));
+      setMode(chooseListMode(days[selectedIndex], known, (day) => hasFavoriteLeagueMatchesOn(day.dateTime, data)));
     }, 0);
     return () => clearTimeout(timer);
-  }, [selectedIndex, liveListReady, days, isMounted]);
+  }, [selectedIndex, known, days, isMounted]);
   const choose = useCallback(
     (next: ListMode) => {
       setMode(next);

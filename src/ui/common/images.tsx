@@ -4,9 +4,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from './colors';
+import { NetworkPicture, PictureLoading } from './networkPicture';
 import { useWhenBack } from './loads/useWhenBack';
 
 /** The asset shown where a logo or picture could not be loaded. */
@@ -57,22 +57,14 @@ function CachedImageView({ uri, size, fallback, placeholder, style, testID, fit 
   }
   return (
     <View style={[box, styles.clip, style]} testID={testID}>
-      <Image
-        key={state.attempt}
-        source={{ uri: uri.trim() }}
-        style={StyleSheet.absoluteFill}
-        contentFit={fit}
-        cachePolicy="disk"
-        recyclingKey={uri}
-        transition={0}
-        onLoad={onLoad}
-        onError={onError}
-      />
-      {load === 'loading' ? (
+      <NetworkPicture key={state.attempt} uri={uri.trim()} fit={fit} onLoad={onLoad} onError={onError} />
+      {load !== 'loading' ? null : placeholder ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-          {placeholder ?? <ActivityIndicator size={Platform.OS === 'ios' ? 'small' : Math.max(8, Math.round(size * 0.7))} color={Palette.imagePending} />}
+          {placeholder}
         </View>
-      ) : null}
+      ) : (
+        <PictureLoading size={size} />
+      )}
     </View>
   );
 }

@@ -38,11 +38,12 @@ export * from './loads/LoadFailedView';
 export * from './flags/FlagImage';
 export * from './matchLists';
 export * from './hooks/scrollSettle';
-export * from './hooks/screenScrolls';
+export * from './hooks/screenInput';
 export * from './hooks/pageAddress';
 // The charts themselves are in './charts' (their drawing code loads with the pages that show them).
 export * from './charts/chartColours';
 export * from './SelectablePill';
+export * from './listCell';
 export * from './GradientFill';
 export * from './ShimmerCircle';
 export * from './AppSwitch';
