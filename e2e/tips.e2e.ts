@@ -117,7 +117,9 @@ describe.each(LANGUAGES)('the tips tab in $lang', (language) => {
     expect(overUnder.some((c) => c.state === 'ongoing' && /^(\d+'|HT)$/.test(c.time))).toBe(true);
     expect(overUnder.some((c) => c.state === 'correctFinished' && c.ribbon && c.score)).toBe(true);
     expect(overUnder.some((c) => c.state === 'incorrectFinished' && !c.ribbon)).toBe(true);
-    expect(await page.getByTestId('tips-tab-1').getAttribute('aria-selected')).toBe('true');
+    // The strip marks the board the pager settles on: a scroll that paused on its way there may mark
+    // the board it passed a moment.
+    expect(await settle(() => page.getByTestId('tips-tab-1').getAttribute('aria-selected'), (selected) => selected === 'true')).toBe('true');
     await shot(page, 'board-over-under', language);
 
     // Smart-bets mode: each open tip shows its confidence.
