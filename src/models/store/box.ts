@@ -177,8 +177,6 @@ export class Box {
   private readonly toSplit = new Set<string>();
   private readonly firstParts = new Map<string, StoreValue>();
   private readonly loads = new Set<Promise<void>>();
-  /** What `loadRest` waits for between two reads (a moment the screen leaves idle). */
-  private pace: (() => Promise<void>) | null = null;
   private readonly waiting = new Map<string, { readonly promise: Promise<void>; readonly resolve: () => void }>();
 
   /**
@@ -430,11 +428,18 @@ export class Box {
   /**
    * Reads every value not read yet, and writes split the values an earlier version kept whole.
    * Never rejects: a row that cannot be read is reported and dropped alone. `pace` is waited for
-   * between two reads (a value asked for meanwhile is read at once).
+   * between two reads. One value at a time, so that a value asked for meanwhile (a page that
+   * needs it now) is read at once, not behind all the others.
    */
   async loadRest(pace?: () => Promise<void>): Promise<void> {
-    this.pace = pace ?? null;
-    await this.load([...this.pending.keys()]);
+    let first = true;
+    for (const key of [...this.pending.keys()]) {
+      if (this.closed) return;
+      if (!this.pending.has(key)) continue;
+      if (!first && pace) await pace();
+      first = false;
+      await this.load([key], pace);
+    }
     await this.findStrayRows();
     for (const key of [...this.toSplit]) {
       if (this.closed || !this.toSplit.has(key) || !this.values.has(key)) continue;
@@ -444,10 +449,10 @@ export class Box {
     }
   }
 
-  private load(keys: readonly string[]): Promise<void> {
+  private load(keys: readonly string[], pace?: () => Promise<void>): Promise<void> {
     const starting = keys.filter((key) => this.pending.get(key)?.loading === null);
     if (starting.length > 0) {
-      const task = this.readPending(starting);
+      const task = this.readPending(starting, pace);
       for (const key of starting) (this.pending.get(key) as Pending).loading = task;
       this.loads.add(task);
       void task.then(() => this.loads.delete(task));
@@ -456,7 +461,7 @@ export class Box {
     return waits.length === 0 ? Promise.resolve() : Promise.all(waits).then(() => undefined);
   }
 
-  private async readPending(keys: readonly string[]): Promise<void> {
+  private async readPending(keys: readonly string[], pace?: () => Promise<void>): Promise<void> {
     const claims = new Map(keys.map((key) => [key, this.pending.get(key) as Pending] as const));
     const rows = keys.flatMap((key) => (claims.get(key) as Pending).rows);
     const failed: (readonly [string, unknown])[] = [];
@@ -464,7 +469,7 @@ export class Box {
     const dropped: (readonly [string, unknown])[] = [];
     // In small reads, each decoded as it comes: the screen and the writes go on in between.
     for (let at = 0; at < rows.length && !this.closed; at += ROWS_PER_READ) {
-      if (at > 0 && this.pace) await this.pace();
+      if (at > 0 && pace) await pace();
       const batch = rows.slice(at, at + ROWS_PER_READ);
       let entries: StoredEntry[] = [];
       try {
@@ -483,8 +488,8 @@ export class Box {
       // Decoded a slice at a time, each short, so that the screen keeps its frames.
       let slice = Date.now();
       for (const entry of entries) {
-        if (this.pace && Date.now() - slice > SLICE_MS) {
-          await this.pace();
+        if (pace && Date.now() - slice > SLICE_MS) {
+          await pace();
           slice = Date.now();
         }
         const read = decodeEntries([entry], this.coders);

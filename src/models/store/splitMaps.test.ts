@@ -207,14 +207,36 @@ describe('a box opened for the first screen', () => {
     expect(rows.sort()).toEqual([`${BoxKeys.favLeaguesMatches}/day/${dayKey(2)}/61`, `${BoxKeys.favLeaguesMatches}/index`, `${BoxKeys.favLeaguesMatches}/league/61`, `${BoxKeys.favLeaguesMatches}/tops/61`]);
   });
 
+  it('reads a value asked for while the rest is being read at once, not after all the others', async () => {
+    const storage = new MemoryRecordStorage();
+    // A season of a league's matches: more rows than one read of the rest takes.
+    const season = new Map<string, StoreValue>([['39', leagueData(Array.from({ length: 60 }, (_, i) => matchOf({ id: 5000 + i, league: 39, date: kickOff(i - 30) })))]]);
+    await written(storage, new Map([...storedValues(), [BoxKeys.favLeaguesMatches, season]]));
+    const { service } = await openAtFirstScreen(storage);
+    // The rest waits for a quiet moment of the screen between two reads: one that does not come yet.
+    let quietCame = () => undefined as void;
+    const quiet = new Promise<void>((resolve) => (quietCame = resolve));
+    const rest = service.loadRest(() => quiet);
+    const asked = Promise.all([BoxKeys.hotTipsMatches, BoxKeys.teams, BoxKeys.favTeamsMatches].map((key) => service.readValueAsync(key)));
+    const outcome = await Promise.race([asked.then(() => 'read'), new Promise((resolve) => setTimeout(() => resolve('still waiting'), 2000))]);
+    expect(outcome).toBe('read');
+    // The moment comes: the rest is read too.
+    quietCame();
+    await rest;
+    await service.close();
+  });
+
   it('keeps a value written while the rest of the box is being read, also after a restart', async () => {
     const storage = new HeldReads(new MemoryRecordStorage());
     await written(storage);
     const { service, crash } = await openAtFirstScreen(storage);
     const letGo = storage.hold();
     const rest = service.loadRest();
-    // The stored rows are read, and handed out only after the writes.
+    // The pages that show them ask for the three values at once meanwhile; their stored rows are
+    // read, and handed out only after the writes.
+    const asked = [BoxKeys.favLeaguesMatches, BoxKeys.teams, BoxKeys.favTeamsMatches].map((key) => service.whenLoaded(key));
     await storage.reading;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const newer = new Map<string, StoreValue>([['61', leagueData([matchOf({ id: 9, league: 61, date: kickOff(2) })])]]);
     const writes = [
       service.saveLocalValue(BoxKeys.favLeaguesMatches, newer),
@@ -222,7 +244,7 @@ describe('a box opened for the first screen', () => {
       service.saveLocalValue(BoxKeys.favTeamsMatches, [matchOf({ id: 10, league: 61 })]),
     ];
     letGo();
-    await Promise.all([...writes, rest]);
+    await Promise.all([...writes, ...asked, rest]);
     const shown = (box: typeof service) => [
       matchIds(box.readValue(BoxKeys.favLeaguesMatches)),
       box.readBoxList(BoxKeys.teams),
