@@ -256,12 +256,17 @@ describe.each(LANGUAGES)('pages opened by their address in $lang', (language) =>
     await settle(() => listScroll(list, 700), (top) => top === 700);
     const offset = await stable(() => listScroll(list));
     expect(offset).toBe(700);
+    // The rows the list has drawn (a window's worth and a little around it, out of the day's many).
+    const drawn = () => list.evaluate((element) => [...element.querySelectorAll('[data-testid^="match-row-"]')].filter((row) => /^match-row-\d+$/.test(row.getAttribute('data-testid') ?? '')).length);
+    const drawnBefore = await stable(drawn);
     const header = () => inSight(list, '[data-testid^="league-header-"]');
     await tapOnceStill(await header());
     await page.getByTestId('page-LeaguePageShell').waitFor();
     await page.goBack();
     await page.getByTestId('page-LeaguePageShell').waitFor({ state: 'detached' });
     expect(await settle(() => listScroll(list), (top) => Math.abs(top - offset) < 2)).toBeCloseTo(offset, 0);
+    // Hidden under the league page, the list was left as it was: it drew no more rows than before.
+    expect(await stable(drawn)).toBeLessThanOrEqual(drawnBefore + 2);
     await shot(page, 'favourites-back');
 
     await tapOnceStill(await header());

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { useTexts } from '../../l10n';
 import type { AllDayLeagueMatchData, DateTime, FavLeague, MatchData, StoreValue, WholeId } from '../../models';
-import { CachedImage, dayKeyOf, ImageNotAvailablePlaceholder, LeagueHeaderTile, ListCell, LoadFailedView, Palette, ShimmerCircle, urbanist, useScreenSize, useWhenBack, type DayStripDay } from '../../ui/common';
+import { CachedImage, dayKeyOf, ImageNotAvailablePlaceholder, KeptWhileCovered, LeagueHeaderTile, ListCell, LoadFailedView, Palette, ShimmerCircle, urbanist, useScreenSize, useWhenBack, type DayStripDay } from '../../ui/common';
 import { favoriteLeagueBlocks, shownStatus, type LiveCounts } from './dayMatches';
 import { EmptyDay, LoadingView, MatchRow } from './DayRows';
 import { SectionedMatchList, type MatchSection, type SectionItem } from './SectionedMatchList';
@@ -69,17 +69,19 @@ export function AllLeaguesList({ leagues, liveCounts, isYesterday, waiting, slow
   return (
     <View style={[styles.allArea, { height: height / 1.385, paddingTop: 0.023 * height }]} testID={testID}>
       <View style={styles.card}>
-        <FlashList
-          ref={list}
-          data={leagues}
-          keyExtractor={(league) => String(league.id)}
-          renderItem={({ item }) => <AllLeagueRow league={item} liveCount={liveCounts?.leaguesMatchesCount.get(String(item.id)) ?? null} onOpen={open} />}
-          ItemSeparatorComponent={RowGap}
-          CellRendererComponent={ListCell}
-          extraData={liveCounts}
-          onScroll={scrolled}
-          scrollEventThrottle={32}
-        />
+        <KeptWhileCovered>
+          <FlashList
+            ref={list}
+            data={leagues}
+            keyExtractor={(league) => String(league.id)}
+            renderItem={({ item }) => <AllLeagueRow league={item} liveCount={liveCounts?.leaguesMatchesCount.get(String(item.id)) ?? null} onOpen={open} />}
+            ItemSeparatorComponent={RowGap}
+            CellRendererComponent={ListCell}
+            extraData={liveCounts}
+            onScroll={scrolled}
+            scrollEventThrottle={32}
+          />
+        </KeptWhileCovered>
       </View>
     </View>
   );

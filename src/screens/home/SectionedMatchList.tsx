@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState, type ReactElement, type Ref } from 'rea
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MatchData } from '../../models';
-import { ListCell } from '../../ui/common';
+import { KeptWhileCovered, ListCell } from '../../ui/common';
 
 /** One league's block: a header that sticks while its rows scroll under it. */
 export interface MatchSection<S> {
@@ -100,21 +100,23 @@ export function SectionedMatchList<S>({ sections, renderHeader, renderRow, gap, 
     [gap, renderHeader, renderRow],
   );
   return (
-    <FlashList
-      ref={listRef}
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={(item) => item.key}
-      getItemType={itemType}
-      CellRendererComponent={ListCell}
-      stickyHeaderIndices={headers}
-      extraData={extraData}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={contentContainerStyle}
-      style={styles.list}
-      testID={testID}
-    />
+    <KeptWhileCovered>
+      <FlashList
+        ref={listRef}
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={(item) => item.key}
+        getItemType={itemType}
+        CellRendererComponent={ListCell}
+        stickyHeaderIndices={headers}
+        extraData={extraData}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={contentContainerStyle}
+        style={styles.list}
+        testID={testID}
+      />
+    </KeptWhileCovered>
   );
 }
 

@@ -22,7 +22,8 @@ const RESTORE_FRAMES = 12;
  */
 export function useKeptScrollPlace(list: { readonly current: ScrollPlaceTarget | null }, onScroll?: () => void) {
   const navigation = useContext(NavigationContext);
-  const place = useRef<{ offset: number; mode: 'shown' | 'covered' | 'restoring' }>({ offset: 0, mode: 'shown' });
+  // `toTop`: the way to the top was asked while the page was covered, when the list cannot be moved.
+  const place = useRef<{ offset: number; mode: 'shown' | 'covered' | 'restoring'; toTop?: boolean }>({ offset: 0, mode: 'shown' });
   useEffect(() => {
     if (!navigation) return;
     let frame: number | null = null;
@@ -36,8 +37,9 @@ export function useKeptScrollPlace(list: { readonly current: ScrollPlaceTarget |
     });
     const offFocus = navigation.addListener('focus', () => {
       stop();
-      const { offset } = place.current;
-      if (offset <= 0) {
+      const { offset, toTop } = place.current;
+      place.current.toTop = false;
+      if (offset <= 0 && !toTop) {
         place.current.mode = 'shown';
         return;
       }
@@ -46,7 +48,7 @@ export function useKeptScrollPlace(list: { readonly current: ScrollPlaceTarget |
       const restore = () => {
         frame = null;
         if (place.current.mode !== 'restoring') return;
-        list.current?.scrollToOffset({ offset, animated: false });
+        list.current?.scrollToOffset({ offset: place.current.offset, animated: false });
         if (++frames >= RESTORE_FRAMES) place.current.mode = 'shown';
         else frame = requestAnimationFrame(restore);
       };
@@ -68,8 +70,12 @@ export function useKeptScrollPlace(list: { readonly current: ScrollPlaceTarget |
     [onScroll],
   );
   const toTop = useCallback(() => {
-    place.current = { offset: 0, mode: place.current.mode === 'covered' ? 'covered' : 'shown' };
+    const { mode } = place.current;
     list.current?.scrollToOffset({ offset: 0, animated: false });
+    // A covered list is set aside until its page is shown (`KeptWhileCovered`), and cannot be
+    // moved: it goes to its top then, as the frames putting it back do if they have begun.
+    if (mode === 'restoring') place.current.offset = 0;
+    else place.current = { offset: 0, mode, toTop: mode === 'covered' };
   }, [list]);
   return { onScroll: scrolled, toTop };
 }

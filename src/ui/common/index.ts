@@ -44,6 +44,7 @@ export * from './hooks/pageAddress';
 export * from './charts/chartColours';
 export * from './SelectablePill';
 export * from './listCell';
+export * from './keptWhileCovered';
 export * from './GradientFill';
 export * from './ShimmerCircle';
 export * from './AppSwitch';
