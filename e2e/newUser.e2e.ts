@@ -8,7 +8,7 @@ import { DEFAULT_DEV_AUTH_KEY, signDevIdToken } from '../devserver/auth';
 import { names as germanNames, texts as germanTexts } from '../src/l10n/lang/de';
 import { sessionForFile, settle, WAIT_MS } from './harness';
 import { squarePng } from './pictures';
-import { BIG_LEAGUES, dismissReorderHint, LANGUAGES, openSignedInHome, signedInUid, type Language } from './users';
+import { answerQuestionnaire, BIG_LEAGUES, dismissReorderHint, LANGUAGES, openSignedInHome, signedInUid, type Language } from './users';
 
 // A Saturday afternoon, when the big leagues play; fixed, so that the screenshots are the same every run.
 const START = Date.parse('2025-10-18T14:30:00Z');
@@ -73,20 +73,7 @@ describe.each(LANGUAGES)('a new user in $lang', (language) => {
     await page.getByTestId('onboarding-start').click();
     await page.getByTestId('showcase-screen').waitFor();
     for (let slide = 0; slide < 5; slide++) await page.getByTestId('showcase-button').click();
-    await page.getByTestId('quiz-question-0').waitFor({ timeout: WAIT_MS });
-    await page.getByTestId('quiz-option-39').click();
-    await page.getByTestId('quiz-next').click();
-    await page.getByTestId('quiz-question-1').waitFor();
-    const team = page.locator('[data-testid^="quiz-option-"]').first();
-    const teamId = (await team.getAttribute('data-testid'))?.replace('quiz-option-', '');
-    await team.click();
-    await page.getByTestId('quiz-next').click();
-    await page.getByTestId('quiz-question-2').waitFor();
-    await page.getByTestId('quiz-option-1').click();
-    await page.getByTestId('quiz-question-3').waitFor();
-    await page.getByTestId('quiz-option-0').click();
-    await page.getByTestId('quiz-next').click();
-    await page.getByTestId('main-shell').waitFor({ timeout: WAIT_MS });
+    const teamId = await answerQuestionnaire(page, '39');
 
     // At once, before anything else settles: the shell again, not the welcome screen.
     await page.reload();

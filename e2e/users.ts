@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { DEFAULT_DEV_AUTH_KEY, signDevIdToken } from '../devserver/auth';
 import { texts as arabicTexts } from '../src/l10n/lang/ar';
 import { texts as englishTexts } from '../src/l10n/lang/en';
-import type { E2eSession } from './harness';
+import { WAIT_MS, type E2eSession } from './harness';
 
 /** English left to right, Arabic right to left: every screen runs in both. */
 export const LANGUAGES = [
@@ -77,20 +77,26 @@ export const starsOfDay = (page: Page, dayKey: string) =>
     dayKey,
   );
 
-/** The questionnaire answered with its first choices, through the plan to the shell. */
-export async function answerQuestionnaire(page: Page): Promise<void> {
-  await page.getByTestId('quiz-question-0').waitFor();
-  await page.locator('[data-testid^="quiz-option-"]').first().click();
+/**
+ * The questionnaire answered with its first choices (or the league whose option is named), through
+ * the plan to the shell; the id of the team picked.
+ */
+export async function answerQuestionnaire(page: Page, league?: string): Promise<string> {
+  await page.getByTestId('quiz-question-0').waitFor({ timeout: WAIT_MS });
+  await (league === undefined ? page.locator('[data-testid^="quiz-option-"]').first() : page.getByTestId(`quiz-option-${league}`)).click();
   await page.getByTestId('quiz-next').click();
   await page.getByTestId('quiz-question-1').waitFor();
-  await page.locator('[data-testid^="quiz-option-"]').first().click();
+  const team = page.locator('[data-testid^="quiz-option-"]').first();
+  const teamId = ((await team.getAttribute('data-testid')) ?? '').replace('quiz-option-', '');
+  await team.click();
   await page.getByTestId('quiz-next').click();
   await page.getByTestId('quiz-question-2').waitFor();
   await page.getByTestId('quiz-option-1').click();
   await page.getByTestId('quiz-question-3').waitFor();
   await page.getByTestId('quiz-option-0').click();
   await page.getByTestId('quiz-next').click();
-  await page.getByTestId('main-shell').waitFor();
+  await page.getByTestId('main-shell').waitFor({ timeout: WAIT_MS });
+  return teamId;
 }
 
 /** The one-time hint on the reorder button, answered by a tap beside it when it shows within the time. */
