@@ -200,8 +200,17 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
       // that, a copy needs the tap's activation to still be fresh when it lands, which a loaded
       // machine does not always keep.
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
-      // The page's clock runs on from the session's time, at the same pace.
+      // The page's clock runs on from the session's time, at the same pace. Its idle callbacks stay
+      // the browser's own: the clock's stand-in reports no idle time ever, so every wait of the app's
+      // for a quiet moment would last its whole bound.
+      await context.addInitScript(() => {
+        (globalThis as { __e2eIdle?: unknown }).__e2eIdle = [globalThis.requestIdleCallback, globalThis.cancelIdleCallback];
+      });
       await context.clock.install({ time: now() });
+      await context.addInitScript(() => {
+        const [request, cancel] = (globalThis as { __e2eIdle?: [typeof requestIdleCallback, typeof cancelIdleCallback] }).__e2eIdle ?? [];
+        if (request && cancel) Object.assign(globalThis, { requestIdleCallback: request, cancelIdleCallback: cancel });
+      });
       contexts.add(context);
       context.on('close', () => contexts.delete(context));
       // Every wait and action of the tests waits this long unless it says otherwise.
