@@ -50,6 +50,14 @@ export async function stable<T>(read: () => Promise<T>, quietMs = 500, timeout =
 }
 
 /**
+ * The text of the first element the locator finds, or null while there is none: a read that never
+ * waits, for `settle` to repeat until the text is the one expected. A check that waited for an
+ * element and then read it in a second read would fail when the element went in between (a red
+ * bar that closed, a list drawn again).
+ */
+export const textNow = (target: Locator): Promise<string | null> => target.evaluateAll((nodes) => (nodes[0] as HTMLElement | undefined)?.innerText ?? null);
+
+/**
  * Brings an element into view and taps it once its place has stood still: a press whose target
  * moves between finger down and up (a page still laying out what it drew) is no tap.
  */

@@ -151,6 +151,12 @@ export const pushPage = (page: Page, tab: number, name: string, inner: PushedPag
     [tab, name, inner] as const,
   );
 
+/** Pushes a page that takes no arguments on a tab's stack, as `pushPage` does. */
+export const pushRoute = (page: Page, tab: number, name: string) => pushPage(page, tab, name, { name, args: {} });
+
+/** The shown element of the test id (a page under another keeps its own copy of a view). */
+export const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+
 /** A match of the Premier League, with its two clubs as the backend sends them. */
 export interface LeagueFixture {
   readonly id: number;
