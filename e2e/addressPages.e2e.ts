@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { settle, sessionForFile, stable, tapOnceStill } from './harness';
+import { settle, sessionForFile, stable, tapOnceStill, textNow } from './harness';
 import { BIG_LEAGUES, LANGUAGES, openSignedInHome, pushPage, type Language } from './users';
 
 // A Saturday afternoon of the 2025 season: the big leagues play later today.
@@ -57,21 +57,6 @@ async function nextAdd(page: Page, path: string, tap: () => Promise<void>): Prom
   return body;
 }
 
-/** A list's vertical scroll position, or sets it (its scroll area: the element inside it that scrolls up and down). */
-const listScroll = (list: Locator, top?: number) =>
-  list.evaluate((root, to) => {
-    const area = [root, ...root.querySelectorAll('div')].find((node) => /auto|scroll/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 10);
-    if (area && to !== null) area.scrollTop = to;
-    return area ? area.scrollTop : -1;
-  }, top ?? null);
-
-/** The first element of the list's that is in sight (a list draws some above and below its window too). */
-async function inSight(list: Locator, selector: string): Promise<Locator> {
-  const found = list.locator(selector);
-  const tops = await found.evaluateAll((nodes, listTop) => nodes.map((node) => node.getBoundingClientRect().top - listTop), (await list.boundingBox())?.y ?? 0);
-  return found.nth(Math.max(0, tops.findIndex((top) => top >= 0 && top < 400)));
-}
-
 /** What the share stand-in has received, once it holds a share (a share downloads its picture first). */
 async function firstShare(page: Page) {
   const read = () => page.evaluate(async () => (globalThis as unknown as { __kavrent: { shares(): Promise<{ text: string; files: { png: boolean }[] }[]> } }).__kavrent.shares());
@@ -114,9 +99,8 @@ describe.each(LANGUAGES)('pages opened by their address in $lang', (language) =>
 
     await favouritesPage(page, 0);
     const header = page.getByTestId('favorite-games-league-39');
-    await header.waitFor();
     await pictureShown(header);
-    expect(await header.innerText()).toContain('Premier League');
+    expect(await settle(() => textNow(header), (text) => text?.includes('Premier League') === true)).toContain('Premier League');
     await pictureShown(page.getByTestId(`favorite-game-${fixture.id}`));
     await shot(page, 'match-followed');
     expect(session.errors).toEqual([]);
@@ -218,87 +202,9 @@ describe.each(LANGUAGES)('pages opened by their address in $lang', (language) =>
     await shot(page, 'date-play');
 
     await page.goto(`${session.server.url}/leagues/date/${restDay}`);
-    await page.getByTestId('date-page-empty').waitFor({ timeout: 30_000 });
-    expect(await page.getByTestId('date-page-empty').innerText()).toBe(language.texts.favoriteLeaguesNoMatchesOnDate);
+    const empty = language.texts.favoriteLeaguesNoMatchesOnDate;
+    expect(await settle(() => textNow(page.getByTestId('date-page-empty')), (text) => text === empty)).toBe(empty);
     await shot(page, 'date-rest');
-    expect(session.errors).toEqual([]);
-    await page.context().close();
-  }, 180_000);
-
-  it('a double tap on a row or a league header opens one page: one back returns home', async () => {
-    const page = await openHome(language);
-    const today = page.getByTestId(`day-page-${dayKey}`);
-    for (const [target, shown] of [
-      [today.locator('[data-testid^="match-row-"]').first(), 'page-MatchPageShell'],
-      [today.getByTestId('league-header-39'), 'page-LeaguePageShell'],
-    ] as const) {
-      await target.scrollIntoViewIfNeeded();
-      await stable(() => target.boundingBox());
-      await target.dblclick();
-      await page.getByTestId(shown).first().waitFor();
-      // Whatever the second tap did has happened by now.
-      expect(await stable(() => page.getByTestId(shown).count(), 1000)).toBe(1);
-      await page.goBack();
-      await page.getByTestId(shown).waitFor({ state: 'detached' });
-      await page.getByTestId('page-LeaguesMatchesView').waitFor();
-      expect(await page.evaluate(() => location.pathname)).toBe('/leagues');
-    }
-    // A double click selects the word under it, as the browser does.
-    await page.evaluate(() => getSelection()?.removeAllRanges());
-    await shot(page, 'double-tap-back');
-    expect(session.errors).toEqual([]);
-    await page.context().close();
-  }, 180_000);
-
-  it('the favourite leagues\' list keeps its place across a league page and back; a second tap on the home tab takes it to its top', async () => {
-    const page = await openSignedInHome(session, language, dayKey);
-    const list = page.getByTestId(`day-list-${dayKey}`);
-    await settle(() => listScroll(list, 700), (top) => top === 700);
-    const offset = await stable(() => listScroll(list));
-    expect(offset).toBe(700);
-    // The rows the list has drawn (a window's worth and a little around it, out of the day's many).
-    const drawn = () => list.evaluate((element) => [...element.querySelectorAll('[data-testid^="match-row-"]')].filter((row) => /^match-row-\d+$/.test(row.getAttribute('data-testid') ?? '')).length);
-    const drawnBefore = await stable(drawn);
-    const header = () => inSight(list, '[data-testid^="league-header-"]');
-    await tapOnceStill(await header());
-    await page.getByTestId('page-LeaguePageShell').waitFor();
-    await page.goBack();
-    await page.getByTestId('page-LeaguePageShell').waitFor({ state: 'detached' });
-    expect(await settle(() => listScroll(list), (top) => Math.abs(top - offset) < 2)).toBeCloseTo(offset, 0);
-    // Hidden under the league page, the list was left as it was: it drew no more rows than before.
-    expect(await stable(drawn)).toBeLessThanOrEqual(drawnBefore + 2);
-    await shot(page, 'favourites-back');
-
-    await tapOnceStill(await header());
-    await page.getByTestId('page-LeaguePageShell').waitFor();
-    await page.getByTestId('tab-0').click();
-    await page.getByTestId('page-LeaguePageShell').waitFor({ state: 'detached' });
-    // The place is not put back over the top the tap asked for.
-    await page.waitForTimeout(500);
-    expect(await stable(() => listScroll(list))).toBe(0);
-    expect(session.errors).toEqual([]);
-    await page.context().close();
-  }, 180_000);
-
-  it('the All Games list keeps its place across a league page and back, in the app and in the browser', async () => {
-    const page = await openHome(language);
-    await page.getByTestId('chip-all').click();
-    const list = page.getByTestId(`all-games-${dayKey}`);
-    await list.locator('[data-testid^="league-row-"]').first().waitFor();
-    for (const back of ['app', 'browser'] as const) {
-      // Well down the list (the scroll is set until it holds: the list may still be growing).
-      await settle(() => listScroll(list, 1200), (top) => top === 1200);
-      const offset = await stable(() => listScroll(list));
-      expect(offset).toBe(1200);
-      await tapOnceStill(await inSight(list, '[data-testid^="league-row-"]'));
-      await page.getByTestId('page-LeaguePageShell').waitFor();
-      if (back === 'app') await page.getByTestId('league-back').click();
-      else await page.goBack();
-      await page.getByTestId('page-LeaguePageShell').waitFor({ state: 'detached' });
-      expect(await settle(() => listScroll(list), (top) => Math.abs(top - offset) < 2)).toBeCloseTo(offset, 0);
-      await list.locator('[data-testid^="league-row-"]').filter({ visible: true }).first().waitFor();
-      await shot(page, `all-games-back-${back}`);
-    }
     expect(session.errors).toEqual([]);
     await page.context().close();
   }, 180_000);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { COACH_ID_BASE } from '../devserver/data/world';
-import { settle, sessionForFile, tapOnceStill } from './harness';
+import { settle, sessionForFile, tapOnceStill, textNow } from './harness';
 import { connectionLost, finishedMatch, LANGUAGES, openSearch, openSignedInHome, pagesOf, pushPage } from './users';
 
 // A Saturday afternoon of the 2025 season: the Premier League's clubs have played and play today.
@@ -32,10 +32,12 @@ describe.each(LANGUAGES)('with the backend stopped, in $lang', (language) => {
   const { texts } = language;
   const shot = (page: Page, name: string) => session.screenshot(page, `backend-down-${name}-${language.lang}`);
 
+  /** The failure view's text once it says it failed, or the last one read (null: no failure view). */
+  const failedText = (failed: Locator) => settle(() => textNow(failed), (text) => text?.includes(texts.failedToLoadDataTryLater) === true);
+
   /** The failure view stands where the list or page would be and says it failed; then the backend comes back. */
   async function failedUntilBack(page: Page, failed: Locator, name: string): Promise<void> {
-    await failed.waitFor({ timeout: 30_000 });
-    expect(await failed.innerText()).toContain(texts.failedToLoadDataTryLater);
+    expect(await failedText(failed)).toContain(texts.failedToLoadDataTryLater);
     expect(await page.getByTestId('app-error').count()).toBe(0);
     await shot(page, name);
     await backendBack(page);
@@ -50,10 +52,9 @@ describe.each(LANGUAGES)('with the backend stopped, in $lang', (language) => {
     // A team page never loaded: its matches failed, its logo too; the shell says the connection is lost.
     await session.stopBackend();
     await pushPage(page, 0, '/app/team_screen', pages.team);
-    await page.getByTestId('team-matches-failed').waitFor({ timeout: 30_000 });
+    expect(await failedText(page.getByTestId('team-matches-failed'))).toContain(texts.failedToLoadDataTryLater);
     await page.getByTestId('team-header-photo-fallback').waitFor({ timeout: 30_000 });
     expect(await settle(() => connectionLost(page), (lost) => lost === true)).toBe(true);
-    expect(await page.getByTestId('team-matches-failed').innerText()).toContain(texts.failedToLoadDataTryLater);
     expect(await empties('team-matches-empty')).toBe(0);
     await shot(page, 'team');
     await backendBack(page);
@@ -93,8 +94,9 @@ describe.each(LANGUAGES)('with the backend stopped, in $lang', (language) => {
     await shot(page, 'h2h-back');
     // The summary came back with it: its events and the venue, not "no events".
     await page.getByTestId('match-tab-summary').click();
-    await page.getByTestId('summary-venue').waitFor({ timeout: 30_000 });
-    expect(await page.getByTestId('summary-venue').innerText()).not.toBe(texts.addressNotAvailable);
+    const venue = await settle(() => textNow(page.getByTestId('summary-venue')), (text) => text !== null && text !== '' && text !== texts.addressNotAvailable);
+    expect(venue).not.toBeNull();
+    expect(venue).not.toBe(texts.addressNotAvailable);
     expect(await empties('summary-phase-firstHalf-empty', 'summary-phase-secondHalf-empty')).toBeLessThan(2);
     await shot(page, 'summary-back');
     // The browser's own lines for the refused requests are expected.

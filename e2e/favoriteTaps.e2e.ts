@@ -9,7 +9,7 @@ afterEach(async () => {
   await session?.clearFaults();
 });
 
-const { openHome, waitForStars, starsOfToday, star, waitForStar, shot, followedOn } = homeStars(session);
+const { openHome, waitForStars, starsOfToday, star, waitForStar, starOnce, shot, followedOn } = homeStars(session);
 
 describe.each(LANGUAGES)('fast taps on the follow star of the home list in $lang', (language) => {
   it.each([
@@ -35,8 +35,7 @@ describe.each(LANGUAGES)('fast taps on the follow star of the home list in $lang
     expect(await settle(() => followedOn(uid), (ids) => ids.includes(id) === followedAtEnd)).toEqual(followedAtEnd ? expect.arrayContaining([id]) : expect.not.arrayContaining([id]));
     await page.reload();
     await waitForStars(page);
-    await waitForStar(page, id, followedAtEnd);
-    expect((await starsOfToday(page)).find((entry) => entry.id === id)?.followed).toBe(followedAtEnd);
+    expect((await starOnce(page, id, { followed: followedAtEnd }))?.followed).toBe(followedAtEnd);
     await page.context().close();
   }, 120_000);
 

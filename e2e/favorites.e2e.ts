@@ -1,5 +1,5 @@
 import { Palette } from '../src/ui/common/colors';
-import { sessionForFile } from './harness';
+import { sessionForFile, settle } from './harness';
 import { HOME_STARS_START, homeStars } from './homeStars';
 import { LANGUAGES } from './users';
 
@@ -9,7 +9,7 @@ afterEach(async () => {
   await session?.clearFaults();
 });
 
-const { openHome, waitForStars, starsOfToday, star, waitForStar, starColour, css, shot } = homeStars(session);
+const { openHome, waitForStars, starsOfToday, star, waitForStar, starOnce, css, shot } = homeStars(session);
 
 describe.each(LANGUAGES)('the follow star of the home list in $lang', (language) => {
   it('follows a match that stays followed after a reload; a refused follow leaves it unfollowed with a red bar', async () => {
@@ -17,16 +17,17 @@ describe.each(LANGUAGES)('the follow star of the home list in $lang', (language)
     const [first, second] = (await starsOfToday(page)).filter((entry) => !entry.followed).map((entry) => entry.id);
     expect(first).toBeDefined();
     expect(second).toBeDefined();
-    expect(await starColour(page, first)).toBe(css(Palette.actionGreen));
+    const unfollowed = { followed: false, colour: css(Palette.actionGreen) };
+    expect(await starOnce(page, first, unfollowed)).toEqual(unfollowed);
     await star(page, first).scrollIntoViewIfNeeded();
     await shot(page, 'unfollowed', language);
 
     // A tap: gold at once, and the backend takes it.
     const added = page.waitForResponse((response) => response.url().endsWith('/api/matches/favmatches/add'));
     await star(page, first).click();
-    await waitForStar(page, first, true);
+    const followed = { followed: true, colour: css(Palette.starYellow) };
+    expect(await starOnce(page, first, followed)).toEqual(followed);
     expect((await added).status()).toBe(200);
-    expect(await starColour(page, first)).toBe(css(Palette.starYellow));
     expect(await page.getByTestId('snack-bar').count()).toBe(0);
     await shot(page, 'followed', language);
 
@@ -41,11 +42,12 @@ describe.each(LANGUAGES)('the follow star of the home list in $lang', (language)
     await star(page, second).scrollIntoViewIfNeeded();
     await star(page, second).click();
     expect((await refused).status()).toBe(500);
-    await waitForStar(page, second, false);
-    const bar = page.getByTestId('snack-bar');
-    await bar.getByText(language.texts.couldNotAddMatchToFavourites).waitFor();
-    expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(css(Palette.errorRed));
-    expect(await starColour(page, second)).toBe(css(Palette.actionGreen));
+    expect(await starOnce(page, second, unfollowed)).toEqual(unfollowed);
+    // The red bar with its text, read as it shows.
+    const refusal = { text: language.texts.couldNotAddMatchToFavourites, colour: css(Palette.errorRed) };
+    const barShown = () =>
+      page.getByTestId('snack-bar').evaluateAll((bars) => bars.map((bar) => ({ text: (bar as HTMLElement).innerText, colour: getComputedStyle(bar).backgroundColor })));
+    expect(await settle(barShown, (bars) => bars.some((bar) => bar.text.includes(refusal.text)))).toContainEqual({ text: expect.stringContaining(refusal.text), colour: refusal.colour });
     await waitForStar(page, first, true);
     await shot(page, 'refused', language);
     // The refused request is the only failure the page logs.

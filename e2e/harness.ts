@@ -50,6 +50,14 @@ export async function stable<T>(read: () => Promise<T>, quietMs = 500, timeout =
 }
 
 /**
+ * The text of the first element the locator finds, or null while there is none: a read that never
+ * waits, for `settle` to repeat until the text is the one expected. A check that waited for an
+ * element and then read it in a second read would fail when the element went in between (a red
+ * bar that closed, a list drawn again).
+ */
+export const textNow = (target: Locator): Promise<string | null> => target.evaluateAll((nodes) => (nodes[0] as HTMLElement | undefined)?.innerText ?? null);
+
+/**
  * Brings an element into view and taps it once its place has stood still: a press whose target
  * moves between finger down and up (a page still laying out what it drew) is no tap.
  */
@@ -200,8 +208,17 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
       // that, a copy needs the tap's activation to still be fresh when it lands, which a loaded
       // machine does not always keep.
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
-      // The page's clock runs on from the session's time, at the same pace.
+      // The page's clock runs on from the session's time, at the same pace. Its idle callbacks stay
+      // the browser's own: the clock's stand-in reports no idle time ever, so every wait of the app's
+      // for a quiet moment would last its whole bound.
+      await context.addInitScript(() => {
+        (globalThis as { __e2eIdle?: unknown }).__e2eIdle = [globalThis.requestIdleCallback, globalThis.cancelIdleCallback];
+      });
       await context.clock.install({ time: now() });
+      await context.addInitScript(() => {
+        const [request, cancel] = (globalThis as { __e2eIdle?: [typeof requestIdleCallback, typeof cancelIdleCallback] }).__e2eIdle ?? [];
+        if (request && cancel) Object.assign(globalThis, { requestIdleCallback: request, cancelIdleCallback: cancel });
+      });
       contexts.add(context);
       context.on('close', () => contexts.delete(context));
       // Every wait and action of the tests waits this long unless it says otherwise.

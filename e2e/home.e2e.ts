@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile, settle, stable } from './harness';
+import { sessionForFile, settle, stable, textNow } from './harness';
 import { misdrawnPointers } from './pointing';
 import { BIG_LEAGUES, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
 
@@ -375,8 +375,7 @@ describe.each(LANGUAGES)('the home and live tabs in $lang', (language) => {
       });
     }, new Date(START).toISOString());
     await page.getByTestId('page-DatePickerScreen').waitFor();
-    await page.getByTestId('date-page-title').waitFor();
-    expect(await page.getByTestId('date-page-title').textContent()).toBe('19-10-25');
+    expect(await settle(() => textNow(page.getByTestId('date-page-title')), (title) => title === '19-10-25')).toBe('19-10-25');
     await page.getByTestId('date-league-39').click();
     await page.locator('[data-testid="date-page-list"] [data-testid^="match-row-"]').first().waitFor();
     expect(await page.getByTestId('date-league-39-collapse').count()).toBe(1);

@@ -2,11 +2,18 @@
 // user with favourite leagues on a Saturday afternoon's list, and the stars of today's page.
 import type { Page } from 'playwright-core';
 
-import type { E2eSession } from './harness';
+import { settle, type E2eSession } from './harness';
 import { BIG_LEAGUES, dismissReorderHint, followedOnBackend, keepFavouriteLeagues, signedInUid, starsOfDay, type Language } from './users';
 
 // A Saturday afternoon, when the big leagues play: today's list has matches to come and live ones.
 export const HOME_STARS_START = Date.parse('2025-10-18T14:30:00Z');
+
+/** What a follow star shows. */
+export interface StarLook {
+  readonly followed: boolean;
+  /** Its glyph's colour, as the browser computes it ("rgb(…)"). */
+  readonly colour: string;
+}
 
 export function homeStars(session: E2eSession) {
   const LEAGUES = BIG_LEAGUES.slice(0, 2);
@@ -46,12 +53,27 @@ export function homeStars(session: E2eSession) {
       [today, id, followed] as const,
     );
 
-  /** The colour of the star's glyph. */
-  const starColour = (page: Page, id: string) =>
-    star(page, id).evaluate((element) => {
-      const glyph = [...element.querySelectorAll('*')].find((node) => (node.textContent ?? '') !== '');
-      return glyph ? getComputedStyle(glyph).color : '';
-    });
+  /** What the star shows, in one read: whether its match is followed, and its glyph's colour; null while it is not drawn. */
+  const starLook = (page: Page, id: string): Promise<StarLook | null> =>
+    page.evaluate(
+      ([day, match]) => {
+        const element = document.querySelector(`[data-testid="day-page-${day}"] [data-testid="follow-match-${match}"]`);
+        if (!element) return null;
+        const glyph = [...element.querySelectorAll('*')].find((node) => (node.textContent ?? '') !== '');
+        return { followed: element.getAttribute('aria-selected') === 'true', colour: glyph ? getComputedStyle(glyph).color : '' };
+      },
+      [today, id] as const,
+    );
+
+  /**
+   * The star's look once it shows what is wanted, or the last one read when the time is up: the
+   * check reads what the wait read.
+   */
+  const starOnce = (page: Page, id: string, want: Partial<StarLook>) =>
+    settle(
+      () => starLook(page, id),
+      (look) => look !== null && (Object.keys(want) as (keyof StarLook)[]).every((key) => look[key] === want[key]),
+    );
 
   const css = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
@@ -62,5 +84,5 @@ export function homeStars(session: E2eSession) {
   /** Resolves once the device has written what it was asked to keep so far. */
   const whenStored = (page: Page) => page.evaluate(() => (globalThis as unknown as { __kavrent: { whenStored(): Promise<void> } }).__kavrent.whenStored());
 
-  return { today, openHome, waitForStars, starsOfToday, star, waitForStar, starColour, css, shot, followedOn, whenStored };
+  return { today, openHome, waitForStars, starsOfToday, star, waitForStar, starLook, starOnce, css, shot, followedOn, whenStored };
 }

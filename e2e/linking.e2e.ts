@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { isoDay, sessionForFile, WAIT_MS } from './harness';
+import { isoDay, sessionForFile, settle, textNow, WAIT_MS } from './harness';
 
 // A Saturday afternoon, when the big leagues play; fixed, so that the screenshots are the same every run.
 const START = Date.parse('2025-10-18T14:30:00Z');
@@ -150,8 +150,7 @@ describe('addresses on the web', () => {
 
     // An address typed in: the date page of the leagues tab.
     await page.goto(`${session.server.url}/leagues/date/${TODAY}`);
-    await page.getByTestId('date-page-title').waitFor({ timeout: 30_000 });
-    expect(await page.getByTestId('date-page-title').textContent()).toBe('18-10-25');
+    expect(await settle(() => textNow(page.getByTestId('date-page-title')), (title) => title === '18-10-25')).toBe('18-10-25');
     await addressBecomes(page, `/leagues/date/${TODAY}`);
     // An address that names no page opens the home tab.
     await page.goto(`${session.server.url}/scores/nowhere`);
@@ -197,8 +196,7 @@ describe('addresses on the web', () => {
     await push(page, 0, '/app/date_picker', datePage(TODAY));
     await addressBecomes(page, `/leagues/date/${TODAY}`);
     await page.reload();
-    await page.getByTestId('date-page-title').waitFor({ timeout: 30_000 });
-    expect(await page.getByTestId('date-page-title').textContent()).toBe('18-10-25');
+    expect(await settle(() => textNow(page.getByTestId('date-page-title')), (title) => title === '18-10-25')).toBe('18-10-25');
     await addressBecomes(page, `/leagues/date/${TODAY}`);
     expect(await documentLanguage(page)).toEqual({ lang: 'ar', dir: 'rtl' });
     await session.screenshot(page, 'linking-arabic-date');

@@ -4,7 +4,7 @@ import { generateMatch } from '../devserver/data';
 import { DateTime, decodeJson, parseMatchDetails, type MatchData } from '../src/models';
 import { oddsTabSettlement } from '../src/screens/match/predictions/settlement';
 import { Palette } from '../src/ui/common/colors';
-import { sessionForFile, tapOnceStill } from './harness';
+import { sessionForFile, settle, tapOnceStill, textNow } from './harness';
 import { LANGUAGES, openSignedInHome, type Language } from './users';
 
 // A Saturday afternoon: the big leagues play, some of their matches over, some still to come.
@@ -104,8 +104,7 @@ describe.each(LANGUAGES)('the predictions view in $lang', (language: Language) =
 
     // A row opens its panel of outcomes.
     await page.getByTestId('prediction-row-over-under-2_5-probability-card').click();
-    await page.getByTestId('prediction-panel-over-under-2_5-probability').waitFor();
-    expect(await page.getByTestId('prediction-panel-over-under-2_5-probability').textContent()).toMatch(/\d+\.\d%/);
+    expect(await settle(() => textNow(page.getByTestId('prediction-panel-over-under-2_5-probability')), (text) => /\d+\.\d%/.test(text ?? ''))).toMatch(/\d+\.\d%/);
 
     // The brief opens and is copied.
     await page.getByTestId('prediction-insights-header').click();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import popularTeams from '../config/popular-teams.json';
 import { inCapitals } from '../src/l10n/casing';
-import { sessionForFile } from './harness';
+import { sessionForFile, settle, textNow } from './harness';
 import { LANGUAGES, openSearch, openSignedInHome } from './users';
 
 // A Saturday afternoon of the 2025 season.
@@ -154,8 +154,7 @@ describe.each(LANGUAGES)('the search page in $lang', (language) => {
     await session.setFault({ status: 500, path: '/api/search/api/teams/' });
     await page.getByTestId('search-server-teams').click();
     const failed = page.getByTestId('search-server-teams-failed');
-    await failed.waitFor();
-    expect(await failed.innerText()).toContain(texts.failedToLoadDataTryLater);
+    expect(await settle(() => textNow(failed), (text) => text?.includes(texts.failedToLoadDataTryLater) === true)).toContain(texts.failedToLoadDataTryLater);
     await shot(page, 'server-teams-failed');
     // Answered, with no team by that name: the row is offered again under "no teams found".
     await session.clearFaults();

@@ -1,6 +1,6 @@
 // What every flow's user brings: the two languages each screen runs in, and a signed-in user whose
 // favourite leagues the backend and the device's cloud copy hold, as the onboarding leaves them.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEFAULT_DEV_AUTH_KEY, signDevIdToken } from '../devserver/auth';
 import { texts as arabicTexts } from '../src/l10n/lang/ar';
@@ -99,13 +99,26 @@ export async function answerQuestionnaire(page: Page, league?: string): Promise<
   return teamId;
 }
 
-/** The one-time hint on the reorder button, answered by a tap beside it when it shows within the time. */
+/** The browsers (each a device of its own) whose reorder hint was answered and the answer kept: it never comes again there. */
+const reorderHintAnswered = new WeakSet<BrowserContext>();
+
+/**
+ * The one-time hint on the reorder button, answered by a tap beside it when it shows within the
+ * time; once the device has kept the answer, later calls on its pages return at once.
+ */
 export async function dismissReorderHint(page: Page, timeout: number): Promise<void> {
+  if (reorderHintAnswered.has(page.context())) return;
   const hint = page.getByTestId('coach-mark-backdrop');
-  await hint.waitFor({ timeout }).then(
-    () => hint.click(),
-    () => undefined,
+  const shown = await hint.waitFor({ timeout }).then(
+    () => true,
+    () => false,
   );
+  if (!shown) return;
+  await hint.click();
+  // Closed, the answer is on its way to the device's box: written, a reload keeps it.
+  await hint.waitFor({ state: 'detached' });
+  await page.evaluate(() => (globalThis as unknown as { __kavrent: { whenStored(): Promise<void> } }).__kavrent.whenStored());
+  reorderHintAnswered.add(page.context());
 }
 
 /**
@@ -138,6 +151,12 @@ export const pushPage = (page: Page, tab: number, name: string, inner: PushedPag
     ([t, n, i]) => (globalThis as unknown as { __kavrent: { push(tab: number, name: string, inner: unknown): void } }).__kavrent.push(t as number, n as string, i),
     [tab, name, inner] as const,
   );
+
+/** Pushes a page that takes no arguments on a tab's stack, as `pushPage` does. */
+export const pushRoute = (page: Page, tab: number, name: string) => pushPage(page, tab, name, { name, args: {} });
+
+/** The shown element of the test id (a page under another keeps its own copy of a view). */
+export const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
 /** A match of the Premier League, with its two clubs as the backend sends them. */
 export interface LeagueFixture {
