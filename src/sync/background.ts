@@ -13,6 +13,7 @@ import { onFavoritesSyncRequest, syncFavoritesFromBackend } from './favorites';
 import { FAVORITE_MATCHES_MAX_AGE_MS, isOlderThan } from './freshness';
 import { loadCachedLiveMatchesOnce, realUserId, refreshHomeData } from './live';
 import { favoriteMatchesByDay, favoriteMatchesByDayInSlices } from './matchesByDay';
+import { workAhead } from '../ui/common/hooks/workAhead';
 
 export const REFRESH_TICK_MS = 5000;
 
@@ -132,7 +133,6 @@ export function startFavoritesRefreshTimer(sync: SyncContext, isForeground: () =
 }
 
 interface FrameScheduler {
-  requestAnimationFrame?(callback: () => void): unknown;
   requestIdleCallback?(callback: () => void, options: { timeout: number }): unknown;
 }
 
@@ -146,34 +146,33 @@ function whenIdle(): Promise<void> {
   return new Promise((resolve) => scheduler.requestIdleCallback?.call(globalThis, () => resolve(), { timeout: IDLE_WAIT_MS }));
 }
 
-/** Resolves once the screen has had two frames to draw and then leaves a moment idle (at once where nothing draws frames). */
-function afterScreenDrawn(): Promise<void> {
-  const frame = (globalThis as FrameScheduler).requestAnimationFrame?.bind(globalThis);
-  if (!frame) return Promise.resolve();
-  return new Promise<void>((resolve) => frame(() => frame(() => resolve()))).then(whenIdle);
-}
-
 /**
- * The values the box left for later are read once the first screen is up: the favourites have
- * loaded (the main shell opens on them) and the screen is drawn. A flow that needs one sooner
- * reads it when it asks. Gives the stop (before the read began).
+ * The values the box left for later are read as work ahead, once the first screen is up: the
+ * favourites have loaded (the main shell opens on them) and the screen has drawn its rows. A flow
+ * that needs one sooner reads it when it asks. Gives the stop (before the read began).
  */
 function readRestOfBoxLater(sync: SyncContext): () => void {
   let unsubscribe = () => undefined as void;
+  let cancel = () => undefined as void;
   let started = false;
   const check = () => {
     if (started || sync.store.getState().data.favoritesLoading) return;
     started = true;
     unsubscribe();
-    startInBackground(
-      sync,
-      // Read between the screen's own work, a part at a time.
-      afterScreenDrawn().then(() => sync.box.loadRest(whenIdle)),
+    cancel = workAhead.afterFirstScreen(() =>
+      startInBackground(
+        sync,
+        // A part at a time, each in an idle moment that leaves it a slice's time.
+        sync.box.loadRest(() => workAhead.nextSlice()),
+      ),
     );
   };
   unsubscribe = sync.store.subscribe(check);
   check();
-  return () => unsubscribe();
+  return () => {
+    unsubscribe();
+    cancel();
+  };
 }
 
 /**

@@ -6,7 +6,7 @@ import { createTestSync } from '../../../test/sync';
 import { texts as english } from '../../l10n/lang/en';
 import { dispatchToStore, setConnectionLost, StoreProvider, type AppStore } from '../../store';
 import { SyncProvider } from '../../sync';
-import { afterNextFrameWhenIdle, LoadFailedView } from '../../ui/common';
+import { afterNextFrameWhenIdle, LoadFailedView, workAhead } from '../../ui/common';
 import { fetchInTurn, loadedOnDemand, SCREEN_QUIET, type QuietMoments } from './pageCode';
 import { PAGES_FETCHED_AHEAD, pagesFetchedAhead, preloadPages } from './pages';
 
@@ -215,6 +215,11 @@ describe('a quiet moment for a fetch ahead of need', () => {
   const scheduler = globalThis as unknown as Record<'requestIdleCallback' | 'cancelIdleCallback' | 'requestAnimationFrame' | 'cancelAnimationFrame', unknown>;
   const saved = { ...scheduler };
   afterEach(() => Object.assign(scheduler, saved));
+  // Once the first screen is drawn (before it, nothing ahead starts: see workAhead.test.ts).
+  beforeAll(async () => {
+    workAhead.markFirstScreenDrawn();
+    await waitFor(() => expect(workAhead.firstScreenDrawn).toBe(true));
+  });
 
   it('is a frame drawn and followed by one with time to spare, which a staged step of the screen does not take; never before a frame', () => {
     const idle: ((deadline: { didTimeout: boolean; timeRemaining: () => number }) => void)[] = [];

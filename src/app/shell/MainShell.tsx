@@ -21,6 +21,7 @@ import { useRuntime } from '../runtime';
 import { TabBar } from './TabBar';
 import { useConnectionBars } from './useConnectionBars';
 import { useUnsavedOnDeviceBar } from './useUnsavedOnDeviceBar';
+import { showTabBox } from './skippedTab';
 import { onBottomTabTapped, type TabColourStore } from './tabTap';
 
 type ShellTabs = { 'tab-0': undefined; 'tab-1': undefined; 'tab-2': undefined; 'tab-3': undefined; 'tab-4': undefined };
@@ -53,9 +54,9 @@ const TabBuiltContext = createContext<(tab: number) => TabBuilt>(() => 'shown');
 function useTabsBuilt(current: number): (tab: number) => TabBuilt {
   const [shownOnce, setShownOnce] = useState<readonly number[]>([current]);
   if (!shownOnce.includes(current)) setShownOnce([...shownOnce, current]);
-  // The tabs behind wait for the user to rest: one built while the shown tab's list scrolls would
-  // be drawn over and over between its frames.
-  const stage = useStage(TAB_NAMES.length - 1, { afterInput: true });
+  // The tabs behind are work ahead: they wait for the first screen, and for the user to rest (one
+  // built while the shown tab's list scrolls would be drawn over and over between its frames).
+  const stage = useStage(TAB_NAMES.length - 1, { afterInput: true, ahead: true });
   return useMemo(() => {
     const others = TAB_NAMES.map((_, tab) => tab).filter((tab) => tab !== shownOnce[0]);
     const behind = new Set(others.slice(0, stage));
@@ -63,19 +64,14 @@ function useTabsBuilt(current: number): (tab: number) => TabBuilt {
   }, [shownOnce, stage]);
 }
 
-/**
- * On the web a tab that is not shown lies under the shown one, still laid out: everything in it
- * would be drawn and kept up to date frame by frame (the spinners of its pictures among it). It is
- * skipped by the browser's rendering instead (content-visibility), which keeps its state and its
- * scroll positions for when it is shown again.
- */
+/** On the web a tab that is not shown is skipped by the browser's rendering (`showTabBox`). */
 function useSkippedWhileHidden(navigation: BottomTabScreenProps<ShellTabs>['navigation']) {
   const box = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const show = (shown: boolean) => {
       const element = box.current as unknown as HTMLElement | null;
-      if (element) element.style.contentVisibility = shown ? 'visible' : 'hidden';
+      if (element) showTabBox(element, shown);
     };
     show(navigation.isFocused());
     const unfocus = navigation.addListener('blur', () => show(false));
@@ -167,11 +163,12 @@ export function MainShell({ initialTab, landing, landingShown = false, tabColour
 
   // The code of the tabs' first pages and of the pages the lists open most, fetched ahead of the
   // first tap once the first screen is drawn: one page at a time, each at a quiet moment, never
-  // while the user scrolls.
+  // while the user scrolls; then the picture palette, which the openers of those pages read
+  // their colours with.
   useEffect(() => {
     watchScreenInput();
-    return preloadPages(PAGES_FETCHED_AHEAD);
-  }, []);
+    return preloadPages(PAGES_FETCHED_AHEAD, undefined, [() => platform.palette.prepare?.() ?? Promise.resolve()]);
+  }, [platform]);
 
   // The reachability check: on every change of the device's connectivity, and on coming back to the
   // foreground (which also refreshes the live and day lists). The bars follow the store's
