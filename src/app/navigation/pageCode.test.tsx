@@ -95,6 +95,19 @@ describe('a page whose code is fetched when it is shown', () => {
     expect(screen.getByTestId('the-page').props.children).toBe('Arsenal');
   });
 
+  it('whose code came ahead is drawn once, not a second time for its ask', async () => {
+    let draws = 0;
+    function Counted({ name }: { readonly name: string }) {
+      draws++;
+      return <Text testID="the-page">{name}</Text>;
+    }
+    const Page = loadedOnDemand(() => Promise.resolve(Counted));
+    expect(await Page.preload()).toBe(true);
+    const { wrap } = await app();
+    await render(wrap(<Page name="Fulham" />));
+    expect([screen.getByTestId('the-page').props.children, draws]).toEqual(['Fulham', 1]);
+  });
+
   it('fetched ahead of need once, shared by asks meanwhile; a fetch ahead that failed is not kept: the page shown later fetches again, never drawn as failed on its way and with no connection check', async () => {
     const first = pageCode();
     const asked = [first.Page.preload(), first.Page.preload()];
@@ -181,6 +194,20 @@ describe('the pages fetched ahead of need', () => {
     const done = [...order, '(all)'];
     expect(steps).toEqual([...order.slice(0, -1).map((_, index) => order.slice(0, index + 1)), done, done, done, done]);
     expect(m.waiting()).toBe(0);
+  });
+
+  it('then what those pages need besides, in turn, each at a quiet moment of its own; all done once the last has ended', async () => {
+    const m = moments();
+    const made: string[] = [];
+    const step = (name: string) => () => {
+      made.push(name);
+      return Promise.resolve();
+    };
+    preloadPages([], m.quiet, [step('palette'), step('parts')]);
+    await m.idle();
+    expect([made, pagesFetchedAhead()]).toEqual([['palette'], false]);
+    await m.idle();
+    expect([made, pagesFetchedAhead(), m.waiting()]).toEqual([['palette', 'parts'], true, 0]);
   });
 
   it('the next waits for the one before to end; stopped, nothing more is fetched', async () => {

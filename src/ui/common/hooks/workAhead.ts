@@ -146,18 +146,6 @@ export class WorkAhead {
     return new Promise((resolve) => this.quietMoment(() => resolve(), options));
   }
 
-  /**
-   * Runs `step` a slice at a time until it says it is done: each slice in a quiet moment, handed
-   * the time that moment has left. A step does its work a piece at a time while time is left (one
-   * piece at least, so that it always moves on) and says whether some is left. Resolves once done.
-   */
-  async inSlices(step: (timeLeft: () => number) => boolean, options?: QuietOptions): Promise<void> {
-    for (;;) {
-      const deadline = await new Promise<IdleDeadline>((resolve) => this.quietMoment(resolve, options));
-      if (!step(() => deadline.timeRemaining())) return;
-    }
-  }
-
   private open(): void {
     if (this.drawn) return;
     this.drawn = true;
