@@ -401,6 +401,9 @@ interface OpenFigures {
   readonly secondMs: number;
 }
 
+/** The starts the page opens are timed after: a first open is one reading a start, so each figure is the median of these. */
+const OPEN_STARTS = 3;
+
 /**
  * The first open of each kind of page since the start (its code loaded then, its data asked) and
  * the second open of the same kind (another match, team, league or player; the search page again),
@@ -453,6 +456,26 @@ async function pageOpens(page: Page): Promise<OpenFigures[]> {
   return figures;
 }
 
+/**
+ * The page opens after `OPEN_STARTS` warm starts (the first as it is, each later one a reload that
+ * has settled): each kind's first and second open, the median of its starts.
+ */
+async function pageOpensOverStarts(page: Page): Promise<OpenFigures[]> {
+  const starts: OpenFigures[][] = [];
+  for (let start = 0; start < OPEN_STARTS; start++) {
+    if (start > 0) {
+      await firstRowsAfterReload(page);
+      await page.waitForTimeout(SETTLE_MS);
+    }
+    starts.push(await pageOpens(page));
+  }
+  return (starts[0] ?? []).map(({ kind }, index) => ({
+    kind,
+    firstMs: percentile(starts.map((figures) => figures[index]?.firstMs ?? NaN), 50),
+    secondMs: percentile(starts.map((figures) => figures[index]?.secondMs ?? NaN), 50),
+  }));
+}
+
 const loadText = () => loadavg().map((value) => value.toFixed(2)).join(' ');
 
 async function main(): Promise<void> {
@@ -486,9 +509,9 @@ async function main(): Promise<void> {
     // A warm start again, under the timeline: its longest tasks.
     await page.waitForTimeout(SETTLE_MS);
     const tasks = await startTasksUnderTrace(page, browser);
-    // The pages opened from there, each kind twice (the first open since that start loads the page's code).
+    // The pages opened from there, each kind twice (the first open since that start loads the page's code), after a few starts.
     await page.waitForTimeout(SETTLE_MS);
-    const opens = await pageOpens(page);
+    const opens = await pageOpensOverStarts(page);
 
     // Every backend answer held back: what the first rows owe to the box alone.
     await page.waitForTimeout(SETTLE_MS);
@@ -538,7 +561,7 @@ async function main(): Promise<void> {
     );
     console.log(
       `page opens   ${opens.map((open) => `${open.kind} ${f(open.firstMs)} then ${f(open.secondMs)} ${x(open.firstMs, open.secondMs)}`).join(', ')}; ` +
-        `first open against the second of the same kind, from the tap to the page's header (goal: within 1.2×)`,
+        `first open against the second of the same kind, from the tap to the first frame that draws the page's header, median of ${OPEN_STARTS} starts (goal: within 1.2×)`,
     );
     console.log(`longest task during a warm start ${times(tasks.longestMs)}; tasks over 200 ms: ${tasks.over200}, over 50 ms: ${tasks.over50}`);
     console.log(`first open   first paint ${times(opened.paintMs)}, welcome screen ${times(opened.welcomeMs)}, from asking for the page in a new profile`);
