@@ -362,19 +362,47 @@ async function heldBackReload(server: DevServer, page: Page, rows = ROW): Promis
 }
 
 /**
- * Taps `target` and waits until `shown` is on screen: the milliseconds from the tap (the page's
- * own pointer-down, so Playwright's checks before it do not count) to the wait's end.
+ * Put in the page before a timed tap (as source text: the runner's helpers do not exist there):
+ * from the page's own pointer-down, each animation frame (the browser's own, not the clock's
+ * stand-in) looks for an element with the test id that has a box and is not hidden, and notes the
+ * moment of the first frame that draws it. Playwright's own wait for the element is only the
+ * synchronisation: it polls at growing intervals (0, 20, 50, 100, 100, 500 ms), so the moment it
+ * sees the element can lie up to a few hundred milliseconds after the frame that drew it.
  */
-async function timedTap(page: Page, target: Locator, shown: Locator): Promise<number> {
+const SHOWN_PROBE = `(testId) => {
+  const marks = window;
+  marks.__kavrentTapAt = undefined;
+  marks.__kavrentShownAt = undefined;
+  const frame = (window.__pwClock && window.__pwClock.builtins.requestAnimationFrame) || window.requestAnimationFrame;
+  const look = () => {
+    const drawn = [...document.querySelectorAll('[data-testid="' + testId + '"]')].some((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    });
+    if (drawn) marks.__kavrentShownAt = performance.now();
+    else if (performance.now() - marks.__kavrentTapAt < 60000) frame.call(window, look);
+  };
+  window.addEventListener('pointerdown', () => {
+    marks.__kavrentTapAt = performance.now();
+    frame.call(window, look);
+  }, { capture: true, once: true });
+}`;
+
+/**
+ * Taps `target` and waits until the element with the test id `shown` is on screen: the
+ * milliseconds from the tap (the page's own pointer-down, so Playwright's checks before it do not
+ * count) to the first frame that drew it (`SHOWN_PROBE`).
+ */
+async function timedTap(page: Page, target: Locator, shown: string): Promise<number> {
   await target.scrollIntoViewIfNeeded();
-  await page.evaluate(() => {
-    const marks = window as unknown as { __kavrentTapAt?: number };
-    marks.__kavrentTapAt = undefined;
-    window.addEventListener('pointerdown', () => (marks.__kavrentTapAt = performance.now()), { capture: true, once: true });
-  });
+  await page.evaluate(`(${SHOWN_PROBE})(${JSON.stringify(shown)})`);
   await target.click();
-  await shown.waitFor({ state: 'visible', timeout: 60_000 });
-  return page.evaluate(() => performance.now() - ((window as unknown as { __kavrentTapAt?: number }).__kavrentTapAt ?? NaN));
+  await page.getByTestId(shown).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForFunction(() => (window as unknown as { __kavrentShownAt?: number }).__kavrentShownAt !== undefined, undefined, { timeout: 60_000 });
+  return page.evaluate(() => {
+    const marks = window as unknown as { __kavrentTapAt?: number; __kavrentShownAt?: number };
+    return (marks.__kavrentShownAt ?? NaN) - (marks.__kavrentTapAt ?? NaN);
+  });
 }
 
 /** Taps a page's back button and waits until the page has gone. */
@@ -389,6 +417,9 @@ interface OpenFigures {
   readonly firstMs: number;
   readonly secondMs: number;
 }
+
+/** The starts the page opens are timed after: a first open is one reading a start, so each figure is the median of these. */
+const OPEN_STARTS = 3;
 
 /**
  * The first open of each kind of page since the start (its code loaded then, its data asked) and
@@ -407,25 +438,25 @@ async function pageOpens(page: Page): Promise<OpenFigures[]> {
   };
   await page.getByTestId(`day-list-${TODAY}`).waitFor();
   await twice('search', async () => {
-    const ms = await timedTap(page, id('home-search'), id('search-input'));
+    const ms = await timedTap(page, id('home-search'), 'search-input');
     await back(page, 'search-back', 'page-SearchField');
     return ms;
   });
   await twice('match', async (nth) => {
-    const ms = await timedTap(page, dayRows.nth(nth), id('match-header-status'));
+    const ms = await timedTap(page, dayRows.nth(nth), 'match-header-status');
     // The second match page stays for the team pages.
     if (nth === 0) await back(page, 'match-header-back', 'page-MatchPageShell');
     return ms;
   });
   await twice('team', async (nth) => {
-    const ms = await timedTap(page, id(nth === 0 ? 'match-header-home-name' : 'match-header-away-name'), id('team-header-name'));
+    const ms = await timedTap(page, id(nth === 0 ? 'match-header-home-name' : 'match-header-away-name'), 'team-header-name');
     await back(page, 'team-header-back', 'page-TeamPageShell');
     return ms;
   });
   await back(page, 'match-header-back', 'page-MatchPageShell');
   const headers = page.locator(`[data-testid="day-list-${TODAY}"] [data-testid^="league-header-"]`);
   await twice('league', async (nth) => {
-    const ms = await timedTap(page, headers.nth(nth), id('league-name'));
+    const ms = await timedTap(page, headers.nth(nth), 'league-name');
     // The second league page stays for the player pages.
     if (nth === 0) await back(page, 'league-back', 'page-LeaguePageShell');
     return ms;
@@ -434,12 +465,32 @@ async function pageOpens(page: Page): Promise<OpenFigures[]> {
   const scorers = page.getByTestId('league-tops-topScorers').locator('[data-testid^="league-top-player-"]:not([data-testid="league-top-player-name"]):not([data-testid="league-top-player-value"])');
   await scorers.nth(1).waitFor({ timeout: 60_000 });
   await twice('player', async (nth) => {
-    const ms = await timedTap(page, scorers.nth(nth), id('player-header'));
+    const ms = await timedTap(page, scorers.nth(nth), 'player-header');
     await back(page, 'player-header-back', 'page-PlayerPageShell');
     return ms;
   });
   await back(page, 'league-back', 'page-LeaguePageShell');
   return figures;
+}
+
+/**
+ * The page opens after `OPEN_STARTS` warm starts (the first as it is, each later one a reload that
+ * has settled): each kind's first and second open, the median of its starts.
+ */
+async function pageOpensOverStarts(page: Page): Promise<OpenFigures[]> {
+  const starts: OpenFigures[][] = [];
+  for (let start = 0; start < OPEN_STARTS; start++) {
+    if (start > 0) {
+      await firstRowsAfterReload(page);
+      await page.waitForTimeout(SETTLE_MS);
+    }
+    starts.push(await pageOpens(page));
+  }
+  return (starts[0] ?? []).map(({ kind }, index) => ({
+    kind,
+    firstMs: percentile(starts.map((figures) => figures[index]?.firstMs ?? NaN), 50),
+    secondMs: percentile(starts.map((figures) => figures[index]?.secondMs ?? NaN), 50),
+  }));
 }
 
 const loadText = () => loadavg().map((value) => value.toFixed(2)).join(' ');
@@ -475,9 +526,9 @@ async function main(): Promise<void> {
     // A warm start again, under the timeline: its longest tasks.
     await page.waitForTimeout(SETTLE_MS);
     const tasks = await startTasksUnderTrace(page, browser);
-    // The pages opened from there, each kind twice (the first open since that start loads the page's code).
+    // The pages opened from there, each kind twice (the first open since that start loads the page's code), after a few starts.
     await page.waitForTimeout(SETTLE_MS);
-    const opens = await pageOpens(page);
+    const opens = await pageOpensOverStarts(page);
 
     // Every backend answer held back: what the first rows owe to the box alone.
     await page.waitForTimeout(SETTLE_MS);
@@ -544,7 +595,7 @@ async function main(): Promise<void> {
     );
     console.log(
       `page opens   ${opens.map((open) => `${open.kind} ${f(open.firstMs)} then ${f(open.secondMs)} ${x(open.firstMs, open.secondMs)}`).join(', ')}; ` +
-        `first open against the second of the same kind, from the tap to the page's header (goal: within 1.2×)`,
+        `first open against the second of the same kind, from the tap to the first frame that draws the page's header, median of ${OPEN_STARTS} starts (goal: within 1.2×)`,
     );
     console.log(`longest task during a warm start ${times(tasks.longestMs)}; tasks over 200 ms: ${tasks.over200}, over 50 ms: ${tasks.over50}`);
     console.log(`first open   first paint ${times(opened.paintMs)}, welcome screen ${times(opened.welcomeMs)}, from asking for the page in a new profile`);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startE2eSession, WAIT_MS, type E2eSession } from './harness';
+import { settle, startE2eSession, WAIT_MS, type E2eSession } from './harness';
 
 // A weekday evening; fixed, so that the screenshots are the same every run.
 const START = Date.parse('2025-10-15T18:00:00Z');
@@ -141,6 +141,37 @@ describe('the main shell', () => {
     await page.getByTestId('page-MatchPageShell').waitFor();
     expect(fetched).toEqual(['MatchPageShell', 'LeaguePageShell', 'TeamPageShell', 'PlayerPageShell']);
     expect(session.errors).toEqual([]);
+  });
+
+  it('holds the animations of a tab not shown still, so that the screen goes quiet behind it, and plays them again once the tab is shown', async () => {
+    // The hot tips never come: the tips tab shows its spinner meanwhile.
+    await session.setFault({ path: '/api/matches/hotTips', delay: 60_000 });
+    try {
+      const page = await enterShell(session, 'shell-quiet');
+      const spinner = () =>
+        page.evaluate(() =>
+          document.getAnimations().flatMap((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target as Element | null | undefined;
+            return target?.closest('[data-testid="tips-loading"]') ? [{ skipped: !!target.closest('[data-skipped-tab]'), state: animation.playState }] : [];
+          }),
+        );
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('tips-loading').waitFor({ state: 'visible' });
+      expect(await settle(spinner, (tips) => tips[0]?.state === 'running')).toEqual([{ skipped: false, state: 'running' }]);
+      await session.screenshot(page, 'shell-quiet-tips');
+      // Back on the home, the tips tab is skipped: its spinner stands still, as does everything else skipped.
+      await page.getByTestId('tab-0').click();
+      expect(await settle(spinner, (tips) => tips[0]?.state === 'paused')).toEqual([{ skipped: true, state: 'paused' }]);
+      const skippedRunning = await page.evaluate(
+        () => document.getAnimations().filter((animation) => ((animation.effect as KeyframeEffect | null)?.target as Element | null | undefined)?.closest('[data-skipped-tab]') && animation.playState === 'running').length,
+      );
+      expect(skippedRunning).toBe(0);
+      await page.getByTestId('tab-1').click();
+      expect(await settle(spinner, (tips) => tips[0]?.state === 'running')).toEqual([{ skipped: false, state: 'running' }]);
+      expect(session.errors).toEqual([]);
+    } finally {
+      await session.clearFaults();
+    }
   });
 
   it('is laid out right to left in Hebrew', async () => {

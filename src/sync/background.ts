@@ -15,6 +15,7 @@ import { FAVORITE_MATCHES_MAX_AGE_MS, isOlderThan } from './freshness';
 import { loadCachedLiveMatchesOnce, realUserId, refreshHomeData } from './live';
 import { favoriteMatchesByDay, favoriteMatchesByDayInSlices } from './matchesByDay';
 import { dayKeyOf } from '../ui/common/dates/formatDateTokens';
+import { workAhead } from '../ui/common/hooks/workAhead';
 
 export const REFRESH_TICK_MS = 5000;
 
@@ -166,7 +167,6 @@ export function startFavoritesRefreshTimer(sync: SyncContext, isForeground: () =
 }
 
 interface FrameScheduler {
-  requestAnimationFrame?(callback: () => void): unknown;
   requestIdleCallback?(callback: () => void, options: { timeout: number }): unknown;
 }
 
@@ -180,39 +180,38 @@ function whenIdle(): Promise<void> {
   return new Promise((resolve) => scheduler.requestIdleCallback?.call(globalThis, () => resolve(), { timeout: IDLE_WAIT_MS }));
 }
 
-/** Resolves once the screen has had two frames to draw and then leaves a moment idle (at once where nothing draws frames). */
-function afterScreenDrawn(): Promise<void> {
-  const frame = (globalThis as FrameScheduler).requestAnimationFrame?.bind(globalThis);
-  if (!frame) return Promise.resolve();
-  return new Promise<void>((resolve) => frame(() => frame(() => resolve()))).then(whenIdle);
-}
-
 /**
  * The values the box left for later are read once the first screen is on its way: the start has
  * chosen where it goes (the main shell opens without waiting for the favourites), or the
  * favourites have loaded. What the first screen shows beyond its first rows is read at once (on
  * the web the start screen's hand-over leaves the page idle meanwhile, and the shell then draws the
- * whole day at once), the rest once the screen is drawn. A flow that needs a value sooner reads it
- * when it asks. Gives the stop (before the read began).
+ * whole day at once), the rest as work ahead, once the screen has drawn its rows. A flow that
+ * needs a value sooner reads it when it asks. Gives the stop (before the read began).
  */
 function readRestOfBoxLater(sync: SyncContext): () => void {
   let unsubscribe = () => undefined as void;
+  let cancel = () => undefined as void;
   let started = false;
   const check = () => {
     const { favoritesLoading, selectedTab } = sync.store.getState().data;
     if (started || (favoritesLoading && selectedTab === null)) return;
     started = true;
     unsubscribe();
-    const firstScreen = sync.box.loadFirstScreen(whenIdle);
-    startInBackground(
-      sync,
-      // Read between the screen's own work, a part at a time.
-      Promise.all([firstScreen, afterScreenDrawn()]).then(() => sync.box.loadRest(whenIdle)),
+    startInBackground(sync, sync.box.loadFirstScreen(whenIdle));
+    cancel = workAhead.afterFirstScreen(() =>
+      startInBackground(
+        sync,
+        // A part at a time, each in an idle moment that leaves it a slice's time.
+        sync.box.loadRest(() => workAhead.nextSlice()),
+      ),
     );
   };
   unsubscribe = sync.store.subscribe(check);
   check();
-  return () => unsubscribe();
+  return () => {
+    unsubscribe();
+    cancel();
+  };
 }
 
 /**

@@ -13,6 +13,7 @@ import { createAppStore, dispatchToStore, favoritesLoadSkipped } from '../store'
 import { publishStoredLists, startBackgroundSync } from './background';
 import { createSyncContext, whenBackgroundSettles } from './context';
 import { fetchHotTips } from './hotTips';
+import { workAhead } from '../ui/common/hooks/workAhead';
 
 const DAY = 86_400_000;
 const at = (days: number, hours = 0) => new Date(TEST_START + days * DAY + hours * 3_600_000).toISOString();
@@ -104,9 +105,13 @@ describe('a start on a box opened for the first screen', () => {
     expect(read.filter((key) => /tops|hotTips|favTeamsMatches/.test(key))).toEqual([]);
     expect(read.filter((key) => key.includes(at(-7).slice(0, 10)) || key.includes(at(7).slice(0, 10)))).toEqual([]);
 
-    // Once the first screen is up the box reads the rest, and the whole goes on screen.
+    // Once the first screen is drawn the box reads the rest, and the whole goes on screen.
     const stop = startBackgroundSync(t.sync, () => false);
     dispatchToStore(t.store, favoritesLoadSkipped());
+    // Not before the first screen is drawn: that read is work ahead.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(t.box.isLoaded(BoxKeys.hotTipsMatches)).toBe(false);
+    workAhead.markFirstScreenDrawn();
     await whenBackgroundSettles(t.sync);
     stop();
     const after = t.store.getState().data;

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { navigatorKeyForTab } from '../../navigation/keys';
 import { dispatchToStore, useAppStore } from '../../store';
@@ -8,15 +8,16 @@ import { attachNavigator } from '../../navigation/navigators';
 import { PageFor } from './pages';
 import { ROUTE_NAMES, type InnerRoute, type RouteName } from '../../navigation/routes';
 import { resolveRoute } from './routes';
+import { Palette } from '../../ui/common';
 
 type TabStackParams = { [N in RouteName]: { inner?: InnerRoute } | undefined };
 
 const Stack = createNativeStackNavigator<TabStackParams>();
-const TabIndexContext = createContext({ tab: 0, builtUnseen: false });
+const TabIndexContext = createContext({ tab: 0, builtUnseen: false, firstPageHeld: false });
 
 /** One page of a tab's stack: built by the route table from the pushed name and arguments. */
 function RoutePage({ route, navigation }: NativeStackScreenProps<TabStackParams, RouteName>) {
-  const { tab, builtUnseen } = useContext(TabIndexContext);
+  const { tab, builtUnseen, firstPageHeld } = useContext(TabIndexContext);
   const store = useAppStore();
   const [resolution] = useState(() =>
     resolveRoute(tab, route.name, route.params?.inner, store.getState().data.selectedTab, navigatorKeyForTab(tab)),
@@ -47,6 +48,8 @@ function RoutePage({ route, navigation }: NativeStackScreenProps<TabStackParams,
     });
   }, [navigation, route.name, tab]);
 
+  // A tab built behind the shown one gets its stack first and its first page at the next step.
+  if (firstPageHeld && route.name === '/') return <View style={styles.held} testID="first-page-held" />;
   return <PageFor spec={resolution.page} />;
 }
 
@@ -59,10 +62,11 @@ const OVER_THE_LIST = Platform.OS === 'web' ? ({ presentation: 'containedTranspa
 
 /**
  * A bottom tab's own page stack; its first page is the tab's root screen. `builtUnseen`: the stack
- * is built while another tab is shown.
+ * is built while another tab is shown; `firstPageHeld`: its first page is drawn blank for now.
  */
-export function TabStack({ tab, builtUnseen = false }: { tab: number; builtUnseen?: boolean }) {
-  const [context] = useState(() => ({ tab, builtUnseen }));
+export function TabStack({ tab, builtUnseen = false, firstPageHeld = false }: { tab: number; builtUnseen?: boolean; firstPageHeld?: boolean }) {
+  const [unseen] = useState(builtUnseen);
+  const context = useMemo(() => ({ tab, builtUnseen: unseen, firstPageHeld }), [tab, unseen, firstPageHeld]);
   return (
     <TabIndexContext.Provider value={context}>
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'default' }}>
@@ -73,3 +77,7 @@ export function TabStack({ tab, builtUnseen = false }: { tab: number; builtUnsee
     </TabIndexContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  held: { flex: 1, backgroundColor: Palette.shellBackground },
+});

@@ -6,7 +6,7 @@ import { createTestSync } from '../../../test/sync';
 import { texts as english } from '../../l10n/lang/en';
 import { dispatchToStore, setConnectionLost, StoreProvider, type AppStore } from '../../store';
 import { SyncProvider } from '../../sync';
-import { afterNextFrameWhenIdle, LoadFailedView } from '../../ui/common';
+import { afterNextFrameWhenIdle, LoadFailedView, workAhead } from '../../ui/common';
 import { fetchInTurn, loadedOnDemand, SCREEN_QUIET, type QuietMoments } from './pageCode';
 import { PAGES_FETCHED_AHEAD, pagesFetchedAhead, preloadPages } from './pages';
 
@@ -93,6 +93,19 @@ describe('a page whose code is fetched when it is shown', () => {
     expect(load).toHaveBeenCalledTimes(3);
     await answer(true);
     expect(screen.getByTestId('the-page').props.children).toBe('Arsenal');
+  });
+
+  it('whose code came ahead is drawn once, not a second time for its ask', async () => {
+    let draws = 0;
+    function Counted({ name }: { readonly name: string }) {
+      draws++;
+      return <Text testID="the-page">{name}</Text>;
+    }
+    const Page = loadedOnDemand(() => Promise.resolve(Counted));
+    expect(await Page.preload()).toBe(true);
+    const { wrap } = await app();
+    await render(wrap(<Page name="Fulham" />));
+    expect([screen.getByTestId('the-page').props.children, draws]).toEqual(['Fulham', 1]);
   });
 
   it('fetched ahead of need once, shared by asks meanwhile; a fetch ahead that failed is not kept: the page shown later fetches again, never drawn as failed on its way and with no connection check', async () => {
@@ -183,6 +196,20 @@ describe('the pages fetched ahead of need', () => {
     expect(m.waiting()).toBe(0);
   });
 
+  it('then what those pages need besides, in turn, each at a quiet moment of its own; all done once the last has ended', async () => {
+    const m = moments();
+    const made: string[] = [];
+    const step = (name: string) => () => {
+      made.push(name);
+      return Promise.resolve();
+    };
+    preloadPages([], m.quiet, [step('palette'), step('parts')]);
+    await m.idle();
+    expect([made, pagesFetchedAhead()]).toEqual([['palette'], false]);
+    await m.idle();
+    expect([made, pagesFetchedAhead(), m.waiting()]).toEqual([['palette', 'parts'], true, 0]);
+  });
+
   it('the next waits for the one before to end; stopped, nothing more is fetched', async () => {
     const m = moments();
     const fetched: string[] = [];
@@ -215,6 +242,11 @@ describe('a quiet moment for a fetch ahead of need', () => {
   const scheduler = globalThis as unknown as Record<'requestIdleCallback' | 'cancelIdleCallback' | 'requestAnimationFrame' | 'cancelAnimationFrame', unknown>;
   const saved = { ...scheduler };
   afterEach(() => Object.assign(scheduler, saved));
+  // Once the first screen is drawn (before it, nothing ahead starts: see workAhead.test.ts).
+  beforeAll(async () => {
+    workAhead.markFirstScreenDrawn();
+    await waitFor(() => expect(workAhead.firstScreenDrawn).toBe(true));
+  });
 
   it('is a frame drawn and followed by one with time to spare, which a staged step of the screen does not take; never before a frame', () => {
     const idle: ((deadline: { didTimeout: boolean; timeRemaining: () => number }) => void)[] = [];

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { failure, success } from '../../services/api';
 import { noteFailedLoad, useSync } from '../../sync';
-import { afterNextFrameWhenIdle, HeldLoad, LoadFailedView, Palette, scrolledLately, useHeldLoad } from '../../ui/common';
+import { HeldLoad, LoadFailedView, Palette, scrolledLately, useHeldLoad, workAhead } from '../../ui/common';
 
 /** A page's code that did not come: no answer, as far as the page can tell. */
 const NOT_FETCHED = failure({ kind: 'network', error: new Error("The page's code did not come") });
@@ -24,7 +24,8 @@ export function loadedOnDemand<Props extends object>(load: () => Promise<Compone
     const sync = useSync();
     // Asked before the first paint: a fetch ahead of need that failed is fetched anew. Its failure
     // is not the page's: until the page has asked, it is neither drawn nor has the connection checked.
-    const [asked, setAsked] = useState(false);
+    // Code that came ahead has nothing left to ask for, so the page is not drawn a second time for it.
+    const [asked, setAsked] = useState(() => code.getState().kind === 'loaded');
     useLayoutEffect(() => {
       void code.ensure();
       setAsked(true);
@@ -60,13 +61,11 @@ export interface QuietMoments {
 }
 
 /**
- * A frame with this much time to spare counts as quiet for a fetch ahead of need: the fetch itself
- * leaves the screen alone (only its file's first run takes a moment, when it has come), and a
- * screen that draws a frame after frame for an animation is never quieter than that.
+ * The quiet moments of the screen for work ahead of need: once the first screen is drawn, a frame
+ * followed by a slice's time to spare (the fetch itself leaves the screen alone; its file's first
+ * run, when it has come, takes about that).
  */
-const FETCH_QUIET_MS = 10;
-
-export const SCREEN_QUIET: QuietMoments = { afterIdle: (callback) => afterNextFrameWhenIdle(callback, { quietMs: FETCH_QUIET_MS }), scrolling: scrolledLately };
+export const SCREEN_QUIET: QuietMoments = { afterIdle: (callback) => workAhead.quietMoment(() => callback()), scrolling: scrolledLately };
 
 /**
  * Runs the fetches one after the other, each at a quiet moment once the one before has ended (come

@@ -54,15 +54,19 @@ let fetchedAhead = false;
 
 /**
  * Fetches the pages' code ahead of need, one page at a time, each at a quiet moment of the screen
- * (a page whose code is in the first bundle takes none). Gives the stop.
+ * (a page whose code is in the first bundle takes none), and then what those pages need besides
+ * (`then`, in turn too). Gives the stop.
  */
-export function preloadPages(pages: readonly PageName[], quiet?: QuietMoments): () => void {
+export function preloadPages(pages: readonly PageName[], quiet?: QuietMoments, then: readonly (() => Promise<unknown>)[] = []): () => void {
   fetchedAhead = false;
   return fetchInTurn(
-    pages.flatMap((page) => {
-      const preload = PAGE_VIEWS[page]?.preload;
-      return preload ? [preload] : [];
-    }),
+    [
+      ...pages.flatMap((page) => {
+        const preload = PAGE_VIEWS[page]?.preload;
+        return preload ? [preload] : [];
+      }),
+      ...then,
+    ],
     quiet,
     () => {
       fetchedAhead = true;

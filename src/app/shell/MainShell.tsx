@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,10 @@ import { useRuntime } from '../runtime';
 import { TabBar } from './TabBar';
 import { useConnectionBars } from './useConnectionBars';
 import { useUnsavedOnDeviceBar } from './useUnsavedOnDeviceBar';
+import { showTabBox } from './skippedTab';
 import { onBottomTabTapped, type TabColourStore } from './tabTap';
+import { tabBuildSteps, tabBuilt, type TabBuilt } from './tabsBuilt';
+import { usePartsDrawnAhead } from './partsDrawnAhead';
 
 type ShellTabs = { 'tab-0': undefined; 'tab-1': undefined; 'tab-2': undefined; 'tab-3': undefined; 'tab-4': undefined };
 type ShellTabName = keyof ShellTabs;
@@ -38,44 +41,26 @@ export function shellTabIndex(routeName: string): number | null {
   return index < 0 ? null : index;
 }
 
-/**
- * Whether a tab's stack is built. All five live as long as the shell, but only the shown one is
- * built with the shell's first frame; the others follow one by one once the screen is idle, so that
- * the first screen is not held back by four others nobody sees yet.
- */
-type TabBuilt = 'shown' | 'behind' | null;
 const TabBuiltContext = createContext<(tab: number) => TabBuilt>(() => 'shown');
 
-/**
- * The tabs built so far: the shown one (and every tab shown since) at once, "shown"; the rest in
- * turn after the first frames, "behind" the shown one.
- */
+/** The tabs built so far (`tabBuilt`): the shown one at once, the rest in turn as work ahead. */
 function useTabsBuilt(current: number): (tab: number) => TabBuilt {
   const [shownOnce, setShownOnce] = useState<readonly number[]>([current]);
   if (!shownOnce.includes(current)) setShownOnce([...shownOnce, current]);
-  // The tabs behind wait for the user to rest: one built while the shown tab's list scrolls would
-  // be drawn over and over between its frames.
-  const stage = useStage(TAB_NAMES.length - 1, { afterInput: true });
-  return useMemo(() => {
-    const others = TAB_NAMES.map((_, tab) => tab).filter((tab) => tab !== shownOnce[0]);
-    const behind = new Set(others.slice(0, stage));
-    return (tab: number) => (shownOnce.includes(tab) ? 'shown' : behind.has(tab) ? 'behind' : null);
-  }, [shownOnce, stage]);
+  // The tabs behind are work ahead: they wait for the first screen, and for the user to rest (one
+  // built while the shown tab's list scrolls would be drawn over and over between its frames).
+  const steps = useStage(tabBuildSteps(TAB_NAMES.length), { afterInput: true, ahead: true });
+  return useCallback((tab: number) => tabBuilt(tab, shownOnce, steps, TAB_NAMES.length), [shownOnce, steps]);
 }
 
-/**
- * On the web a tab that is not shown lies under the shown one, still laid out: everything in it
- * would be drawn and kept up to date frame by frame (the spinners of its pictures among it). It is
- * skipped by the browser's rendering instead (content-visibility), which keeps its state and its
- * scroll positions for when it is shown again.
- */
+/** On the web a tab that is not shown is skipped by the browser's rendering (`showTabBox`). */
 function useSkippedWhileHidden(navigation: BottomTabScreenProps<ShellTabs>['navigation']) {
   const box = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const show = (shown: boolean) => {
       const element = box.current as unknown as HTMLElement | null;
-      if (element) element.style.contentVisibility = shown ? 'visible' : 'hidden';
+      if (element) showTabBox(element, shown);
     };
     show(navigation.isFocused());
     const unfocus = navigation.addListener('blur', () => show(false));
@@ -94,7 +79,7 @@ const tabScreens = TAB_NAMES.map((name, index) => {
     const box = useSkippedWhileHidden(navigation);
     return (
       <View ref={box} style={styles.shell}>
-        {built ? <TabStack tab={index} builtUnseen={built === 'behind'} /> : null}
+        {built ? <TabStack tab={index} builtUnseen={built !== 'shown'} firstPageHeld={built === 'frame'} /> : null}
       </View>
     );
   }
@@ -167,11 +152,14 @@ export function MainShell({ initialTab, landing, landingShown = false, tabColour
 
   // The code of the tabs' first pages and of the pages the lists open most, fetched ahead of the
   // first tap once the first screen is drawn: one page at a time, each at a quiet moment, never
-  // while the user scrolls.
+  // while the user scrolls; then the picture palette, which the openers of those pages read
+  // their colours with, and the parts those pages draw first.
+  const partsAhead = usePartsDrawnAhead();
+  const { draw: drawPartsAhead } = partsAhead;
   useEffect(() => {
     watchScreenInput();
-    return preloadPages(PAGES_FETCHED_AHEAD);
-  }, []);
+    return preloadPages(PAGES_FETCHED_AHEAD, undefined, [() => platform.palette.prepare?.() ?? Promise.resolve(), drawPartsAhead]);
+  }, [platform, drawPartsAhead]);
 
   // The reachability check: on every change of the device's connectivity, and on coming back to the
   // foreground (which also refreshes the live and day lists). The bars follow the store's
@@ -270,6 +258,7 @@ export function MainShell({ initialTab, landing, landingShown = false, tabColour
         </Tabs.Navigator>
       </TabBuiltContext.Provider>
       {updateDialog}
+      {partsAhead.element}
     </DirectionRoot>
   );
 }

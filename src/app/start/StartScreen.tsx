@@ -6,6 +6,7 @@ import { dispatchToStore, useAppStore, useStoreBinding } from '../../store';
 import { useRuntime } from '../runtime';
 import { currentCountryCode } from '../../models/countryCode';
 import { isQuickSetupPending, loadSearchDataForCountry, startInBackground } from '../../sync';
+import { workAhead } from '../../ui/common';
 import { CoverBackground } from './CoverBackground';
 import { startBackgroundOf } from './startBackground';
 import { nobodyRestoredFirst, readyForMainShell, restoredUser, startDestination } from './startRouting';
@@ -48,12 +49,15 @@ export function StartScreen({ openWelcome, openMainShell, prepareWelcome }: Star
   }, [platform, sync]);
 
   // While the start waits for a user to be restored: with nobody signed in, the welcome flow's code
-  // is fetched meanwhile, so that the welcome screen follows the wait at once.
+  // is fetched meanwhile, so that the welcome screen follows the wait at once. This screen is then
+  // all the first screen there is: the work done ahead of need may use the wait too.
   useEffect(() => {
     if (!prepareWelcome) return;
     let live = true;
     void nobodyRestoredFirst(platform.auth).then((nobody) => {
-      if (nobody && live) prepareWelcome();
+      if (!nobody || !live) return;
+      prepareWelcome();
+      workAhead.markFirstScreenDrawn();
     });
     return () => {
       live = false;

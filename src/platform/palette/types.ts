@@ -9,6 +9,11 @@ export interface PaletteExtractor {
    * cannot be loaded or decoded.
    */
   darkVibrant(image: PaletteImage): Promise<number | null>;
+  /**
+   * Makes the first extraction as quick as the next ones (its code loaded and run once), at a
+   * moment chosen by the caller; never fails. Absent where there is nothing to make ready.
+   */
+  prepare?(): Promise<void>;
 }
 
 /** 0xFF-alpha ARGB from red, green and blue. */

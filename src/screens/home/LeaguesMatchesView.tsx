@@ -10,8 +10,21 @@ import { openSearchPage } from '../../navigation/pageRoutes';
 import { useSync } from '../../sync';
 import { BANNER_MINIMUM_SESSIONS, BannerSlot } from '../banner';
 import { useAppStore, type StoreState } from '../../store';
-import { DateStrip, dayKeyOf, MaterialIcon, Palette, urbanist, useHeldWhile, useScreenHandle, useScreenSize, useScrollSettle, useViewTimers, type DayStripDay } from '../../ui/common';
-import { chipsShown, countLiveMatchesByLeague, SLOW_CONNECTION_AFTER_MS, type ListMode } from './dayMatches';
+import {
+  DateStrip,
+  dayKeyOf,
+  MaterialIcon,
+  Palette,
+  urbanist,
+  useFirstScreenDrawn,
+  useHeldWhile,
+  useScreenHandle,
+  useScreenSize,
+  useScrollSettle,
+  useViewTimers,
+  type DayStripDay,
+} from '../../ui/common';
+import { chipsShown, countLiveMatchesByLeague, dayPageDrawn, SLOW_CONNECTION_AFTER_MS, type ListMode } from './dayMatches';
 import { AllLeaguesList, FavoriteLeaguesList, OtherDayAllGames, type MatchRowsContext } from './DayPage';
 import { DayPager } from './DayPager';
 import { EmptyDay, LoadingView } from './DayRows';
@@ -204,6 +217,10 @@ export function LeaguesMatchesView({ spec }: { readonly spec: { readonly navigat
     }),
     [closeCoachMark, reorder.on, toggleReorder],
   );
+  // The first screen is drawn once the chosen day shows its rows (or has none to show): the work
+  // done ahead of need waits for that.
+  const chosenDay = days[pager.selectedIndex];
+  useFirstScreenDrawn(reorder.on || (chosenDay !== undefined && dayPageDrawn(chosenDay, listMode.mode, viewData, waiting, otherDays.stateOf(chosenDay).kind)));
   const { width: screenWidth } = useScreenSize();
   const liveCount = pager.selectedIndex === 7 ? (slice.liveMatches?.length ?? 0) : null;
   return (

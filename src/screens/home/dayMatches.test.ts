@@ -3,6 +3,7 @@ import { buildDayStripDays } from '../../ui/common/dayStrip';
 import {
   chooseListMode,
   countLiveMatchesByLeague,
+  dayPageDrawn,
   favoriteLeagueBlocks,
   favoriteMatchesKnown,
   hasFavoriteLeagueMatchesOn,
@@ -138,5 +139,24 @@ describe('the prepared view data', () => {
     expect(chooseListMode(days[8], true, has)).toBe('all');
     expect(chooseListMode(days[8], false, has)).toBe('favorites');
     expect(chooseListMode(days[12], true, has)).toBe('favorites');
+  });
+
+  it("tells when the chosen day's page shows what it is for rather than its loading state (the first screen drawn)", () => {
+    const data = new HomeViewDataBuilder().build(sources({ leagueOrder: new Map() }), days);
+    const pending = { ...data, favoriteMatchesPending: true };
+    const [today, tomorrow] = [days[7]!, days[8]!];
+    const cases: [string, boolean, boolean][] = [
+      // The favourite leagues' day: its rows, or known to have none; loading while they have not come.
+      ['rows of the day', dayPageDrawn(today, 'favorites', pending, true, 'none'), true],
+      ['no rows yet, matches pending', dayPageDrawn(tomorrow, 'favorites', pending, false, 'none'), false],
+      ['no rows, matches known', dayPageDrawn(tomorrow, 'favorites', data, false, 'none'), true],
+      // All Games: today's once no longer awaited; another day's once its load ended, failed too.
+      ["today's All Games awaited", dayPageDrawn(today, 'all', data, true, 'none'), false],
+      ["today's All Games come", dayPageDrawn(today, 'all', data, false, 'none'), true],
+      ["another day's loading", dayPageDrawn(tomorrow, 'all', data, false, 'loading'), false],
+      ["another day's failed", dayPageDrawn(tomorrow, 'all', data, false, 'failed'), true],
+      ["another day's come", dayPageDrawn(tomorrow, 'all', data, false, 'loaded'), true],
+    ];
+    expect(cases.map(([name, drawn]) => [name, drawn])).toEqual(cases.map(([name, , expected]) => [name, expected]));
   });
 });

@@ -79,6 +79,23 @@ export function listModeAfterStripTap(index: number, mode: ListMode): ListMode {
   return index < 6 || index > 8 ? 'favorites' : mode;
 }
 
+/**
+ * Whether a day's page shows what it is for (its rows, or that it has none, or that its load
+ * failed) rather than its loading state, as the home draws it: All Games of today once today's
+ * list is no longer awaited, of another day once its load has ended; the favourite leagues' day
+ * once it has matches or they are known.
+ */
+export function dayPageDrawn(
+  day: DayStripDay,
+  mode: ListMode,
+  view: Pick<HomeViewData, 'favMatchesByDay' | 'favoriteMatchesPending'>,
+  waitingForToday: boolean,
+  otherDayLoad: 'none' | 'loading' | 'failed' | 'loaded',
+): boolean {
+  if (mode === 'all') return day.isToday ? !waitingForToday : otherDayLoad === 'loaded' || otherDayLoad === 'failed';
+  return (view.favMatchesByDay.get(dayKeyOf(day.dateTime.toLocal()))?.size ?? 0) > 0 || !view.favoriteMatchesPending;
+}
+
 /** The chips show for yesterday and every later day. */
 export const chipsShown = (index: number, dayCount: number): boolean => index >= 6 && index < dayCount;
 

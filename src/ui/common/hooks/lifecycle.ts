@@ -5,7 +5,7 @@ import { AppState, Easing, type EasingFunction } from 'react-native';
 
 import { SystemClock } from '../../../platform/clock/system';
 import type { Clock, TimerHandle } from '../../../platform/clock/types';
-import { msSinceInput } from './screenInput';
+import { workAhead } from './workAhead';
 
 const systemClock = new SystemClock();
 
@@ -169,68 +169,24 @@ export function useAfterFirstFrame(callback: () => void): void {
   }, []);
 }
 
-interface IdleDeadline {
-  readonly didTimeout: boolean;
-  timeRemaining(): number;
-}
-
-interface IdleScheduler {
-  requestIdleCallback?(callback: (deadline: IdleDeadline) => void, options: { timeout: number }): number;
-  cancelIdleCallback?(handle: number): void;
-}
-
 /**
  * A staged step waits for a moment the screen is really idle: no frame due for this long (while
- * the user scrolls or an animation runs, every idle moment is shorter), or at most `STAGE_WAIT_MS`.
+ * the user scrolls or an animation runs, every idle moment is shorter), or at most `QUIET_WAIT_MS`.
  */
 const QUIET_MS = 40;
-const STAGE_WAIT_MS = 5000;
-
-/**
- * A step that waits for the user also lets this long pass after their last scroll, swipe, tap or
- * key on the web, however long they go on: a view built meanwhile would be drawn in slices between
- * the frames of the scroll and thrown away and begun again at each of them.
- */
-const INPUT_QUIET_MS = 400;
 
 /**
  * Runs `callback` once the screen has drawn its next frame and then stands idle (no frame due for
  * `quietMs`: not while the user scrolls), or after a few seconds at most; at once after the frame
  * where the platform tells no idle moments. With `afterInput` it also waits until the user's input
- * has rested a moment (`INPUT_QUIET_MS`), without any bound. The returned function cancels it.
+ * has rested a moment (`INPUT_QUIET_MS`), without any bound; with `ahead`, for the first screen to
+ * be drawn too (work ahead of need). The returned function cancels it.
  */
-export function afterNextFrameWhenIdle(callback: () => void, { afterInput = false, quietMs = QUIET_MS }: { readonly afterInput?: boolean; readonly quietMs?: number } = {}): () => void {
-  const scheduler = globalThis as IdleScheduler;
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let asked = 0;
-  const inputLeft = () => (afterInput ? INPUT_QUIET_MS - msSinceInput() : 0);
-  const waitForQuiet = () => {
-    const rest = inputLeft();
-    if (rest > 0) {
-      timer = setTimeout(waitForQuiet, rest);
-      return;
-    }
-    const left = STAGE_WAIT_MS - (systemClock.now() - asked);
-    idle = scheduler.requestIdleCallback?.call(
-      globalThis,
-      (deadline) => {
-        if (inputLeft() <= 0 && (deadline.didTimeout || deadline.timeRemaining() >= quietMs || systemClock.now() - asked >= STAGE_WAIT_MS)) callback();
-        else waitForQuiet();
-      },
-      { timeout: Math.max(0, left) },
-    );
-  };
-  const frame = requestAnimationFrame(() => {
-    asked = systemClock.now();
-    if (scheduler.requestIdleCallback) waitForQuiet();
-    else timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    if (idle !== undefined) scheduler.cancelIdleCallback?.call(globalThis, idle);
-  };
+export function afterNextFrameWhenIdle(
+  callback: () => void,
+  { afterInput = false, quietMs = QUIET_MS, ahead = false }: { readonly afterInput?: boolean; readonly quietMs?: number; readonly ahead?: boolean } = {},
+): () => void {
+  return workAhead.quietMoment(() => callback(), { spareMs: quietMs, afterInput, afterFirstScreen: ahead });
 }
 
 /**
@@ -239,14 +195,15 @@ export function afterNextFrameWhenIdle(callback: () => void, { afterInput = fals
  * once and the rest as the count grows; each later stage is drawn as a transition, which React
  * breaks into short slices between which the screen takes input, so no stage holds it for long.
  * With `afterInput` a stage also waits for the user's input to rest (work the user does not see
- * yet, which a scroll would otherwise make React draw over and over).
+ * yet, which a scroll would otherwise make React draw over and over); with `ahead` the first stage
+ * also waits for the first screen to be drawn (work ahead of need, such as the tabs not shown).
  */
-export function useStage(stages: number, { afterInput = false }: { readonly afterInput?: boolean } = {}): number {
+export function useStage(stages: number, { afterInput = false, ahead = false }: { readonly afterInput?: boolean; readonly ahead?: boolean } = {}): number {
   const [stage, setStage] = useState(0);
   useEffect(() => {
     if (stage >= stages) return;
-    return afterNextFrameWhenIdle(() => startTransition(() => setStage((current) => Math.min(stages, current + 1))), { afterInput });
-  }, [stage, stages, afterInput]);
+    return afterNextFrameWhenIdle(() => startTransition(() => setStage((current) => Math.min(stages, current + 1))), { afterInput, ahead });
+  }, [stage, stages, afterInput, ahead]);
   return stage;
 }
 
