@@ -115,9 +115,7 @@ export function accounts(session: E2eSession) {
     expect(await signedInUid(page)).toBe(uid);
     expect((await settle(() => followedOn(uid), (followed) => ids.every((id) => followed.includes(id)), 60_000)).sort()).toEqual([...ids].sort());
     expect(await settle(() => favoriteCounts(page), (counts) => counts.matches === 2)).toMatchObject({ matches: 2 });
-    // The home chose All Games while the account's leagues were on their way: its favourite leagues shown again.
     await page.getByTestId('tab-0').click();
-    await visible(page, 'chip-favorites').click();
     await homeWithStars(page);
     const shown = await settle(
       () => starsOfToday(page),

@@ -58,7 +58,8 @@ function appDataReducer(state: AppDataState, action: AppAction): AppDataState {
       break;
     case 'SetFavLeaguesMatches':
       next.favLeaguesMatches = action.matches;
-      if (state.liveMatches !== null && !state.favLeaguesMatchesReady) next.favLeaguesMatchesReady = true;
+      // Matches published while a sign-in's lists are on their way are of the lists they replace.
+      if (state.liveMatches !== null && !state.favLeaguesMatchesReady && !state.favoritesSyncRequested) next.favLeaguesMatchesReady = true;
       break;
     case 'SetFavTeamsMatchesList':
       next.favTeamsMatches = action.matches;
@@ -103,13 +104,19 @@ function appDataReducer(state: AppDataState, action: AppAction): AppDataState {
       next.betBuilder = { ...state.betBuilder, ...action.changes };
       break;
     case 'RequestFavoritesSync':
+      // A sign-in: the account's lists and their matches are to come.
       next.favoritesSyncRequested = true;
+      next.favLeaguesMatchesReady = false;
       break;
     case 'FavoritesLoadSkipped':
       next.favoritesLoading = false;
       break;
+    case 'SignOutFinished':
+      // The account's matches went with it: the next account's have not come with the live list.
+      next.favLeaguesMatchesReady = false;
+      break;
     default:
-      // SignOutFinished, SetAppLocale and anything else leave the data as it was.
+      // SetAppLocale and anything else leave the data as it was.
       break;
   }
   return next;

@@ -41,9 +41,19 @@ export interface AppDataState {
   readonly favTeamsMatches: readonly MatchData[];
   readonly hotTips: ReadonlyMap<string, readonly MatchData[]> | null;
   readonly liveMatches: readonly MatchData[] | null;
+  /**
+   * The signed-in account's favourite leagues' matches were published while the live list was
+   * known. The account's own: false again from its sign-out, and from a sign-in until the lists
+   * its favourites sync brings have been published and matches published after them.
+   */
   readonly favLeaguesMatchesReady: boolean;
   readonly favTeamsMatchesReady: boolean;
+  /**
+   * A sign-in asked for the account's lists from the backend (the favourites sync runs forced):
+   * until it publishes them, the lists shown are not yet known to be the account's.
+   */
   readonly favoritesSyncRequested: boolean;
+  /** The favourite lists have not been delivered yet in this run (the stored ones may be shown meanwhile). */
   readonly favoritesLoading: boolean;
   readonly todayMatches: readonly AllDayLeagueMatchData[];
   readonly tomorrowMatches: readonly AllDayLeagueMatchData[];

@@ -82,6 +82,19 @@ describe('appReducer', () => {
     expect(reduce(A.setFavLeaguesMatches(matches)).data.favLeaguesMatches).toBe(matches);
   });
 
+  const live = A.setLiveMatches([]);
+  const published = A.setFavLeaguesMatches(new Map([['39', null]]));
+  it.each<[string, AppAction[], boolean]>([
+    ['the signed-in account', [live, published], true],
+    ['after its sign-out', [live, published, A.signOutFinished()], false],
+    ['of the next account, once published', [live, published, A.signOutFinished(), published], true],
+    ['from a sign-in on', [live, published, A.requestFavoritesSync()], false],
+    ["published while the sign-in's lists are on their way", [live, A.requestFavoritesSync(), published], false],
+    ["published after the sign-in's lists", [live, A.requestFavoritesSync(), published, A.setFavoritesLists([league], [], [], []), published], true],
+  ])("the favourite leagues' matches of %s came with the live list: %s", (_case, actions, ready) => {
+    expect(reduce(...actions).data.favLeaguesMatchesReady).toBe(ready);
+  });
+
   it('SetFavoritesLists replaces the four lists and ends loading and the sync request', () => {
     const { data } = reduce(
       A.setFavLeaguesList([league]),

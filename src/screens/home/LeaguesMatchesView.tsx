@@ -52,7 +52,8 @@ function ListModeChips({ mode, liveCount, onChoose }: { readonly mode: ListMode;
         onPress={() => onChoose(chipMode)}
         style={[styles.chip, chosen ? styles.chipChosen : null]}
         testID={`chip-${chipMode}`}
-        accessibilityState={{ selected: chosen }}
+        role="tab"
+        aria-selected={chosen}
       >
         <Text style={chosen ? styles.chipTextChosen : styles.chipText}>{label}</Text>
         {badge !== null ? (

@@ -73,6 +73,7 @@ describe('the prepared view data', () => {
     favLeaguesMatches: new Map([['39', leagueData([matchOf({ id: 1, league: 39, date: '2025-01-15T20:00:00Z' })])]]),
     liveListReady: true,
     favoritesLoading: false,
+    favoritesSyncRequested: false,
     today: [dayLeague(5, 'Austria'), dayLeague(39, 'England')],
     tomorrow: [],
     yesterday: [],
@@ -103,6 +104,9 @@ describe('the prepared view data', () => {
     // Favourite leagues whose matches have not come, or lists not loaded yet: still coming.
     ['of favourite leagues, none come yet', false, { liveListReady: false, favLeaguesMatches: new Map() }],
     ['while the favourite lists load', false, { liveListReady: false, favLeaguesMatches: new Map(), favLeagues: [], favoritesLoading: true }],
+    // A sign-in's lists on their way: what the store shows is of the lists they replace.
+    ["while a sign-in's lists are on their way", false, { favoritesSyncRequested: true }],
+    ["while a sign-in's lists are on their way, of no league", false, { favoritesSyncRequested: true, favLeaguesMatches: new Map(), favLeagues: [] }],
   ] as const)("the favourite leagues' matches %s: known %s", (_case, known, over) => {
     expect(favoriteMatchesKnown(sources(over))).toBe(known);
   });

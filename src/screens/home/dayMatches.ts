@@ -107,6 +107,8 @@ export interface HomeSources {
   readonly liveListReady: boolean;
   /** The favourite lists have not been loaded yet in this run (the store's `favoritesLoading`). */
   readonly favoritesLoading: boolean;
+  /** A sign-in's lists are on their way from the backend (the store's `favoritesSyncRequested`). */
+  readonly favoritesSyncRequested: boolean;
   readonly today: readonly AllDayLeagueMatchData[];
   readonly tomorrow: readonly AllDayLeagueMatchData[];
   readonly yesterday: readonly AllDayLeagueMatchData[];
@@ -126,9 +128,13 @@ export interface HomeViewData {
 /**
  * Whether the favourite leagues' matches are known: they came with the live list, or the box or a
  * refresh has published some (stored lists are drawn at once, the live list joins them when it
- * comes), or the user follows no league at all (then there is nothing to wait for).
+ * comes), or the user follows no league at all (then there is nothing to wait for). Never while a
+ * sign-in's lists are on their way: what the store shows then are the lists they replace.
  */
-export function favoriteMatchesKnown(sources: Pick<HomeSources, 'liveListReady' | 'favLeaguesMatches' | 'favLeagues' | 'favoritesLoading'>): boolean {
+export function favoriteMatchesKnown(
+  sources: Pick<HomeSources, 'liveListReady' | 'favLeaguesMatches' | 'favLeagues' | 'favoritesLoading' | 'favoritesSyncRequested'>,
+): boolean {
+  if (sources.favoritesSyncRequested) return false;
   return sources.liveListReady || sources.favLeaguesMatches.size > 0 || (!sources.favoritesLoading && sources.favLeagues.length === 0);
 }
 

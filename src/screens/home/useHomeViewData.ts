@@ -13,6 +13,7 @@ const selectHome = (state: StoreState) => ({
   liveMatches: state.data.liveMatches,
   liveListReady: state.data.favLeaguesMatchesReady,
   favoritesLoading: state.data.favoritesLoading,
+  favoritesSyncRequested: state.data.favoritesSyncRequested,
   leagueOrder: state.data.leagueOrder,
   today: state.data.todayMatches,
   tomorrow: state.data.tomorrowMatches,
@@ -31,10 +32,10 @@ export function useHomeViewData(days: readonly DayStripDay[]): HomeData {
   const slice = useSelector(selectHome, shallowEqual);
   const [builder] = useState(() => new HomeViewDataBuilder());
   // The builder keeps what did not change; the live list alone does not change what it builds.
-  const { favLeagues, favLeaguesMatches, liveListReady, favoritesLoading, leagueOrder, today, tomorrow, yesterday } = slice;
+  const { favLeagues, favLeaguesMatches, liveListReady, favoritesLoading, favoritesSyncRequested, leagueOrder, today, tomorrow, yesterday } = slice;
   const viewData = useMemo(
-    () => builder.build({ favLeagues, favLeaguesMatches, liveListReady, favoritesLoading, leagueOrder, today, tomorrow, yesterday }, days),
-    [builder, favLeagues, favLeaguesMatches, liveListReady, favoritesLoading, leagueOrder, today, tomorrow, yesterday, days],
+    () => builder.build({ favLeagues, favLeaguesMatches, liveListReady, favoritesLoading, favoritesSyncRequested, leagueOrder, today, tomorrow, yesterday }, days),
+    [builder, favLeagues, favLeaguesMatches, liveListReady, favoritesLoading, favoritesSyncRequested, leagueOrder, today, tomorrow, yesterday, days],
   );
   return useMemo(() => ({ slice, viewData }), [slice, viewData]);
 }

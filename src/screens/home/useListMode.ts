@@ -1,5 +1,6 @@
 // The home tab's list mode (favourite leagues or all games) for the chosen day: chosen by itself
-// for yesterday, today and tomorrow when no favourite league plays, else by the chips.
+// for yesterday, today and tomorrow when no favourite league plays, else by the chips; a chip the
+// user tapped holds until another day is shown.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { DateTime } from '../../models';
@@ -29,11 +30,19 @@ export function useListMode(
   useLayoutEffect(() => {
     latestData.current = viewData;
   }, [viewData]);
+  // The day whose chip the user tapped: that choice holds while the day is shown (the matches
+  // becoming known do not undo it); another day is chosen for afresh.
+  const tappedDay = useRef<DayStripDay | null>(null);
+  const shownDay = days[selectedIndex];
+  useEffect(() => {
+    if (tappedDay.current !== shownDay) tappedDay.current = null;
+  }, [shownDay]);
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (!isMounted()) return;
+      const day = days[selectedIndex];
+      if (!isMounted() || (day && tappedDay.current === day)) return;
       const data = latestData.current;
-      setMode(chooseListMode(days[selectedIndex], known, (day) => hasFavoriteLeagueMatchesOn(day.dateTime, data)));
+      setMode(chooseListMode(day, known, (shown) => hasFavoriteLeagueMatchesOn(shown.dateTime, data)));
     }, 0);
     return () => clearTimeout(timer);
   }, [selectedIndex, known, days, isMounted]);
@@ -41,6 +50,7 @@ export function useListMode(
     (next: ListMode) => {
       setMode(next);
       const day = days[selectedIndex];
+      tappedDay.current = day ?? null;
       if (next === 'all' && day && selectedIndex !== DAY_STRIP_TODAY_INDEX) void loadOtherDay(day.dateTime);
     },
     [days, selectedIndex, loadOtherDay],
