@@ -478,6 +478,11 @@ async function pageOpens(page: Page): Promise<OpenFigures[]> {
  * has settled): each kind's first and second open, the median of its starts.
  */
 async function pageOpensOverStarts(page: Page): Promise<OpenFigures[]> {
+  // A few starts and match pages in, the app asks once for a rating: it is answered "Cancel", as a
+  // user would, wherever it comes (it stands over the page the bench taps next).
+  await page.addLocatorHandler(page.getByTestId('rating-dialog'), async () => {
+    await page.getByTestId('rating-cancel').click();
+  });
   const starts: OpenFigures[][] = [];
   for (let start = 0; start < OPEN_STARTS; start++) {
     if (start > 0) {
