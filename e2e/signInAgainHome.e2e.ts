@@ -5,12 +5,12 @@
 import type { Page } from 'playwright-core';
 
 import { sessionForFile, settle, stable } from './harness';
-import { answerQuestionnaire, BIG_LEAGUES, dismissReorderHint, keepFavouriteLeagues, LANGUAGES, signedInUid, type Language } from './users';
+import { accounts, enterCode } from './accounts';
+import { dismissReorderHint, LANGUAGES, signedInUid, visible, type Language } from './users';
 
 // A Saturday afternoon, when the big leagues play: the account's leagues have matches today.
 const START = Date.parse('2025-10-18T14:30:00Z');
 const today = new Date(START).toISOString().slice(0, 10);
-const DEV_CODE = '123456';
 /** The favourites sync's request for the account's lists. */
 const FAVORITE_LISTS = '**/api/data/favorites/**';
 
@@ -18,42 +18,13 @@ const session = sessionForFile({ start: START });
 
 const shot = (page: Page, name: string, { lang }: Language) => session.screenshot(page, `sign-in-again-${name}-${lang}`);
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-
-const push = (page: Page, tab: number, name: string) =>
-  page.evaluate(([t, n]) => (globalThis as unknown as { __kavrent: { push(tab: number, name: string, inner: unknown): void } }).__kavrent.push(t as number, n as string, { name: n, args: {} }), [tab, name] as const);
-
-async function enterCode(page: Page): Promise<void> {
-  await page.getByTestId('sms-code-dialog').waitFor();
-  await page.getByTestId('sms-code-box-0').fill(DEV_CODE);
-  await page.getByTestId('sms-code-verify').click();
-}
-
 /**
  * A fresh browser entered through the welcome screen, a phone sign-up from the favourites tab
  * with two favourite leagues kept, the page reloaded, and the home tab shown with its rows (the
  * one-time reorder hint answered).
  */
 async function phoneAccountHome(language: Language, phone: string): Promise<Page> {
-  const page = await session.newPage({ locale: language.locale });
-  await page.context().grantPermissions(['notifications'], { origin: session.server.url });
-  await page.goto(session.server.url);
-  await page.getByTestId('welcome-start').click();
-  await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
-  const anonymous = await signedInUid(page);
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('page-FavoritesScreen').waitFor();
-  await push(page, 4, '/app/logUp');
-  await visible(page, 'sign-up').waitFor();
-  await visible(page, 'sign-up-name').fill('Dana Example');
-  await visible(page, 'sign-up-phone-input').fill(phone);
-  await visible(page, 'sign-up-button').click();
-  await enterCode(page);
-  await answerQuestionnaire(page);
-  const uid = await settle(() => signedInUid(page), (id) => id !== anonymous);
-  await keepFavouriteLeagues(session, page, uid, BIG_LEAGUES.slice(0, 2));
-  await page.reload();
-  await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
+  const { page } = await accounts(session).phoneAccount(language, 'Dana Example', phone);
   await page.getByTestId('tab-0').click();
   await dismissReorderHint(page, 15_000);
   await page.locator(`[data-testid="day-page-${today}"] [data-testid^="match-row-"]`).first().waitFor({ timeout: 30_000 });

@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { LocalizationsProvider } from '../../l10n';
-import { navigatorKeyForTab } from '../../navigation/keys';
-import { dispatchToStore, setDayMatches, setFavLeaguesList, setFavLeaguesMatches, setFavoritesLists, StoreProvider } from '../../store';
-import { SyncProvider } from '../../sync';
-import { SnackBarProvider } from '../../ui/common';
+import { dispatchToStore, setDayMatches, setFavLeaguesList, setFavLeaguesMatches, setFavoritesLists } from '../../store';
 import { dayLeague, favLeague, leagueData, matchOf } from '../../../test/fixtures';
 import { harnessForEachTest } from '../../../test/harness';
 import { TEST_START } from '../../../test/platform';
-import { LeaguesMatchesView } from './LeaguesMatchesView';
+import { renderHomeTab } from './testing';
 
 const h = harnessForEachTest();
 const dayKey = (offset: number) => new Date(TEST_START + offset * 86_400_000).toISOString().slice(0, 10);
@@ -17,21 +13,7 @@ const TODAY = dayKey(0);
 /** Today's stored All Games; the live list has not come (no live refresh has answered yet). */
 const storedDayLists = () => dispatchToStore(h.store, setDayMatches([dayLeague(39, 'England'), dayLeague(140, 'Spain')], [], []));
 
-async function renderHome() {
-  await render(
-    <StoreProvider appState={{ store: h.store }}>
-      <SyncProvider sync={h.sync}>
-        <LocalizationsProvider locale={{ languageCode: 'en' }}>
-          <SnackBarProvider clock={h.clock}>
-            <LeaguesMatchesView spec={{ navigatorKey: navigatorKeyForTab(0) }} />
-          </SnackBarProvider>
-        </LocalizationsProvider>
-      </SyncProvider>
-    </StoreProvider>,
-  );
-  // The list mode is chosen once the first frame is up.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-}
+const renderHome = () => renderHomeTab(h);
 
 const leagueRows = (key: string) =>
   within(screen.getByTestId(`all-games-${key}`))

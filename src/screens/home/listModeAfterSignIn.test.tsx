@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { favLeague } from '../../../test/fixtures';
 import { driveClock, harnessForEachTest } from '../../../test/harness';
-import { LocalizationsProvider } from '../../l10n';
-import { navigatorKeyForTab } from '../../navigation/keys';
 import { postNewUserFavorites, removeUserRemote } from '../../services/api/favorites';
 import type { HttpTransport } from '../../services/api/http';
 import { favoritesDocumentPath, userDocumentPath } from '../../services/cloud/paths';
-import { StoreProvider } from '../../store';
-import { SyncProvider } from '../../sync';
+import { sentCodeVerification } from '../../services/cloud/testing';
 import { confirmProfileSignOut, finishQuickSetup, verifySmsCode, type SignOutDeps } from '../../sync/account';
 import { createSyncContext, whenBackgroundSettles, type SyncContext } from '../../sync/context';
 import { onFavoritesSyncRequest, syncFavoritesFromBackend } from '../../sync/favorites';
-import { SnackBarProvider } from '../../ui/common';
-import { LeaguesMatchesView } from './LeaguesMatchesView';
+import { listModeChosen, renderHomeTab } from './testing';
 
 // A Saturday afternoon: the Premier League, the account's favourite league, plays today.
 const SATURDAY = Date.parse('2025-10-18T14:30:00Z');
@@ -56,18 +52,7 @@ function runWithHeldAnswers(path: string) {
 /** The background work of the run ended, the clock moved on as its timers ask. */
 const settled = (sync: SyncContext) => act(() => driveClock(h.clock, whenBackgroundSettles(sync)));
 
-async function codeSent(): Promise<string> {
-  let verificationId = '';
-  await h.platform.auth.verifyPhoneNumber({
-    phoneNumber: PHONE,
-    onCodeSent: (id) => (verificationId = id),
-    onVerificationCompleted: () => undefined,
-    onVerificationFailed: () => undefined,
-    onCodeAutoRetrievalTimeout: () => undefined,
-  });
-  await h.clock.advance(0);
-  return verificationId;
-}
+const codeSent = () => sentCodeVerification(h.platform.auth, h.clock, PHONE);
 
 /** A phone account with its profile and the Premier League kept by the backend (and in the device's cloud copy when asked), signed in. */
 async function phoneAccount(cloudCopy: boolean): Promise<void> {
@@ -91,25 +76,10 @@ async function signOut(sync: SyncContext): Promise<void> {
   expect((await driveClock(h.clock, confirmProfileSignOut(deps, () => undefined, { leagues: [], teams: [], matches: [] }))).ok).toBe(true);
 }
 
-/** The home tab as the shell shows it, its list mode chosen after the first frame. */
-async function renderHome(sync: SyncContext) {
-  const shown = await render(
-    <StoreProvider appState={{ store: h.store }}>
-      <SyncProvider sync={sync}>
-        <LocalizationsProvider locale={{ languageCode: 'en' }}>
-          <SnackBarProvider clock={h.clock}>
-            <LeaguesMatchesView spec={{ navigatorKey: navigatorKeyForTab(0) }} />
-          </SnackBarProvider>
-        </LocalizationsProvider>
-      </SyncProvider>
-    </StoreProvider>,
-  );
-  await chosen();
-  return shown;
-}
+/** The home tab as the shell shows it, over the run's sync. */
+const renderHome = (sync: SyncContext) => renderHomeTab({ store: h.store, sync, clock: h.clock });
 
-/** Lets the list mode's choice after the frame run. */
-const chosen = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const chosen = listModeChosen;
 
 /** What today's page shows: the chip chosen, and the favourite leagues' rows, their loading rows or All Games. */
 function todayShown() {

@@ -12,6 +12,7 @@ import { fetchUserFavorites, removeUserRemote } from '../../services/api/favorit
 import type { HttpRequest } from '../../services/api/http';
 import { RemoteValues } from '../../services/remoteValues';
 import { favoritesDocumentPath, userDocumentPath } from '../../services/cloud/paths';
+import { sentCodeVerification } from '../../services/cloud/testing';
 import { NO_FAVORITES, type SignOutFavorites } from '../../services/cloud/signOut';
 import { AnalyticsService } from '../../services/engagement/analytics';
 import { setFavLeaguesMatches, setFavoritesLists, setFavTeamsMatchesList, setLeagueOrder, setProfilePicture } from '../../store/actions';
@@ -230,18 +231,7 @@ describe('the next user on the device after a sign-out', () => {
   const teamMatch = matchOf({ id: 902, home: 10001, away: 10009 });
 
   /** The verification of the returning user's number, its code sent. */
-  async function codeSent(phoneNumber = '+447700900123'): Promise<string> {
-    let verificationId = '';
-    await h.platform.auth.verifyPhoneNumber({
-      phoneNumber,
-      onCodeSent: (id) => (verificationId = id),
-      onVerificationCompleted: () => undefined,
-      onVerificationFailed: () => undefined,
-      onCodeAutoRetrievalTimeout: () => undefined,
-    });
-    await h.clock.advance(0);
-    return verificationId;
-  }
+  const codeSent = (phoneNumber = '+447700900123') => sentCodeVerification(h.platform.auth, h.clock, phoneNumber);
 
   /** A phone account with a profile and one favourite league in the cloud, then signed out. */
   async function returningPhoneUser(): Promise<string> {
