@@ -19,6 +19,16 @@ export async function enterCode(page: Page): Promise<void> {
   await page.getByTestId('sms-code-verify').click();
 }
 
+/** From the welcome screen, a sign-in with the number and its code, to the shell. */
+export async function signInFromWelcome(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('welcome-sign-in').click();
+  await visible(page, 'sign-in').waitFor();
+  await visible(page, 'sign-in-phone-input').fill(phone);
+  await visible(page, 'sign-in-button').click();
+  await enterCode(page);
+  await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
+}
+
 /**
  * The sign-up screen with its name and number (none when the sign-in handed it a number it
  * verified), through the code and the questionnaire to the shell.
@@ -106,12 +116,7 @@ export function accounts(session: E2eSession) {
     await session.clearFaults();
 
     // The same number signs in again: the follows kept for the account are sent as its own.
-    await page.getByTestId('welcome-sign-in').click();
-    await visible(page, 'sign-in').waitFor();
-    await visible(page, 'sign-in-phone-input').fill(phone);
-    await visible(page, 'sign-in-button').click();
-    await enterCode(page);
-    await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
+    await signInFromWelcome(page, phone);
     expect(await signedInUid(page)).toBe(uid);
     expect((await settle(() => followedOn(uid), (followed) => ids.every((id) => followed.includes(id)), 60_000)).sort()).toEqual([...ids].sort());
     expect(await settle(() => favoriteCounts(page), (counts) => counts.matches === 2)).toMatchObject({ matches: 2 });

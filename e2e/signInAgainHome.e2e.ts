@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { sessionForFile, settle, stable } from './harness';
-import { accounts, enterCode } from './accounts';
+import { accounts, signInFromWelcome } from './accounts';
 import { dismissReorderHint, LANGUAGES, signedInUid, visible, type Language } from './users';
 
 // A Saturday afternoon, when the big leagues play: the account's leagues have matches today.
@@ -63,12 +63,7 @@ async function signedInAgainListsHeld(page: Page, phone: string, uid: string): P
   await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
   expect(await signedInUid(page)).toBe('');
   const asked = page.waitForRequest((request) => request.url().includes('/api/data/favorites/'), { timeout: 60_000 });
-  await page.getByTestId('welcome-sign-in').click();
-  await visible(page, 'sign-in').waitFor();
-  await visible(page, 'sign-in-phone-input').fill(phone);
-  await visible(page, 'sign-in-button').click();
-  await enterCode(page);
-  await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
+  await signInFromWelcome(page, phone);
   expect(await signedInUid(page)).toBe(uid);
   await asked;
   return release;
