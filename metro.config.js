@@ -1,10 +1,19 @@
 // Metro's defaults, plus the wasm asset that expo-sqlite's web build loads.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
+// The bundler's caches live with the project's packages, not in the system's temporary folder:
+// a build leaves nothing behind there, and a fresh install starts them afresh.
+const cacheRoot = path.join(__dirname, 'node_modules', '.cache');
+config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'metro') })];
+config.fileMapCacheDirectory = path.join(cacheRoot, 'metro-file-map');
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 // node-vibrant's "browser" folder carries a package.json of its own whose entries point outside
 // it, which Metro warns about on every build: the import goes straight to the ES module that

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile, stable, WAIT_MS } from './harness';
+import { clipboardOnce, sessionForFile, stable, WAIT_MS } from './harness';
 import { LANGUAGES, type Language } from './users';
 
 // A Saturday afternoon: the boards hold tips to come, the generator finds slips among them.
@@ -116,8 +116,7 @@ describe.each(LANGUAGES)('American odds in $lang', (language) => {
     await page.getByTestId('slip-copy').click();
     // The browser's one clipboard may still hold the slip an earlier test copied: wait for this one's total.
     const totalLine = `📊 ${texts.totalOdds}: ${total}`;
-    await page.waitForFunction((line) => navigator.clipboard.readText().then((text) => text.split('\n').includes(line)), totalLine);
-    const copied = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+    const copied = (await clipboardOnce(page, (text) => text.split('\n').includes(totalLine))).split('\n');
     expect(copied.filter((line) => line.includes(' @')).map((line) => line.slice(line.lastIndexOf('@') + 1))).toEqual(picks.map((price) => price.replace(/^@/, '')));
     expect(copied).toContain(totalLine);
     await page.getByTestId('snack-bar').waitFor({ state: 'detached' });

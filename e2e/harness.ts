@@ -1,4 +1,5 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
@@ -145,10 +146,14 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
   const staticDir = process.env.KAVRENT_E2E_DIST ?? join(__dirname, '..', 'dist');
   const server = await startDevServer({ port: 0, staticDir, now, env: {} });
   let browser: Browser;
+  // The browser's own temporary files go to a folder of the session's, removed with it: a
+  // renderer that ends abruptly leaves its files there, not in the system's temporary folder.
+  const browserTemp = mkdtempSync(join(tmpdir(), 'kavrent-chromium-'));
   try {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
+      env: { ...process.env, TMPDIR: browserTemp },
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -162,6 +167,7 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
       ],
     });
   } catch (error) {
+    rmSync(browserTemp, { recursive: true, force: true });
     await server.close();
     throw error;
   }
@@ -246,6 +252,7 @@ export async function startE2eSession({ start }: E2eSessionOptions = {}): Promis
     },
     async close() {
       await browser.close();
+      rmSync(browserTemp, { recursive: true, force: true });
       await server.close();
     },
   };
@@ -317,6 +324,12 @@ export async function sharesOf(page: Page, count: number): Promise<ReceivedShare
   if (shares.length < count) throw new Error(`The share stand-in holds ${shares.length} share(s), not ${count}`);
   return shares;
 }
+
+/**
+ * The clipboard's text once it passes the check, in the read that found it. The browser's one
+ * clipboard may still hold what an earlier test copied, so the check names this copy.
+ */
+export const clipboardOnce = (page: Page, ok: (text: string) => boolean): Promise<string> => settle(() => page.evaluate(() => navigator.clipboard.readText()), ok);
 
 /**
  * A share on a browser without a share sheet: its text is on the clipboard, and the page says so

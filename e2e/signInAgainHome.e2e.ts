@@ -96,7 +96,7 @@ describe.each(LANGUAGES)('the home after signing in again in $lang', (language) 
   it('keeps the chip the user tapped while the leagues were on their way', async () => {
     const page = await phoneAccountHome(language, tappingPhone);
     const release = await signedInAgainListsHeld(page, tappingPhone, await signedInUid(page));
-    await settle(() => homeOfToday(page), (home) => home.loading);
+    // Tapped at once: the app gives a held request up after 20 s, and a loaded machine is slow.
     await visible(page, 'chip-all').click();
     expect(await settle(() => homeOfToday(page), (home) => home.allGames)).toMatchObject({ chip: 'chip-all', allGames: true });
 

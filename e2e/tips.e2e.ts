@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sessionForFile, settle } from './harness';
+import { clipboardOnce, sessionForFile, settle } from './harness';
 import { misdrawnPointers } from './pointing';
 import { LANGUAGES, type Language } from './users';
 
@@ -153,8 +153,7 @@ describe.each(LANGUAGES)('the tips tab in $lang', (language) => {
     await shot(page, 'slip-picks', language);
 
     await page.getByTestId('slip-copy').click();
-    await page.waitForFunction(() => navigator.clipboard.readText().then((text) => text.length > 0));
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const copied = await clipboardOnce(page, (text) => text.startsWith(`⚽ ${texts.bettingSlipTitle} ⚽`));
     const lines = copied.split('\n');
     expect(lines[0]).toBe(`⚽ ${texts.bettingSlipTitle} ⚽`);
     expect(lines[1]).toBe('═'.repeat(23));
