@@ -156,7 +156,8 @@ describe.each(LANGUAGES)('the first run and the phone account in $lang', ({ lang
     await page.getByTestId('main-shell').waitFor();
     expect(await signedInUid(page)).toBe(phoneUser);
     expect(await selectedTab(page)).toBe(0);
-    await page.getByTestId(`day-list-${DAY_KEY}`).waitFor({ timeout: 30_000 });
+    // The day waits on the account's lists, which the sign-in asks the backend for (within the app's 20 s).
+    await page.getByTestId(`day-list-${DAY_KEY}`).waitFor({ timeout: 60_000 });
     await dismissReorderHint(page, 15_000);
     await page.getByTestId('chip-favorites').click();
     const started = Date.now();
