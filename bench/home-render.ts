@@ -149,13 +149,29 @@ interface StartFigures {
 
 const readsValues = (event: SqliteEvent) => !!event.file?.endsWith('appDataBox.db') && event.source !== null && /\bvalue\b/.test(event.source) && !/length\(value\)/.test(event.source);
 
+/**
+ * Whether a row is on screen: in the page, and the topmost thing at its middle (not drawn under
+ * something that covers it, such as the start screen's picture).
+ */
+function rowShown(selector: string): boolean {
+  for (const row of document.querySelectorAll(selector)) {
+    const box = row.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+    const top = document.elementFromPoint(x, y);
+    if (top && row.contains(top)) return true;
+  }
+  return false;
+}
+
 /** Reloads the page and waits for the first match row of the day's list (or other `rows`); what the box did until then. */
 async function firstRowsAfterReload(page: Page, rows = ROW): Promise<StartFigures> {
   const started = Date.now();
   await page.reload();
   let firstRowMs: number;
   for (;;) {
-    if ((await page.locator(rows).count()) > 0) {
+    if (await page.evaluate(rowShown, rows)) {
       firstRowMs = Date.now() - started;
       break;
     }

@@ -1,4 +1,4 @@
-import { startE2eSession, type E2eSession } from './harness';
+import { openHeldOnStart, startE2eSession, type E2eSession } from './harness';
 
 // A weekday morning: the day list has matches to read, and the screenshot is the same every run.
 const START = Date.parse('2025-10-15T09:00:00Z');
@@ -16,9 +16,9 @@ describe('the web build', () => {
 
   it('starts on the start screen without console errors and can read the day list', async () => {
     const page = await session.newPage();
-    await page.goto(session.server.url);
-    await page.getByTestId('start-screen').waitFor();
+    const start = await openHeldOnStart(session, page);
     await session.screenshot(page, 'frame-root');
+    await start.resume();
 
     const leagues = await page.evaluate(async () => {
       const zone = encodeURIComponent(Intl.DateTimeFormat().resolvedOptions().timeZone);

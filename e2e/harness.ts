@@ -17,6 +17,18 @@ export const OUTPUT_DIR = join(__dirname, '..', 'test-output', 'e2e');
 export const WAIT_MS = 30_000;
 
 /**
+ * Opens the app with the page's timers held, so that the start screen stays (its hand-over waits on
+ * one) for as long as the test looks at it, however soon the start knows where it goes; `resume`
+ * lets the page's time run again. The page's clock then stands a second ahead of the session's.
+ */
+export async function openHeldOnStart(session: E2eSession, page: Page): Promise<{ resume(): Promise<void> }> {
+  await page.clock.pauseAt(session.now() + 1000);
+  await page.goto(session.server.url);
+  await page.getByTestId('start-screen').waitFor();
+  return { resume: () => page.clock.resume() };
+}
+
+/**
  * Reads until the value passes the check, or until the time is up; gives the last value read, so
  * the test's own expectation reports what was there. For every read that follows an action.
  */

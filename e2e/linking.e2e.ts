@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { isoDay, sessionForFile, settle, textNow, WAIT_MS } from './harness';
+import { isoDay, openHeldOnStart, sessionForFile, settle, textNow, WAIT_MS } from './harness';
 
 // A Saturday afternoon, when the big leagues play; fixed, so that the screenshots are the same every run.
 const START = Date.parse('2025-10-18T14:30:00Z');
@@ -80,9 +80,9 @@ const session = sessionForFile({ start: START });
 describe('addresses on the web', () => {
   it('follow pushes, pops and tab switches, and a reload reopens the page', async () => {
     const page = await session.newPage();
-    await page.goto(session.server.url);
-    await page.getByTestId('start-screen').waitFor();
+    const start = await openHeldOnStart(session, page);
     expect(await address(page)).toBe('/');
+    await start.resume();
     await page.getByTestId('welcome-start').click();
     await onScreen(page, 'page-LeaguesMatchesView');
     await addressBecomes(page, '/leagues');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { settle, startE2eSession, WAIT_MS, type E2eSession } from './harness';
+import { openHeldOnStart, settle, startE2eSession, WAIT_MS, type E2eSession } from './harness';
 
 // A weekday evening; fixed, so that the screenshots are the same every run.
 const START = Date.parse('2025-10-15T18:00:00Z');
@@ -52,9 +52,9 @@ const push = (page: Page, tab: number, name: string, inner: { name: string; args
 /** From a fresh browser: the start screen, the welcome screen's start button, then the shell. */
 async function enterShell(session: E2eSession, name: string, locale?: string): Promise<Page> {
   const page = await session.newPage(locale ? { locale } : {});
-  await page.goto(session.server.url);
-  await page.getByTestId('start-screen').waitFor();
+  const start = await openHeldOnStart(session, page);
   await session.screenshot(page, `${name}-start`);
+  await start.resume();
   await page.getByTestId('welcome-start').click();
   await page.getByTestId('main-shell').waitFor();
   return page;

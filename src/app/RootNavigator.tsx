@@ -6,6 +6,7 @@ import type { LinkedPage } from './navigation/address';
 import { useDocumentThemeColor } from './navigation/documentThemeColor';
 import { historyHoldsSteps, shellStateShowing, type RootEntryParams } from './navigation/linking';
 import { MainShell, shellTabName, type MainShellProps } from './shell/MainShell';
+import { StartCover } from './start/StartCover';
 import { StartScreen } from './start/StartScreen';
 import type { WelcomeRootParams } from '../screens/onboarding';
 import { Palette } from '../ui/common';
@@ -41,20 +42,23 @@ type ShellOptions = Omit<MainShellProps, 'initialTab' | 'landing' | 'landingShow
 
 const entry = (landing: LinkedPage | undefined): RootEntryParams | undefined => (landing ? { landing } : undefined);
 
-function StartPage({ navigation, route }: NativeStackScreenProps<RootStackParams, '/'>) {
+function StartPage({ navigation, route, coverShell }: NativeStackScreenProps<RootStackParams, '/'> & { coverShell(ms: number): void }) {
   const landing = route.params?.landing;
   // The start screen stays until the welcome flow's code has come.
   const openWelcome = useCallback(
     () => void loadOnboardingFlow().then(() => navigation.replace('/welcome', entry(landing))),
     [navigation, landing],
   );
-  const openMainShell = useCallback(() => {
+  const openMainShell = useCallback((coverMs: number) => {
+    // The start screen's picture stays over the shell for the rest of the hand-over, in the same
+    // draw as the replace, so that nothing flashes between the two.
+    coverShell(coverMs);
     // A reload on a page: the shell opens with it on its tab's stack, so the browser's history
     // stays as it was (one back leads to the step before the reload).
     if (landing && landing.name !== '/' && historyHoldsSteps()) {
       navigation.reset({ index: 0, routes: [{ name: '/main_screen', params: { landing, landingShown: true }, state: shellStateShowing(landing, shellTabName) }] });
     } else navigation.replace('/main_screen', entry(landing));
-  }, [navigation, landing]);
+  }, [navigation, landing, coverShell]);
   return <StartScreen openWelcome={openWelcome} openMainShell={openMainShell} prepareWelcome={preloadOnboardingFlow} />;
 }
 
@@ -79,16 +83,24 @@ function ShellPage({ route, shell }: NativeStackScreenProps<RootStackParams, '/m
 /** The app's root page stack: the start screen, then the welcome flow or the main shell, faded in. */
 export function RootNavigator({ shell }: { shell: ShellOptions }) {
   useDocumentThemeColor();
+  // How long the start screen's picture stays over the shell being built beneath it, once the start
+  // has chosen the shell; null once it is gone (or never put there).
+  const [coverMs, setCoverMs] = useState<number | null>(null);
+  const uncover = useCallback(() => setCoverMs(null), []);
   return (
-    <Root.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
-      <Root.Screen name="/" component={StartPage} />
-      <Root.Screen name="/welcome" component={WelcomePage} />
-      <Root.Screen name="/main_screen">{(props) => <ShellPage {...props} shell={shell} />}</Root.Screen>
-    </Root.Navigator>
+    <View style={styles.root}>
+      <Root.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
+        <Root.Screen name="/">{(props) => <StartPage {...props} coverShell={setCoverMs} />}</Root.Screen>
+        <Root.Screen name="/welcome" component={WelcomePage} />
+        <Root.Screen name="/main_screen">{(props) => <ShellPage {...props} shell={shell} />}</Root.Screen>
+      </Root.Navigator>
+      {coverMs !== null && <StartCover holdMs={coverMs} onGone={uncover} />}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   // The start screen's green, so that the welcome flow follows it without a flash.
   welcomeLoading: { flex: 1, backgroundColor: Palette.headerGreen },
 });

@@ -1,6 +1,7 @@
 // The start screen's hand-over to the shell for a signed-in user whose favourite lists the device
 // has never kept (the first start after a sign-in): the backend's answer is not waited for.
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useCallback, useState } from 'react';
 
 import { createTestPlatform } from '../../../test/platform';
 import { BoxKeys, initLocalStoreService, type StoreValue } from '../../models';
@@ -9,9 +10,11 @@ import { MemoryRecordStorage } from '../../platform/storage/memory';
 import { createApiContext, type HttpTransport } from '../../services/api';
 import { AnalyticsService } from '../../services/engagement/analytics';
 import { RemoteValues } from '../../services/remoteValues';
+import { Text } from '../../platform/text';
 import { createAppStore, StoreProvider } from '../../store';
 import { createSyncContext, startBackgroundSync } from '../../sync';
 import { RuntimeProvider, type Runtime } from '../runtime';
+import { StartCover } from './StartCover';
 import { StartScreen } from './StartScreen';
 
 /** A backend that takes every request and never answers. */
@@ -45,11 +48,62 @@ describe('the start screen of a signed-in user', () => {
         </StoreProvider>
       </RuntimeProvider>,
     );
-    // The hand-over's own pause, and a little more: no answer comes meanwhile.
+    // At once, with the hand-over's pause left for the shell to be drawn under the start's picture.
+    await act(() => t.platform.clock.advance(0));
+    expect(openMainShell.mock.calls).toEqual([[200]]);
+    // No answer comes meanwhile, and nothing more happens.
     await act(() => t.platform.clock.advance(1000));
     expect(openMainShell).toHaveBeenCalledTimes(1);
     expect(t.store.getState().data.favoritesLoading).toBe(true);
     expect(t.store.getState().data.selectedTab).toBe(0);
     stop();
+  });
+});
+
+/** The root's hand-over as the app's page stack does it: the shell replaces the start, under its picture. */
+function StartThenShell() {
+  const [coverMs, setCoverMs] = useState<number | null>(null);
+  const [shell, setShell] = useState(false);
+  const uncover = useCallback(() => setCoverMs(null), []);
+  const open = (ms: number) => {
+    setCoverMs(ms);
+    setShell(true);
+  };
+  return (
+    <>
+      {shell ? <Text testID="shell-rows">rows</Text> : <StartScreen openWelcome={() => undefined} openMainShell={open} />}
+      {coverMs !== null && <StartCover holdMs={coverMs} onGone={uncover} />}
+    </>
+  );
+}
+
+describe('the hand-over to the shell', () => {
+  it('draws the shell under the start picture for the pause, then shows it', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = await signedInStart(new Map());
+      await render(
+        <RuntimeProvider runtime={t.runtime}>
+          <StoreProvider appState={t.runtime.appState}>
+            <StartThenShell />
+          </StoreProvider>
+        </RuntimeProvider>,
+      );
+      await act(() => t.platform.clock.advance(0));
+      // The shell is drawn at once, the start's picture still over it.
+      expect(screen.getByTestId('shell-rows')).toBeTruthy();
+      expect(screen.queryByTestId('start-screen')).toBeNull();
+      expect(screen.getByTestId('start-cover')).toBeTruthy();
+      await act(() => t.platform.clock.advance(199));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByTestId('start-cover')).toBeTruthy();
+      // The pause ends: the picture fades away and is gone.
+      await act(() => t.platform.clock.advance(1));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.queryByTestId('start-cover')).toBeNull();
+      expect(screen.getByTestId('shell-rows')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

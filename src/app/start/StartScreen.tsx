@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setSelectedTab } from '../../store/actions';
 import { dispatchToStore, useAppStore, useStoreBinding } from '../../store';
@@ -19,8 +19,11 @@ const HAND_OVER_DELAY_MS = 200;
 interface StartScreenProps {
   /** Replaces the start screen with the first onboarding screen. */
   openWelcome(): void;
-  /** Replaces the start screen with the main shell on its first tab. */
-  openMainShell(): void;
+  /**
+   * Replaces the start screen with the main shell on its first tab, its picture left over the shell
+   * for `coverMs` more: the shell is built during the hand-over's pause and shows when it ends.
+   */
+  openMainShell(coverMs: number): void;
   /** Starts fetching the welcome flow's code, when the welcome screen is the likely next page. */
   prepareWelcome?(): void;
 }
@@ -29,9 +32,6 @@ interface StartScreenProps {
 export function StartScreen({ openWelcome, openMainShell, prepareWelcome }: StartScreenProps) {
   const { platform, sync } = useRuntime();
   const store = useAppStore();
-  const { width, height } = useWindowDimensions();
-  const locale = useStoreBinding((state) => state.locale.locale);
-  const hebrew = startBackgroundOf(locale, platform.deviceLocale.languageTags()[0]) === 'hebrew';
   const shown = useRef(true);
   const handedOver = useRef(false);
 
@@ -78,18 +78,17 @@ export function StartScreen({ openWelcome, openMainShell, prepareWelcome }: Star
     })();
   }, [platform, sync, store, openWelcome]);
 
-  // On every new state, and once the user is restored: a real user enters the main shell.
+  // On every new state, and once the user is restored: a real user enters the main shell. The
+  // hand-over's pause runs under the start screen's picture with the shell built beneath it, so that
+  // the shell shows its first rows as the pause ends rather than starting to draw them then.
   useEffect(() => {
     const check = () => {
       const data = store.getState().data;
       if (!readyForMainShell(data, platform.auth.currentUser, isQuickSetupPending(sync)) || !shown.current) return;
       dispatchToStore(store, setSelectedTab(0));
-      void platform.clock.delay(HAND_OVER_DELAY_MS).then(() => {
-        if (shown.current && !handedOver.current) {
-          handedOver.current = true;
-          openMainShell();
-        }
-      });
+      if (handedOver.current) return;
+      handedOver.current = true;
+      openMainShell(HAND_OVER_DELAY_MS);
     };
     check();
     const unsubscribe = store.subscribe(check);
@@ -100,9 +99,16 @@ export function StartScreen({ openWelcome, openMainShell, prepareWelcome }: Star
     };
   }, [platform, sync, store, openMainShell]);
 
-  return (
-    <CoverBackground source={hebrew ? HEBREW_BACKGROUND : BACKGROUND} style={[styles.box, { width, height }]} testID="start-screen" />
-  );
+  return <StartPicture />;
+}
+
+/** The start screen's full-screen picture (its Hebrew one for a Hebrew locale). */
+export function StartPicture({ style, testID = 'start-screen' }: { readonly style?: StyleProp<ViewStyle>; readonly testID?: string }) {
+  const { platform } = useRuntime();
+  const { width, height } = useWindowDimensions();
+  const locale = useStoreBinding((state) => state.locale.locale);
+  const hebrew = startBackgroundOf(locale, platform.deviceLocale.languageTags()[0]) === 'hebrew';
+  return <CoverBackground source={hebrew ? HEBREW_BACKGROUND : BACKGROUND} style={[styles.box, { width, height }, style]} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

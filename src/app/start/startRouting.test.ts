@@ -18,15 +18,21 @@ function restoringAuth(restored: AuthUser | null, restoreMs: number | null, cloc
 
 describe('the start screen routing', () => {
   it.each([
-    ['a phone user restored after 1 s', user('p1'), 1000, 'p1'],
-    ['a user restored only after 4 s', user('p1'), 4000, null],
-    ['nobody restored', null, 500, null],
-    ['a session that never answers', user('p1'), null, null],
-  ] as const)('waits at most 3 s for the restored user: %s', async (_case, restored, after, uid) => {
+    ['a phone user restored after 1 s', user('p1'), 1000, 'p1', 1000],
+    ['a user restored only after 4 s', user('p1'), 4000, null, 3000],
+    ['nobody kept: the first report ends the wait', null, 500, null, 500],
+    ['a session that never answers', user('p1'), null, null, 3000],
+  ] as const)('waits at most 3 s for the restored user: %s', async (_case, restored, after, uid, endsAt) => {
     const clock = new ManualClock(0);
-    const found = restoredUser(restoringAuth(restored, after, clock), clock);
-    await clock.advance(3000);
-    await clock.advance(2000);
+    let endedAt: number | null = null;
+    const found = restoredUser(restoringAuth(restored, after, clock), clock).then((answer) => {
+      endedAt = clock.now();
+      return answer;
+    });
+    await clock.advance(endsAt - 1);
+    expect(endedAt).toBeNull();
+    await clock.advance(1);
+    expect(endedAt).toBe(endsAt);
     expect((await found)?.uid ?? null).toBe(uid);
   });
 

@@ -10,14 +10,17 @@ function isRealUser(user: AuthUser | null | undefined): user is AuthUser {
 
 const USER_WAIT_MS = 3000;
 
-/** The current user, or the first one the authentication restores within 3 s; null otherwise. */
+/**
+ * The current user, or the one the authentication restores within 3 s; null otherwise. The wait
+ * ends at the authentication's first report, once it has read the session it keeps: when that
+ * says nobody is signed in, no user is on the way, and the start goes on at once rather than
+ * holding a new user on the background picture for the rest of the 3 s.
+ */
 export async function restoredUser(auth: AuthService, clock: Clock): Promise<AuthUser | null> {
   if (auth.currentUser) return auth.currentUser;
   let unsubscribe = () => undefined as void;
-  const first = new Promise<AuthUser>((resolve) => {
-    unsubscribe = auth.onAuthStateChanged((user) => {
-      if (user) resolve(user);
-    });
+  const first = new Promise<AuthUser | null>((resolve) => {
+    unsubscribe = auth.onAuthStateChanged(resolve);
   });
   try {
     const outcome = await withinTimeBound(clock, first, USER_WAIT_MS);

@@ -85,12 +85,35 @@ function QuickEntry() {
   const sync = useSync();
   const navigation = useFlowNavigation();
   const enter = async () => {
+    await startFavoritesSettled(sync, 5000);
     await sync.platform.auth.signInAnonymously();
     await markQuickSetupDone(sync);
     dispatchToStore(sync.store, setSelectedTab(0));
     navigation.openMainShell(0);
   };
   return <Pressable style={styles.quickEntry} onPress={() => void enter().catch((error: unknown) => sync.platform.crash.recordError(error, { fatal: false }))} testID="welcome-start" />;
+}
+
+/**
+ * Resolves once the start's own favourites sync (of nobody) is over, or after `ms`. The quick
+ * set-up's screens take long enough for it to be over before their account is made; a tap on the
+ * test entry at once could make the account under it, and the start would load the new account's
+ * lists before the test has given it any.
+ */
+function startFavoritesSettled(sync: ReturnType<typeof useSync>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = sync.platform.clock.setTimeout(done, ms);
+    const unsubscribe = sync.store.subscribe(check);
+    function done() {
+      sync.platform.clock.clear(timer);
+      unsubscribe();
+      resolve();
+    }
+    function check() {
+      if (!sync.store.getState().data.favoritesLoading) done();
+    }
+    check();
+  });
 }
 
 const styles = StyleSheet.create({
