@@ -9,8 +9,8 @@
 // those rows and how long its opening took; the frame
 // times while the day's list is scrolled (right after the warm start, and again once the start has
 // settled); and the first open of a match, team, league, player and search page beside the second
-// open of the same kind. The page's clock is Playwright's (the devserver's date), with the
-// browser's own idle callbacks (see NATIVE_IDLE). Needs the web build in dist/
+// open of the same kind. The page's date is Playwright's clock's (the devserver's date), its
+// timers, frames and idle callbacks the browser's own (see NATIVE_TIMERS). Needs the web build in dist/
 // (`npx expo export --platform web --output-dir dist`; KAVRENT_DIST names another folder) and
 // Chromium (KAVRENT_CHROMIUM or /usr/bin/chromium). Run with `npm run bench:home`.
 import { existsSync, readFileSync } from 'node:fs';
@@ -107,16 +107,18 @@ const START_PROBE = `(() => {
 })();`;
 
 /**
- * Put in the page after Playwright's clock: the browser's own idle callbacks back. The clock that
- * sets the page's date also stands in for `requestIdleCallback`, with a deadline of no time at all,
- * so that whatever the app leaves for an idle moment (the tabs behind the shown one, the rest of
- * the box) would wait for its longest bound instead of the idle moments the browser really has.
+ * Put in the page after Playwright's clock: the browser's own timers, animation frames and idle
+ * callbacks back, so that only the page's date is the clock's. Its stand-ins run late under load:
+ * a timer falls due only when the clock's own runner next wakes, which waits while it is still
+ * running the timers before (a 200 ms wait came 80–150 ms late right after a long task), and its
+ * idle callbacks have a deadline of no time at all, so that whatever the app leaves for an idle
+ * moment (the tabs behind the shown one, the rest of the box) would wait for its longest bound.
  */
-const NATIVE_IDLE = `(() => {
+const NATIVE_TIMERS = `(() => {
   const own = globalThis.__pwClock && globalThis.__pwClock.builtins;
-  if (own && own.requestIdleCallback) {
-    window.requestIdleCallback = own.requestIdleCallback;
-    window.cancelIdleCallback = own.cancelIdleCallback;
+  if (!own) return;
+  for (const name of ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback']) {
+    if (own[name]) window[name] = own[name];
   }
 })();`;
 
@@ -343,7 +345,7 @@ async function signedIn(browser: Browser, server: DevServer, everyLeague = true)
   }));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'UTC' });
   await context.clock.install({ time: START });
-  await context.addInitScript(NATIVE_IDLE);
+  await context.addInitScript(NATIVE_TIMERS);
   await context.addInitScript(SQLITE_PROBE);
   await context.addInitScript(START_PROBE);
   const page = await context.newPage();

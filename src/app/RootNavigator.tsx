@@ -1,11 +1,12 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LinkedPage } from './navigation/address';
 import { useDocumentThemeColor } from './navigation/documentThemeColor';
 import { historyHoldsSteps, shellStateShowing, type RootEntryParams } from './navigation/linking';
 import { MainShell, shellTabName, type MainShellProps } from './shell/MainShell';
+import { useRuntime } from './runtime';
 import { StartCover } from './start/StartCover';
 import { StartScreen } from './start/StartScreen';
 import type { WelcomeRootParams } from '../screens/onboarding';
@@ -83,20 +84,36 @@ function ShellPage({ route, shell }: NativeStackScreenProps<RootStackParams, '/m
 /** The app's root page stack: the start screen, then the welcome flow or the main shell, faded in. */
 export function RootNavigator({ shell }: { shell: ShellOptions }) {
   useDocumentThemeColor();
-  // How long the start screen's picture stays over the shell being built beneath it, once the start
-  // has chosen the shell; null once it is gone (or never put there).
-  const [coverMs, setCoverMs] = useState<number | null>(null);
-  const uncover = useCallback(() => setCoverMs(null), []);
+  const cover = useRef<StartCoverHandle>(null);
+  const coverShell = useCallback((ms: number) => cover.current?.show(ms), []);
   return (
     <View style={styles.root}>
       <Root.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
-        <Root.Screen name="/">{(props) => <StartPage {...props} coverShell={setCoverMs} />}</Root.Screen>
+        <Root.Screen name="/">{(props) => <StartPage {...props} coverShell={coverShell} />}</Root.Screen>
         <Root.Screen name="/welcome" component={WelcomePage} />
         <Root.Screen name="/main_screen">{(props) => <ShellPage {...props} shell={shell} />}</Root.Screen>
       </Root.Navigator>
-      {coverMs !== null && <StartCover holdMs={coverMs} onGone={uncover} />}
+      <StartCoverHost ref={cover} />
     </View>
   );
+}
+
+interface StartCoverHandle {
+  show(ms: number): void;
+}
+
+/**
+ * Where the start screen's picture lies over the shell once the start has chosen it, for as long
+ * as it is told. Its own state: putting the picture there and taking it away draws nothing else
+ * (a draw of the root would draw the whole shell again just as it draws its first screen).
+ */
+function StartCoverHost({ ref }: { readonly ref: Ref<StartCoverHandle> }) {
+  const { platform } = useRuntime();
+  // Until when, on the app's clock: the pause counts from the start's choice, not from the draw.
+  const [until, setUntil] = useState<number | null>(null);
+  useImperativeHandle(ref, () => ({ show: (ms: number) => setUntil(platform.clock.now() + ms) }), [platform]);
+  const uncover = useCallback(() => setUntil(null), []);
+  return until === null ? null : <StartCover until={until} onGone={uncover} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,19 +7,19 @@ import { StartPicture } from './StartScreen';
 const FADE_MS = 250;
 
 /**
- * The start screen's picture, left over the main shell for the rest of the start's hand-over pause
- * while the shell draws its first screen beneath it; then the shell shows, faded in on phones (the
+ * The start screen's picture, left over the main shell until `until` (on the app's clock: the end
+ * of the start's hand-over pause) while the shell draws its first screen beneath it; then the shell shows, faded in on phones (the
  * web's page stack fades no page in, so there the picture goes at once, as the start screen did).
  * `onGone` is to be the same function from draw to draw: a new one starts the pause again.
  */
-export function StartCover({ holdMs, onGone }: { readonly holdMs: number; onGone(): void }) {
+export function StartCover({ until, onGone }: { readonly until: number; onGone(): void }) {
   const { platform } = useRuntime();
   const [opacity] = useState(() => new Animated.Value(1));
   const [fading, setFading] = useState(false);
 
   useEffect(() => {
     let shown = true;
-    void platform.clock.delay(holdMs).then(() => {
+    void platform.clock.delay(Math.max(0, until - platform.clock.now())).then(() => {
       if (!shown) return;
       if (Platform.OS === 'web') {
         onGone();
@@ -33,7 +33,7 @@ export function StartCover({ holdMs, onGone }: { readonly holdMs: number; onGone
     return () => {
       shown = false;
     };
-  }, [platform, holdMs, opacity, onGone]);
+  }, [platform, until, opacity, onGone]);
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents={fading ? 'none' : 'auto'}>

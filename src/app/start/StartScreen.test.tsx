@@ -13,7 +13,7 @@ import { RemoteValues } from '../../services/remoteValues';
 import { Text } from '../../platform/text';
 import { createAppStore, StoreProvider } from '../../store';
 import { createSyncContext, startBackgroundSync } from '../../sync';
-import { RuntimeProvider, type Runtime } from '../runtime';
+import { RuntimeProvider, useRuntime, type Runtime } from '../runtime';
 import { StartCover } from './StartCover';
 import { StartScreen } from './StartScreen';
 
@@ -62,17 +62,18 @@ describe('the start screen of a signed-in user', () => {
 
 /** The root's hand-over as the app's page stack does it: the shell replaces the start, under its picture. */
 function StartThenShell() {
-  const [coverMs, setCoverMs] = useState<number | null>(null);
+  const { platform } = useRuntime();
+  const [until, setUntil] = useState<number | null>(null);
   const [shell, setShell] = useState(false);
-  const uncover = useCallback(() => setCoverMs(null), []);
+  const uncover = useCallback(() => setUntil(null), []);
   const open = (ms: number) => {
-    setCoverMs(ms);
+    setUntil(platform.clock.now() + ms);
     setShell(true);
   };
   return (
     <>
       {shell ? <Text testID="shell-rows">rows</Text> : <StartScreen openWelcome={() => undefined} openMainShell={open} />}
-      {coverMs !== null && <StartCover holdMs={coverMs} onGone={uncover} />}
+      {until !== null && <StartCover until={until} onGone={uncover} />}
     </>
   );
 }
@@ -102,6 +103,32 @@ describe('the hand-over to the shell', () => {
       await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(screen.queryByTestId('start-cover')).toBeNull();
       expect(screen.getByTestId('shell-rows')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('counts the pause from the choice: a shell that took most of it to draw is shown when it ends', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = await signedInStart(new Map());
+      const gone = jest.fn();
+      // Chosen with 200 ms to go; the shell's draw (and so the picture's) came 150 ms later.
+      const until = t.platform.clock.now() + 200;
+      await t.platform.clock.advance(150);
+      await render(
+        <RuntimeProvider runtime={t.runtime}>
+          <StoreProvider appState={t.runtime.appState}>
+            <StartCover until={until} onGone={gone} />
+          </StoreProvider>
+        </RuntimeProvider>,
+      );
+      await act(() => t.platform.clock.advance(49));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(gone).not.toHaveBeenCalled();
+      await act(() => t.platform.clock.advance(1));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(gone).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }
