@@ -8,9 +8,10 @@ const FADE_MS = 250;
 
 /**
  * The start screen's picture, left over the main shell until `until` (on the app's clock: the end
- * of the start's hand-over pause) while the shell draws its first screen beneath it; then the shell shows, faded in on phones (the
- * web's page stack fades no page in, so there the picture goes at once, as the start screen did).
- * `onGone` is to be the same function from draw to draw: a new one starts the pause again.
+ * of the start's hand-over pause) while the shell draws its first screen beneath it. Then the
+ * shell shows, faded in on phones; the web's page stack fades no page in, so there the picture
+ * goes at once, as the start screen did. `onGone` is to be the same function from draw to draw: a
+ * new one starts the pause again.
  */
 export function StartCover({ until, onGone }: { readonly until: number; onGone(): void }) {
   const { platform } = useRuntime();

@@ -20,9 +20,9 @@ import { StartScreen } from './StartScreen';
 /** A backend that takes every request and never answers. */
 const neverAnswers: HttpTransport = () => new Promise(() => undefined);
 
-async function signedInStart(stored: ReadonlyMap<string, StoreValue>) {
+async function signedInStart(stored: ReadonlyMap<string, StoreValue>, signedIn = true) {
   const platform = createTestPlatform();
-  await platform.auth.signInAnonymously();
+  if (signedIn) await platform.auth.signInAnonymously();
   const box = await initLocalStoreService({ storage: new MemoryRecordStorage(), crash: platform.crash });
   await box.putLocalValues(new Map<string, StoreValue>([[BoxKeys.passedQuickSetup, true], ...stored]));
   const remote = new RemoteValues();
@@ -132,5 +132,27 @@ describe('the hand-over to the shell', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the start screen of a device nobody is signed in on', () => {
+  it('goes to the welcome screen 200 ms after the authentication says so, its code fetched meanwhile', async () => {
+    const t = await signedInStart(new Map(), false);
+    const moves: string[] = [];
+    await render(
+      <RuntimeProvider runtime={t.runtime}>
+        <StoreProvider appState={t.runtime.appState}>
+          <StartScreen openWelcome={() => moves.push('welcome')} openMainShell={() => moves.push('shell')} prepareWelcome={() => moves.push('fetch welcome')} />
+        </StoreProvider>
+      </RuntimeProvider>,
+    );
+    await act(() => t.platform.clock.advance(0));
+    // Not the 3 s a restored user may take: the authentication has told that nobody is kept.
+    expect(moves).toEqual(['fetch welcome']);
+    await act(() => t.platform.clock.advance(199));
+    expect(moves).toEqual(['fetch welcome']);
+    await act(() => t.platform.clock.advance(1));
+    expect(moves).toEqual(['fetch welcome', 'welcome']);
+    expect(t.store.getState().data.selectedTab).toBe(-1);
   });
 });

@@ -7,7 +7,7 @@ import { Text } from '../../platform/text';
 import { useEventTracker } from '../../services/engagement/tracker';
 import { setSelectedTab } from '../../store/actions';
 import { dispatchToStore } from '../../store';
-import { markQuickSetupDone } from '../../sync';
+import { markQuickSetupDone, type SyncContext } from '../../sync';
 import { appSessionCount, markQuickSetupNotPassed } from '../../sync/account';
 import { useSync } from '../../sync/provider';
 import { GradientFill, Palette, urbanist } from '../../ui/common';
@@ -100,7 +100,7 @@ function QuickEntry() {
  * test entry at once could make the account under it, and the start would load the new account's
  * lists before the test has given it any.
  */
-function startFavoritesSettled(sync: ReturnType<typeof useSync>, ms: number): Promise<void> {
+function startFavoritesSettled(sync: SyncContext, ms: number): Promise<void> {
   return new Promise((resolve) => {
     const timer = sync.platform.clock.setTimeout(done, ms);
     const unsubscribe = sync.store.subscribe(check);
