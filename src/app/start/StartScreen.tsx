@@ -9,7 +9,7 @@ import { isQuickSetupPending, loadSearchDataForCountry, startInBackground } from
 import { workAhead } from '../../ui/common';
 import { CoverBackground } from './CoverBackground';
 import { startBackgroundOf } from './startBackground';
-import { readyForMainShell, restoredUser, startDestination } from './startRouting';
+import { nobodyRestoredFirst, readyForMainShell, restoredUser, startDestination } from './startRouting';
 
 const BACKGROUND = require('../../../assets/images/background_image.png');
 const HEBREW_BACKGROUND = require('../../../assets/images/hebrew_background_image.png');
@@ -48,16 +48,27 @@ export function StartScreen({ openWelcome, openMainShell, prepareWelcome }: Star
     return () => cancelAnimationFrame(frame);
   }, [platform, sync]);
 
-  // After the first build: nobody signed in, or a quick set-up still pending, goes to the welcome
-  // screen. Its flow's code is fetched during the hand-over's pause, so that it follows the pause at
-  // once; this screen is then all the first screen there is, and the work done ahead of need may
-  // use the pause too.
+  // While the start waits for a user to be restored: with nobody signed in, the welcome flow's code
+  // is fetched meanwhile, so that the welcome screen follows the wait at once. This screen is then
+  // all the first screen there is: the work done ahead of need may use the wait too.
+  useEffect(() => {
+    if (!prepareWelcome) return;
+    let live = true;
+    void nobodyRestoredFirst(platform.auth).then((nobody) => {
+      if (!nobody || !live) return;
+      prepareWelcome();
+      workAhead.markFirstScreenDrawn();
+    });
+    return () => {
+      live = false;
+    };
+  }, [platform, prepareWelcome]);
+
+  // After the first build: nobody signed in, or a quick set-up still pending, goes to the welcome screen.
   useEffect(() => {
     void (async () => {
       const user = await restoredUser(platform.auth, platform.clock);
       if (startDestination(user, isQuickSetupPending(sync)) !== 'welcome' || !shown.current) return;
-      prepareWelcome?.();
-      workAhead.markFirstScreenDrawn();
       dispatchToStore(store, setSelectedTab(-1));
       await platform.clock.delay(HAND_OVER_DELAY_MS);
       if (shown.current && !handedOver.current) {
@@ -65,7 +76,7 @@ export function StartScreen({ openWelcome, openMainShell, prepareWelcome }: Star
         openWelcome();
       }
     })();
-  }, [platform, sync, store, openWelcome, prepareWelcome]);
+  }, [platform, sync, store, openWelcome]);
 
   // On every new state, and once the user is restored: a real user enters the main shell. The
   // hand-over's pause runs under the start screen's picture with the shell built beneath it, so that

@@ -1,7 +1,7 @@
 import { ManualClock } from '../../platform/clock/manual';
 import type { AuthService, AuthUser } from '../../platform/auth/types';
 import { createAppStore } from '../../store';
-import { readyForMainShell, restoredUser, startDestination } from './startRouting';
+import { nobodyRestoredFirst, readyForMainShell, restoredUser, startDestination } from './startRouting';
 
 const user = (uid: string, isAnonymous = false): AuthUser => ({ uid, isAnonymous, phoneNumber: null, displayName: null, photoURL: null });
 
@@ -34,6 +34,22 @@ describe('the start screen routing', () => {
     await clock.advance(1);
     expect(endedAt).toBe(endsAt);
     expect((await found)?.uid ?? null).toBe(uid);
+  });
+
+  it.each([
+    ['nobody kept', null, true],
+    ['a phone user kept', user('p1'), false],
+    ['a user whose id is empty', user(''), true],
+  ] as const)('tells at the first report whether nobody is signed in: %s', async (_case, restored, nobody) => {
+    const clock = new ManualClock(0);
+    const answer = nobodyRestoredFirst(restoringAuth(restored, 10, clock));
+    await clock.advance(10);
+    await expect(answer).resolves.toBe(nobody);
+  });
+
+  it('does not wait for a report when a user is already signed in', async () => {
+    const auth = { currentUser: user('p1'), onAuthStateChanged: () => () => undefined } as Partial<AuthService> as AuthService;
+    await expect(nobodyRestoredFirst(auth)).resolves.toBe(false);
   });
 
   it.each([

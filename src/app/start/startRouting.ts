@@ -32,6 +32,25 @@ export async function restoredUser(auth: AuthService, clock: Clock): Promise<Aut
   }
 }
 
+/**
+ * Whether the authentication's first report, once it has read what it keeps, is that nobody is
+ * signed in: the welcome screen is then the likely next page, though a user may still be restored
+ * within the wait.
+ */
+export function nobodyRestoredFirst(auth: AuthService): Promise<boolean> {
+  if (auth.currentUser) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    let unsubscribe: (() => void) | undefined;
+    let reported = false;
+    unsubscribe = auth.onAuthStateChanged((user) => {
+      reported = true;
+      unsubscribe?.();
+      resolve(!isRealUser(user));
+    });
+    if (reported) unsubscribe();
+  });
+}
+
 /** Where the first build of the start screen sends the app: the welcome screen, or nowhere yet. */
 export function startDestination(user: AuthUser | null, pending: boolean): 'welcome' | 'wait' {
   return isRealUser(user) && !pending ? 'wait' : 'welcome';
