@@ -11,7 +11,8 @@
 // settled); and the first open of a match, team, league, player and search page beside the second
 // open of the same kind. The page's date is Playwright's clock's (the devserver's date), its
 // timers, frames and idle callbacks the browser's own (see NATIVE_TIMERS). Needs the web build in dist/
-// (`npx expo export --platform web --output-dir dist`; KAVRENT_DIST names another folder) and
+// (`npx expo export --platform web --output-dir dist && npx tsx scripts/eager-compile.ts dist`, as
+// `npm test` builds it; KAVRENT_DIST names another folder) and
 // Chromium (KAVRENT_CHROMIUM or /usr/bin/chromium). Run with `npm run bench:home`.
 import { existsSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -520,7 +521,7 @@ const loadText = () => loadavg().map((value) => value.toFixed(2)).join(' ');
 
 async function main(): Promise<void> {
   const dist = process.env.KAVRENT_DIST ?? join(__dirname, '..', 'dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error('No web build in dist/: run `npx expo export --platform web --output-dir dist` first');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('No web build in dist/: run `npx expo export --platform web --output-dir dist && npx tsx scripts/eager-compile.ts dist` first');
   const server = await startDevServer({ port: 0, staticDir: dist, scale: 3, now, env: {} });
   const larger = await startDevServer({ port: 0, staticDir: dist, scale: 5, now, env: {} });
   const browser = await chromium.launch({

@@ -4,7 +4,8 @@
 // each metric of the app is followed by its ratio to the empty page's. Two audits of each: the
 // default one, and one that waits 6 s after the load (the app fills its lists meanwhile, so what
 // it draws then counts too). Needs a production web build in dist/ (`EXPO_PUBLIC_TEST_HOOKS=0 npx expo export --platform web
-// --output-dir dist`; KAVRENT_DIST names another folder). Run with `npm run bench:lighthouse`; with
+// --output-dir dist && npx tsx scripts/eager-compile.ts dist`, as `npm start` builds it; KAVRENT_DIST
+// names another folder). Run with `npm run bench:lighthouse`; with
 // KAVRENT_LIGHTHOUSE_REPORTS naming a folder, each audit's whole report is written there as JSON.
 //
 // Plain JavaScript on purpose: Lighthouse hands some of its own functions to the page as source,

@@ -130,11 +130,17 @@ function ensureFallbackFonts() {
 }
 
 /**
- * The web build; the end-to-end tests' build also carries their hooks (EXPO_PUBLIC_TEST_HOOKS).
- * Quiet, the exporter's list of every file it wrote is shown only when the build fails.
+ * The web build, its scripts then marked for eager compilation (scripts/eager-compile.ts); the
+ * end-to-end tests' build also carries their hooks (EXPO_PUBLIC_TEST_HOOKS). Quiet, the exporter's
+ * list of every file it wrote is shown only when the build fails.
  */
 function buildWeb({ testHooks, quiet = false }) {
   rmSync(join(root, 'dist'), { recursive: true, force: true });
+  exportWeb({ testHooks, quiet });
+  must('Scripts marked for eager compilation', 'tsx', ['scripts/eager-compile.ts', 'dist']);
+}
+
+function exportWeb({ testHooks, quiet }) {
   const step = 'Web build (expo export --platform web)';
   const args = ['export', '--platform', 'web', '--output-dir', 'dist'];
   const hooks = { EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0' };
