@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useTexts } from '../../l10n';
@@ -87,9 +87,6 @@ export function SearchField({ spec }: { readonly spec: { readonly initialScope: 
   };
   const labels = scopeLabels(t);
   const scope = SCOPES[page.selectedTab] ?? 'all';
-  // The bar, the field and the scope tabs come with the tap's frame; the scope's results follow
-  // at once as a transition, which React draws in short slices after that frame.
-  const resultsDrawn = useDeferredValue(true, false);
 
   return (
     <View style={styles.page} testID="page-SearchField">
@@ -135,23 +132,21 @@ export function SearchField({ spec }: { readonly spec: { readonly initialScope: 
             ))}
           </ScrollView>
           <View style={styles.body}>
-            {resultsDrawn ? (
-              <SearchScopeView
-                scope={scope}
-                query={page.query}
-                filtered={page.filtered}
-                players={page.playerResults()}
-                playersLoading={page.playersLoading}
-                rateLimited={page.rateLimited}
-                playersFailed={page.playersFailed}
-                onRetryPlayers={() => page.retryPlayers()}
-                teamSearchCount={page.teamSearchCount}
-                serverTeamSearch={page.serverTeamSearch}
-                onServerTeamSearch={() => page.searchTeamsOnServer()}
-                onSelectScope={(name) => page.selectTab(SCOPES.indexOf(name))}
-                navigatorKey={navigatorKey}
-              />
-            ) : null}
+            <SearchScopeView
+              scope={scope}
+              query={page.query}
+              filtered={page.filtered}
+              players={page.playerResults()}
+              playersLoading={page.playersLoading}
+              rateLimited={page.rateLimited}
+              playersFailed={page.playersFailed}
+              onRetryPlayers={() => page.retryPlayers()}
+              teamSearchCount={page.teamSearchCount}
+              serverTeamSearch={page.serverTeamSearch}
+              onServerTeamSearch={() => page.searchTeamsOnServer()}
+              onSelectScope={(name) => page.selectTab(SCOPES.indexOf(name))}
+              navigatorKey={navigatorKey}
+            />
           </View>
         </>
       )}
