@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LeaguesMatchesView } from '../../screens/home/LeaguesMatchesView';
@@ -49,6 +50,13 @@ export const LIKELIEST_PAGES: readonly PageName[] = ['MatchPageShell', 'LeaguePa
  * lists open most.
  */
 export const PAGES_FETCHED_AHEAD: readonly PageName[] = [...[0, 1, 2, 3, 4].map(tabFirstPage), ...LIKELIEST_PAGES];
+
+/**
+ * The pages drawn once whole ahead of their first open, off the page (`usePartsDrawnAhead`), their
+ * code being fetched ahead already: the search page, whose first open would otherwise be the
+ * first run of its tiles' code.
+ */
+export const loadPagesDrawnAhead = (): Promise<readonly ComponentType[]> => import('../../screens/search').then((m) => [m.SearchPageAhead]);
 
 let fetchedAhead = false;
 

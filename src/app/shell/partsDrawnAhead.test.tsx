@@ -1,8 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { workAhead } from '../../ui/common';
 import { usePartsDrawnAhead } from './partsDrawnAhead';
+
+const mockPages = { load: (): Promise<readonly (() => React.JSX.Element)[]> => Promise.resolve([]) };
+jest.mock('../navigation/pages', () => ({ loadPagesDrawnAhead: () => mockPages.load() }));
+
+const PageAhead = () => <View testID="page-ahead" />;
 
 function Host({ onDraw }: { readonly onDraw: (draw: () => Promise<void>) => void }) {
   const { element, draw } = usePartsDrawnAhead();
@@ -16,7 +22,11 @@ beforeAll(async () => {
 });
 
 describe('the parts drawn ahead of the first tap', () => {
-  it('are drawn out of sight when asked, shown, hidden and shown again, and taken away; then the work ahead goes on', async () => {
+  it.each([
+    ['their code came', () => Promise.resolve([PageAhead]), true],
+    ['their code did not come', () => Promise.reject(new Error('no answer')), false],
+  ])('are drawn out of sight when asked, shown, hidden and shown again, and taken away; the pages drawn ahead with them when %s', async (_case, load, pageDrawn) => {
+    mockPages.load = load;
     let draw = () => Promise.resolve();
     await render(<Host onDraw={(given) => (draw = given)} />);
     expect(screen.queryByTestId('parts-drawn-ahead', { includeHiddenElements: true })).toBeNull();
@@ -27,6 +37,13 @@ describe('the parts drawn ahead of the first tap', () => {
     // Out of reach of a screen reader too.
     expect(screen.queryByTestId('parts-drawn-ahead')).toBeNull();
     expect(screen.getByTestId('parts-drawn-ahead', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
+    const page = screen.queryByTestId('page-ahead', { includeHiddenElements: true });
+    expect(page !== null).toBe(pageDrawn);
+    if (page) {
+      // At the window's size, laid out as the page itself is.
+      const { width, height } = Dimensions.get('window');
+      expect(StyleSheet.flatten(page.parent?.props.style)).toMatchObject({ width, height });
+    }
     await waitFor(() => expect(drawn).toBe(true));
     expect(screen.queryByTestId('parts-drawn-ahead', { includeHiddenElements: true })).toBeNull();
   });

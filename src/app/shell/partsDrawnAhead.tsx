@@ -1,13 +1,15 @@
 // The parts that the pages opened from the lists draw first and the home does not (a text field, a
 // plain list either way, a paged scroll view), drawn once ahead of the first tap, out of sight and
-// out of reach, and hidden and shown again as a page covered by another is. The first open of a
+// out of reach, and hidden and shown again as a page covered by another is; with them, the pages
+// drawn ahead whole, at the window's size (the search page: `loadPagesDrawnAhead`). The first open of a
 // search, match or player page then finds their code compiled and run once, as the second open
 // does, instead of paying for it between the tap and its header.
-import { Activity, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Activity, useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text, TextInput } from '../../platform/text';
 import { workAhead } from '../../ui/common';
+import { loadPagesDrawnAhead } from '../navigation/pages';
 
 /** Drawn, hidden as a covered page is, shown again; then taken away. One step per quiet moment. */
 export const PARTS_STEPS = ['visible', 'hidden', 'visible'] as const;
@@ -28,16 +30,37 @@ function Parts() {
   );
 }
 
-/** The parts' element while they are drawn (none otherwise), and `draw`, which resolves once they have gone again. */
+/** The pages drawn ahead, each at the window's size, laid out as the page itself is. */
+function PagesAhead({ pages }: { readonly pages: readonly ComponentType[] }) {
+  const { width, height } = useWindowDimensions();
+  return pages.map((Page, index) => (
+    <View key={index} style={{ width, height }}>
+      <Page />
+    </View>
+  ));
+}
+
+/**
+ * The parts' element while they are drawn (none otherwise), and `draw`, which resolves once they
+ * have gone again. The pages drawn ahead come from their code fetched ahead; code that did not
+ * come leaves them out.
+ */
 export function usePartsDrawnAhead(): { readonly element: ReactElement | null; readonly draw: () => Promise<void> } {
   const [step, setStep] = useState<number | null>(null);
+  const [pages, setPages] = useState<readonly ComponentType[]>([]);
   const drawn = useRef<(() => void) | null>(null);
   const draw = useCallback(
     () =>
-      new Promise<void>((resolve) => {
-        drawn.current = resolve;
-        setStep(0);
-      }),
+      loadPagesDrawnAhead()
+        .catch((): readonly ComponentType[] => [])
+        .then(
+          (loaded) =>
+            new Promise<void>((resolve) => {
+              drawn.current = resolve;
+              setPages(loaded);
+              setStep(0);
+            }),
+        ),
     [],
   );
   useEffect(() => {
@@ -48,6 +71,7 @@ export function usePartsDrawnAhead(): { readonly element: ReactElement | null; r
         return;
       }
       setStep(null);
+      setPages([]);
       drawn.current?.();
       drawn.current = null;
     });
@@ -57,6 +81,7 @@ export function usePartsDrawnAhead(): { readonly element: ReactElement | null; r
     <View style={styles.outOfSight} aria-hidden pointerEvents="none" testID="parts-drawn-ahead">
       <Activity mode={mode}>
         <Parts />
+        <PagesAhead pages={pages} />
       </Activity>
     </View>
   ) : null;

@@ -1,8 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useTexts } from '../../l10n';
-import type { NavigatorKey } from '../../navigation/keys';
+import { NavigatorKey } from '../../navigation/keys';
 import { navigatorOf } from '../../navigation/navigators';
 import { onSearchReset } from '../../navigation/searchReset';
 import { Text, TextInput } from '../../platform/text';
@@ -48,10 +48,28 @@ function useSearchPage(initialScope: number) {
   return controller;
 }
 
+// Whether a search page has been opened in this run. The copy drawn ahead is for the first open
+// only, and never stands beside the page: the page's first layout takes it away, before the
+// frame that shows the page is drawn.
+let searchOpened = false;
+const openedWatchers = new Set<() => void>();
+const watchSearchOpened = (watcher: () => void): (() => void) => {
+  openedWatchers.add(watcher);
+  return () => {
+    openedWatchers.delete(watcher);
+  };
+};
+
+/** Whether a search page has been opened in this run. */
+export const searchPageOpened = (): boolean => searchOpened;
+
 /** The search page: one field, five scopes; countries, leagues and teams from the device, players from the backend. */
 export function SearchField({ spec }: { readonly spec: { readonly initialScope: number; readonly navigatorKey: NavigatorKey } }) {
-  const t = useTexts();
-  const rtl = useIsRightToLeft();
+  useLayoutEffect(() => {
+    if (searchOpened) return;
+    searchOpened = true;
+    for (const watcher of [...openedWatchers]) watcher();
+  }, []);
   const store = useAppStore();
   const { navigatorKey } = spec;
   const page = useSearchPage(spec.initialScope);
@@ -79,6 +97,44 @@ export function SearchField({ spec }: { readonly spec: { readonly initialScope: 
     const navigator = navigatorOf(navigatorKey);
     if (navigator?.canGoBack()) navigator.goBack();
   };
+  return <SearchPageView page={page} navigatorKey={navigatorKey} onBack={back} />;
+}
+
+/** A navigator key no navigator holds: what the copy drawn ahead would open goes nowhere. */
+const NOWHERE = new NavigatorKey('search page drawn ahead');
+
+/**
+ * The search page as its first open shows it (the stored lists, the "all" scope, no text), for
+ * drawing once ahead of that open, out of sight: it asks the backend for nothing, takes no scope
+ * request or reset meant for the page, and no tap on it leads anywhere. Nothing once a search
+ * page has been opened.
+ */
+export function SearchPageAhead() {
+  const sync = useSync();
+  const [page] = useState(() => {
+    const controller = new SearchPageController(
+      {
+        api: sync.api,
+        readLists: () => readStoredSearchLists(sync),
+        fetchLists: () => Promise.resolve(false),
+        searchTeams: () => Promise.resolve(null),
+      },
+      0,
+      () => undefined,
+    );
+    // None stored, it stays as the page's own first frame, which waits for them.
+    controller.showStoredLists();
+    return controller;
+  });
+  useEffect(() => () => page.close(), [page]);
+  const opened = useSyncExternalStore(watchSearchOpened, searchPageOpened);
+  return opened ? null : <SearchPageView page={page} navigatorKey={NOWHERE} onBack={() => undefined} />;
+}
+
+/** What the search page draws of its controller. */
+function SearchPageView({ page, navigatorKey, onBack }: { readonly page: SearchPageController; readonly navigatorKey: NavigatorKey; readonly onBack: () => void }) {
+  const t = useTexts();
+  const rtl = useIsRightToLeft();
   // The field cleared keeps its focus: the next letters typed go into it.
   const input = useRef<TextInputInstance>(null);
   const clear = () => {
@@ -91,7 +147,7 @@ export function SearchField({ spec }: { readonly spec: { readonly initialScope: 
   return (
     <View style={styles.page} testID="page-SearchField">
       <View style={styles.appBar}>
-        <Pressable onPress={back} hitSlop={8} testID="search-back" role="button">
+        <Pressable onPress={onBack} hitSlop={8} testID="search-back" role="button">
           <PointingIcon points="start" size={24} color={Palette.textStrong} />
         </Pressable>
       </View>

@@ -82,7 +82,7 @@ export class SearchPageController {
 
   /** Reads the stored lists; when none are stored, asks the backend once and reads again. Never stays loading. */
   async loadLists(fetchWhenMissing = true): Promise<void> {
-    if (this.applyStored()) return;
+    if (this.showStoredLists()) return;
     if (!fetchWhenMissing) {
       this.listsState = this.lists ? 'ready' : 'missing';
       this.changed();
@@ -96,12 +96,13 @@ export class SearchPageController {
     } catch {
       fetched = false;
     }
-    if (fetched && this.applyStored()) return;
+    if (fetched && this.showStoredLists()) return;
     this.listsState = this.lists ? 'ready' : 'missing';
     this.changed();
   }
 
-  private applyStored(): boolean {
+  /** Shows the stored lists at once; false when none are stored. */
+  showStoredLists(): boolean {
     const stored = this.sources.readLists();
     if (!stored || stored.countries.length === 0) return false;
     this.lists = { countries: entriesOf(stored.countries), leagues: entriesOf(stored.leagues), teams: entriesOf(stored.teams) };
