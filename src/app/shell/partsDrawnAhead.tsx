@@ -4,14 +4,18 @@
 // drawn ahead whole, at the window's size (the search page: `loadPagesDrawnAhead`). The first open of a
 // search, match or player page then finds their code compiled and run once, as the second open
 // does, instead of paying for it between the tap and its header.
-import { Activity, useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { Activity, startTransition, useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text, TextInput } from '../../platform/text';
 import { workAhead } from '../../ui/common';
 import { loadPagesDrawnAhead } from '../navigation/pages';
 
-/** Drawn, hidden as a covered page is, shown again; then taken away. One step per quiet moment. */
+/**
+ * Drawn, hidden as a covered page is, shown again; then taken away. One step per quiet moment,
+ * each drawn as a transition, which React breaks into short slices (a whole page takes longer
+ * than a frame to draw).
+ */
 export const PARTS_STEPS = ['visible', 'hidden', 'visible'] as const;
 
 const ITEMS = ['1', '2', '3'];
@@ -57,8 +61,10 @@ export function usePartsDrawnAhead(): { readonly element: ReactElement | null; r
           (loaded) =>
             new Promise<void>((resolve) => {
               drawn.current = resolve;
-              setPages(loaded);
-              setStep(0);
+              startTransition(() => {
+                setPages(loaded);
+                setStep(0);
+              });
             }),
         ),
     [],
@@ -67,11 +73,13 @@ export function usePartsDrawnAhead(): { readonly element: ReactElement | null; r
     if (step === null) return;
     return workAhead.quietMoment(() => {
       if (step + 1 < PARTS_STEPS.length) {
-        setStep(step + 1);
+        startTransition(() => setStep(step + 1));
         return;
       }
-      setStep(null);
-      setPages([]);
+      startTransition(() => {
+        setStep(null);
+        setPages([]);
+      });
       drawn.current?.();
       drawn.current = null;
     });
