@@ -105,9 +105,10 @@ const NOWHERE = new NavigatorKey('search page drawn ahead');
 
 /**
  * The search page as its first open shows it (the stored lists, the "all" scope, no text), for
- * drawing once ahead of that open, out of sight: it asks the backend for nothing, takes no scope
- * request or reset meant for the page, and no tap on it leads anywhere. Nothing once a search
- * page has been opened.
+ * drawing once ahead of that open, out of sight: it asks the backend for no list (its tiles'
+ * pictures load, as the page's would, and are then at hand for it), takes no scope request or
+ * reset meant for the page, and no tap on it leads anywhere. Nothing once a search page has been
+ * opened.
  */
 export function SearchPageAhead() {
   const sync = useSync();
