@@ -52,7 +52,7 @@ export const LIKELIEST_PAGES: readonly PageName[] = ['MatchPageShell', 'LeaguePa
 export const PAGES_FETCHED_AHEAD: readonly PageName[] = [...[0, 1, 2, 3, 4].map(tabFirstPage), ...LIKELIEST_PAGES];
 
 /**
- * The pages drawn once whole ahead of their first open, off the page (`usePartsDrawnAhead`), their
+ * The pages drawn once whole ahead of their first open, out of sight (`usePartsDrawnAhead`), their
  * code being fetched ahead already: the search page, whose first open would otherwise be the
  * first run of its tiles' code.
  */
