@@ -7,6 +7,9 @@ export class NavigatorKey {
   constructor(readonly label: string) {}
 }
 
+/** A key no navigator holds: what a copy of a page drawn ahead, out of sight, would open goes nowhere. */
+export const NOWHERE_NAVIGATOR_KEY = new NavigatorKey('nowhere');
+
 let rootKey: NavigatorKey | null = null;
 const tabKeys = new Map<number, NavigatorKey>();
 

@@ -53,10 +53,11 @@ export const PAGES_FETCHED_AHEAD: readonly PageName[] = [...[0, 1, 2, 3, 4].map(
 
 /**
  * The pages drawn once whole ahead of their first open, out of sight (`usePartsDrawnAhead`), their
- * code being fetched ahead already: the search page, whose first open would otherwise be the
- * first run of its tiles' code.
+ * code being fetched ahead already: the search page and a match page, whose first opens would
+ * otherwise be the first run of their code and the browser's first layout of their kind of page.
  */
-export const loadPagesDrawnAhead = (): Promise<readonly ComponentType[]> => import('../../screens/search').then((m) => [m.SearchPageAhead]);
+export const loadPagesDrawnAhead = (): Promise<readonly ComponentType[]> =>
+  Promise.all([import('../../screens/search').then((m) => m.SearchPageAhead), import('../../screens/match/MatchPageShell').then((m) => m.MatchPageAhead)]);
 
 let fetchedAhead = false;
 

@@ -1,9 +1,10 @@
 // The parts that the pages opened from the lists draw first and the home does not (a text field, a
 // plain list either way, a paged scroll view), drawn once ahead of the first tap, out of sight and
 // out of reach, and hidden and shown again as a page covered by another is; with them, the pages
-// drawn ahead whole, at the window's size (the search page: `loadPagesDrawnAhead`). The first open of a
-// search, match or player page then finds their code compiled and run once, as the second open
-// does, instead of paying for it between the tap and its header.
+// drawn ahead whole, at the window's size (the search page and a match page:
+// `loadPagesDrawnAhead`). The first open of a search, match or player page then finds their code
+// compiled and run once, as the second open does, instead of paying for it between the tap and
+// its header.
 import { Activity, startTransition, useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 

@@ -1,14 +1,14 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useTexts } from '../../l10n';
-import { NavigatorKey } from '../../navigation/keys';
+import { NOWHERE_NAVIGATOR_KEY, type NavigatorKey } from '../../navigation/keys';
 import { navigatorOf } from '../../navigation/navigators';
 import { onSearchReset } from '../../navigation/searchReset';
 import { Text, TextInput } from '../../platform/text';
 import { dispatchToStore, setSearchScopeRequest, useAppStore, useStoreBinding } from '../../store';
 import { fetchMissingSearchLists, loadForPage, readStoredSearchLists, searchTeamsOnServer, useSync } from '../../sync';
-import { LoadFailedView, MaterialIcon, Palette, PointingIcon, urbanist, useAppForeground, useIsMounted, useIsRightToLeft } from '../../ui/common';
+import { firstOpenMark, LoadFailedView, MaterialIcon, Palette, PointingIcon, urbanist, useAppForeground, useIsMounted, useIsRightToLeft } from '../../ui/common';
 import { SearchPageController } from './searchPage';
 import { scopeLabels, SCOPES, SearchScopeView } from './SearchScopeView';
 
@@ -48,28 +48,15 @@ function useSearchPage(initialScope: number) {
   return controller;
 }
 
-// Whether a search page has been opened in this run. The copy drawn ahead is for the first open
-// only, and never stands beside the page: the page's first layout takes it away, before the
-// frame that shows the page is drawn.
-let searchOpened = false;
-const openedWatchers = new Set<() => void>();
-const watchSearchOpened = (watcher: () => void): (() => void) => {
-  openedWatchers.add(watcher);
-  return () => {
-    openedWatchers.delete(watcher);
-  };
-};
+// The copy drawn ahead is for the first open only, and never stands beside the page.
+const searchOpenMark = firstOpenMark();
 
 /** Whether a search page has been opened in this run. */
-export const searchPageOpened = (): boolean => searchOpened;
+export const searchPageOpened = searchOpenMark.opened;
 
 /** The search page: one field, five scopes; countries, leagues and teams from the device, players from the backend. */
 export function SearchField({ spec }: { readonly spec: { readonly initialScope: number; readonly navigatorKey: NavigatorKey } }) {
-  useLayoutEffect(() => {
-    if (searchOpened) return;
-    searchOpened = true;
-    for (const watcher of [...openedWatchers]) watcher();
-  }, []);
+  searchOpenMark.useMarkOpened();
   const store = useAppStore();
   const { navigatorKey } = spec;
   const page = useSearchPage(spec.initialScope);
@@ -100,9 +87,6 @@ export function SearchField({ spec }: { readonly spec: { readonly initialScope: 
   return <SearchPageView page={page} navigatorKey={navigatorKey} onBack={back} />;
 }
 
-/** A navigator key no navigator holds: what the copy drawn ahead would open goes nowhere. */
-const NOWHERE = new NavigatorKey('search page drawn ahead');
-
 /**
  * The search page as its first open shows it (the stored lists, the "all" scope, no text), for
  * drawing once ahead of that open, out of sight: it asks the backend for no list (its tiles'
@@ -128,8 +112,8 @@ export function SearchPageAhead() {
     return controller;
   });
   useEffect(() => () => page.close(), [page]);
-  const opened = useSyncExternalStore(watchSearchOpened, searchPageOpened);
-  return opened ? null : <SearchPageView page={page} navigatorKey={NOWHERE} onBack={() => undefined} />;
+  const opened = searchOpenMark.useOpened();
+  return opened ? null : <SearchPageView page={page} navigatorKey={NOWHERE_NAVIGATOR_KEY} onBack={() => undefined} />;
 }
 
 /** What the search page draws of its controller. */

@@ -1,12 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createTestSync } from '../../../test/sync';
+import { offlineNotingRequests, PageTree } from '../../../test/pageTree';
 import { BoxKeys, type StoreValue } from '../../models';
 import { navigatorKeyForTab } from '../../navigation/keys';
-import { dispatchToStore, setSearchScopeRequest, StoreProvider } from '../../store';
-import { SyncProvider } from '../../sync';
-import { SnackBarProvider } from '../../ui/common';
-import { FavoriteDialogsProvider } from '../favoriteActions';
+import { dispatchToStore, setSearchScopeRequest } from '../../store';
 import { SearchField, SearchPageAhead, searchPageOpened } from './SearchField';
 
 const entry = (fields: Record<string, string | number>): StoreValue => new Map<string, StoreValue>(Object.entries(fields));
@@ -18,29 +15,17 @@ const LISTS = {
 
 /** Over a box with the search lists stored or not, a scope asked for beforehand: the copy drawn ahead, and the search page itself once `open` is called. Every request is noted (and fails, as offline). */
 async function show(stored: boolean) {
-  const asked: string[] = [];
-  const test = await createTestSync({
-    transport: async (request) => {
-      asked.push(request.url);
-      throw new Error('Unable to connect to the server (test: offline)');
-    },
-  });
+  const test = await offlineNotingRequests();
   if (stored) await test.box.putLocalValues(LISTS);
   dispatchToStore(test.store, setSearchScopeRequest(2));
   const tree = (pageOpen: boolean) => (
-    <StoreProvider appState={{ store: test.store }}>
-      <SyncProvider sync={test.sync}>
-        <SnackBarProvider>
-          <FavoriteDialogsProvider>
-            <SearchPageAhead />
-            {pageOpen ? <SearchField spec={{ initialScope: 0, navigatorKey: navigatorKeyForTab(0) }} /> : null}
-          </FavoriteDialogsProvider>
-        </SnackBarProvider>
-      </SyncProvider>
-    </StoreProvider>
+    <PageTree test={test}>
+      <SearchPageAhead />
+      {pageOpen ? <SearchField spec={{ initialScope: 0, navigatorKey: navigatorKeyForTab(0) }} /> : null}
+    </PageTree>
   );
   await render(tree(false));
-  return { ...test, asked, open: () => screen.rerender(tree(true)) };
+  return { ...test, open: () => screen.rerender(tree(true)) };
 }
 
 const pagesShown = () => screen.queryAllByTestId('page-SearchField').length;

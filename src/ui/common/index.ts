@@ -40,6 +40,7 @@ export * from './matchLists';
 export * from './hooks/scrollSettle';
 export * from './hooks/screenInput';
 export * from './hooks/workAhead';
+export * from './hooks/firstOpen';
 export * from './hooks/pageAddress';
 // The charts themselves are in './charts' (their drawing code loads with the pages that show them).
 export * from './charts/chartColours';

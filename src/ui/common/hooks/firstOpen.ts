@@ -1,0 +1,36 @@
+// A page drawn once ahead of its first open, out of sight, is a copy of the page and never stands
+// beside it: the page's first layout marks the kind of page opened, and the copy then draws
+// nothing before the frame that shows the page. Once opened, no copy is drawn again in the run.
+import { useLayoutEffect, useSyncExternalStore } from 'react';
+
+export interface FirstOpenMark {
+  /** Whether a page of this kind has been opened in this run. */
+  readonly opened: () => boolean;
+  /** Called by the page: marks its kind opened at its first layout. */
+  readonly useMarkOpened: () => void;
+  /** Called by the copy: whether to draw nothing, redrawn when the page comes. */
+  readonly useOpened: () => boolean;
+}
+
+/** The mark of one kind of page. */
+export function firstOpenMark(): FirstOpenMark {
+  let opened = false;
+  const watchers = new Set<() => void>();
+  const watch = (watcher: () => void): (() => void) => {
+    watchers.add(watcher);
+    return () => {
+      watchers.delete(watcher);
+    };
+  };
+  const isOpened = (): boolean => opened;
+  return {
+    opened: isOpened,
+    useMarkOpened: () =>
+      useLayoutEffect(() => {
+        if (opened) return;
+        opened = true;
+        for (const watcher of [...watchers]) watcher();
+      }, []),
+    useOpened: () => useSyncExternalStore(watch, isOpened),
+  };
+}
