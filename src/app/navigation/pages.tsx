@@ -51,13 +51,22 @@ export const LIKELIEST_PAGES: readonly PageName[] = ['MatchPageShell', 'LeaguePa
  */
 export const PAGES_FETCHED_AHEAD: readonly PageName[] = [...[0, 1, 2, 3, 4].map(tabFirstPage), ...LIKELIEST_PAGES];
 
+/** A page drawn ahead, and whether its own kind of page has been opened since (it is then left out). */
+export interface PageDrawnAhead {
+  readonly Page: ComponentType;
+  readonly opened: () => boolean;
+}
+
 /**
  * The pages drawn once whole ahead of their first open, out of sight (`usePartsDrawnAhead`), their
  * code being fetched ahead already: the search page and a match page, whose first opens would
  * otherwise be the first run of their code and the browser's first layout of their kind of page.
  */
-export const loadPagesDrawnAhead = (): Promise<readonly ComponentType[]> =>
-  Promise.all([import('../../screens/search').then((m) => m.SearchPageAhead), import('../../screens/match/MatchPageShell').then((m) => m.MatchPageAhead)]);
+export const loadPagesDrawnAhead = (): Promise<readonly PageDrawnAhead[]> =>
+  Promise.all([
+    import('../../screens/search').then((m) => ({ Page: m.SearchPageAhead, opened: m.searchPageOpened })),
+    import('../../screens/match/MatchPageShell').then((m) => ({ Page: m.MatchPageAhead, opened: m.matchPageOpened })),
+  ]);
 
 let fetchedAhead = false;
 

@@ -2,10 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { workAhead } from '../../ui/common';
+import { firstOpenMark, workAhead, type IdleDeadline } from '../../ui/common';
+import type { PageDrawnAhead } from '../navigation/pages';
 import { usePartsDrawnAhead } from './partsDrawnAhead';
 
-const mockPages = { load: (): Promise<readonly (() => React.JSX.Element)[]> => Promise.resolve([]) };
+const mockPages = { load: (): Promise<readonly PageDrawnAhead[]> => Promise.resolve([]) };
 jest.mock('../navigation/pages', () => ({ loadPagesDrawnAhead: () => mockPages.load() }));
 
 const PageAhead = () => <View testID="page-ahead" />;
@@ -23,7 +24,7 @@ beforeAll(async () => {
 
 describe('the parts drawn ahead of the first tap', () => {
   it.each([
-    ['their code came', () => Promise.resolve([PageAhead]), true],
+    ['their code came', () => Promise.resolve([{ Page: PageAhead, opened: () => false }]), true],
     ['their code did not come', () => Promise.reject(new Error('no answer')), false],
   ])('are drawn out of sight when asked, shown, hidden and shown again, and taken away; the pages drawn ahead with them when %s', async (_case, load, pageDrawn) => {
     mockPages.load = load;
@@ -46,5 +47,43 @@ describe('the parts drawn ahead of the first tap', () => {
     }
     await waitFor(() => expect(drawn).toBe(true));
     expect(screen.queryByTestId('parts-drawn-ahead', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it("take a page's copy away at once when a page of its kind opens, while they are hidden too", async () => {
+    const mark = firstOpenMark();
+    const OpenedPage = () => {
+      mark.useMarkOpened();
+      return <View testID="page-itself" />;
+    };
+    mockPages.load = () => Promise.resolve([{ Page: PageAhead, opened: mark.opened }]);
+    const quiet: ((deadline: IdleDeadline) => void)[] = [];
+    const moments = jest.spyOn(workAhead, 'quietMoment').mockImplementation((step) => {
+      quiet.push(step);
+      return () => undefined;
+    });
+    let draw = () => Promise.resolve();
+    let open = false;
+    const tree = () => (
+      <>
+        <Host onDraw={(given) => (draw = given)} />
+        {open ? <OpenedPage /> : null}
+      </>
+    );
+    await render(tree());
+    await act(async () => {
+      void draw();
+    });
+    const copy = () => screen.queryByTestId('page-ahead', { includeHiddenElements: true });
+    // The copies hidden, as a covered page is: the next step is taken at the next quiet moment.
+    await act(async () => {
+      quiet.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
+    });
+    expect(StyleSheet.flatten(copy()?.parent?.props.style)).toMatchObject({ display: 'none' });
+    expect(copy()).not.toBeNull();
+    open = true;
+    await screen.rerender(tree());
+    expect(copy()).toBeNull();
+    expect(screen.getByTestId('page-itself')).toBeOnTheScreen();
+    moments.mockRestore();
   });
 });

@@ -5,12 +5,12 @@
 // `loadPagesDrawnAhead`). The first open of a search, match or player page then finds their code
 // compiled and run once, as the second open does, instead of paying for it between the tap and
 // its header.
-import { Activity, startTransition, useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { Activity, startTransition, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text, TextInput } from '../../platform/text';
-import { workAhead } from '../../ui/common';
-import { loadPagesDrawnAhead } from '../navigation/pages';
+import { useFirstOpensCount, workAhead } from '../../ui/common';
+import { loadPagesDrawnAhead, type PageDrawnAhead } from '../navigation/pages';
 
 /**
  * Drawn, hidden as a covered page is, shown again; then taken away. One step per quiet moment,
@@ -36,9 +36,9 @@ function Parts() {
 }
 
 /** The pages drawn ahead, each at the window's size, laid out as the page itself is. */
-function PagesAhead({ pages }: { readonly pages: readonly ComponentType[] }) {
+function PagesAhead({ pages }: { readonly pages: readonly PageDrawnAhead[] }) {
   const { width, height } = useWindowDimensions();
-  return pages.map((Page, index) => (
+  return pages.map(({ Page }, index) => (
     <View key={index} style={{ width, height }}>
       <Page />
     </View>
@@ -52,12 +52,12 @@ function PagesAhead({ pages }: { readonly pages: readonly ComponentType[] }) {
  */
 export function usePartsDrawnAhead(): { readonly element: ReactElement | null; readonly draw: () => Promise<void> } {
   const [step, setStep] = useState<number | null>(null);
-  const [pages, setPages] = useState<readonly ComponentType[]>([]);
+  const [pages, setPages] = useState<readonly PageDrawnAhead[]>([]);
   const drawn = useRef<(() => void) | null>(null);
   const draw = useCallback(
     () =>
       loadPagesDrawnAhead()
-        .catch((): readonly ComponentType[] => [])
+        .catch((): readonly PageDrawnAhead[] => [])
         .then(
           (loaded) =>
             new Promise<void>((resolve) => {
@@ -85,12 +85,15 @@ export function usePartsDrawnAhead(): { readonly element: ReactElement | null; r
       drawn.current = null;
     });
   }, [step]);
+  // A page opened meanwhile takes its copy away at once, even while the copies are hidden.
+  useFirstOpensCount();
+  const unopened = pages.filter((page) => !page.opened());
   const mode = step === null ? undefined : PARTS_STEPS[step];
   const element = mode ? (
     <View style={styles.outOfSight} aria-hidden pointerEvents="none" testID="parts-drawn-ahead">
       <Activity mode={mode}>
         <Parts />
-        <PagesAhead pages={pages} />
+        <PagesAhead pages={unopened} />
       </Activity>
     </View>
   ) : null;

@@ -12,16 +12,24 @@ export interface FirstOpenMark {
   readonly useOpened: () => boolean;
 }
 
+// Every mark's watchers: a copy drawn inside a hidden part of the tree is redrawn there only
+// when React has nothing else to do, so what holds it watches the marks from outside that part.
+let marksSet = 0;
+const watchers = new Set<() => void>();
+const watch = (watcher: () => void): (() => void) => {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+};
+const marksSetNow = (): number => marksSet;
+
+/** How many kinds of page have been opened in this run, redrawn as one more is. */
+export const useFirstOpensCount = (): number => useSyncExternalStore(watch, marksSetNow);
+
 /** The mark of one kind of page. */
 export function firstOpenMark(): FirstOpenMark {
   let opened = false;
-  const watchers = new Set<() => void>();
-  const watch = (watcher: () => void): (() => void) => {
-    watchers.add(watcher);
-    return () => {
-      watchers.delete(watcher);
-    };
-  };
   const isOpened = (): boolean => opened;
   return {
     opened: isOpened,
@@ -29,6 +37,7 @@ export function firstOpenMark(): FirstOpenMark {
       useLayoutEffect(() => {
         if (opened) return;
         opened = true;
+        marksSet += 1;
         for (const watcher of [...watchers]) watcher();
       }, []),
     useOpened: () => useSyncExternalStore(watch, isOpened),
