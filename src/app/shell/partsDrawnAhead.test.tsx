@@ -11,8 +11,13 @@ jest.mock('../navigation/pages', () => ({ loadPagesDrawnAhead: () => mockPages.l
 
 const PageAhead = () => <View testID="page-ahead" />;
 
+let hostDraws = 0;
+
 function Host({ onDraw }: { readonly onDraw: (draw: () => Promise<void>) => void }) {
   const { element, draw } = usePartsDrawnAhead();
+  useEffect(() => {
+    hostDraws += 1;
+  });
   useEffect(() => onDraw(draw), [draw, onDraw]);
   return element;
 }
@@ -85,5 +90,35 @@ describe('the parts drawn ahead of the first tap', () => {
     expect(copy()).toBeNull();
     expect(screen.getByTestId('page-itself')).toBeOnTheScreen();
     moments.mockRestore();
+  });
+
+  it('leave what holds them alone at a first open once they have gone', async () => {
+    const mark = firstOpenMark();
+    const OpenedPage = () => {
+      mark.useMarkOpened();
+      return <View testID="page-itself" />;
+    };
+    mockPages.load = () => Promise.resolve([{ Page: PageAhead, opened: mark.opened }]);
+    let draw = () => Promise.resolve();
+    const onDraw = (given: () => Promise<void>) => (draw = given);
+    // The same element each time: only the host's own state can redraw it.
+    const host = <Host onDraw={onDraw} />;
+    const tree = (open: boolean) => (
+      <>
+        {host}
+        {open ? <OpenedPage /> : null}
+      </>
+    );
+    await render(tree(false));
+    let drawn = false;
+    await act(async () => {
+      void draw().then(() => (drawn = true));
+    });
+    await waitFor(() => expect(drawn).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('parts-drawn-ahead', { includeHiddenElements: true })).toBeNull());
+    const draws = hostDraws;
+    await screen.rerender(tree(true));
+    expect(mark.opened()).toBe(true);
+    expect(hostDraws).toBe(draws);
   });
 });

@@ -46,6 +46,22 @@ function PagesAhead({ pages }: { readonly pages: readonly PageDrawnAhead[] }) {
 }
 
 /**
+ * The parts and the pages, shown or hidden. A page opened meanwhile takes its copy away at once,
+ * even while they are hidden: the opened marks are watched here, outside the hidden part (which
+ * would be redrawn only when React has nothing else to do), and only while they are drawn (the
+ * shell holding them is not redrawn at a first open).
+ */
+function DrawnAhead({ mode, pages }: { readonly mode: (typeof PARTS_STEPS)[number]; readonly pages: readonly PageDrawnAhead[] }) {
+  useFirstOpensCount();
+  return (
+    <Activity mode={mode}>
+      <Parts />
+      <PagesAhead pages={pages.filter((page) => !page.opened())} />
+    </Activity>
+  );
+}
+
+/**
  * The parts' element while they are drawn (none otherwise), and `draw`, which resolves once they
  * have gone again. The pages drawn ahead come from their code fetched ahead; code that did not
  * come leaves them out.
@@ -85,16 +101,10 @@ export function usePartsDrawnAhead(): { readonly element: ReactElement | null; r
       drawn.current = null;
     });
   }, [step]);
-  // A page opened meanwhile takes its copy away at once, even while the copies are hidden.
-  useFirstOpensCount();
-  const unopened = pages.filter((page) => !page.opened());
   const mode = step === null ? undefined : PARTS_STEPS[step];
   const element = mode ? (
     <View style={styles.outOfSight} aria-hidden pointerEvents="none" testID="parts-drawn-ahead">
-      <Activity mode={mode}>
-        <Parts />
-        <PagesAhead pages={unopened} />
-      </Activity>
+      <DrawnAhead mode={mode} pages={pages} />
     </View>
   ) : null;
   return { element, draw };
