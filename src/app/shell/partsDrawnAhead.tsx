@@ -35,29 +35,32 @@ function Parts() {
   );
 }
 
-/** The pages drawn ahead, each at the window's size, laid out as the page itself is. */
-function PagesAhead({ pages }: { readonly pages: readonly PageDrawnAhead[] }) {
-  const { width, height } = useWindowDimensions();
-  return pages.map(({ Page }, index) => (
-    <View key={index} style={{ width, height }}>
-      <Page />
-    </View>
-  ));
-}
-
 /**
- * The parts and the pages, shown or hidden. A page opened meanwhile takes its copy away at once,
- * even while they are hidden: the opened marks are watched here, outside the hidden part (which
- * would be redrawn only when React has nothing else to do), and only while they are drawn (the
- * shell holding them is not redrawn at a first open).
+ * The parts and the pages drawn ahead, shown or hidden; each page at the window's size, laid out
+ * as the page itself is. A page opened meanwhile takes its copy away at once, even while they are
+ * hidden: the opened marks are watched here, and each copy is hidden on its own, so that its
+ * removal is this part's own change (a change inside a hidden part is drawn only when React has
+ * nothing else to do). The marks are watched only while the parts are drawn: the shell holding
+ * them is not redrawn at a first open.
  */
 function DrawnAhead({ mode, pages }: { readonly mode: (typeof PARTS_STEPS)[number]; readonly pages: readonly PageDrawnAhead[] }) {
   useFirstOpensCount();
+  const { width, height } = useWindowDimensions();
   return (
-    <Activity mode={mode}>
-      <Parts />
-      <PagesAhead pages={pages.filter((page) => !page.opened())} />
-    </Activity>
+    <>
+      <Activity mode={mode}>
+        <Parts />
+      </Activity>
+      {pages.map(({ Page, opened }, index) =>
+        opened() ? null : (
+          <Activity key={index} mode={mode}>
+            <View style={{ width, height }}>
+              <Page />
+            </View>
+          </Activity>
+        ),
+      )}
+    </>
   );
 }
 
